@@ -1,0 +1,56 @@
+import { appConfig } from "../config";
+
+export interface GoogleSignIn {
+  /** The ID token of the chosen account, or null when the user cancelled. */
+  signIn(): Promise<{ idToken: string | null } | null>;
+}
+
+export const googleUnavailableMessage = "Connexion Google indisponible sur cet appareil.";
+
+/**
+ * In the browser the Google Identity Services script issues the ID token when a
+ * client id is configured. Development builds sign in a test account instead,
+ * which the stand-in server accepts as "test-google:EMAIL".
+ */
+export class WebGoogleSignIn implements GoogleSignIn {
+  async signIn(): Promise<{ idToken: string | null } | null> {
+    if (appConfig.devPages) {
+      const email = window.prompt("Adresse du compte Google de test");
+      return email ? { idToken: `test-google:${email.trim()}` } : null;
+    }
+    if (!appConfig.googleServerClientId) throw new Error(googleUnavailableMessage);
+    const google = await loadIdentityServices();
+    return new Promise((resolve) => {
+      google.accounts.id.initialize({
+        client_id: appConfig.googleServerClientId,
+        scope: "email",
+        callback: (answer: { credential?: string }) => resolve({ idToken: answer.credential ?? null }),
+      });
+      google.accounts.id.prompt((moment: { isNotDisplayed(): boolean; isSkippedMoment(): boolean }) => {
+        if (moment.isNotDisplayed() || moment.isSkippedMoment()) resolve(null);
+      });
+    });
+  }
+}
+
+interface IdentityServices {
+  accounts: {
+    id: {
+      initialize(options: object): void;
+      prompt(listener: (moment: { isNotDisplayed(): boolean; isSkippedMoment(): boolean }) => void): void;
+    };
+  };
+}
+
+function loadIdentityServices(): Promise<IdentityServices> {
+  const existing = (window as unknown as { google?: IdentityServices }).google;
+  if (existing) return Promise.resolve(existing);
+  return new Promise((resolve, reject) => {
+    const script = document.createElement("script");
+    script.src = "https://accounts.google.com/gsi/client";
+    script.async = true;
+    script.onload = () => resolve((window as unknown as { google: IdentityServices }).google);
+    script.onerror = () => reject(new Error(googleUnavailableMessage));
+    document.head.appendChild(script);
+  });
+}

@@ -1,0 +1,127 @@
+import { AdMob } from "@capacitor-community/admob";
+import { Browser } from "@capacitor/browser";
+import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
+import { Preferences } from "@capacitor/preferences";
+import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode, FlexibleUpdateInstallStatus } from "@capawesome/capacitor-app-update";
+import { SocialLogin } from "@capgo/capacitor-social-login";
+import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
+import { appConfig } from "../config";
+import type { HapticKind } from "./haptics";
+import type { AppUpdateInfo, InstallStatus, UpdateAvailability } from "./in_app_update";
+import type { KeyValueStore } from "./key_value_store";
+import type { PlatformPorts } from "./ports";
+
+/** The Android implementations of the ports, over Capacitor plugins. */
+export function nativePorts(): PlatformPorts {
+  return {
+    secureStorage: keystoreStorage,
+    preferences: preferenceStore,
+    haptics: { play: (kind) => void playHaptic(kind).catch(() => {}) },
+    urlOpener: {
+      open: async (url) => {
+        await Browser.open({ url });
+        return true;
+      },
+    },
+    adNetwork: { initialize: () => AdMob.initialize({}) },
+    googleSignIn: { signIn: googleSignIn },
+    inAppUpdate: {
+      checkForUpdate: async (): Promise<AppUpdateInfo> => {
+        const info = await AppUpdate.getAppUpdateInfo();
+        return {
+          updateAvailability: availabilityNames[info.updateAvailability] ?? "unknown",
+          immediateUpdateAllowed: info.immediateUpdateAllowed === true,
+          flexibleUpdateAllowed: info.flexibleUpdateAllowed === true,
+          installStatus: installStatusName(info.installStatus),
+        };
+      },
+      performImmediateUpdate: async () => {
+        await AppUpdate.performImmediateUpdate();
+      },
+      startFlexibleUpdate: async () => (await AppUpdate.startFlexibleUpdate()).code === AppUpdateResultCode.OK,
+      onInstallStatus: (listener) => {
+        const handle = AppUpdate.addListener("onFlexibleUpdateStateChange", (state) =>
+          listener(installStatusName(state.installStatus)),
+        );
+        return () => void handle.then((h) => h.remove());
+      },
+      completeFlexibleUpdate: () => AppUpdate.completeFlexibleUpdate(),
+    },
+  };
+}
+
+// The Keystore plugin raises on a missing key where the port answers null.
+const keystoreStorage: KeyValueStore = {
+  get: async (key) => {
+    const keys = (await SecureStoragePlugin.keys()).value;
+    return keys.includes(key) ? (await SecureStoragePlugin.get({ key })).value : null;
+  },
+  set: async (key, value) => {
+    await SecureStoragePlugin.set({ key, value });
+  },
+  remove: async (key) => {
+    const keys = (await SecureStoragePlugin.keys()).value;
+    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+  },
+};
+
+const preferenceStore: KeyValueStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+async function playHaptic(kind: HapticKind): Promise<void> {
+  if (kind === "selectionClick") {
+    await CapacitorHaptics.selectionStart();
+    await CapacitorHaptics.selectionChanged();
+    await CapacitorHaptics.selectionEnd();
+    return;
+  }
+  const style = { lightImpact: ImpactStyle.Light, mediumImpact: ImpactStyle.Medium, heavyImpact: ImpactStyle.Heavy }[kind];
+  await CapacitorHaptics.impact({ style });
+}
+
+let socialLoginReady: Promise<void> | null = null;
+
+async function googleSignIn(): Promise<{ idToken: string | null } | null> {
+  socialLoginReady ??= SocialLogin.initialize({ google: { webClientId: appConfig.googleServerClientId } });
+  await socialLoginReady;
+  try {
+    const answer = await SocialLogin.login({ provider: "google", options: { scopes: ["email"] } });
+    const result = answer.result;
+    return { idToken: "idToken" in result ? result.idToken : null };
+  } catch (failure) {
+    // The plugin reports a closed account picker as an error.
+    if (/cancel/i.test(String(failure))) return null;
+    throw failure;
+  }
+}
+
+const availabilityNames: Record<number, UpdateAvailability> = {
+  [AppUpdateAvailability.UNKNOWN]: "unknown",
+  [AppUpdateAvailability.UPDATE_NOT_AVAILABLE]: "updateNotAvailable",
+  [AppUpdateAvailability.UPDATE_AVAILABLE]: "updateAvailable",
+  [AppUpdateAvailability.UPDATE_IN_PROGRESS]: "developerTriggeredUpdateInProgress",
+};
+
+function installStatusName(status: FlexibleUpdateInstallStatus | undefined): InstallStatus {
+  switch (status) {
+    case FlexibleUpdateInstallStatus.PENDING:
+      return "pending";
+    case FlexibleUpdateInstallStatus.DOWNLOADING:
+      return "downloading";
+    case FlexibleUpdateInstallStatus.DOWNLOADED:
+      return "downloaded";
+    case FlexibleUpdateInstallStatus.INSTALLING:
+      return "installing";
+    case FlexibleUpdateInstallStatus.INSTALLED:
+      return "installed";
+    case FlexibleUpdateInstallStatus.FAILED:
+      return "failed";
+    case FlexibleUpdateInstallStatus.CANCELED:
+      return "canceled";
+    default:
+      return "unknown";
+  }
+}

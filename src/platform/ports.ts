@@ -1,0 +1,66 @@
+import type { AdNetwork } from "./ad_network";
+import { WebAdNetwork } from "./ad_network";
+import type { GoogleSignIn } from "./google_sign_in";
+import { WebGoogleSignIn } from "./google_sign_in";
+import type { Haptics } from "./haptics";
+import { WebHaptics } from "./haptics";
+import type { InAppUpdate } from "./in_app_update";
+import { WebInAppUpdate } from "./in_app_update";
+import type { KeyValueStore } from "./key_value_store";
+import { LocalStorageKeyValueStore } from "./key_value_store";
+import type { UrlOpener } from "./url_opener";
+import { WebUrlOpener } from "./url_opener";
+
+/** Every platform interface the app uses, each behind a small port. */
+export interface PlatformPorts {
+  /** Secure key storage (the bearer token): Android Keystore natively. */
+  secureStorage: KeyValueStore;
+  /** The plain key-value preference store. */
+  preferences: KeyValueStore;
+  haptics: Haptics;
+  urlOpener: UrlOpener;
+  adNetwork: AdNetwork;
+  googleSignIn: GoogleSignIn;
+  inAppUpdate: InAppUpdate;
+}
+
+function webPorts(): PlatformPorts {
+  return {
+    secureStorage: new LocalStorageKeyValueStore("brivalo.secure."),
+    preferences: new LocalStorageKeyValueStore("brivalo.prefs."),
+    haptics: new WebHaptics(),
+    urlOpener: new WebUrlOpener(),
+    adNetwork: new WebAdNetwork(),
+    googleSignIn: new WebGoogleSignIn(),
+    inAppUpdate: new WebInAppUpdate(),
+  };
+}
+
+let current: PlatformPorts | null = null;
+
+/** The ports in use: the web ones unless others were installed. */
+export function ports(): PlatformPorts {
+  current ??= webPorts();
+  return current;
+}
+
+/** The Capacitor bridge announces itself on `window` inside the Android app. */
+export function isNativePlatform(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+/**
+ * Chooses the ports at start-up. The Capacitor plugins are loaded only inside
+ * the Android app, so the web bundle never carries them.
+ */
+export async function installPlatformPorts(): Promise<void> {
+  if (!isNativePlatform()) return;
+  const { nativePorts } = await import("./native_ports");
+  current = nativePorts();
+}
+
+/** Replaces some ports (tests and development hooks). */
+export function overridePorts(replacement: Partial<PlatformPorts>): void {
+  current = { ...ports(), ...replacement };
+}

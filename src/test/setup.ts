@@ -1,0 +1,24 @@
+import { afterEach, beforeEach } from "vitest";
+import { RecordingHaptics } from "../platform/haptics";
+import { MemoryKeyValueStore } from "../platform/key_value_store";
+import { overridePorts } from "../platform/ports";
+import { RecordingUrlOpener } from "../platform/url_opener";
+
+// jsdom has no canvas: painters get a context that draws nothing.
+HTMLCanvasElement.prototype.getContext = function getContext() {
+  return null;
+} as typeof HTMLCanvasElement.prototype.getContext;
+
+// Every test starts with empty in-memory stores and recording ports.
+beforeEach(() => {
+  overridePorts({
+    secureStorage: new MemoryKeyValueStore(),
+    preferences: new MemoryKeyValueStore(),
+    haptics: new RecordingHaptics(),
+    urlOpener: new RecordingUrlOpener(),
+  });
+});
+
+afterEach(() => {
+  localStorage.clear();
+});

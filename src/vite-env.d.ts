@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
+  readonly VITE_ADMOB_BANNER_ID?: string;
+  readonly VITE_HELP_URL?: string;
+  readonly VITE_CGU_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_DOWNLOAD_URL?: string;
+  readonly VITE_DEV_PAGES?: string;
+}

@@ -1,0 +1,37 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+// Dev pages and test seams exist only in builds made with VITE_DEV_PAGES=1
+// (the e2e build and `npm run dev`); release builds drop them as dead code.
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 700,
+  },
+  server: {
+    proxy: {
+      "/api": `http://localhost:${process.env.API_PORT ?? 8080}`,
+    },
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "web",
+          environment: "jsdom",
+          include: ["src/**/*.test.{ts,tsx}"],
+          setupFiles: ["src/test/setup.ts"],
+        },
+      },
+      {
+        test: {
+          name: "server",
+          environment: "node",
+          include: ["server/**/*.test.ts"],
+        },
+      },
+    ],
+  },
+});
