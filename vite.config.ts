@@ -8,6 +8,9 @@ export default defineConfig({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 700,
+    // Hashed build output lives apart from the app's own pictures so the server
+    // can give it a long cache lifetime.
+    assetsDir: "static",
   },
   server: {
     proxy: {
@@ -30,6 +33,15 @@ export default defineConfig({
           name: "server",
           environment: "node",
           include: ["server/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "bench",
+          environment: "node",
+          include: [],
+          benchmark: { include: ["bench/**/*.bench.ts"] },
         },
       },
     ],
