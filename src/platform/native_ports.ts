@@ -6,6 +6,7 @@ import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode, FlexibleUpdateIn
 import { SocialLogin } from "@capgo/capacitor-social-login";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import { appConfig } from "../config";
+import { CapacitorHttpTransport } from "./capacitor_http_transport";
 import type { HapticKind } from "./haptics";
 import type { AppUpdateInfo, InstallStatus, UpdateAvailability } from "./in_app_update";
 import type { KeyValueStore } from "./key_value_store";
@@ -14,6 +15,7 @@ import type { PlatformPorts } from "./ports";
 /** The Android implementations of the ports, over Capacitor plugins. */
 export function nativePorts(): PlatformPorts {
   return {
+    httpTransport: new CapacitorHttpTransport(),
     secureStorage: keystoreStorage,
     preferences: preferenceStore,
     haptics: { play: (kind) => void playHaptic(kind).catch(() => {}) },

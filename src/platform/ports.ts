@@ -2,8 +2,10 @@ import type { AdNetwork } from "./ad_network";
 import { WebAdNetwork } from "./ad_network";
 import type { GoogleSignIn } from "./google_sign_in";
 import { WebGoogleSignIn } from "./google_sign_in";
+import { FetchTransport } from "./fetch_transport";
 import type { Haptics } from "./haptics";
 import { WebHaptics } from "./haptics";
+import type { HttpTransport } from "./http_transport";
 import type { InAppUpdate } from "./in_app_update";
 import { WebInAppUpdate } from "./in_app_update";
 import type { KeyValueStore } from "./key_value_store";
@@ -13,6 +15,8 @@ import { WebUrlOpener } from "./url_opener";
 
 /** Every platform interface the app uses, each behind a small port. */
 export interface PlatformPorts {
+  /** How REST requests travel: the browser's fetch, or the native HTTP stack. */
+  httpTransport: HttpTransport;
   /** Secure key storage (the bearer token): Android Keystore natively. */
   secureStorage: KeyValueStore;
   /** The plain key-value preference store. */
@@ -26,6 +30,7 @@ export interface PlatformPorts {
 
 function webPorts(): PlatformPorts {
   return {
+    httpTransport: new FetchTransport("follow"),
     secureStorage: new LocalStorageKeyValueStore("brivalo.secure."),
     preferences: new LocalStorageKeyValueStore("brivalo.prefs."),
     haptics: new WebHaptics(),
