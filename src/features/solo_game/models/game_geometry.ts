@@ -34,3 +34,8 @@ export function clampToPlayableArea(point: Point): Point {
     y: clamp(point.y, PLAYABLE_AREA.minY, PLAYABLE_AREA.maxY),
   };
 }
+
+/** The table's edges themselves count as inside. */
+export function isOnTable(point: Point): boolean {
+  return point.x >= 0 && point.x <= TABLE_WIDTH && point.y >= 0 && point.y <= TABLE_DEPTH;
+}
