@@ -1,0 +1,21 @@
+import { createContext, useContext } from "react";
+import { useWatch } from "./change_notifier";
+import type { RootHolderKey, RootHolders, RootHolderTypes } from "./root_holders";
+
+export const RootHoldersContext = createContext<RootHolders | null>(null);
+
+export function useRootHolders(): RootHolders {
+  const holders = useContext(RootHoldersContext);
+  if (holders === null) throw new Error("Root holders are published by the root view.");
+  return holders;
+}
+
+/** A holder read without listening (for actions). */
+export function useRootHolder<K extends RootHolderKey>(key: K): RootHolderTypes[K] {
+  return useRootHolders().get(key);
+}
+
+/** A holder read while building: the view re-renders when it notifies. */
+export function useHolder<K extends RootHolderKey>(key: K): RootHolderTypes[K] {
+  return useWatch(useRootHolder(key));
+}

@@ -1,0 +1,152 @@
+import { describe, expect, it } from "vitest";
+import { User } from "../models/user";
+import { ChangeNotifier } from "../providers/change_notifier";
+import { MemoryHistory } from "./history_adapter";
+import { AppNavigator } from "./navigator";
+import { type AppRoute, intParam, missingArgument } from "./route";
+
+class FakeSession extends ChangeNotifier {
+  isInitializing = false;
+  user: User | null = User.fromJson({ id: 1, role_global: "joueur" });
+  signOut() {
+    this.user = null;
+    this.notifyListeners();
+  }
+}
+
+const page = (name: string) => name;
+const routes: AppRoute[] = [
+  { path: "/splash", build: () => page("splash") },
+  { path: "/login", build: () => page("login") },
+  { path: "/cgu", build: () => page("cgu") },
+  { path: "/home", shell: "main", build: () => page("home") },
+  { path: "/tournois/create", shell: "main", build: () => page("create") },
+  { path: "/tournois/:id", shell: "main", build: (c) => page(`tournoi ${intParam(c, "id")}`) },
+  {
+    path: "/multiplayer/result",
+    sectionHome: "/multiplayer",
+    build: (c) => (typeof c.extra === "object" && c.extra !== null ? page("result") : missingArgument),
+  },
+  { path: "/multiplayer", build: () => page("multiplayer") },
+  { path: "/reset-password", build: (c) => page(`reset ${c.query.get("email") ?? "none"}`) },
+];
+
+function setUp(url = "/", state: unknown = null) {
+  const session = new FakeSession();
+  const history = new MemoryHistory(url, state);
+  const navigator = new AppNavigator({
+    routes,
+    session,
+    history,
+    errorPage: (message) => page(`error ${message}`),
+    initialLocation: "/splash",
+  });
+  navigator.start();
+  const names = () => navigator.stack.map((entry) => entry.element as string);
+  return { session, history, navigator, names };
+}
+
+describe("AppNavigator", () => {
+  it("opens the splash for the bare address and mirrors it in the history", async () => {
+    const { navigator, history, names } = setUp();
+    await navigator.historySettled;
+    expect(names()).toEqual(["splash"]);
+    expect(history.location).toBe("/splash");
+  });
+
+  it("keeps the page beneath when pushing, and pops back to it with a result", async () => {
+    const { navigator, history, names } = setUp("/home");
+    const beneath = navigator.stack[0];
+    const result = navigator.pushForResult("/cgu");
+    expect(names()).toEqual(["home", "cgu"]);
+    navigator.pop("lu");
+    expect(await result).toBe("lu");
+    expect(navigator.stack[0]).toBe(beneath);
+    await navigator.historySettled;
+    expect([history.index, history.location]).toEqual([0, "/home"]);
+  });
+
+  it("pops when the user presses back", async () => {
+    const { navigator, history, names } = setUp("/home");
+    const result = navigator.pushForResult("/cgu");
+    await navigator.historySettled;
+    history.userMove(-1);
+    expect(names()).toEqual(["home"]);
+    expect(await result).toBeUndefined();
+  });
+
+  it("replaces the whole stack on go and rewinds the history to one entry", async () => {
+    const { navigator, history, names } = setUp("/home");
+    navigator.push("/tournois/4");
+    navigator.push("/cgu");
+    navigator.go("/tournois/create");
+    expect(names()).toEqual(["create"]);
+    await navigator.historySettled;
+    expect([history.index, history.location]).toEqual([0, "/tournois/create"]);
+  });
+
+  it("lays a page without route over the current location", async () => {
+    const { navigator, history } = setUp("/home");
+    void navigator.pushPage(page("game"));
+    await navigator.historySettled;
+    expect(navigator.top?.anonymous).toBe(true);
+    expect(history.location).toBe("/home");
+    expect(navigator.canPop()).toBe(true);
+  });
+
+  it("matches create before an id and treats a non-integer id as no page", () => {
+    const { navigator, names } = setUp("/home");
+    navigator.go("/tournois/create");
+    expect(names()).toEqual(["create"]);
+    navigator.go("/tournois/abc");
+    expect(names()).toEqual(["error Page introuvable."]);
+    navigator.go("/nulle-part");
+    expect(names()).toEqual(["error Page introuvable."]);
+  });
+
+  it("passes the query to the route", () => {
+    const { navigator, session, names } = setUp("/home");
+    session.signOut();
+    navigator.go("/reset-password?email=a%40b.fr");
+    expect(names()).toEqual(["reset a@b.fr"]);
+  });
+
+  it("sends a location lacking its required extra to the section home", () => {
+    const { navigator, names } = setUp("/home");
+    navigator.push("/multiplayer/result");
+    expect(names()).toEqual(["multiplayer"]);
+    navigator.push("/multiplayer/result", { localWon: true });
+    expect(names()).toEqual(["multiplayer", "result"]);
+  });
+
+  it("restores the extra of a reloaded page from the history", () => {
+    const state = { brivalo: 1, index: 3, location: "/multiplayer/result", extra: { localWon: false } };
+    const { names } = setUp("/multiplayer/result", state);
+    expect(names()).toEqual(["result"]);
+  });
+
+  it("follows the user back to an entry from before a reload", () => {
+    const { history, names } = setUp("/tournois/5", { brivalo: 1, index: 1, location: "/tournois/5" });
+    history.entries.unshift({ state: { brivalo: 1, index: 0, location: "/home" }, url: "/home" });
+    history.index = 1;
+    history.userMove(-1);
+    expect(names()).toEqual(["home"]);
+  });
+
+  it("re-applies the guard when the session changes", () => {
+    const { navigator, session, names } = setUp("/home");
+    navigator.push("/tournois/2");
+    session.signOut();
+    expect(names()).toEqual(["login"]);
+    navigator.push("/home");
+    expect(names()).toEqual(["login"]);
+  });
+
+  it("turns a guarded push into a navigation", async () => {
+    const { navigator, history, names } = setUp("/home");
+    navigator.push("/login");
+    expect(names()).toEqual(["home"]);
+    await navigator.historySettled;
+    expect(history.entries).toHaveLength(1);
+  });
+});
