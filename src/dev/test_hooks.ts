@@ -1,0 +1,12 @@
+import type { AuthProvider } from "../providers/auth_provider";
+import type { RootHolders } from "../providers/root_holders";
+import type { AppNavigator } from "../router/navigator";
+
+/** Hooks on `window` for end-to-end tests; only development builds load this file. */
+export function installTestHooks(root: { auth: AuthProvider; holders: RootHolders; router: AppNavigator }): void {
+  (window as unknown as { __brivalo: unknown }).__brivalo = {
+    navigator: root.router,
+    holders: root.holders,
+    auth: root.auth,
+  };
+}

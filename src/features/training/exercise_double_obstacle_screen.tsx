@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+
+export function ExerciseDoubleObstacleScreen() {
+  return <PlaceholderScreen title="Double obstacle" />;
+}

@@ -1,0 +1,88 @@
+import { Component, type ComponentType, type ReactNode, Suspense } from "react";
+import { useWatch } from "../providers/change_notifier";
+import type { AppNavigator, PageEntry } from "./navigator";
+import { PageContext } from "./navigator_context";
+import type { ShellName } from "./route";
+
+export type ShellFrames = Record<ShellName, ComponentType<{ children: ReactNode }>>;
+
+interface Segment {
+  key: string;
+  shell: ShellName | null;
+  entries: PageEntry[];
+}
+
+/**
+ * Consecutive pages of one shell share its frame. The first segment's frame is
+ * keyed by its shell alone, so moving between tabs keeps the shell mounted.
+ */
+function segmentsOf(stack: readonly PageEntry[]): Segment[] {
+  const segments: Segment[] = [];
+  for (const entry of stack) {
+    const last = segments[segments.length - 1];
+    if (entry.shell !== null && last?.shell === entry.shell) {
+      last.entries.push(entry);
+    } else {
+      const key = entry.shell !== null ? `${entry.shell}@${segments.length}` : entry.key;
+      segments.push({ key, shell: entry.shell, entries: [entry] });
+    }
+  }
+  return segments;
+}
+
+/** Draws the stack: every page stays mounted, only the top one is shown. */
+export function NavigatorView({ navigator, shells }: { navigator: AppNavigator; shells: ShellFrames }) {
+  useWatch(navigator);
+  const segments = segmentsOf(navigator.stack);
+  return (
+    <>
+      {segments.map((segment, index) => {
+        const segmentVisible = index === segments.length - 1;
+        const pages = segment.entries.map((entry, position) => (
+          <PageLayer key={entry.key} entry={entry} visible={segmentVisible && position === segment.entries.length - 1} />
+        ));
+        const Frame = segment.shell === null ? null : shells[segment.shell];
+        return (
+          <div key={segment.key} style={{ ...layerStyle, display: segmentVisible ? "block" : "none" }}>
+            {Frame === null ? pages : <Frame>{pages}</Frame>}
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+const layerStyle = { position: "absolute", inset: 0, overflow: "hidden" } as const;
+
+function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+  return (
+    <div data-page={entry.location} style={{ ...layerStyle, overflow: "auto", display: visible ? "block" : "none" }}>
+      <PageContext.Provider value={{ entry, isVisible: visible }}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.element}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** A page that fails to draw shows a message instead of taking the whole app down. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 24, textAlign: "center", fontFamily: "inherit" }}>
+        <p>Cette page a rencontré un problème.</p>
+        <button type="button" onClick={() => window.location.assign("/home")}>
+          Retour à l'accueil
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,111 @@
+import { TerrainType } from "../features/solo_game/models/game_model";
+import { isJsonObject, type JsonObject } from "../utils/json_read";
+
+/**
+ * Readers of the extra arguments that screens pass when they navigate. An
+ * optional map may be absent, and a key of the wrong type takes its default:
+ * after a reload the extra comes back from the history as plain data.
+ */
+export function optionalMap(extra: unknown): JsonObject {
+  return isJsonObject(extra) ? extra : {};
+}
+
+export function intOr<T>(map: JsonObject, key: string, fallback: T): number | T {
+  const value = map[key];
+  return typeof value === "number" && Number.isInteger(value) ? value : fallback;
+}
+
+export function textOr<T>(map: JsonObject, key: string, fallback: T): string | T {
+  const value = map[key];
+  return typeof value === "string" ? value : fallback;
+}
+
+export function flagOr(map: JsonObject, key: string, fallback: boolean): boolean {
+  const value = map[key];
+  return typeof value === "boolean" ? value : fallback;
+}
+
+export interface LiveMatchRouteArgs {
+  localPlayerId: number;
+}
+
+export function readLiveMatchRouteArgs(extra: unknown): LiveMatchRouteArgs {
+  return { localPlayerId: intOr(optionalMap(extra), "localPlayerId", 0) };
+}
+
+export interface LiveResultRouteArgs {
+  localWon: boolean;
+  localScore: number;
+  remoteScore: number;
+  localName: string;
+  remoteName: string;
+  remotePlayerId: number;
+  targetScore: number;
+  trophyResult: JsonObject | null;
+  matchId: number;
+  localPlayerId: number;
+  remoteAvatar: string | null;
+}
+
+/** Null when a required key is missing or of the wrong type. */
+export function readLiveResultRouteArgs(extra: unknown): LiveResultRouteArgs | null {
+  if (!isJsonObject(extra)) return null;
+  const { localWon, localScore, remoteScore, localName, remoteName, matchId, localPlayerId } = extra;
+  const integer = (value: unknown) => typeof value === "number" && Number.isInteger(value);
+  if (typeof localWon !== "boolean" || !integer(localScore) || !integer(remoteScore)) return null;
+  if (typeof localName !== "string" || typeof remoteName !== "string" || !integer(matchId) || !integer(localPlayerId)) return null;
+  return {
+    localWon,
+    localScore: localScore as number,
+    remoteScore: remoteScore as number,
+    localName,
+    remoteName,
+    remotePlayerId: intOr(extra, "remotePlayerId", 0),
+    targetScore: intOr(extra, "targetScore", 13),
+    trophyResult: isJsonObject(extra.trophyResult) ? extra.trophyResult : null,
+    matchId: matchId as number,
+    localPlayerId: localPlayerId as number,
+    remoteAvatar: textOr(extra, "remoteAvatar", null),
+  };
+}
+
+export interface LocalDuelRouteArgs {
+  playerAName: string;
+  playerBName: string;
+  terrainAsset: string | null;
+  terrainType: TerrainType;
+  isRightHanded: boolean;
+}
+
+export function readLocalDuelRouteArgs(extra: unknown): LocalDuelRouteArgs {
+  const map = optionalMap(extra);
+  const terrain = map.terrainType;
+  const terrainTypes = Object.values(TerrainType) as string[];
+  return {
+    playerAName: textOr(map, "playerAName", "Joueur A"),
+    playerBName: textOr(map, "playerBName", "Joueur B"),
+    terrainAsset: textOr(map, "terrainAsset", null),
+    terrainType: typeof terrain === "string" && terrainTypes.includes(terrain) ? (terrain as TerrainType) : TerrainType.gravillonneux,
+    isRightHanded: flagOr(map, "isRightHanded", true),
+  };
+}
+
+export interface MatchRouteArgs {
+  match: JsonObject;
+  isOrganisateur: boolean;
+  chronoMinutes: number | null;
+  scoreLimit: number;
+  modifEquipesLibre: boolean;
+}
+
+/** Null without the match record, which the score sheet cannot do without. */
+export function readMatchRouteArgs(extra: unknown): MatchRouteArgs | null {
+  if (!isJsonObject(extra) || !isJsonObject(extra.match)) return null;
+  return {
+    match: extra.match,
+    isOrganisateur: flagOr(extra, "isOrganisateur", false),
+    chronoMinutes: intOr(extra, "chronoMinutes", null),
+    scoreLimit: intOr(extra, "scoreLimit", 13),
+    modifEquipesLibre: flagOr(extra, "modifEquipesLibre", false),
+  };
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+
+export function AdminCampaignEditScreen({ campaign }: { campaign: unknown }) {
+  return <PlaceholderScreen title="Modifier la campagne" details={{ campaign }} />;
+}

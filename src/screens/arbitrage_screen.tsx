@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../widgets/placeholder_screen";
+
+export function ArbitrageScreen() {
+  return <PlaceholderScreen title="Mesure des boules" />;
+}

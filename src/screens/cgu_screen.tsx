@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "../widgets/placeholder_screen";
+
+export function CguScreen() {
+  return <PlaceholderScreen title="Conditions d'utilisation" />;
+}

@@ -1,0 +1,29 @@
+import { Box, Button, Typography } from "@mui/material";
+import { useNavigator } from "../router/navigator_context";
+
+/** A page whose screen is still to come: its title, its arguments and a way back. */
+export function PlaceholderScreen({ title, details }: { title: string; details?: Record<string, unknown> }) {
+  const navigator = useNavigator();
+  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go("/home"));
+  const shown = Object.entries(details ?? {}).filter(([, value]) => value !== undefined);
+  return (
+    <Box sx={{ minHeight: "100%", p: 3, display: "flex", flexDirection: "column", gap: 2, alignItems: "center", justifyContent: "center", textAlign: "center" }}>
+      <Typography variant="headlineLarge" component="h1">
+        {title}
+      </Typography>
+      <Typography color="text.secondary">Bientôt disponible.</Typography>
+      {shown.length > 0 && (
+        <Box component="dl" sx={{ m: 0, color: "text.secondary", fontSize: 14 }}>
+          {shown.map(([key, value]) => (
+            <div key={key}>
+              {key} : {typeof value === "object" ? JSON.stringify(value) : String(value)}
+            </div>
+          ))}
+        </Box>
+      )}
+      <Button variant="outlined" onClick={back}>
+        Retour
+      </Button>
+    </Box>
+  );
+}
