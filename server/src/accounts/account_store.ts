@@ -1,0 +1,72 @@
+import type { Selectable } from "kysely";
+import type { Db, JoueursTable, UsersTable } from "../db/database";
+import { fieldError } from "../http/http_error";
+import { newAccessCode } from "./access_code";
+import type { RoleApp, RoleGlobal, RolePetanque } from "./roles";
+
+export interface NewAccount {
+  readonly email: string;
+  readonly passwordHash: string | null;
+  readonly nom: string;
+  readonly prenom: string;
+  readonly roleGlobal: RoleGlobal | null;
+  readonly rolePetanque: RolePetanque;
+  readonly licenceFfp?: string | null;
+  readonly telephone?: string | null;
+  readonly roleApp?: RoleApp;
+  readonly tazoBalance?: number;
+}
+
+/** An account with its player statistics: every user has exactly one joueur row. */
+export type Account = Selectable<UsersTable> & { readonly joueur: Selectable<JoueursTable> };
+
+const EMAIL_TAKEN = "Cette adresse e-mail est déjà utilisée.";
+
+/**
+ * Creates the account and its joueur row. SQLite runs one transaction at a
+ * time, so the address check and the friend-code choice cannot race another
+ * sign-up.
+ */
+export async function createAccount(db: Db, account: NewAccount): Promise<number> {
+  return db.transaction().execute(async (trx) => {
+    const taken = await trx.selectFrom("users").select("id").where("email", "=", account.email).executeTakeFirst();
+    if (taken !== undefined) throw fieldError("email", EMAIL_TAKEN);
+    const user = await trx
+      .insertInto("users")
+      .values({
+        email: account.email,
+        password_hash: account.passwordHash,
+        nom: account.nom,
+        prenom: account.prenom,
+        role_global: account.roleGlobal,
+        licence_ffp: account.licenceFfp ?? null,
+        telephone: account.telephone ?? null,
+        code_acces: await unusedAccessCode(trx),
+        role_app: account.roleApp ?? "user",
+        tazo_balance: account.tazoBalance ?? 0,
+      })
+      .returning("id")
+      .executeTakeFirstOrThrow();
+    await trx.insertInto("joueurs").values({ user_id: user.id, role_petanque: account.rolePetanque }).execute();
+    return user.id;
+  });
+}
+
+export async function findAccount(db: Db, userId: number): Promise<Account | undefined> {
+  const user = await db.selectFrom("users").selectAll().where("id", "=", userId).executeTakeFirst();
+  if (user === undefined) return undefined;
+  const joueur = await db.selectFrom("joueurs").selectAll().where("user_id", "=", userId).executeTakeFirstOrThrow();
+  return { ...user, joueur };
+}
+
+export async function findAccountByEmail(db: Db, email: string): Promise<Selectable<UsersTable> | undefined> {
+  return db.selectFrom("users").selectAll().where("email", "=", email).executeTakeFirst();
+}
+
+async function unusedAccessCode(db: Db): Promise<string> {
+  for (;;) {
+    const code = newAccessCode();
+    const used = await db.selectFrom("users").select("id").where("code_acces", "=", code).executeTakeFirst();
+    if (used === undefined) return code;
+  }
+}

@@ -1,0 +1,91 @@
+import { existsSync } from "node:fs";
+import { mkdir } from "node:fs/promises";
+import compress from "@fastify/compress";
+import Fastify, { type FastifyInstance } from "fastify";
+import { systemClock, type Clock } from "./clock";
+import { openDatabase } from "./db/connection";
+import { migrateToLatest } from "./db/migrations";
+import { installErrorHandler } from "./http/error_handler";
+import { installJsonBodyParser } from "./http/json_body";
+import { replyNotFound } from "./http/not_found";
+import { adRoutes } from "./routes/ads";
+import { amisRoutes } from "./routes/amis";
+import { authRoutes } from "./routes/auth";
+import { healthRoutes } from "./routes/health";
+import { meRoutes } from "./routes/me";
+import { notificationRoutes } from "./routes/notifications";
+import { registerStaticApp } from "./routes/static_files";
+import { tazoRoutes } from "./routes/tazo";
+import { testModeRoutes } from "./routes/test_mode";
+import { themeRoutes } from "./routes/themes";
+import { uploadRoutes } from "./routes/uploads";
+import { versionRoutes } from "./routes/version";
+import type { ServerContext } from "./server_context";
+
+export interface ServerOptions {
+  /** A SQLite file, or ":memory:". */
+  databasePath: string;
+  /** Adds the /api/__test__ routes and the "test-google:EMAIL" sign-in; never on in production. */
+  testMode: boolean;
+  /** The built app to serve at "/", when the folder exists. */
+  staticDir?: string;
+  uploadsDir: string;
+  googleClientId?: string;
+  /** Prints password-reset codes on the console, for local development. */
+  devMailToConsole?: boolean;
+  /** Prefix of upload URLs; "" (the default) keeps them relative to the server's origin. */
+  publicUrl?: string;
+  /** Logs warnings and errors (request logs stay off). */
+  logger?: boolean;
+  /** Source of the current time; tests pass their own. */
+  clock?: Clock;
+}
+
+const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** Builds the stand-in server with an up-to-date database, ready to listen or to be injected into. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.databasePath);
+  await migrateToLatest(db);
+  await mkdir(options.uploadsDir, { recursive: true });
+  const context: ServerContext = {
+    db,
+    clock: options.clock ?? systemClock,
+    testMode: options.testMode,
+    uploadsDir: options.uploadsDir,
+    publicUrl: options.publicUrl ?? "",
+    googleClientId: options.googleClientId,
+    devMailToConsole: options.devMailToConsole ?? false,
+  };
+
+  const app = Fastify({ logger: options.logger === true ? { level: "warn" } : false, bodyLimit: JSON_BODY_LIMIT });
+  app.addHook("onClose", async () => db.destroy());
+  app.decorateRequest("signedIn", null);
+  installJsonBodyParser(app);
+  installErrorHandler(app);
+  // Registered before any route, so every answer (static files included) can be compressed.
+  await app.register(compress, { encodings: ["br", "gzip"] });
+
+  await app.register(
+    async (api) => {
+      await api.register(healthRoutes);
+      await api.register(versionRoutes(context));
+      await api.register(authRoutes(context));
+      await api.register(meRoutes(context));
+      await api.register(uploadRoutes(context));
+      await api.register(tazoRoutes(context));
+      await api.register(amisRoutes(context));
+      await api.register(notificationRoutes(context));
+      await api.register(themeRoutes(context));
+      await api.register(adRoutes(context));
+      if (context.testMode) await api.register(testModeRoutes(context));
+    },
+    { prefix: "/api" },
+  );
+
+  if (options.staticDir !== undefined && existsSync(options.staticDir)) await registerStaticApp(app, options.staticDir);
+  else app.setNotFoundHandler((_request, reply) => replyNotFound(reply));
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,95 @@
+import { Migrator, sql, type Kysely, type Migration } from "kysely";
+import type { Db } from "./database";
+import { initialVersion } from "./initial_version";
+
+/** Schema history, oldest first; names sort in the order they must run. */
+const migrations: Record<string, Migration> = {
+  "0001_accounts_wallet_version": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("users")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("email", "text", (col) => col.notNull().unique())
+        .addColumn("password_hash", "text")
+        .addColumn("nom", "text", (col) => col.notNull().defaultTo(""))
+        .addColumn("prenom", "text", (col) => col.notNull().defaultTo(""))
+        .addColumn("role_global", "text")
+        .addColumn("licence_ffp", "text")
+        .addColumn("telephone", "text")
+        .addColumn("avatar_file", "text")
+        .addColumn("code_acces", "text", (col) => col.notNull().unique())
+        .addColumn("role_app", "text", (col) => col.notNull().defaultTo("user"))
+        .addColumn("tazo_balance", "integer", (col) => col.notNull().defaultTo(0).check(sql`tazo_balance >= 0`))
+        .addColumn("created_at", "text", (col) => col.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+        .execute();
+
+      await db.schema
+        .createTable("joueurs")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("user_id", "integer", (col) => col.notNull().unique().references("users.id").onDelete("cascade"))
+        .addColumn("role_petanque", "text", (col) => col.notNull().defaultTo("neutre"))
+        .addColumn("matchs_joues", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("victoires", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("points_marques_total", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("nb_mvp_total", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("nb_mvt_total", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("trophies", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("trophies_season_peak", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("mini_matchs_joues", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("mini_victoires", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("season_number", "integer", (col) => col.notNull().defaultTo(1))
+        .execute();
+
+      await db.schema
+        .createTable("auth_tokens")
+        .addColumn("token_hash", "text", (col) => col.primaryKey())
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("created_at", "text", (col) => col.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+        .execute();
+      await db.schema.createIndex("auth_tokens_user_id").on("auth_tokens").column("user_id").execute();
+
+      await db.schema
+        .createTable("password_resets")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("code_hash", "text", (col) => col.notNull())
+        .addColumn("expires_at", "integer", (col) => col.notNull())
+        .addColumn("failed_attempts", "integer", (col) => col.notNull().defaultTo(0))
+        .execute();
+
+      await db.schema
+        .createTable("mail_outbox")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("recipient", "text", (col) => col.notNull())
+        .addColumn("subject", "text", (col) => col.notNull())
+        .addColumn("code", "text")
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("tazo_owned_items")
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("item_type", "text", (col) => col.notNull())
+        .addColumn("item_id", "text", (col) => col.notNull())
+        .addColumn("acquired_at", "text", (col) => col.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+        .addPrimaryKeyConstraint("tazo_owned_items_pk", ["user_id", "item_type", "item_id"])
+        .execute();
+
+      await db.schema
+        .createTable("app_version")
+        .addColumn("id", "integer", (col) => col.primaryKey().check(sql`id = 1`))
+        .addColumn("min_version", "text", (col) => col.notNull())
+        .addColumn("latest_version", "text", (col) => col.notNull())
+        .addColumn("force_update", "integer", (col) => col.notNull())
+        .addColumn("changelog", "text", (col) => col.notNull())
+        .execute();
+      await db.insertInto("app_version").values(initialVersion).execute();
+    },
+  },
+};
+
+/** Brings the schema up to date; a failed step raises with the migration's own error. */
+export async function migrateToLatest(db: Db): Promise<void> {
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const { error } = await migrator.migrateToLatest();
+  if (error !== undefined) throw error;
+}

@@ -1,0 +1,34 @@
+import type { FastifyPluginAsync } from "fastify";
+import { requireSignedIn, signedIn } from "../auth/authenticate";
+import { unprocessable } from "../http/http_error";
+import { isObject } from "../http/validation";
+import type { ServerContext } from "../server_context";
+import { allowedEarning } from "../tazo/earn_rules";
+import { findShopItem } from "../tazo/shop_catalog";
+import { buyItem, creditTazo, readWallet } from "../tazo/wallet";
+
+/** The Tazo wallet: the server alone decides what a game earns and what an item costs. */
+export function tazoRoutes(context: ServerContext): FastifyPluginAsync {
+  const { db } = context;
+  return async (app) => {
+    app.addHook("onRequest", requireSignedIn(db));
+
+    app.get("/tazo/wallet", async (request) => readWallet(db, signedIn(request).userId));
+
+    app.post("/tazo/earn", async (request) => {
+      const body = isObject(request.body) ? request.body : {};
+      const amount = allowedEarning(body.source, body.amount);
+      if (amount === null) throw unprocessable("Gain refusé.");
+      return { balance: await creditTazo(db, signedIn(request).userId, amount) };
+    });
+
+    app.post("/tazo/spend", async (request) => {
+      const body = isObject(request.body) ? request.body : {};
+      const item = findShopItem(body.item_type, body.item_id);
+      if (item === null) throw unprocessable("Article introuvable.");
+      if (item.price === 0) throw unprocessable("Article déjà possédé.");
+      if (body.amount !== item.price) throw unprocessable("Prix invalide.");
+      return { balance: await buyItem(db, signedIn(request).userId, item) };
+    });
+  };
+}

@@ -1,0 +1,130 @@
+import { readdir } from "node:fs/promises";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const newVersion = {
+  min_version: "2.5.0",
+  latest_version: "2.6.0",
+  force_update: true,
+  changelog: [{ version: "2.6.0", date: "2027-01-10", notes: ["Ligues en ligne"] }],
+};
+
+describe("POST /api/__test__/users", () => {
+  it("creates a complete player with the defaults and a working token", async () => {
+    const { user, token } = await seedUser(server.app, { email: "Test@Example.fr" });
+    expect(user).toMatchObject({
+      email: "test@example.fr",
+      nom: "Testeur",
+      prenom: "Jean",
+      role_global: "joueur",
+      role_app: "user",
+      tazo_balance: 0,
+      joueur: { role_petanque: "neutre" },
+    });
+    const me = await server.app.inject({ method: "GET", url: "/api/me", headers: bearer(token) });
+    expect(me.json().data.id).toBe(user.id);
+    const login = await server.app.inject({
+      method: "POST",
+      url: "/api/login",
+      payload: { email: "test@example.fr", password: "motdepasse" },
+    });
+    expect(login.statusCode).toBe(200);
+  });
+
+  it.each([null, ""])("makes an incomplete profile from role_global %j", async (role_global) => {
+    const { user } = await seedUser(server.app, { role_global });
+    expect(user.role_global).toBeNull();
+  });
+
+  it("takes the given roles and balance", async () => {
+    const { user } = await seedUser(server.app, { role_app: "annonceur", role_global: "organisateur", tazo_balance: 250 });
+    expect(user).toMatchObject({ role_app: "annonceur", role_global: "organisateur", tazo_balance: 250 });
+  });
+
+  it.each([
+    [{ email: "" }, "email"],
+    [{ role_app: "root" }, "role_app"],
+    [{ tazo_balance: -1 }, "tazo_balance"],
+  ])("refuses %j", async (fields, field) => {
+    const response = await server.app.inject({
+      method: "POST",
+      url: "/api/__test__/users",
+      payload: { email: "x@example.fr", ...fields },
+    });
+    expect(response.statusCode).toBe(422);
+    expect(Object.keys(response.json().errors)).toEqual([field]);
+  });
+});
+
+describe("the other test routes", () => {
+  it("lists the outbox oldest first", async () => {
+    const { user } = await seedUser(server.app);
+    for (let i = 0; i < 2; i++) {
+      await server.app.inject({ method: "POST", url: "/api/forgot-password", payload: { email: user.email } });
+    }
+    const outbox = (await server.app.inject({ method: "GET", url: "/api/__test__/outbox" })).json();
+    expect(outbox).toHaveLength(2);
+    expect(outbox[0]).toEqual({ to: user.email, subject: expect.any(String), code: expect.stringMatching(/^\d{6}$/) });
+  });
+
+  it("replaces the version record and answers with it", async () => {
+    const put = await server.app.inject({ method: "PUT", url: "/api/__test__/version", payload: newVersion });
+    expect(put.json()).toEqual(newVersion);
+    expect((await server.app.inject({ method: "GET", url: "/api/version" })).json()).toEqual(newVersion);
+  });
+
+  it.each([
+    { ...newVersion, force_update: "oui" },
+    { ...newVersion, changelog: [{ version: "2.6.0", notes: ["sans date"] }] },
+    { ...newVersion, changelog: [{ version: "2.6.0", date: "2027-01-10", notes: [1] }] },
+  ])("refuses a malformed version record %#", async (record) => {
+    const response = await server.app.inject({ method: "PUT", url: "/api/__test__/version", payload: record });
+    expect(response.statusCode).toBe(422);
+  });
+
+  it("reset empties the accounts and uploads and restores the first version record", async () => {
+    const initial = (await server.app.inject({ method: "GET", url: "/api/version" })).json();
+    const { token, user } = await seedUser(server.app, { tazo_balance: 100 });
+    await server.app.inject({ method: "POST", url: "/api/tazo/spend", headers: bearer(token), payload: { amount: 60, item_type: "ball", item_id: "geo_delta" } });
+    const form = new FormData();
+    form.append("avatar", new Blob(["GIF89a-----"]), "a.gif");
+    const upload = await server.app.inject({ method: "POST", url: "/api/me/avatar", headers: bearer(token), payload: form });
+    expect(upload.statusCode).toBe(200);
+    await server.app.inject({ method: "POST", url: "/api/forgot-password", payload: { email: user.email } });
+    await server.app.inject({ method: "PUT", url: "/api/__test__/version", payload: newVersion });
+
+    const reset = await server.app.inject({ method: "POST", url: "/api/__test__/reset" });
+    expect(reset.json()).toEqual({ ok: true });
+
+    expect((await server.app.inject({ method: "GET", url: "/api/me", headers: bearer(token) })).statusCode).toBe(401);
+    expect((await server.app.inject({ method: "GET", url: "/api/__test__/outbox" })).json()).toEqual([]);
+    expect((await server.app.inject({ method: "GET", url: "/api/version" })).json()).toEqual(initial);
+    expect(await readdir(server.uploadsDir)).toEqual([]);
+    // The same address can be seeded again.
+    expect((await seedUser(server.app, { email: user.email })).user.email).toBe(user.email);
+  });
+});
+
+describe("outside test mode", () => {
+  it.each([
+    ["POST", "/api/__test__/reset"],
+    ["POST", "/api/__test__/users"],
+    ["GET", "/api/__test__/outbox"],
+    ["PUT", "/api/__test__/version"],
+  ] as const)("%s %s does not exist", async (method, url) => {
+    const production = await startTestServer({ testMode: false });
+    const response = await production.app.inject({ method, url, payload: { email: "x@example.fr" } });
+    await production.close();
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ message: "Ressource introuvable." });
+  });
+});

@@ -1,0 +1,102 @@
+import type { FastifyPluginAsync } from "fastify";
+import { createAccount } from "../accounts/account_store";
+import { sessionAnswer } from "../accounts/account_answers";
+import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../accounts/roles";
+import { hashPassword } from "../auth/password";
+import { resetDatabase } from "../db/reset";
+import {
+  boolean,
+  choice,
+  email,
+  ifPresent,
+  integer,
+  isObject,
+  presentText,
+  text,
+  validate,
+  type Rule,
+} from "../http/validation";
+import type { ServerContext } from "../server_context";
+import { deleteUpload } from "../uploads/upload_files";
+import { readAppVersion, writeAppVersion, type VersionNote } from "../version/app_version";
+
+const DEFAULT_TEST_PASSWORD = "motdepasse";
+
+/**
+ * Seeding and inspection for e2e tests. Registered only when the server runs
+ * in test mode; otherwise these paths do not exist.
+ */
+export function testModeRoutes(context: ServerContext): FastifyPluginAsync {
+  const { db } = context;
+  return async (app) => {
+    app.post("/__test__/reset", async () => {
+      const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
+      await resetDatabase(db);
+      await Promise.all(avatars.map((user) => deleteUpload(context.uploadsDir, user.avatar_file)));
+      return { ok: true };
+    });
+
+    app.post("/__test__/users", async (request) => {
+      const input = validate(request.body, {
+        email: email(),
+        password: ifPresent(presentText("Le mot de passe est requis.")),
+        nom: ifPresent(text("Le nom n'est pas valide.")),
+        prenom: ifPresent(text("Le prénom n'est pas valide.")),
+        role_global: testRoleGlobal(),
+        role_petanque: choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.", "neutre"),
+        role_app: choice(ROLES_APP, "Le rôle choisi n'est pas valide.", "user"),
+        tazo_balance: ifPresent(integer("Le solde n'est pas valide.", 0)),
+      });
+      const userId = await createAccount(db, {
+        email: input.email,
+        passwordHash: await hashPassword(input.password ?? DEFAULT_TEST_PASSWORD),
+        nom: input.nom ?? "Testeur",
+        prenom: input.prenom ?? "Jean",
+        roleGlobal: input.role_global,
+        rolePetanque: input.role_petanque,
+        roleApp: input.role_app,
+        tazoBalance: input.tazo_balance ?? 0,
+      });
+      const { token, user } = await sessionAnswer(context, userId);
+      return { user, token };
+    });
+
+    app.get("/__test__/outbox", async () =>
+      db.selectFrom("mail_outbox").select(["recipient as to", "subject", "code"]).orderBy("id").execute(),
+    );
+
+    app.put("/__test__/version", async (request) => {
+      const version = validate(request.body, {
+        min_version: text("La version minimale n'est pas valide."),
+        latest_version: text("La dernière version n'est pas valide."),
+        force_update: boolean("L'indicateur de mise à jour forcée n'est pas valide."),
+        changelog: changelog(),
+      });
+      await writeAppVersion(db, version);
+      return readAppVersion(db);
+    });
+  };
+}
+
+/** Absent gives "joueur"; null or "" an incomplete profile; anything else must be a real role. */
+function testRoleGlobal(): Rule<RoleGlobal | null> {
+  const role = choice(ROLES_GLOBAL, "Le rôle choisi n'est pas valide.");
+  return (value, body) => {
+    if (value === undefined) return { ok: true, value: "joueur" };
+    if (value === null || value === "") return { ok: true, value: null };
+    return role(value, body);
+  };
+}
+
+function changelog(): Rule<VersionNote[]> {
+  const isNote = (entry: unknown): entry is VersionNote =>
+    isObject(entry) &&
+    typeof entry.version === "string" &&
+    typeof entry.date === "string" &&
+    Array.isArray(entry.notes) &&
+    entry.notes.every((note) => typeof note === "string");
+  return (value) =>
+    Array.isArray(value) && value.every(isNote)
+      ? { ok: true, value: value.map(({ version, date, notes }) => ({ version, date, notes: [...notes] })) }
+      : { ok: false, message: "Le journal des versions n'est pas valide." };
+}

@@ -1,0 +1,14 @@
+import type { Clock } from "./clock";
+import type { Db } from "./db/database";
+
+/** What every route family needs, resolved once by `buildServer`. */
+export interface ServerContext {
+  readonly db: Db;
+  readonly clock: Clock;
+  readonly testMode: boolean;
+  readonly uploadsDir: string;
+  /** Prefix of upload URLs ("" keeps them relative to the app's own origin). */
+  readonly publicUrl: string;
+  readonly googleClientId: string | undefined;
+  readonly devMailToConsole: boolean;
+}
