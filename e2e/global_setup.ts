@@ -1,0 +1,10 @@
+import { execFileSync } from "node:child_process";
+
+/** The e2e build (with the test seams) is made once before the run, unless `npm test` just made it. */
+export default function globalSetup(): void {
+  if (process.env.BRIVALO_E2E_BUILT === "1") return;
+  execFileSync("npx", ["vite", "build", "--outDir", "dist-e2e", "--emptyOutDir", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, VITE_DEV_PAGES: "1" },
+  });
+}
