@@ -2,22 +2,34 @@ import "@fontsource/roboto-slab/400.css";
 import "@fontsource/roboto-slab/500.css";
 import "@fontsource/roboto-slab/700.css";
 import "@fontsource/roboto-slab/900.css";
-import { createRoot } from "react-dom/client";
-import { MyApp } from "./app";
 import { installPlatformPorts, ports } from "./platform/ports";
 import { ApiService } from "./services/api_service";
 
 const adNetworkWaitMs = 3000;
 
-/** Brings the app up in a fixed order: platform, ad network (awaited, at most 3 s), REST client, root view. */
+/**
+ * Brings the app up in a fixed order: platform, ad network (awaited, at most
+ * 3 s), REST client, root view. The UI toolkit and the app arrive as separate
+ * chunks, each evaluated in a task of its own, so that no single task blocks
+ * the first paint for long.
+ */
 async function main(): Promise<void> {
+  const rendering = import("react-dom/client");
   await installPlatformPorts();
   await Promise.race([
     ports().adNetwork.initialize().catch(() => {}),
     new Promise((resolve) => setTimeout(resolve, adNetworkWaitMs)),
   ]);
   ApiService.instance.init();
-  createRoot(document.getElementById("root") as HTMLElement).render(<MyApp />);
+  await rendering;
+  await nextTask();
+  const { mountRootView } = await import("./root_view");
+  await nextTask();
+  mountRootView(document.getElementById("root") as HTMLElement);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 void main();

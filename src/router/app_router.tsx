@@ -6,7 +6,6 @@ import { AppNavigator } from "./navigator";
 import type { ShellFrames } from "./navigator_view";
 import { type AppRoute, intParam, missingArgument, type RouteContext, type ShellName } from "./route";
 import { optionalMap, intOr, readLiveMatchRouteArgs, readLiveResultRouteArgs, readLocalDuelRouteArgs, readMatchRouteArgs, textOr } from "./route_args";
-import { RouteErrorScreen } from "./route_error_screen";
 
 /** A screen loaded the first time it is shown, so the first load carries only the splash. */
 function lazyScreen<K extends string, C extends ComponentType<never>>(load: () => Promise<Record<K, C>>, name: K): C {
@@ -71,6 +70,7 @@ const MatchScreen = lazyScreen(() => import("../screens/tournois/match_screen"),
 const TournoiClassementScreen = lazyScreen(() => import("../screens/tournois/tournoi_classement_screen"), "TournoiClassementScreen");
 const ClassementScreen = lazyScreen(() => import("../screens/classement_screen"), "ClassementScreen");
 const ProfilScreen = lazyScreen(() => import("../screens/profil_screen"), "ProfilScreen");
+const RouteErrorScreen = lazyScreen(() => import("./route_error_screen"), "RouteErrorScreen");
 const MatchExpressScreen = lazyScreen(() => import("../screens/match_express_screen"), "MatchExpressScreen");
 
 export const shellFrames: ShellFrames = { main: MainShell, annonceur: AnnonceurShell };

@@ -1,8 +1,8 @@
-import { frFR } from "@mui/material/locale";
 import { createTheme } from "@mui/material/styles";
 import { AppThemeExtension, Gradient } from "./app_theme_extension";
 import type { AppThemeModel } from "./app_theme_model";
 import "./mui_augmentation";
+import { frenchComponentTexts } from "./french_component_texts";
 import { lightSchemeFromSeed } from "./seed_palette";
 
 const fontFamily = '"Roboto Slab", "Roboto", "Helvetica", "Arial", serif';
@@ -43,7 +43,7 @@ export function buildVintageTheme(): AppThemeModel {
       headlineLarge: { fontFamily, fontSize: 24, fontWeight: 900, letterSpacing: 0.2, color: "#1F3A44", lineHeight: 1.33 },
     },
     app: extension,
-  }, frFR);
+  }, frenchComponentTexts);
   return Object.freeze({
     id: "vintage",
     name: "Tazora !",

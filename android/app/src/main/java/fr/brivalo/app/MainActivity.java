@@ -1,0 +1,5 @@
+package fr.brivalo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,8 @@
+import { ensureDependencies } from "./ensure_dependencies.mjs";
+import { runOrExit } from "./run.mjs";
+
+// Benchmarks run on demand only; each prints its figures and their ratio to the target.
+await ensureDependencies();
+await runOrExit("npx", ["vite", "build", "--logLevel", "warn"]);
+await runOrExit("npx", ["tsx", "bench/first_load.ts"]);
+await runOrExit("npx", ["vitest", "bench", "--run", "--project", "bench"]);
