@@ -1,0 +1,27 @@
+/**
+ * Rasterises the app's own pictures. Every module in ./pictures exports
+ * `pictures`: a list of { path, width, height, svg } where `path` is the output
+ * under public/ (".png" or ".webp") and `svg` the drawing. Run on demand with
+ * `node scripts/art/generate.mjs [name-filter]`; the outputs are committed and
+ * CI never runs this.
+ */
+import { mkdirSync, readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import sharp from "sharp";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, "..", "..");
+const filter = process.argv[2] ?? "";
+
+for (const file of readdirSync(join(here, "pictures")).filter((name) => name.endsWith(".mjs")).sort()) {
+  const { pictures } = await import(pathToFileURL(join(here, "pictures", file)).href);
+  for (const picture of pictures) {
+    if (!picture.path.includes(filter)) continue;
+    const output = join(root, picture.path);
+    mkdirSync(dirname(output), { recursive: true });
+    const image = sharp(Buffer.from(picture.svg), { density: picture.density ?? 72 }).resize(picture.width, picture.height, { fit: "fill" });
+    await (output.endsWith(".webp") ? image.webp({ quality: picture.quality ?? 82 }) : image.png({ compressionLevel: 9, palette: picture.palette ?? false })).toFile(output);
+    console.log(`${picture.path}  ${picture.width}×${picture.height}`);
+  }
+}
