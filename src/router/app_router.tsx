@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
 import type { AuthProvider } from "../providers/auth_provider";
 import { PortraitGuard } from "../widgets/portrait_guard";
+import { devRoutes } from "../dev/dev_routes";
 import { BrowserHistory, type HistoryAdapter } from "./history_adapter";
 import { AppNavigator } from "./navigator";
 import type { ShellFrames } from "./navigator_view";
@@ -173,13 +174,17 @@ export const appRoutes: readonly AppRoute[] = [
   ]),
 ];
 
+const withDevPages = import.meta.env.VITE_DEV_PAGES === "1";
+
 /** The app's router over the session holder: it starts at "/splash" and guards every navigation. */
 export function createRouter(authProvider: AuthProvider, history: HistoryAdapter = new BrowserHistory()): AppNavigator {
   return new AppNavigator({
-    routes: appRoutes,
+    // Development pages exist only in builds made with VITE_DEV_PAGES=1, outside the guard.
+    routes: withDevPages ? [...appRoutes, ...devRoutes] : appRoutes,
     session: authProvider,
     history,
     errorPage: (message) => <RouteErrorScreen message={message} />,
     initialLocation: "/splash",
+    isUnguarded: withDevPages ? (path) => path.startsWith("/dev/") : undefined,
   });
 }

@@ -31,6 +31,8 @@ export interface NavigatorOptions {
   errorPage: (message: string) => ReactNode;
   /** Where the bare address "/" leads. */
   initialLocation: string;
+  /** Locations the guard leaves alone (development pages). */
+  isUnguarded?: (path: string) => boolean;
 }
 
 interface HistoryState {
@@ -209,7 +211,7 @@ export class AppNavigator extends ChangeNotifier {
     let current = location;
     let currentExtra = extra;
     for (let redirects = 0; redirects <= maxRedirects; redirects++) {
-      const redirect = routeGuard(pathOf(current), this.options.session);
+      const redirect = this.guard(pathOf(current));
       if (redirect !== null) {
         this.guardRedirected = true;
         current = redirect;
@@ -303,7 +305,12 @@ export class AppNavigator extends ChangeNotifier {
   /** Each change of the session re-applies the guard to the location shown. */
   private reapplyGuard(): void {
     if (this.entries.length === 0) return;
-    const redirect = routeGuard(this.currentPath, this.options.session);
+    const redirect = this.guard(this.currentPath);
     if (redirect !== null) this.go(redirect);
+  }
+
+  private guard(path: string): string | null {
+    if (this.options.isUnguarded?.(path)) return null;
+    return routeGuard(path, this.options.session);
   }
 }
