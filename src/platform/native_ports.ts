@@ -10,6 +10,7 @@ import { CapacitorHttpTransport } from "./capacitor_http_transport";
 import type { HapticKind } from "./haptics";
 import type { AppUpdateInfo, InstallStatus, UpdateAvailability } from "./in_app_update";
 import type { KeyValueStore } from "./key_value_store";
+import { WebMotion } from "./motion";
 import type { PlatformPorts } from "./ports";
 
 /** The Android implementations of the ports, over Capacitor plugins. */
@@ -49,6 +50,8 @@ export function nativePorts(): PlatformPorts {
       },
       completeFlexibleUpdate: () => AppUpdate.completeFlexibleUpdate(),
     },
+    // The Android WebView delivers the gyroscope through the same DeviceMotionEvent.
+    motion: new WebMotion(),
   };
 }
 

@@ -10,6 +10,8 @@ import type { InAppUpdate } from "./in_app_update";
 import { WebInAppUpdate } from "./in_app_update";
 import type { KeyValueStore } from "./key_value_store";
 import { LocalStorageKeyValueStore } from "./key_value_store";
+import type { Motion } from "./motion";
+import { WebMotion } from "./motion";
 import type { UrlOpener } from "./url_opener";
 import { WebUrlOpener } from "./url_opener";
 
@@ -26,6 +28,8 @@ export interface PlatformPorts {
   adNetwork: AdNetwork;
   googleSignIn: GoogleSignIn;
   inAppUpdate: InAppUpdate;
+  /** The gyroscope, read while the shooting overlay is open. */
+  motion: Motion;
 }
 
 function webPorts(): PlatformPorts {
@@ -38,6 +42,7 @@ function webPorts(): PlatformPorts {
     adNetwork: new WebAdNetwork(),
     googleSignIn: new WebGoogleSignIn(),
     inAppUpdate: new WebInAppUpdate(),
+    motion: new WebMotion(),
   };
 }
 

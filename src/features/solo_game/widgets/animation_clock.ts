@@ -1,0 +1,79 @@
+/** Where animations read the time, in milliseconds; tests drive a `ManualClock`. */
+export interface AnimationClock {
+  now(): number;
+}
+
+export const performanceClock: AnimationClock = { now: () => performance.now() };
+
+export class ManualClock implements AnimationClock {
+  private time = 0;
+
+  now(): number {
+    return this.time;
+  }
+
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+export type RepeatMode = "once" | "forward" | "reverse";
+
+/**
+ * A value running from 0 to 1 over a duration, read from the clock when asked:
+ * nothing ticks, so the view's frame loop reads it once per frame. "forward"
+ * starts again from 0 at every period, "reverse" goes back and forth.
+ */
+export class AnimationController {
+  private startedAt: number | null = null;
+  private startValue = 0;
+  private stoppedValue = 0;
+
+  constructor(
+    readonly durationMs: number,
+    private readonly clock: AnimationClock,
+    private readonly repeat: RepeatMode = "once",
+  ) {}
+
+  /** Runs from the current value (or from `from`). */
+  forward(from?: number): void {
+    this.startValue = from ?? this.value;
+    this.startedAt = this.clock.now();
+  }
+
+  /** Freezes the current value. */
+  stop(): void {
+    this.stoppedValue = this.value;
+    this.startedAt = null;
+  }
+
+  reset(): void {
+    this.startedAt = null;
+    this.stoppedValue = 0;
+  }
+
+  get isAnimating(): boolean {
+    return this.startedAt !== null && !this.isCompleted;
+  }
+
+  get isCompleted(): boolean {
+    return this.repeat === "once" && this.startedAt !== null && this.value >= 1;
+  }
+
+  get value(): number {
+    if (this.startedAt === null) return this.stoppedValue;
+    const elapsed = Math.max(0, this.clock.now() - this.startedAt);
+    const run = this.durationMs <= 0 ? Infinity : elapsed / this.durationMs + this.startValue;
+    switch (this.repeat) {
+      case "once":
+        return Math.min(1, run);
+      case "forward":
+        return Number.isFinite(run) ? run % 1 : 0;
+      case "reverse": {
+        if (!Number.isFinite(run)) return 0;
+        const phase = run % 2;
+        return phase <= 1 ? phase : 2 - phase;
+      }
+    }
+  }
+}

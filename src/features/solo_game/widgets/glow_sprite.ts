@@ -1,0 +1,112 @@
+/**
+ * Soft glows as pre-rendered sprites: a radial-gradient disc per colour, size
+ * and softness, drawn scaled where a glow is needed. A canvas blur filter per
+ * shape costs far more than one `drawImage`, and would be redone every frame.
+ */
+const sprites = new Map<string, HTMLCanvasElement | null>();
+const MAX_SPRITES = 256;
+/** Sprite radii are rounded to this many pixels, so continuous sizes share sprites. */
+const SIZE_STEP = 2;
+
+/**
+ * A blurred disc of `radius` at (x, y), its edge softened by `sigma` pixels, as
+ * a Gaussian blur of that sigma would draw it. `color` is #RRGGBB.
+ */
+export function drawGlowDisc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  sigma: number,
+  color: string,
+  alpha: number,
+): void {
+  if (alpha <= 0.003 || radius + sigma <= 0) return;
+  const sprite = glowSprite(color, radius, sigma);
+  if (!sprite) return;
+  const extent = radius + 3 * sigma;
+  const previous = ctx.globalAlpha;
+  ctx.globalAlpha = previous * Math.min(1, alpha);
+  ctx.drawImage(sprite, x - extent, y - extent, extent * 2, extent * 2);
+  ctx.globalAlpha = previous;
+}
+
+/**
+ * A soft ring: a stroke of `width` around `radius`, blurred by `sigma`, drawn
+ * with one radial gradient (transparent, colour, transparent) instead of a filter.
+ */
+export function drawSoftRing(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  width: number,
+  sigma: number,
+  rgba: (alpha: number) => string,
+  alpha: number,
+): void {
+  if (alpha <= 0.003 || radius <= 0) return;
+  const spread = width / 2 + 2 * sigma;
+  const inner = Math.max(0, radius - spread);
+  const outer = radius + spread;
+  const gradient = ctx.createRadialGradient(x, y, inner, x, y, outer);
+  const at = (r: number) => Math.min(1, Math.max(0, (r - inner) / (outer - inner)));
+  // Peak opacity of a blurred stroke falls as the blur widens it.
+  const peak = alpha * Math.min(1, width / (width + 1.6 * sigma));
+  gradient.addColorStop(0, rgba(0));
+  gradient.addColorStop(at(radius - width / 2 - sigma * 0.2), rgba(peak * 0.35));
+  gradient.addColorStop(at(radius), rgba(peak));
+  gradient.addColorStop(at(radius + width / 2 + sigma * 0.2), rgba(peak * 0.35));
+  gradient.addColorStop(1, rgba(0));
+  ctx.fillStyle = gradient;
+  ctx.beginPath();
+  ctx.arc(x, y, outer, 0, Math.PI * 2);
+  ctx.arc(x, y, inner, 0, Math.PI * 2, true);
+  ctx.fill();
+}
+
+function glowSprite(color: string, radius: number, sigma: number): HTMLCanvasElement | null {
+  const r = Math.max(SIZE_STEP, Math.round(radius / SIZE_STEP) * SIZE_STEP);
+  const s = Math.max(1, Math.round(sigma));
+  const key = `${color}|${r}|${s}`;
+  const cached = sprites.get(key);
+  if (cached !== undefined) return cached;
+  const sprite = renderSprite(color, r, s);
+  if (sprites.size >= MAX_SPRITES) sprites.delete(sprites.keys().next().value as string);
+  sprites.set(key, sprite);
+  return sprite;
+}
+
+function renderSprite(color: string, radius: number, sigma: number): HTMLCanvasElement | null {
+  const extent = radius + 3 * sigma;
+  // Twice the pixels of the largest drawn size keeps the glow smooth on dense screens.
+  const side = Math.min(512, Math.ceil(extent * 2 * 2));
+  const canvas = document.createElement("canvas");
+  canvas.width = side;
+  canvas.height = side;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  const scale = side / (extent * 2);
+  const c = side / 2;
+  const gradient = ctx.createRadialGradient(c, c, 0, c, c, extent * scale);
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  // Opacity of a Gaussian-blurred disc, sampled along the radius.
+  const steps = 12;
+  for (let i = 0; i <= steps; i++) {
+    const d = (i / steps) * extent;
+    const coverage = blurredDiscCoverage(d, radius, sigma);
+    gradient.addColorStop(i / steps, `rgba(${r}, ${g}, ${b}, ${coverage.toFixed(4)})`);
+  }
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, side, side);
+  return canvas;
+}
+
+/** Approximately: a Gaussian cumulative profile across the disc's edge. */
+function blurredDiscCoverage(distance: number, radius: number, sigma: number): number {
+  const z = (radius - distance) / sigma;
+  const edge = 0.5 * (1 + Math.tanh(z * 0.8));
+  // A disc smaller than its blur never reaches full opacity.
+  const fullness = Math.min(1, (radius * radius) / (radius * radius + 2 * sigma * sigma) + 0.15);
+  return Math.max(0, Math.min(1, edge * fullness));
+}

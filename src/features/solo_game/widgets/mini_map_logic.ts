@@ -1,0 +1,37 @@
+import { clamp, TABLE_WIDTH, type Point } from "../models/game_geometry";
+import type { Ball, GameModel } from "../models/game_model";
+import { PetanqueEngine } from "../logic/petanque_engine";
+
+/** The map covers the world's depth from 0 (top) to this depth (bottom edge). */
+const MAP_DEPTH = 800;
+
+/** A world point on a `width` × `height` map; nearer than depth 800 lands on the bottom edge. */
+export function miniMapPoint(point: Point, width: number, height: number): { x: number; y: number } {
+  return { x: (point.x / TABLE_WIDTH) * width, y: clamp(point.y / MAP_DEPTH, 0, 1) * height };
+}
+
+/** The boule closest to the cochonnet, from the table's own positions; none while the cochonnet is hidden. */
+export function miniMapLeader(model: GameModel): Ball | null {
+  if (!model.cochonnetVisible || model.balls.length === 0) return null;
+  return PetanqueEngine.sortByDistance(model.balls, model.cochonnet)[0] ?? null;
+}
+
+export interface MiniMapDot {
+  readonly ball: Ball;
+  readonly position: Point;
+}
+
+/**
+ * The boules to draw and where: an animated boule at its display position,
+ * the flying boule only at `movingPos` (drawn apart), the others in place.
+ */
+export function miniMapDots(
+  model: GameModel,
+  displayPositions: ReadonlyMap<string, Point>,
+  movingBallId: string | null,
+  movingPos: Point | null,
+): MiniMapDot[] {
+  return model.balls
+    .filter((ball) => !(movingPos && ball.id === movingBallId))
+    .map((ball) => ({ ball, position: displayPositions.get(ball.id) ?? ball.position }));
+}

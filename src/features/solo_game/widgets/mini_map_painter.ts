@@ -1,0 +1,80 @@
+import { withOpacity } from "../../../themes/color";
+import type { Point } from "../models/game_geometry";
+import { BallOwner, type Ball, type GameModel } from "../models/game_model";
+import { drawGlowDisc } from "./glow_sprite";
+import { miniMapDots, miniMapLeader, miniMapPoint } from "./mini_map_logic";
+
+export interface MiniMapInputs {
+  readonly model: GameModel;
+  readonly width: number;
+  readonly height: number;
+  /** Where the flying boule is drawn now, or null. */
+  readonly movingPos: Point | null;
+  /** Where the cochonnet is drawn now; null: not drawn. */
+  readonly cochonnetPos: Point | null;
+  readonly displayPositions: ReadonlyMap<string, Point>;
+  readonly movingBallId: string | null;
+  /** 0 to 1 to 0, the leader's halo. */
+  readonly pulse: number;
+}
+
+const AMBER = "#FFB300";
+const BLUE = "#42A5F5";
+
+/** The plan of the table seen from above, clipped to the map's rounded frame. */
+export function paintMiniMap(ctx: CanvasRenderingContext2D, inputs: MiniMapInputs): void {
+  const { model, width: w, height: h, pulse: p } = inputs;
+  const at = (point: Point) => miniMapPoint(point, w, h);
+  ctx.save();
+  ctx.beginPath();
+  ctx.roundRect(0, 0, w, h, 7);
+  ctx.clip();
+
+  ctx.fillStyle = withOpacity("#D4A96A", 0.55);
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = withOpacity("#C8A055", 0.45);
+  ctx.fillRect(0, 0.125 * h, w, 0.625 * h);
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.2)";
+  ctx.lineWidth = 0.8;
+  ctx.strokeRect(0, 0.125 * h, w, 0.625 * h);
+
+  const leader = miniMapLeader(model);
+  if (inputs.cochonnetPos) dot(ctx, at(inputs.cochonnetPos), 3.5, "#FDD835", 1);
+  for (const { ball, position } of miniMapDots(model, inputs.displayPositions, inputs.movingBallId, inputs.movingPos)) {
+    const point = at(position);
+    const color = sideColor(ball);
+    if (leader && ball.id === leader.id) drawGlowDisc(ctx, point.x, point.y, 5.5 + 3.5 * p, 3, color, 0.25 + 0.25 * p);
+    dot(ctx, point, 3.5, color, 1);
+  }
+  if (inputs.movingPos) {
+    const opponent = model.movingBall?.owner === BallOwner.ai;
+    dot(ctx, at(inputs.movingPos), 3.5, opponent ? "#64B5F6" : "#FFCA28", 0.9);
+  }
+
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.3)";
+  ctx.lineWidth = 1.2;
+  ctx.beginPath();
+  ctx.moveTo(w / 2 - 10, h - 2);
+  ctx.lineTo(w / 2 + 10, h - 2);
+  ctx.stroke();
+
+  dot(ctx, { x: 6, y: h - 10 }, 4, AMBER, 1);
+  dot(ctx, { x: 18, y: h - 10 }, 4, BLUE, 1);
+  ctx.fillStyle = "rgba(255, 255, 255, 0.7)";
+  ctx.font = "7px 'Roboto Slab', serif";
+  ctx.textBaseline = "top";
+  ctx.fillText("V", 4, h - 19);
+  ctx.fillText("Z", 16, h - 19);
+  ctx.restore();
+}
+
+function sideColor(ball: Ball): string {
+  return ball.owner === BallOwner.player ? AMBER : BLUE;
+}
+
+function dot(ctx: CanvasRenderingContext2D, point: { x: number; y: number }, radius: number, color: string, alpha: number): void {
+  ctx.fillStyle = withOpacity(color, alpha);
+  ctx.beginPath();
+  ctx.arc(point.x, point.y, radius, 0, Math.PI * 2);
+  ctx.fill();
+}

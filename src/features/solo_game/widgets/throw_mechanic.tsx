@@ -1,0 +1,300 @@
+import GpsFixedIcon from "@mui/icons-material/GpsFixed";
+import SportsBaseballIcon from "@mui/icons-material/SportsBaseball";
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { ports } from "../../../platform/ports";
+import { withOpacity } from "../../../themes/color";
+import { assetUrl } from "../../../utils/asset_url";
+import { AnimationController, performanceClock } from "./animation_clock";
+import { devicePixelRatio, prepareCanvas } from "./canvas_surface";
+import { PanTracker } from "./pan_tracker";
+import { loadPicture } from "./picture_loader";
+import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "./screen_point";
+import { drawDragRing, drawIdleRing, drawTirerPrompt, paintPlainSphere } from "./throw_rings_painter";
+import { anglePowerFromDrag, throwControlGeometry, thrownPower } from "./throw_mechanic_logic";
+import { useElementSize } from "./use_element_size";
+import { useRafLoop } from "./use_raf_loop";
+
+export interface ThrowMechanicProps {
+  /** Degrees, at every drag step; 0 on reset. */
+  onAngleChanged: (angle: number) => void;
+  /** On release; `isPointer` is always true from this control. */
+  onThrowConfirmed: (angle: number, power: number, isPointer: boolean) => void;
+  /** 0 to 1, at every drag step; 0 on reset. */
+  onPowerChanged: (power: number) => void;
+  /** True: POINTER. */
+  onModeChanged?: (isPointer: boolean) => void;
+  onDraggingChanged?: (dragging: boolean) => void;
+  /** Finger minus anchor, at every drag step; zero at drag start and on reset. */
+  onDragVector?: (offset: ScreenPoint) => void;
+  /** A boule (with the POINTER/TIRER buttons) rather than the cochonnet. */
+  isBallThrow: boolean;
+  canTirer: boolean;
+  ballImageAsset?: string | null;
+  cochonnetImageAsset?: string | null;
+}
+
+interface Drag {
+  finger: ScreenPoint;
+  power: number;
+}
+
+/**
+ * The sling at the bottom of the game view: drag anywhere on it, the sideways
+ * distance from the anchor gives the angle, the distance below it the power,
+ * and lifting the finger throws. It owns no game state and reports through its
+ * callbacks; the screen gives it a new `key` for a fresh state.
+ */
+export function ThrowMechanic(props: ThrowMechanicProps) {
+  const { isBallThrow, canTirer, ballImageAsset, cochonnetImageAsset } = props;
+  const [isPointer, setIsPointer] = useState(true);
+  const [ballImageShown, setBallImageShown] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = useElementSize(area);
+  const latest = useRef(props);
+  latest.current = props;
+  const pan = useRef(new PanTracker());
+  const drag = useRef<Drag | null>(null);
+  const last = useRef({ angle: 0, power: 0 });
+  const pictures = useRef<{ ball: HTMLImageElement | null; cochonnet: HTMLImageElement | null }>({ ball: null, cochonnet: null });
+  const clocks = useRef<{ idle: AnimationController; rotate: AnimationController } | null>(null);
+  clocks.current ??= {
+    idle: new AnimationController(1200, performanceClock, "reverse"),
+    rotate: new AnimationController(2600, performanceClock, "forward"),
+  };
+
+  useEffect(() => {
+    clocks.current?.idle.forward(0);
+    clocks.current?.rotate.forward(0);
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    pictures.current = { ball: null, cochonnet: null };
+    setBallImageShown(false);
+    void (async () => {
+      for (const [slot, path] of [["ball", ballImageAsset], ["cochonnet", cochonnetImageAsset]] as const) {
+        if (!path) continue;
+        try {
+          const image = await loadPicture(path);
+          if (!shown) return;
+          pictures.current = { ...pictures.current, [slot]: image };
+          if (slot === "ball") setBallImageShown(true);
+        } catch {
+          // The painted sphere stands in.
+        }
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [ballImageAsset, cochonnetImageAsset]);
+
+  // The last opponent boule has left the table: back to pointing.
+  useEffect(() => {
+    if (!isPointer && !canTirer) {
+      setIsPointer(true);
+      latest.current.onModeChanged?.(true);
+    }
+  }, [canTirer, isPointer]);
+
+  const pointing = !isBallThrow || isPointer;
+
+  const report = (finger: ScreenPoint) => {
+    const { anchor } = throwControlGeometry(size.current?.width ?? null, size.current?.height ?? null);
+    const { angle, power } = anglePowerFromDrag(screenPoint(finger.x - anchor.x, finger.y - anchor.y));
+    last.current = { angle, power };
+    drag.current = { finger, power };
+    latest.current.onAngleChanged(angle);
+    latest.current.onPowerChanged(power);
+  };
+
+  const reset = () => {
+    const callbacks = latest.current;
+    callbacks.onDraggingChanged?.(false);
+    callbacks.onDragVector?.(SCREEN_ORIGIN);
+    drag.current = null;
+    last.current = { angle: 0, power: 0 };
+    callbacks.onAngleChanged(0);
+    callbacks.onPowerChanged(0);
+  };
+
+  const local = (event: ReactPointerEvent) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!event.isPrimary) return;
+    const { x, y } = local(event);
+    pan.current.down(event.pointerId, x, y);
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const { x, y } = local(event);
+    const step = pan.current.move(event.pointerId, x, y);
+    if (!step || !pointing) return;
+    const callbacks = latest.current;
+    if (step.kind === "start") {
+      ports().haptics.play("selectionClick");
+      callbacks.onDraggingChanged?.(true);
+      callbacks.onDragVector?.(SCREEN_ORIGIN);
+      report(step.at);
+    } else if (step.kind === "update" && drag.current) {
+      const { anchor } = throwControlGeometry(size.current?.width ?? null, size.current?.height ?? null);
+      callbacks.onDragVector?.(screenPoint(step.at.x - anchor.x, step.at.y - anchor.y));
+      report(step.at);
+    }
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const step = pan.current.up(event.pointerId);
+    if (!step || !drag.current) return;
+    ports().haptics.play("heavyImpact");
+    latest.current.onThrowConfirmed(last.current.angle, thrownPower(last.current.power), true);
+    reset();
+  };
+
+  const onPointerCancel = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const step = pan.current.cancel(event.pointerId);
+    if (step && drag.current) reset();
+  };
+
+  useRafLoop(() => {
+    const element = canvas.current;
+    const box = size.current;
+    const timers = clocks.current;
+    if (!element || !box || !timers || box.width === 0) return;
+    const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
+    if (!ctx) return;
+    const { anchor, ballDiameter, ballRadius } = throwControlGeometry(box.width, box.height);
+    const p = timers.idle.value;
+    const q = timers.rotate.value;
+    const picture = isBallThrow ? pictures.current.ball : pictures.current.cochonnet;
+    const sphereColor = !isBallThrow ? "#FFCA28" : isPointer ? "#FFB300" : "#FFA000";
+    const drawPicture = (centre: ScreenPoint, side: number) => {
+      if (picture) ctx.drawImage(picture, centre.x - side / 2, centre.y - side / 2, side, side);
+      else paintPlainSphere(ctx, centre, side, sphereColor);
+    };
+    if (!pointing) {
+      const centre = screenPoint(box.width / 2, box.height / 2 - 12);
+      drawTirerPrompt(ctx, centre, p);
+      drawPicture(centre, 0.85 * ballDiameter * 0.62);
+      return;
+    }
+    const current = drag.current;
+    if (current) {
+      drawDragRing(ctx, current.finger, ballRadius, current.power, q);
+      drawPicture(current.finger, ballDiameter);
+    } else {
+      drawIdleRing(ctx, anchor, ballRadius, p, q);
+      drawPicture(anchor, ballDiameter);
+    }
+  });
+
+  const setPointer = () => {
+    if (isPointer) return;
+    ports().haptics.play("selectionClick");
+    setIsPointer(true);
+    latest.current.onModeChanged?.(true);
+  };
+
+  const setTirer = () => {
+    if (!isPointer) return;
+    if (!canTirer) {
+      ports().haptics.play("lightImpact");
+      return;
+    }
+    ports().haptics.play("selectionClick");
+    setIsPointer(false);
+    drag.current = null;
+    latest.current.onModeChanged?.(false);
+  };
+
+  return (
+    <div
+      ref={area}
+      data-testid="throw-mechanic"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      style={{ position: "relative", width: "100%", height: "30vh", touchAction: "none", userSelect: "none" }}
+    >
+      <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />
+      {!pointing && (
+        <div style={{ position: "absolute", left: 0, right: 0, top: "50%", textAlign: "center", pointerEvents: "none" }}>
+          <GpsFixedIcon sx={{ fontSize: 20, color: "#FF8C00", position: "relative", top: -22 }} />
+          <div
+            style={{
+              marginTop: 8,
+              fontSize: 11,
+              fontWeight: 700,
+              color: "white",
+              animation: "brivalo-tirer-prompt 1.2s ease-in-out infinite alternate",
+            }}
+          >
+            Tapez sur une boule adverse
+          </div>
+          <style>{"@keyframes brivalo-tirer-prompt { from { opacity: 0.55 } to { opacity: 0.85 } }"}</style>
+        </div>
+      )}
+      {isBallThrow && (
+        <div
+          onPointerDown={(event) => event.stopPropagation()}
+          style={{ position: "absolute", left: 10, top: "50%", transform: "translateY(-50%)", display: "flex", flexDirection: "column", gap: 10 }}
+        >
+          <ToggleButton label="POINTER" active={isPointer} enabled accent="#42A5F5" onTap={setPointer}>
+            {ballImageShown && ballImageAsset ? (
+              <img src={assetUrl(ballImageAsset)} alt="" width={26} height={26} />
+            ) : (
+              <SportsBaseballIcon sx={{ fontSize: 22 }} />
+            )}
+          </ToggleButton>
+          <ToggleButton label="TIRER" active={!isPointer} enabled={canTirer} accent="#FF8C00" onTap={setTirer}>
+            <GpsFixedIcon sx={{ fontSize: 22 }} />
+          </ToggleButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ToggleButton(props: { label: string; active: boolean; enabled: boolean; accent: string; onTap: () => void; children: ReactNode }) {
+  const { label, active, enabled, accent, onTap, children } = props;
+  const look = active
+    ? { fill: withOpacity(accent, 0.28), border: `2.5px solid ${accent}`, glow: `0 0 18px 2px ${withOpacity(accent, 0.55)}, `, icon: "#FFFFFF", text: "#FFFFFF" }
+    : enabled
+      ? { fill: "rgba(0, 0, 0, 0.45)", border: "1px solid rgba(255, 255, 255, 0.2)", glow: "", icon: "rgba(255, 255, 255, 0.54)", text: "rgba(255, 255, 255, 0.38)" }
+      : { fill: "rgba(0, 0, 0, 0.2)", border: "1px solid rgba(255, 255, 255, 0.08)", glow: "", icon: "rgba(255, 255, 255, 0.24)", text: "rgba(255, 255, 255, 0.12)" };
+  return (
+    <button
+      type="button"
+      aria-pressed={active}
+      onClick={onTap}
+      style={{
+        width: 56,
+        height: 56,
+        borderRadius: 14,
+        boxSizing: "border-box",
+        background: look.fill,
+        border: look.border,
+        boxShadow: `${look.glow}0 2px 6px rgba(0, 0, 0, 0.4)`,
+        color: look.icon,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        padding: 0,
+        cursor: "pointer",
+        transition: "all 200ms ease",
+        touchAction: "manipulation",
+      }}
+    >
+      {children}
+      <span style={{ fontSize: 8, fontWeight: 900, letterSpacing: 0.5, color: look.text }}>{label}</span>
+    </button>
+  );
+}
