@@ -13,6 +13,7 @@ import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
 import { healthRoutes } from "./routes/health";
 import { meRoutes } from "./routes/me";
+import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
 import { registerStaticApp } from "./routes/static_files";
 import { tazoRoutes } from "./routes/tazo";
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(notificationRoutes(context));
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
+      await api.register(miniJeuxRoutes(context));
       if (context.testMode) await api.register(testModeRoutes(context));
     },
     { prefix: "/api" },

@@ -1,0 +1,25 @@
+import type { FastifyPluginAsync } from "fastify";
+import { requireSignedIn, signedIn } from "../auth/authenticate";
+import { boolean, validate } from "../http/validation";
+import type { ServerContext } from "../server_context";
+
+/** Solo games against Zorb, counted in the player's statistics that "/me" shows. */
+export function miniJeuxRoutes(context: ServerContext): FastifyPluginAsync {
+  const { db } = context;
+  return async (app) => {
+    app.addHook("onRequest", requireSignedIn(db));
+
+    app.post("/mini-jeux/solo/result", async (request) => {
+      const { won } = validate(request.body, { won: boolean("Le résultat de la partie est requis.") });
+      await db
+        .updateTable("joueurs")
+        .set((eb) => ({
+          mini_matchs_joues: eb("mini_matchs_joues", "+", 1),
+          mini_victoires: eb("mini_victoires", "+", won ? 1 : 0),
+        }))
+        .where("user_id", "=", signedIn(request).userId)
+        .execute();
+      return { ok: true };
+    });
+  };
+}
