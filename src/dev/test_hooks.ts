@@ -1,3 +1,4 @@
+import { localDuelTestHooks } from "../features/local_duel/local_duel_test_seam";
 import type { AuthProvider } from "../providers/auth_provider";
 import type { RootHolders } from "../providers/root_holders";
 import type { AppNavigator } from "../router/navigator";
@@ -8,5 +9,6 @@ export function installTestHooks(root: { auth: AuthProvider; holders: RootHolder
     navigator: root.router,
     holders: root.holders,
     auth: root.auth,
+    localDuel: localDuelTestHooks,
   };
 }
