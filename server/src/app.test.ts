@@ -32,6 +32,8 @@ const PROTECTED_ROUTES = [
   ["GET", "/api/themes/mes-themes"],
   ["GET", "/api/ads/banners-list/home_jouer"],
   ["GET", "/api/ads/banner/home_jouer"],
+  ["POST", "/api/ads/banners/1/impression"],
+  ["POST", "/api/ads/banners/1/click"],
 ] as const;
 
 describe("authentication", () => {
@@ -51,8 +53,8 @@ describe("first-frame lists", () => {
     ["/api/amis/envoyees", { data: [] }],
     ["/api/notifications/mes-notifications", { data: [] }],
     ["/api/themes/mes-themes", { unlocked_themes: ["vintage"] }],
-    ["/api/ads/banners-list/tournois_top", { data: [] }],
-    ["/api/ads/banner/match_live", { data: null }],
+    ["/api/ads/banners-list/tournois_top", { banners: [] }],
+    ["/api/ads/banner/match_live", { banner: null }],
   ])("GET %s answers %j", async (url, expected) => {
     const { token } = await seedUser(server.app);
     const response = await server.app.inject({ method: "GET", url, headers: bearer(token) });

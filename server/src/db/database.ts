@@ -78,6 +78,58 @@ export interface AppVersionTable {
   changelog: string;
 }
 
+export interface FriendshipsTable {
+  id: Generated<number>;
+  /** Who asked; the other is `addressee_id`. One row per pair, whichever way it was asked. */
+  requester_id: number;
+  addressee_id: number;
+  /** "pending" or "accepted". */
+  status: string;
+  created_at: string;
+}
+
+export interface NotificationsTable {
+  id: Generated<number>;
+  titre: string;
+  corps: string;
+  type: Generated<string>;
+  icone: string | null;
+  cible: Generated<string>;
+  groupe_cible: string | null;
+  /** ISO-8601 instant it was sent, or is to be sent. */
+  envoye_a: string | null;
+  envoye: Generated<number>;
+  changelog_version: string | null;
+  created_at: string;
+}
+
+/** A notification delivered to one user, with that user's read state. */
+export interface NotificationDeliveriesTable {
+  notification_id: number;
+  user_id: number;
+  lu: Generated<number>;
+  lu_at: string | null;
+}
+
+export interface AdBannersTable {
+  id: Generated<number>;
+  slot_code: string;
+  image_url: string;
+  link_url: string | null;
+  banner_format: Generated<string>;
+  rotation_type: Generated<string>;
+  created_at: string;
+}
+
+/** At most one impression and one click per user and banner. */
+export interface AdBannerEventsTable {
+  banner_id: number;
+  user_id: number;
+  /** "impression" or "click". */
+  kind: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -86,6 +138,11 @@ export interface Database {
   mail_outbox: MailOutboxTable;
   tazo_owned_items: TazoOwnedItemsTable;
   app_version: AppVersionTable;
+  friendships: FriendshipsTable;
+  notifications: NotificationsTable;
+  notification_deliveries: NotificationDeliveriesTable;
+  ad_banners: AdBannersTable;
+  ad_banner_events: AdBannerEventsTable;
 }
 
 export type Db = Kysely<Database>;

@@ -85,6 +85,68 @@ const migrations: Record<string, Migration> = {
       await db.insertInto("app_version").values(initialVersion).execute();
     },
   },
+  "0002_friends_inbox_banners": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("friendships")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("requester_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("addressee_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('pending', 'accepted')`))
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .addCheckConstraint("friendships_not_self", sql`requester_id <> addressee_id`)
+        .execute();
+      // One row per pair of players, whoever asked.
+      await sql`CREATE UNIQUE INDEX friendships_pair ON friendships (min(requester_id, addressee_id), max(requester_id, addressee_id))`.execute(db);
+      await db.schema.createIndex("friendships_addressee").on("friendships").column("addressee_id").execute();
+
+      await db.schema
+        .createTable("notifications")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("titre", "text", (col) => col.notNull())
+        .addColumn("corps", "text", (col) => col.notNull())
+        .addColumn("type", "text", (col) => col.notNull().defaultTo("info"))
+        .addColumn("icone", "text")
+        .addColumn("cible", "text", (col) => col.notNull().defaultTo("tous"))
+        .addColumn("groupe_cible", "text")
+        .addColumn("envoye_a", "text")
+        .addColumn("envoye", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("changelog_version", "text")
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("notification_deliveries")
+        .addColumn("notification_id", "integer", (col) => col.notNull().references("notifications.id").onDelete("cascade"))
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("lu", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("lu_at", "text")
+        .addPrimaryKeyConstraint("notification_deliveries_pk", ["notification_id", "user_id"])
+        .execute();
+      await db.schema.createIndex("notification_deliveries_user").on("notification_deliveries").column("user_id").execute();
+
+      await db.schema
+        .createTable("ad_banners")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("slot_code", "text", (col) => col.notNull())
+        .addColumn("image_url", "text", (col) => col.notNull())
+        .addColumn("link_url", "text")
+        .addColumn("banner_format", "text", (col) => col.notNull().defaultTo("wide"))
+        .addColumn("rotation_type", "text", (col) => col.notNull().defaultTo("rotation"))
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex("ad_banners_slot").on("ad_banners").column("slot_code").execute();
+
+      await db.schema
+        .createTable("ad_banner_events")
+        .addColumn("banner_id", "integer", (col) => col.notNull().references("ad_banners.id").onDelete("cascade"))
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("kind", "text", (col) => col.notNull().check(sql`kind IN ('impression', 'click')`))
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .addPrimaryKeyConstraint("ad_banner_events_pk", ["banner_id", "user_id", "kind"])
+        .execute();
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */

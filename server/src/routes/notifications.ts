@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from "fastify";
-import { requireSignedIn } from "../auth/authenticate";
+import { requireSignedIn, signedIn } from "../auth/authenticate";
 import type { ServerContext } from "../server_context";
+import { inboxOf } from "../social/inbox";
 
-/** The user's inbox; empty until notifications exist on this server. */
+/** The signed-in user's inbox. */
 export function notificationRoutes(context: ServerContext): FastifyPluginAsync {
+  const { db } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(context.db));
-    app.get("/notifications/mes-notifications", async () => ({ data: [] }));
+    app.addHook("onRequest", requireSignedIn(db));
+    app.get("/notifications/mes-notifications", async (request) => ({ data: await inboxOf(db, signedIn(request).userId) }));
   };
 }

@@ -19,6 +19,7 @@ import {
 import type { ServerContext } from "../server_context";
 import { deleteUpload } from "../uploads/upload_files";
 import { readAppVersion, writeAppVersion, type VersionNote } from "../version/app_version";
+import { testSeedRoutes } from "./test_seeds";
 
 const DEFAULT_TEST_PASSWORD = "motdepasse";
 
@@ -29,6 +30,8 @@ const DEFAULT_TEST_PASSWORD = "motdepasse";
 export function testModeRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
+    await app.register(testSeedRoutes(context));
+
     app.post("/__test__/reset", async () => {
       const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
       await resetDatabase(db);

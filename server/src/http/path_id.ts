@@ -1,0 +1,9 @@
+import { notFound } from "./http_error";
+
+const RECORD_ID = /^[1-9]\d{0,14}$/;
+
+/** A record's id from the path; anything but a positive decimal integer names no record. */
+export function pathId(value: string, message: string): number {
+  if (!RECORD_ID.test(value)) throw notFound(message);
+  return Number(value);
+}
