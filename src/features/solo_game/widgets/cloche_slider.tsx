@@ -71,7 +71,8 @@ export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const step = pan.current.move(event.pointerId, event.clientX, localY(event));
     if (!step) return;
-    if (step.kind === "start") drag.current = { startY: step.at.y, startValue: latest.current.value };
+    // The value follows the finger from where it went down; the slop only tells a drag from a tap.
+    if (step.kind === "start") drag.current = { startY: step.from.y, startValue: latest.current.value };
     if (!drag.current) return;
     const next = clocheDragValue(drag.current, step.at.y, h, latest.current.value);
     if (next !== null) latest.current.onChanged(next);

@@ -13,8 +13,8 @@ describe("PanTracker", () => {
     const pan = new PanTracker(8);
     pan.down(1, 100, 100);
     expect(pan.move(1, 100, 106)).toBeNull();
-    expect(pan.move(1, 100, 110)).toEqual({ kind: "start", at: { x: 100, y: 110 } });
-    expect(pan.move(1, 120, 150)).toEqual({ kind: "update", at: { x: 120, y: 150 } });
+    expect(pan.move(1, 100, 110)).toEqual({ kind: "start", at: { x: 100, y: 110 }, from: { x: 100, y: 100 } });
+    expect(pan.move(1, 120, 150)).toEqual({ kind: "update", at: { x: 120, y: 150 }, from: { x: 100, y: 100 } });
     expect(pan.up(1)).toEqual({ kind: "end" });
     expect(pan.isPanning).toBe(false);
   });

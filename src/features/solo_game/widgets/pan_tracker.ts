@@ -6,6 +6,8 @@ export const PAN_SLOP_PX = 8;
 export interface PanMove {
   readonly kind: "start" | "update";
   readonly at: ScreenPoint;
+  /** Where the finger went down. */
+  readonly from: ScreenPoint;
 }
 
 export interface PanFinish {
@@ -39,10 +41,10 @@ export class PanTracker {
   move(pointerId: number, x: number, y: number): PanMove | null {
     if (pointerId !== this.pointerId || !this.downAt) return null;
     const at = screenPoint(x, y);
-    if (this.panning) return { kind: "update", at };
+    if (this.panning) return { kind: "update", at, from: this.downAt };
     if (Math.hypot(x - this.downAt.x, y - this.downAt.y) < this.slop) return null;
     this.panning = true;
-    return { kind: "start", at };
+    return { kind: "start", at, from: this.downAt };
   }
 
   up(pointerId: number): PanFinish | null {

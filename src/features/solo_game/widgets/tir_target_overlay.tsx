@@ -125,7 +125,12 @@ export function TirTargetOverlay(props: TirTargetOverlayProps) {
     });
   });
 
-  const confirm = () => {
+  // Only a tap that also began on the close-up shoots: the release of the tap that opened the overlay does not.
+  const pressed = useRef<number | null>(null);
+
+  const confirm = (pointerId: number) => {
+    if (pressed.current !== pointerId) return;
+    pressed.current = null;
     const state = aim.current;
     const clock = pulsar.current;
     if (!state || !clock) return;
@@ -191,7 +196,10 @@ export function TirTargetOverlay(props: TirTargetOverlayProps) {
       <div ref={squareFrame} style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: "0 16px", minHeight: 0 }}>
         <div
           data-testid="tir-close-up"
-          onPointerUp={confirm}
+          onPointerDown={(event) => {
+            pressed.current = event.pointerId;
+          }}
+          onPointerUp={(event) => confirm(event.pointerId)}
           style={{
             position: "relative",
             width: side,

@@ -1,0 +1,66 @@
+import { expect, test } from "./fixtures";
+
+test.describe("game view kit", () => {
+  test("a drag on the throw control throws with the angle and power of the finger's offset", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    const control = page.getByTestId("throw-mechanic");
+    await expect(control).toBeVisible();
+    const box = (await control.boundingBox())!;
+    // The anchor is centred at 38 % of the control's height.
+    const anchor = { x: box.x + box.width / 2, y: box.y + 0.38 * box.height };
+    await page.mouse.move(anchor.x, anchor.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(anchor.x + 5.75 * step, anchor.y + 5.25 * step);
+    await page.mouse.up();
+    const readout = page.getByTestId("throw-readout");
+    await expect(readout).not.toHaveAttribute("data-angle", "");
+    // 57.5 pixels right is 26°, 52.5 pixels below is half power.
+    expect(Number(await readout.getAttribute("data-angle"))).toBeCloseTo(26, 0);
+    expect(Number(await readout.getAttribute("data-power"))).toBeCloseTo(0.5, 1);
+    await expect(readout).toContainText("Dernier lancer : 26.0° · puissance 0.50");
+  });
+
+  test("a tap on the throw control throws nothing", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    const control = page.getByTestId("throw-mechanic");
+    const box = (await control.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 40, box.y + 0.38 * box.height + 40);
+    await expect(page.getByTestId("throw-readout")).toHaveAttribute("data-angle", "");
+  });
+
+  test("the cloche slider follows a vertical drag", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    const slider = page.getByTestId("cloche-slider");
+    await expect(slider).toHaveAttribute("data-value", "1.00");
+    const box = (await slider.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 10;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // 40 % of the track is 1.0 of the range (80 % covers 1.0 to 3.0).
+    for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - (0.4 * box.height * step) / 8);
+    await page.mouse.up();
+    const value = Number(await slider.getAttribute("data-value"));
+    expect(value).toBeGreaterThan(1.9);
+    expect(value).toBeLessThan(2.1);
+    await expect(page.getByTestId("cloche-label")).toHaveText(/DOUBLE\s*CLOCHE/);
+  });
+
+  test("TIRER, then a tap on an opponent boule, opens the shooting overlay, and Annuler closes it", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    await page.getByRole("button", { name: "TIRER" }).click();
+    await expect(page.getByText("Tapez sur une boule adverse")).toBeVisible();
+    const viewport = page.viewportSize()!;
+    // The sample's boule b2 at world (238, 362), through the table's perspective.
+    const t = (1200 - 362) / 1200;
+    const x = viewport.width / 2 + ((238 - 200) / 200) * (viewport.width / 2) * (1 - 0.83 * t);
+    const y = (1 - 0.76 * t) * viewport.height;
+    await page.mouse.click(x, y);
+    const overlay = page.getByTestId("tir-overlay");
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveAttribute("data-target", "b2");
+    await expect(page.getByTestId("tir-power")).toHaveText(/^\d+ %$/);
+    await page.getByRole("button", { name: "Annuler" }).click();
+    await expect(overlay).toBeHidden();
+  });
+});
