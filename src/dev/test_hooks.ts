@@ -1,4 +1,5 @@
 import { localDuelTestHooks } from "../features/local_duel/local_duel_test_seam";
+import { soloGameTestHooks } from "../features/solo_game/bloc/solo_game_test_seam";
 import type { AuthProvider } from "../providers/auth_provider";
 import type { RootHolders } from "../providers/root_holders";
 import type { AppNavigator } from "../router/navigator";
@@ -10,5 +11,6 @@ export function installTestHooks(root: { auth: AuthProvider; holders: RootHolder
     holders: root.holders,
     auth: root.auth,
     localDuel: localDuelTestHooks,
+    soloGame: soloGameTestHooks,
   };
 }

@@ -1,5 +1,115 @@
-import { PlaceholderScreen } from "../../../widgets/placeholder_screen";
+import CloseIcon from "@mui/icons-material/Close";
+import { Box, IconButton } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
+import { useEffect, useState } from "react";
+import { ports } from "../../../platform/ports";
+import { useWatch } from "../../../providers/change_notifier";
+import { useHolder, useRootHolder } from "../../../providers/root_holders_context";
+import { useNavigator } from "../../../router/navigator_context";
+import { useAppTheme } from "../../../themes/theme_context";
+import { assetUrl } from "../../../utils/asset_url";
+import { SoloGameBloc, type SoloGameBlocOptions } from "../bloc/solo_game_bloc";
+import { StartSoloGame } from "../bloc/solo_game_event";
+import { createSeamedSoloGameBloc } from "../bloc/solo_game_test_seam";
+import { Difficulty } from "../models/game_model";
+import { _AiStrengthSlider } from "./difficulty/ai_strength_slider";
+import { _AvatarCard } from "./difficulty/avatar_card";
+import { _BallSection } from "./difficulty/ball_section";
+import { _LaunchButton } from "./difficulty/launch_button";
+import { soloTerrains } from "./difficulty/solo_terrains";
+import { _TazoraBadge } from "./difficulty/tazora_badge";
+import { TerrainDraw } from "./difficulty/terrain_draw";
+import { _TerrainInfoRow } from "./difficulty/terrain_info_row";
+import { _TerrainPortal } from "./difficulty/terrain_portal";
+import { loadSoloGameScreen, soloGamePage } from "./solo_game_pages";
 
+const ZORB_GOLD = "#E8B84B";
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/**
+ * The screen before a game against Zorb: the terrain drawn by a reel, Zorb's
+ * strength, the boule, and the launch. It owns the game's machine, which the
+ * game and result pages pushed over it share, and closes it when it goes.
+ */
 export function DifficultySelectionScreen() {
-  return <PlaceholderScreen title="Partie solo" />;
+  const navigator = useNavigator();
+  const tazo = useRootHolder("tazo");
+  const selectedBall = useRootHolder("selectedBall");
+  const user = useHolder("auth").user;
+  const primary = useAppTheme().themeData.palette.primary.main;
+
+  const [bloc] = useState(() => createSoloGameBloc({ onEarnTazo: (amount, reason) => tazo.earn(amount, reason) }));
+  useEffect(() => () => void bloc.close(), [bloc]);
+
+  const [draw] = useState(() => new TerrainDraw());
+  useEffect(() => {
+    draw.start();
+    return () => draw.dispose();
+  }, [draw]);
+  useWatch(draw);
+
+  // The game page is its own chunk: fetch it while the reel turns.
+  useEffect(() => void loadSoloGameScreen().catch(() => {}), []);
+
+  const [difficulty, setDifficulty] = useState<Difficulty>(Difficulty.confirme);
+  const terrain = soloTerrains[draw.terrainIndex];
+
+  const reroll = () => {
+    if (draw.reroll()) ports().haptics.play("mediumImpact");
+  };
+  const launch = () => {
+    bloc.add(
+      new StartSoloGame({
+        difficulty,
+        isRightHanded: true,
+        terrainAsset: terrain.image,
+        terrainType: terrain.terrainType,
+        ballProfile: selectedBall.equippedProfile,
+      }),
+    );
+    void navigator.pushPage(soloGamePage(bloc, { ambianceAsset: terrain.ambiance }));
+  };
+
+  const slide = (from: string) => ({ transform: draw.cardsIn ? "none" : `translateX(${from})`, transition: "transform 500ms ease-out" });
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        background: `linear-gradient(rgba(0, 0, 0, 0.38), rgba(0, 0, 0, 0.38)), url("${assetUrl("assets/images/fond.png")}") center / cover no-repeat, linear-gradient(180deg, #5C3A1E, #24140A)`,
+      }}
+    >
+      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", gap: 2, px: 2.5, pt: 3, pb: 3, animation: `${fadeIn} 700ms ease-out` }}>
+        <_TazoraBadge />
+        <_TerrainInfoRow terrain={terrain} rerollsLeft={draw.rerollsLeft} canReroll={draw.rerollsLeft > 0 && !draw.drawing} onReroll={reroll} />
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Box sx={slide("-30%")}>
+            <_AvatarCard photoUrl={user?.photoUrl} name={user?.prenom.trim() || "Vous"} color={primary} tag="VOUS" />
+          </Box>
+          <_TerrainPortal image={terrain.image} spinning={draw.spinning} />
+          <Box sx={slide("30%")}>
+            <_AvatarCard imageAsset="assets/images/avatar_ia.png" name="Zorb" color={ZORB_GOLD} tag="IA" />
+          </Box>
+        </Box>
+        <_AiStrengthSlider level={difficulty} onChanged={setDifficulty} />
+        <_BallSection terrainType={terrain.terrainType} />
+        <Box sx={{ flex: 1 }} />
+        <_LaunchButton enabled={!draw.drawing} onLaunch={launch} />
+      </Box>
+      <IconButton
+        aria-label="Fermer"
+        onClick={() => navigator.canPop() && navigator.pop()}
+        sx={{ position: "absolute", top: 12, right: 12, bgcolor: "rgba(0, 0, 0, 0.45)", color: "#FFFFFF", border: "1px solid rgba(255, 255, 255, 0.25)" }}
+      >
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function createSoloGameBloc(options: SoloGameBlocOptions): SoloGameBloc {
+  // Development builds let end-to-end tests reach the game on screen.
+  if (import.meta.env.VITE_DEV_PAGES === "1") return createSeamedSoloGameBloc(options);
+  return new SoloGameBloc(options);
 }

@@ -1,0 +1,51 @@
+import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
+import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
+import { useState } from "react";
+import { useHolder } from "../../../../providers/root_holders_context";
+import type { TerrainType } from "../../models/game_model";
+import { equippedItem } from "./ball_choice";
+import { _BallImage } from "./ball_image";
+import { _BallPickerSheet } from "./ball_picker_sheet";
+import { _InlineBars } from "./inline_bars";
+import { _TerrainTip } from "./terrain_tip";
+
+/** The equipped boule for this ground; a tap opens the choice of boules. */
+export function _BallSection({ terrainType }: { terrainType: TerrainType }) {
+  const selectedBall = useHolder("selectedBall");
+  const tazo = useHolder("tazo");
+  const [picking, setPicking] = useState(false);
+  const profile = selectedBall.equippedProfile;
+  const item = equippedItem(profile);
+  return (
+    <>
+      <ButtonBase
+        onClick={() => setPicking(true)}
+        aria-label={`Boule : ${item.name}. Changer`}
+        sx={{ width: "100%", justifyContent: "flex-start", textAlign: "left", gap: 1.5, p: 1.5, borderRadius: "18px", bgcolor: "rgba(0, 0, 0, 0.45)", border: "1px solid rgba(255, 255, 255, 0.12)", color: "#FFFFFF" }}
+      >
+        <_BallImage item={item} size={52} fallbackColor="#E8B84B" />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="span" sx={{ fontWeight: 700, fontSize: 15 }}>
+            {item.name}
+          </Typography>
+          <_TerrainTip profile={profile} terrainType={terrainType} />
+          <Typography sx={{ fontSize: 11, color: "rgba(255, 255, 255, 0.6)" }}>{item.subtitle}</Typography>
+          <_InlineBars profile={profile} />
+        </Box>
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", color: "#E8B84B" }}>
+          <SwapHorizIcon />
+          <Typography sx={{ fontSize: 10, fontWeight: 700, color: "inherit" }}>Changer</Typography>
+        </Box>
+      </ButtonBase>
+      <Drawer anchor="bottom" open={picking} onClose={() => setPicking(false)} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}>
+        <_BallPickerSheet
+          initial={profile}
+          tazo={tazo}
+          terrainType={terrainType}
+          onSelect={(ballId) => void selectedBall.equip(ballId).catch(() => {})}
+          onClose={() => setPicking(false)}
+        />
+      </Drawer>
+    </>
+  );
+}
