@@ -6,7 +6,7 @@ test.describe("route guard", () => {
     await expect(page).toHaveURL(/\/login$/);
     await page.goto("/cgu");
     await expect(page).toHaveURL(/\/cgu$/);
-    await expect(page.getByRole("heading", { name: "Conditions d'utilisation" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Conditions Générales d'Utilisation", exact: true })).toBeVisible();
   });
 
   const cases = [

@@ -6,8 +6,9 @@ test.describe("session", () => {
     await page.getByLabel("Nom", { exact: true }).fill("Pagnol");
     await page.getByLabel("Prénom").fill("Marius");
     await page.getByLabel("Email").fill(uniqueEmail("marius"));
-    await page.getByLabel("Mot de passe").fill("boulodrome13");
-    await page.getByRole("button", { name: "Créer mon compte" }).click();
+    await page.getByLabel("Mot de passe", { exact: true }).fill("boulodrome13");
+    await page.getByRole("checkbox").check();
+    await page.getByRole("button", { name: "S'inscrire", exact: true }).click();
 
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole("heading", { name: "Bonjour Marius !" })).toBeVisible();
@@ -26,7 +27,7 @@ test.describe("session", () => {
     const account = await seedUser({ prenom: "Fanny" });
     await page.goto("/login");
     await page.getByLabel("Email").fill(account.email);
-    await page.getByLabel("Mot de passe").fill(account.password);
+    await page.getByLabel("Mot de passe", { exact: true }).fill(account.password);
     await page.getByRole("button", { name: "Se connecter" }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole("heading", { name: "Bonjour Fanny !" })).toBeVisible();
@@ -36,7 +37,7 @@ test.describe("session", () => {
     const account = await seedUser();
     await page.goto("/login");
     await page.getByLabel("Email").fill(account.email);
-    await page.getByLabel("Mot de passe").fill("pas-le-bon");
+    await page.getByLabel("Mot de passe", { exact: true }).fill("pas-le-bon");
     await page.getByRole("button", { name: "Se connecter" }).click();
     await expect(page.getByRole("alert")).toHaveText("Identifiants incorrects.");
     await expect(page).toHaveURL(/\/login$/);
@@ -72,11 +73,11 @@ test.describe("bad answers", () => {
       await page.route("**/api/login", (route) => (answer === "abort" ? route.abort("connectionreset") : route.fulfill(answer)));
       await page.goto("/login");
       await page.getByLabel("Email").fill("quelquun@brivalo.test");
-      await page.getByLabel("Mot de passe").fill("secret-123");
+      await page.getByLabel("Mot de passe", { exact: true }).fill("secret-123");
       await page.getByRole("button", { name: "Se connecter" }).click();
       await expect(page.getByRole("alert")).toHaveText(message);
       await expect(page.getByLabel("Email")).toHaveValue("quelquun@brivalo.test");
-      await expect(page.getByLabel("Mot de passe")).toHaveValue("secret-123");
+      await expect(page.getByLabel("Mot de passe", { exact: true })).toHaveValue("secret-123");
       await expect(page).toHaveURL(/\/login$/);
     });
   }

@@ -1,4 +1,4 @@
-import { AdMob } from "@capacitor-community/admob";
+import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import { Browser } from "@capacitor/browser";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
@@ -26,7 +26,13 @@ export function nativePorts(): PlatformPorts {
         return true;
       },
     },
-    adNetwork: { initialize: () => AdMob.initialize({}) },
+    adNetwork: {
+      initialize: () => AdMob.initialize({}),
+      loadInterstitial: async (unitId) => {
+        await AdMob.prepareInterstitial({ adId: unitId });
+        return { show: showPreparedInterstitial };
+      },
+    },
     googleSignIn: { signIn: googleSignIn },
     inAppUpdate: {
       checkForUpdate: async (): Promise<AppUpdateInfo> => {
@@ -85,6 +91,24 @@ async function playHaptic(kind: HapticKind): Promise<void> {
   }
   const style = { lightImpact: ImpactStyle.Light, mediumImpact: ImpactStyle.Medium, heavyImpact: ImpactStyle.Heavy }[kind];
   await CapacitorHaptics.impact({ style });
+}
+
+/** Settles when the prepared interstitial is closed or could not be shown. */
+async function showPreparedInterstitial(): Promise<void> {
+  let closed = () => {};
+  const ended = new Promise<void>((resolve) => {
+    closed = resolve;
+  });
+  const handles = await Promise.all([
+    AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => closed()),
+    AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, () => closed()),
+  ]);
+  try {
+    await AdMob.showInterstitial().catch(() => closed());
+    await ended;
+  } finally {
+    for (const handle of handles) void handle.remove();
+  }
 }
 
 let socialLoginReady: Promise<void> | null = null;

@@ -1,6 +1,31 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { useBoxSize } from "./use_box_size";
 
-/** Shows its child while the device is upright. */
+// The route table imports the guard at start-up: its overlay, drawn with the
+// UI toolkit, loads only when a screen is first held sideways.
+const RotateOverlay = lazy(async () => ({ default: (await import("./portrait_guard/rotate_overlay")).RotateOverlay }));
+
+/**
+ * Shows its child while the space it is given is upright (a square counts as
+ * upright). Held sideways, the child is unmounted, so its state and any game
+ * built with it start afresh when the device is upright again.
+ */
 export function PortraitGuard({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const box = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(box);
+  // The overlay's turning phone keeps the guard's own clock, from its creation.
+  const [createdAt] = useState(() => performance.now());
+  const landscape = size !== null && size.width > size.height;
+
+  return (
+    <div ref={box} style={{ position: "absolute", inset: 0 }}>
+      {size === null ? null : landscape ? (
+        <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#0F1E2E" }} />}>
+          <RotateOverlay startedAt={createdAt} />
+        </Suspense>
+      ) : (
+        children
+      )}
+    </div>
+  );
 }

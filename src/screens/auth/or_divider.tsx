@@ -1,0 +1,17 @@
+import { Box } from "@mui/material";
+import { useUi } from "../../themes/theme_context";
+
+/** "ou" between two lines, parting the e-mail form from the Google button. */
+export function OrDivider() {
+  const ui = useUi();
+  const line = { flex: 1, height: "1px", background: ui.cardBorder };
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "12px", my: "16px" }}>
+      <Box sx={line} />
+      <Box component="span" sx={{ color: ui.textSecondary, fontSize: 14 }}>
+        ou
+      </Box>
+      <Box sx={line} />
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useNavigator } from "../router/navigator_context";
+import { usePageCanGoBack } from "./page_position";
+
+export interface GradientAppBarProps {
+  title: string;
+  subtitle?: string;
+  /** Views shown at the end of the bar. */
+  actions?: ReactNode;
+}
+
+/** The 56-pixel app bar on the theme's primary gradient, with a back control when the page can go back. */
+export function GradientAppBar({ title, subtitle, actions }: GradientAppBarProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const canGoBack = usePageCanGoBack();
+  const background = theme.app?.primaryGradient.css ?? theme.palette.primary.main;
+  const titleStyle = { m: 0, fontFamily: theme.typography.fontFamily, fontWeight: 400, lineHeight: 1.27, color: "#fff" };
+
+  return (
+    <AppBar position="static" elevation={0} sx={{ background, color: "#fff", boxShadow: "none" }}>
+      <Toolbar disableGutters sx={{ minHeight: "56px !important", height: 56, px: "4px", gap: "4px" }}>
+        {canGoBack ? (
+          <IconButton color="inherit" aria-label="Retour" onClick={() => navigator.pop()}>
+            <ArrowBack />
+          </IconButton>
+        ) : (
+          <Box sx={{ width: "12px" }} />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+          <Box component="h1" sx={{ ...titleStyle, fontSize: subtitle === undefined ? 22 : 17, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+            {title}
+          </Box>
+          {subtitle !== undefined && (
+            <Box component="p" sx={{ m: 0, fontSize: 12, fontWeight: 400, color: "rgba(255, 255, 255, 0.7)" }}>
+              {subtitle}
+            </Box>
+          )}
+        </Box>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
