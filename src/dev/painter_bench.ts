@@ -60,8 +60,8 @@ export async function runPainterBench(count: number, pixelRatio: number): Promis
     calibration.push(performance.now() - startCalibration);
 
     const start = performance.now();
+    // The terrain itself is a picture under the canvas, composited by the browser: a frame paints the table over it.
     const ctx = prepareCanvas(canvas, width, height, pixelRatio) as CanvasRenderingContext2D;
-    if (terrain) ctx.drawImage(terrain, 0, 0, width, height);
     paintGameKitScene(ctx, scene(i));
     flush(ctx);
     frames.push(performance.now() - start);

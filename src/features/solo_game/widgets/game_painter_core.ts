@@ -126,11 +126,12 @@ export function drawLoupe(ctx: CanvasRenderingContext2D, inputs: CoreInputs): vo
   ctx.fillRect(m.x - LOUPE_RADIUS, m.y - LOUPE_RADIUS, LOUPE_RADIUS * 2, LOUPE_RADIUS * 2);
   ctx.translate(m.x - LOUPE_ZOOM * finger.x, m.y - LOUPE_ZOOM * finger.y);
   ctx.scale(LOUPE_ZOOM, LOUPE_ZOOM);
-  if (inputs.pictures.terrain) ctx.drawImage(inputs.pictures.terrain, 0, 0, width, height);
+  const terrain = inputs.pictures.terrain;
+  if (terrain) drawTerrainWindow(ctx, terrain, finger, width, height);
   inputs.drawContentInLoupe(ctx);
   ctx.restore();
 
-  drawSoftRing(ctx, m.x, m.y, LOUPE_RADIUS + 4, 8, 6, (a) => `rgba(255, 255, 255, ${a})`, 0.18);
+  drawSoftRing(ctx, m.x, m.y, LOUPE_RADIUS + 4, 8, 6, "#FFFFFF", 0.18);
   ctx.strokeStyle = "rgba(255, 255, 255, 0.88)";
   ctx.lineWidth = 2.2;
   ctx.beginPath();
@@ -149,6 +150,31 @@ export function drawLoupe(ctx: CanvasRenderingContext2D, inputs: CoreInputs): vo
   ctx.beginPath();
   ctx.arc(m.x, m.y, 2.8, 0, Math.PI * 2);
   ctx.fill();
+}
+
+/**
+ * The terrain stretched over the view, but only the window the magnifier shows:
+ * scaling the whole picture four times over costs far more than the clip saves.
+ */
+function drawTerrainWindow(ctx: CanvasRenderingContext2D, terrain: CanvasImageSource, finger: ScreenPoint, width: number, height: number): void {
+  const half = LOUPE_RADIUS / LOUPE_ZOOM + 2;
+  const left = clamp(finger.x - half, 0, width);
+  const top = clamp(finger.y - half, 0, height);
+  const right = clamp(finger.x + half, 0, width);
+  const bottom = clamp(finger.y + half, 0, height);
+  if (right <= left || bottom <= top) return;
+  const { width: pictureWidth, height: pictureHeight } = pictureSize(terrain);
+  const sx = pictureWidth / width;
+  const sy = pictureHeight / height;
+  ctx.drawImage(terrain, left * sx, top * sy, (right - left) * sx, (bottom - top) * sy, left, top, right - left, bottom - top);
+}
+
+function pictureSize(picture: CanvasImageSource): { width: number; height: number } {
+  if (picture instanceof HTMLImageElement) return { width: picture.naturalWidth, height: picture.naturalHeight };
+  if (picture instanceof HTMLVideoElement) return { width: picture.videoWidth, height: picture.videoHeight };
+  const sized = picture as { width: number | SVGAnimatedLength; height: number | SVGAnimatedLength };
+  const read = (value: number | SVGAnimatedLength) => (typeof value === "number" ? value : value.baseVal.value);
+  return { width: read(sized.width), height: read(sized.height) };
 }
 
 /** The magnifier sits above the finger and keeps 6 pixels from the edges. */
@@ -177,7 +203,7 @@ export function drawBurst(ctx: CanvasRenderingContext2D, inputs: CoreInputs): vo
     if (q === 0) continue;
     const g = 1 - q;
     const h = (14 * i + 18) * q;
-    drawSoftRing(ctx, b.x, b.y, h + 5, 7, 5, (a) => withOpacity(GOLD, a), 0.28 * g);
+    drawSoftRing(ctx, b.x, b.y, h + 5, 7, 5, GOLD, 0.28 * g);
     ctx.strokeStyle = withOpacity(lerpColor(CREAM, GOLD, q), 0.88 * g);
     ctx.lineWidth = clamp(2.4 - 1.6 * q, 0.4, 2.4);
     ctx.beginPath();

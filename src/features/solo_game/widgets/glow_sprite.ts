@@ -4,7 +4,7 @@
  * shape costs far more than one `drawImage`, and would be redone every frame.
  */
 const sprites = new Map<string, HTMLCanvasElement | null>();
-const MAX_SPRITES = 256;
+const MAX_SPRITES = 512;
 /** Sprite radii are rounded to this many pixels, so continuous sizes share sprites. */
 const SIZE_STEP = 2;
 
@@ -33,7 +33,7 @@ export function drawGlowDisc(
 
 /**
  * A soft ring: a stroke of `width` around `radius`, blurred by `sigma`, drawn
- * with one radial gradient (transparent, colour, transparent) instead of a filter.
+ * from a cached sprite (one radial gradient rendered once per colour and size).
  */
 export function drawSoftRing(
   ctx: CanvasRenderingContext2D,
@@ -42,27 +42,61 @@ export function drawSoftRing(
   radius: number,
   width: number,
   sigma: number,
-  rgba: (alpha: number) => string,
+  color: string,
   alpha: number,
 ): void {
   if (alpha <= 0.003 || radius <= 0) return;
-  const spread = width / 2 + 2 * sigma;
-  const inner = Math.max(0, radius - spread);
-  const outer = radius + spread;
-  const gradient = ctx.createRadialGradient(x, y, inner, x, y, outer);
-  const at = (r: number) => Math.min(1, Math.max(0, (r - inner) / (outer - inner)));
-  // Peak opacity of a blurred stroke falls as the blur widens it.
-  const peak = alpha * Math.min(1, width / (width + 1.6 * sigma));
-  gradient.addColorStop(0, rgba(0));
-  gradient.addColorStop(at(radius - width / 2 - sigma * 0.2), rgba(peak * 0.35));
-  gradient.addColorStop(at(radius), rgba(peak));
-  gradient.addColorStop(at(radius + width / 2 + sigma * 0.2), rgba(peak * 0.35));
-  gradient.addColorStop(1, rgba(0));
+  const r = radius < 40 ? Math.round(radius) : Math.round(radius / SIZE_STEP) * SIZE_STEP;
+  const w = Math.max(0.5, Math.round(width * 2) / 2);
+  const s = Math.max(0.5, Math.round(sigma * 2) / 2);
+  const key = `ring|${color}|${r}|${w}|${s}`;
+  let sprite = sprites.get(key);
+  if (sprite === undefined) {
+    sprite = renderRing(color, r, w, s);
+    remember(key, sprite);
+  }
+  if (!sprite) return;
+  const extent = ringExtent(r, w, s) * (radius / Math.max(1, r));
+  const previous = ctx.globalAlpha;
+  ctx.globalAlpha = previous * Math.min(1, alpha);
+  ctx.drawImage(sprite, x - extent, y - extent, extent * 2, extent * 2);
+  ctx.globalAlpha = previous;
+}
+
+function ringExtent(radius: number, width: number, sigma: number): number {
+  return radius + width / 2 + 2.5 * sigma + 1;
+}
+
+function renderRing(color: string, radius: number, width: number, sigma: number): HTMLCanvasElement | null {
+  const extent = ringExtent(radius, width, sigma);
+  const density = extent < 40 ? 3 : 2;
+  const side = Math.min(1024, Math.ceil(extent * 2 * density));
+  const canvas = document.createElement("canvas");
+  canvas.width = side;
+  canvas.height = side;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  const scale = side / (extent * 2);
+  const c = side / 2;
+  const [red, green, blue] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const gradient = ctx.createRadialGradient(c, c, 0, c, c, extent * scale);
+  // Opacity of a blurred stroke across the ring, sampled along the radius.
+  const steps = 24;
+  const peak = Math.min(1, width / (width + 1.6 * sigma));
+  for (let i = 0; i <= steps; i++) {
+    const d = (i / steps) * extent;
+    const z = (Math.abs(d - radius) - width / 2) / Math.max(0.35, sigma);
+    const coverage = peak * 0.5 * (1 - Math.tanh(z * 0.8));
+    gradient.addColorStop(i / steps, `rgba(${red}, ${green}, ${blue}, ${Math.max(0, coverage).toFixed(4)})`);
+  }
   ctx.fillStyle = gradient;
-  ctx.beginPath();
-  ctx.arc(x, y, outer, 0, Math.PI * 2);
-  ctx.arc(x, y, inner, 0, Math.PI * 2, true);
-  ctx.fill();
+  ctx.fillRect(0, 0, side, side);
+  return canvas;
+}
+
+function remember(key: string, sprite: HTMLCanvasElement | null): void {
+  if (sprites.size >= MAX_SPRITES) sprites.delete(sprites.keys().next().value as string);
+  sprites.set(key, sprite);
 }
 
 function glowSprite(color: string, radius: number, sigma: number): HTMLCanvasElement | null {
@@ -72,8 +106,7 @@ function glowSprite(color: string, radius: number, sigma: number): HTMLCanvasEle
   const cached = sprites.get(key);
   if (cached !== undefined) return cached;
   const sprite = renderSprite(color, r, s);
-  if (sprites.size >= MAX_SPRITES) sprites.delete(sprites.keys().next().value as string);
-  sprites.set(key, sprite);
+  remember(key, sprite);
   return sprite;
 }
 

@@ -69,7 +69,7 @@ export function drawArcPreview(ctx: CanvasRenderingContext2D, projection: WorldP
   const p = arc.pulse;
   const s = 0.55 + 0.45 * p;
   drawGlowDisc(ctx, c.x, c.y, 26 * s, 10, "#FFFFFF", 0.1 + 0.09 * p);
-  drawSoftRing(ctx, c.x, c.y, 14 * s, 1.8, 2, (a) => `rgba(255, 255, 255, ${a})`, 0.65 + 0.25 * p);
+  drawSoftRing(ctx, c.x, c.y, 14 * s, 1.8, 2, "#FFFFFF", 0.65 + 0.25 * p);
   ctx.strokeStyle = "rgba(255, 255, 255, 0.92)";
   ctx.lineWidth = 1.5;
   ctx.beginPath();
@@ -158,7 +158,11 @@ export function drawBarrier(
   const h = projection.heightToScreenDy(barrier.height, barrier.y);
   const w = right.x - left.x;
   if (hedge) {
+    // A hedge is squeezed to a band a few pixels high: plain bilinear filtering is enough and far cheaper.
+    const quality = ctx.imageSmoothingQuality;
+    ctx.imageSmoothingQuality = "low";
     ctx.drawImage(hedge, left.x, left.y - h, w, h);
+    ctx.imageSmoothingQuality = quality;
   } else {
     ctx.fillStyle = withOpacity("#4A7C3F", 0.85);
     ctx.fillRect(left.x, left.y - h, w, h);

@@ -59,7 +59,7 @@ export function drawDragRing(ctx: CanvasRenderingContext2D, centre: ScreenPoint,
   if (power > 0.12) drawGlowDisc(ctx, centre.x, centre.y, f + 14, 10 + 14 * power, color, 0.12 + 0.18 * power);
   const stroke = 3.8 + 3.5 * power;
   if (power > 0.25) {
-    drawSoftRing(ctx, centre.x, centre.y, f, stroke, 2 + 5 * power, (a) => withOpacity(color, a), 0.9);
+    drawSoftRing(ctx, centre.x, centre.y, f, stroke, 2 + 5 * power, color, 0.9);
   }
   ctx.strokeStyle = withOpacity(color, 0.9);
   ctx.lineWidth = power > 0.25 ? stroke * 0.6 : stroke;

@@ -179,8 +179,8 @@ function drawBalls(ctx: CanvasRenderingContext2D, crop: CropMapping, inputs: Clo
     ctx.scale(1, 0.65 / 1.8);
     drawGlowDisc(ctx, 0, 0, 0.8 * r, 0.12 * r, "#000000", 0.28);
     ctx.restore();
-    drawSoftRing(ctx, c.x, c.y, r + 14, 18, 12, (a) => withOpacity(side, a), 0.22);
-    drawSoftRing(ctx, c.x, c.y, r + 12, 12, 7, (a) => withOpacity(side, a), 0.5);
+    drawSoftRing(ctx, c.x, c.y, r + 14, 18, 12, side, 0.22);
+    drawSoftRing(ctx, c.x, c.y, r + 12, 12, 7, side, 0.5);
     ctx.strokeStyle = side;
     ctx.lineWidth = 5;
     ctx.beginPath();
@@ -274,7 +274,7 @@ function drawReticle(ctx: CanvasRenderingContext2D, width: number, height: numbe
     [a, 0.12 * width * k, 1.8],
     ["#00E676", 0.06 * width * k, 1.5],
   ] as const) {
-    drawSoftRing(ctx, m.x, m.y, radius, stroke + 4, 5, (alpha) => withOpacity(color, alpha), 0.22 + 0.18 * p);
+    drawSoftRing(ctx, m.x, m.y, radius, stroke + 4, 5, color, 0.22 + 0.18 * p);
     ctx.strokeStyle = withOpacity(color, 0.8 + 0.2 * p);
     ctx.lineWidth = stroke;
     ctx.beginPath();
