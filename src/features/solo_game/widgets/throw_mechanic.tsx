@@ -288,6 +288,7 @@ function ToggleButton(props: { label: string; active: boolean; enabled: boolean;
         justifyContent: "center",
         gap: 2,
         padding: 0,
+        font: "inherit",
         cursor: "pointer",
         transition: "all 200ms ease",
         touchAction: "manipulation",

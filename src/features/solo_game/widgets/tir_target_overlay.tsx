@@ -174,12 +174,13 @@ export function TirTargetOverlay(props: TirTargetOverlayProps) {
             display: "flex",
             alignItems: "center",
             gap: 4,
-            fontSize: 11,
             color: "white",
             background: "rgba(255, 255, 255, 0.12)",
             border: "1px solid rgba(255, 255, 255, 0.2)",
             borderRadius: 8,
             padding: "6px 10px",
+            font: "inherit",
+            fontSize: 11,
             cursor: "pointer",
           }}
         >
