@@ -27,7 +27,6 @@ export type RepeatMode = "once" | "forward" | "reverse";
 export class AnimationController {
   private startedAt: number | null = null;
   private startValue = 0;
-  private stoppedValue = 0;
 
   constructor(
     readonly durationMs: number,
@@ -41,19 +40,9 @@ export class AnimationController {
     this.startedAt = this.clock.now();
   }
 
-  /** Freezes the current value. */
-  stop(): void {
-    this.stoppedValue = this.value;
-    this.startedAt = null;
-  }
-
+  /** Back to 0, not running. */
   reset(): void {
     this.startedAt = null;
-    this.stoppedValue = 0;
-  }
-
-  get isAnimating(): boolean {
-    return this.startedAt !== null && !this.isCompleted;
   }
 
   get isCompleted(): boolean {
@@ -61,7 +50,7 @@ export class AnimationController {
   }
 
   get value(): number {
-    if (this.startedAt === null) return this.stoppedValue;
+    if (this.startedAt === null) return 0;
     const elapsed = Math.max(0, this.clock.now() - this.startedAt);
     const run = this.durationMs <= 0 ? Infinity : elapsed / this.durationMs + this.startValue;
     switch (this.repeat) {

@@ -21,7 +21,3 @@ export function screenPoint(x: number, y: number): ScreenPoint {
 }
 
 export const SCREEN_ORIGIN: ScreenPoint = Object.freeze(screenPoint(0, 0));
-
-export function screenDistance(a: ScreenPoint, b: ScreenPoint): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
-}
