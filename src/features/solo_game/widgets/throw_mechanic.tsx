@@ -101,7 +101,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
   const pointing = !isBallThrow || isPointer;
 
   const report = (finger: ScreenPoint) => {
-    const { anchor } = throwControlGeometry(size.current?.width ?? null, size.current?.height ?? null);
+    const { anchor } = throwControlGeometry(size.current?.width || null, size.current?.height || null);
     const { angle, power } = anglePowerFromDrag(screenPoint(finger.x - anchor.x, finger.y - anchor.y));
     last.current = { angle, power };
     drag.current = { finger, power };
@@ -142,7 +142,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       callbacks.onDragVector?.(SCREEN_ORIGIN);
       report(step.at);
     } else if (step.kind === "update" && drag.current) {
-      const { anchor } = throwControlGeometry(size.current?.width ?? null, size.current?.height ?? null);
+      const { anchor } = throwControlGeometry(size.current?.width || null, size.current?.height || null);
       callbacks.onDragVector?.(screenPoint(step.at.x - anchor.x, step.at.y - anchor.y));
       report(step.at);
     }
