@@ -7,6 +7,11 @@ const sprites = new Map<string, HTMLCanvasElement | null>();
 const MAX_SPRITES = 512;
 /** Sprite radii are rounded to this many pixels, so continuous sizes share sprites. */
 const SIZE_STEP = 2;
+/**
+ * How far beyond its edge a glow is drawn, in sigmas: past 2.2 sigma a blur
+ * adds under 2 % opacity, and every pixel drawn costs.
+ */
+const GLOW_REACH = 2.2;
 
 /**
  * A blurred disc of `radius` at (x, y), its edge softened by `sigma` pixels, as
@@ -24,7 +29,7 @@ export function drawGlowDisc(
   if (alpha <= 0.003 || radius + sigma <= 0) return;
   const sprite = glowSprite(color, radius, sigma);
   if (!sprite) return;
-  const extent = radius + 3 * sigma;
+  const extent = radius + GLOW_REACH * sigma;
   const previous = ctx.globalAlpha;
   ctx.globalAlpha = previous * Math.min(1, alpha);
   ctx.drawImage(sprite, x - extent, y - extent, extent * 2, extent * 2);
@@ -64,7 +69,7 @@ export function drawSoftRing(
 }
 
 function ringExtent(radius: number, width: number, sigma: number): number {
-  return radius + width / 2 + 2.5 * sigma + 1;
+  return radius + width / 2 + GLOW_REACH * sigma + 1;
 }
 
 function renderRing(color: string, radius: number, width: number, sigma: number): HTMLCanvasElement | null {
@@ -111,7 +116,7 @@ function glowSprite(color: string, radius: number, sigma: number): HTMLCanvasEle
 }
 
 function renderSprite(color: string, radius: number, sigma: number): HTMLCanvasElement | null {
-  const extent = radius + 3 * sigma;
+  const extent = radius + GLOW_REACH * sigma;
   // Twice the pixels of the largest drawn size keeps the glow smooth on dense screens.
   const side = Math.min(512, Math.ceil(extent * 2 * 2));
   const canvas = document.createElement("canvas");
