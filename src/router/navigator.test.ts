@@ -149,4 +149,72 @@ describe("AppNavigator", () => {
     await navigator.historySettled;
     expect(history.entries).toHaveLength(1);
   });
+
+  describe("back interceptors", () => {
+    it("keep the stack and send the browser forward again while one claims the back", async () => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/cgu");
+      await navigator.historySettled;
+      const stop = navigator.addBackInterceptor(() => true);
+      history.userMove(-1);
+      await navigator.historySettled;
+      expect(names()).toEqual(["home", "cgu"]);
+      expect([history.index, history.location]).toEqual([1, "/cgu"]);
+
+      stop();
+      history.userMove(-1);
+      expect(names()).toEqual(["home"]);
+    });
+
+    it("ask the latest first, and let the back through when none claims it", async () => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/cgu");
+      await navigator.historySettled;
+      const asked: string[] = [];
+      navigator.addBackInterceptor(() => {
+        asked.push("first");
+        return false;
+      });
+      const stopSecond = navigator.addBackInterceptor(() => {
+        asked.push("second");
+        return true;
+      });
+      history.userMove(-1);
+      await navigator.historySettled;
+      expect(asked).toEqual(["second"]);
+      expect(names()).toEqual(["home", "cgu"]);
+
+      stopSecond();
+      history.userMove(-1);
+      expect(asked).toEqual(["second", "first"]);
+      expect(names()).toEqual(["home"]);
+    });
+
+    it("hold a back to an entry from before a reload", async () => {
+      const { navigator, history, names } = setUp("/tournois/5", { brivalo: 1, index: 1, location: "/tournois/5" });
+      history.entries.unshift({ state: { brivalo: 1, index: 0, location: "/home" }, url: "/home" });
+      history.index = 1;
+      navigator.addBackInterceptor(() => true);
+      history.userMove(-1);
+      await navigator.historySettled;
+      expect(names()).toEqual(["tournoi 5"]);
+      expect(history.location).toBe("/tournois/5");
+    });
+
+    it("are not asked about a forward move", async () => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/cgu");
+      await navigator.historySettled;
+      navigator.pop();
+      await navigator.historySettled;
+      let asked = false;
+      navigator.addBackInterceptor(() => {
+        asked = true;
+        return true;
+      });
+      history.userMove(1);
+      expect(asked).toBe(false);
+      expect(names()).toEqual(["home", "cgu"]);
+    });
+  });
 });

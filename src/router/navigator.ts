@@ -78,6 +78,7 @@ export class AppNavigator extends ChangeNotifier {
   private started = false;
   /** Set by `createEntry` when the guard or a missing argument sent the navigation elsewhere. */
   private guardRedirected = false;
+  private readonly backInterceptors = new Set<() => boolean>();
 
   constructor(private readonly options: NavigatorOptions) {
     super();
@@ -190,6 +191,20 @@ export class AppNavigator extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
+  /**
+   * Lets a view claim the user's back button (a dialog that must stay, or one
+   * that closes instead): while `claim` returns true, a back move keeps the
+   * stack and the browser is sent forward again to the page shown. The latest
+   * interceptor is asked first. Returns the function that removes it.
+   */
+  addBackInterceptor(claim: () => boolean): () => void {
+    const own = () => claim();
+    this.backInterceptors.add(own);
+    return () => {
+      this.backInterceptors.delete(own);
+    };
+  }
+
   /** Resolves once the browser history has caught up with the stack (tests). */
   get historySettled(): Promise<void> {
     return this.historyWork;
@@ -273,6 +288,10 @@ export class AppNavigator extends ChangeNotifier {
   private handleUserMove(state: unknown): void {
     if (!isOurState(state)) return;
     const position = state.index - this.baseIndex;
+    if (position < this.entries.length - 1 && this.backClaimed()) {
+      this.record(() => this.options.history.go(this.entries.length - 1 - position));
+      return;
+    }
     if (position >= 0 && position < this.entries.length - 1) {
       this.settleAll(this.entries.splice(position + 1));
       this.notifyListeners();
@@ -300,6 +319,10 @@ export class AppNavigator extends ChangeNotifier {
       return;
     }
     this.notifyListeners();
+  }
+
+  private backClaimed(): boolean {
+    return [...this.backInterceptors].reverse().some((claim) => claim());
   }
 
   /** Each change of the session re-applies the guard to the location shown. */
