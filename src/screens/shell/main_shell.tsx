@@ -1,33 +1,66 @@
-import { BottomNavigation, BottomNavigationAction, Box } from "@mui/material";
+import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { useCurrentLocation, useNavigator } from "../../router/navigator_context";
+import { appConfig } from "../../config";
+import { useWatch } from "../../providers/change_notifier";
+import { useRootHolder } from "../../providers/root_holders_context";
+import { useNavigator } from "../../router/navigator_context";
+import { useAppTheme } from "../../themes/theme_context";
+import { CoverPicture } from "../../widgets/cover_picture";
+import { ThemeBackgroundEffect } from "../../widgets/theme_background_effect";
+import { RestartBanner } from "./restart_banner";
+import { SideNavRail } from "./side_nav_rail";
+import { StyledNavBar } from "./styled_nav_bar";
+import { shellLocation, tabIndexOf, tabRoutes } from "./tab_index";
+import { UpdateDialog } from "./update_dialog";
+import { useShellStart } from "./use_shell_start";
+import { useWideLayout } from "./wide_layout";
 
-const tabs = [
-  { label: "Accueil", to: "/home" },
-  { label: "Arène", to: "/mini-jeux" },
-  { label: "Boulodrome", to: "/boulodrome" },
-  { label: "Profil", to: "/profil" },
-];
-
-function tabIndex(location: string): number {
-  if (location.startsWith("/mini-jeux")) return 1;
-  if (["/boulodrome", "/tournois", "/classement", "/match-express"].some((prefix) => location.startsWith(prefix))) return 2;
-  if (location.startsWith("/profil")) return 3;
-  return 0;
-}
-
-/** The frame of the main tabs around their pages. */
+/**
+ * The frame of the main tabs around their pages: a bottom bar on narrow
+ * screens, a side rail over the theme's background on wide ones. Its first
+ * frame starts the app-wide loads and the update check.
+ */
 export function MainShell({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
-  const location = useCurrentLocation();
+  const navigator = useWatch(useNavigator());
+  const theme = useAppTheme();
+  const version = useRootHolder("version");
+  const wide = useWideLayout();
+  const updates = useShellStart();
+  const currentIndex = tabIndexOf(shellLocation(navigator.stack) ?? navigator.currentLocation);
+  const onTap = (index: number) => {
+    const route = tabRoutes[index];
+    if (route !== undefined) navigator.go(route);
+  };
+
+  const page = <Box sx={{ position: "relative", flex: 1, minWidth: 0, minHeight: 0 }}>{children}</Box>;
+
   return (
-    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-      <Box sx={{ position: "relative", flex: 1 }}>{children}</Box>
-      <BottomNavigation showLabels value={tabIndex(location)} onChange={(_, index: number) => navigator.go(tabs[index].to)}>
-        {tabs.map((tab) => (
-          <BottomNavigationAction key={tab.to} label={tab.label} />
-        ))}
-      </BottomNavigation>
+    <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: "transparent" }}>
+      {wide ? (
+        <>
+          <CoverPicture path={theme.assets.background} />
+          <ThemeBackgroundEffect />
+          <Box sx={{ position: "absolute", inset: 0, display: "flex" }}>
+            <SideNavRail currentIndex={currentIndex} onTap={onTap} />
+            {page}
+          </Box>
+        </>
+      ) : (
+        <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          {page}
+          <StyledNavBar currentIndex={currentIndex} onTap={onTap} />
+        </Box>
+      )}
+      {updates.restartBannerShown && <RestartBanner onRestart={updates.restart} />}
+      {updates.dialog !== null && version.version !== null && (
+        <UpdateDialog
+          version={version.version}
+          currentVersion={appConfig.appVersion}
+          isForce={updates.dialog === "forced"}
+          onDismiss={updates.dialog === "optional" ? updates.dismissOptional : undefined}
+          onClose={updates.closeOptional}
+        />
+      )}
     </Box>
   );
 }
