@@ -1,18 +1,52 @@
-import { Box, Button, Stack, Typography } from "@mui/material";
+import { Box } from "@mui/material";
+import { useState } from "react";
 import { useHolder } from "../providers/root_holders_context";
+import { useAppTheme } from "../themes/theme_context";
+import { AdBannerWidget } from "../widgets/ad_banner_widget";
+import { CopyrightFooter } from "../widgets/copyright_footer";
+import { CoverPicture } from "../widgets/cover_picture";
+import { ThemeBackgroundEffect } from "../widgets/theme_background_effect";
+import { BalanceChip } from "./home/balance_chip";
+import { drawCatchPhrase } from "./home/catch_phrases";
+import { HeroBanner } from "./home/hero_banner";
+import { HomeBell } from "./home/home_bell";
+import { PlayBlock } from "./home/play_block";
+import { useHomeBell } from "./home/use_home_bell";
+import { useWideLayout } from "./shell/wide_layout";
 
+/**
+ * The first tab: the greeting banner, the cards to play, the "home_jouer" ad
+ * slot and the footer, with the bell and the Tazo balance kept in the top
+ * corners while the column scrolls under them.
+ */
 export function HomeScreen() {
-  const auth = useHolder("auth");
+  const user = useHolder("auth").user;
+  const theme = useAppTheme();
+  const wide = useWideLayout();
+  const [message] = useState(() => drawCatchPhrase(Math.random));
+  useHomeBell();
+
   return (
-    <Box sx={{ p: 3 }}>
-      <Stack spacing={2} sx={{ alignItems: "flex-start" }}>
-        <Typography variant="headlineLarge" component="h1">
-          Bonjour {auth.user?.prenom || auth.user?.nomComplet || ""} !
-        </Typography>
-        <Button variant="outlined" onClick={() => void auth.logout()}>
-          Se déconnecter
-        </Button>
-      </Stack>
+    <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: "transparent" }}>
+      {/* On a wide screen the shell draws the background behind the rail and the page. */}
+      {!wide && (
+        <>
+          <CoverPicture path={theme.assets.background} />
+          <ThemeBackgroundEffect />
+        </>
+      )}
+      <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", WebkitOverflowScrolling: "touch", pb: "env(safe-area-inset-bottom)" }}>
+        <HeroBanner user={user} message={message} />
+        <PlayBlock wide={wide} />
+        <AdBannerWidget slotCode="home_jouer" />
+        <CopyrightFooter />
+      </Box>
+      <Box sx={{ position: "absolute", left: 12, top: "calc(env(safe-area-inset-top) + 2px)" }}>
+        <HomeBell />
+      </Box>
+      <Box sx={{ position: "absolute", right: 12, top: "calc(env(safe-area-inset-top) + 4px)" }}>
+        <BalanceChip />
+      </Box>
     </Box>
   );
 }
