@@ -17,6 +17,8 @@ test.describe("session", () => {
     await expect(page.getByRole("heading", { name: "Bonjour Marius !" })).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
 
+    await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
+    await expect(page).toHaveURL(/\/profil$/);
     await page.getByRole("button", { name: "Se déconnecter" }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();
