@@ -115,6 +115,7 @@ test.describe("home screen", () => {
       await signIn(page, await seedUser());
       await page.goto("/home");
       await expect(mainNav(page).getByRole("button", { name: "Aide" })).toBeVisible();
+      await expect(card(page, "MATCH EXPRESS")).toBeVisible();
       await entranceDone(page);
       const arene = await card(page, "ARÈNE").boundingBox();
       const express = await card(page, "MATCH EXPRESS").boundingBox();
