@@ -142,6 +142,18 @@ describe("AppNavigator", () => {
     expect(names()).toEqual(["login"]);
   });
 
+  it("records a page pushed and popped in the same turn under its own location", async () => {
+    const { navigator, history } = setUp("/home");
+    navigator.push("/cgu");
+    navigator.pop();
+    await navigator.historySettled;
+    expect(history.entries.map((entry) => [entry.url, (entry.state as { location: string }).location])).toEqual([
+      ["/home", "/home"],
+      ["/cgu", "/cgu"],
+    ]);
+    expect(history.index).toBe(0);
+  });
+
   it("turns a guarded push into a navigation", async () => {
     const { navigator, history, names } = setUp("/home");
     navigator.push("/login");

@@ -110,7 +110,8 @@ export class AppNavigator extends ChangeNotifier {
     this.baseIndex = isOurState(state) ? state.index : 0;
     const extra = isOurState(state) && state.location === location ? state.extra : undefined;
     this.entries = [this.createEntry(location, extra)];
-    this.record(() => this.options.history.replace(this.stateOf(0), this.entries[0].location));
+    const first = this.stateOf(0);
+    this.record(() => this.options.history.replace(first, first.location));
     this.notifyListeners();
     history.onPop((popped) => this.handleUserMove(popped));
     session.subscribe(() => this.reapplyGuard());
@@ -121,9 +122,10 @@ export class AppNavigator extends ChangeNotifier {
     const depth = this.entries.length;
     this.settleAll(this.entries);
     this.entries = [this.createEntry(location, extra)];
+    const first = this.stateOf(0);
     this.record(async () => {
       if (depth > 1) await this.options.history.go(-(depth - 1));
-      this.options.history.replace(this.stateOf(0), this.entries[0]?.location ?? location);
+      this.options.history.replace(first, first.location);
     });
     this.notifyListeners();
   }
@@ -183,7 +185,8 @@ export class AppNavigator extends ChangeNotifier {
     const index = this.entries.length - 1;
     this.settleAll([this.entries[index]]);
     this.entries[index] = entry;
-    this.record(() => this.options.history.replace(this.stateOf(index), entry.location));
+    const state = this.stateOf(index);
+    this.record(() => this.options.history.replace(state, entry.location));
     this.notifyListeners();
   }
 
@@ -213,7 +216,9 @@ export class AppNavigator extends ChangeNotifier {
   private addOnTop(entry: PageEntry): void {
     this.entries.push(entry);
     const index = this.entries.length - 1;
-    this.record(() => this.options.history.push(this.stateOf(index), entry.location));
+    // The history entry is described now: by the time the step runs the stack may have moved on.
+    const state = this.stateOf(index);
+    this.record(() => this.options.history.push(state, entry.location));
     this.notifyListeners();
   }
 
