@@ -33,6 +33,14 @@ export class FriendProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a sign-out the next account must not see this one's friends. */
+  clear(): void {
+    this.friends = [];
+    this.demandes = [];
+    this.envoyees = [];
+    this.notifyListeners();
+  }
+
   /** The badge of the "Profil" tab. */
   get pendingCount(): number {
     return this.demandes.length;

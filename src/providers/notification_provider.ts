@@ -23,6 +23,13 @@ export class NotificationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a sign-out the next account must not see this one's inbox. */
+  clear(): void {
+    this.mesNotifications = [];
+    this.allNotifications = [];
+    this.notifyListeners();
+  }
+
   /** The home bell and the "Accueil" tab badge. */
   get unreadCount(): number {
     return this.mesNotifications.filter((notification) => !notification.lu).length;

@@ -40,22 +40,12 @@ const factories: Factories = {
   },
   tournoi: () => new TournoiProvider(),
   equipe: () => new EquipeProvider(),
-  friend: () => new FriendProvider(),
+  friend: (holders) => clearedAtSignOut(holders, new FriendProvider()),
   version: () => new VersionProvider(),
-  notification: () => new NotificationProvider(),
+  notification: (holders) => clearedAtSignOut(holders, new NotificationProvider()),
   ad: () => new AdProvider(),
   cosmetic: () => new CosmeticProvider(),
-  tazo: (holders) => {
-    const tazo = new TazoProvider();
-    // The next account must never see this one's wallet.
-    let signedIn = holders.auth.user !== null;
-    holders.auth.subscribe(() => {
-      const now = holders.auth.user !== null;
-      if (signedIn && !now) tazo.clear();
-      signedIn = now;
-    });
-    return tazo;
-  },
+  tazo: (holders) => clearedAtSignOut(holders, new TazoProvider()),
   selectedBall: () => {
     const selectedBall = new SelectedBallProvider();
     void selectedBall.init().catch(() => {});
@@ -63,6 +53,17 @@ const factories: Factories = {
   },
   liveChallenge: () => new LiveChallengeProvider(),
 };
+
+/** The account's own data is forgotten when its session ends, so the next account never sees it. */
+function clearedAtSignOut<H extends { clear(): void }>(holders: RootHolders, holder: H): H {
+  let signedIn = holders.auth.user !== null;
+  holders.auth.subscribe(() => {
+    const now = holders.auth.user !== null;
+    if (signedIn && !now) holder.clear();
+    signedIn = now;
+  });
+  return holder;
+}
 
 /**
  * Every holder but the session is created at its first read, so a holder that

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { FriendshipUser } from "../models/friendship_user";
+import { User } from "../models/user";
+import { AuthProvider } from "./auth_provider";
+import { RootHolders } from "./root_holders";
+
+class SignedInAuth extends AuthProvider {
+  signIn() {
+    this.user = User.fromJson({ id: 1, role_global: "joueur" });
+    this.notifyListeners();
+  }
+  signOutLocally() {
+    this.user = null;
+    this.notifyListeners();
+  }
+}
+
+describe("RootHolders", () => {
+  it("creates a holder at its first read only, once", () => {
+    const holders = new RootHolders(new AuthProvider());
+    expect(holders.has("friend")).toBe(false);
+    expect(holders.get("friend")).toBe(holders.get("friend"));
+    expect(holders.has("friend")).toBe(true);
+  });
+
+  it("forgets the account's wallet, friends and inbox when its session ends", () => {
+    const auth = new SignedInAuth();
+    auth.signIn();
+    const holders = new RootHolders(auth);
+    const tazo = holders.get("tazo");
+    const friend = holders.get("friend");
+    const notification = holders.get("notification");
+    tazo.setBalanceFromUser(50);
+    friend.demandes = [FriendshipUser.fromJson({ id: 2, nom: "Dupont" })];
+    auth.signOutLocally();
+    expect([tazo.balance, friend.pendingCount, notification.unreadCount]).toEqual([0, 0, 0]);
+  });
+});
