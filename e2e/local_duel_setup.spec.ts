@@ -1,20 +1,5 @@
-import type { Page } from "@playwright/test";
+import { duelTable, expectScores, turnLine } from "./duel_screen";
 import { expect, test } from "./fixtures";
-
-interface DuelGame {
-  isRightHanded: boolean;
-  terrainAsset: string | null;
-  terrainType: string;
-}
-
-/** The table of the duel on screen, through the development builds' hooks. */
-function duelGame(page: Page): Promise<DuelGame | null> {
-  return page.evaluate(() => {
-    const hooks = (window as unknown as { __brivalo?: { localDuel: { bloc: { state: { game: DuelGame } } | null } } }).__brivalo;
-    const game = hooks?.localDuel.bloc?.state.game;
-    return game ? { isRightHanded: game.isRightHanded, terrainAsset: game.terrainAsset, terrainType: game.terrainType } : null;
-  });
-}
 
 test.describe("local duel setup", () => {
   test("refuses a missing or one-letter second name", async ({ page, seedUser, signIn }) => {
@@ -44,24 +29,23 @@ test.describe("local duel setup", () => {
     await page.getByRole("button", { name: /LANCER LE DUEL/ }).tap();
 
     await expect(page).toHaveURL(/\/local-duel$/);
-    await expect(page.getByTestId("duel-score")).toHaveText("Marie Curie 0 vs 0 Paul Durand");
-    await expect(page.getByText("Terrain : bitumineux")).toBeVisible();
-    await expect(page.getByText("Marie Curie · Lancer le cochonnet")).toBeVisible();
-    expect(await duelGame(page)).toEqual({ isRightHanded: false, terrainAsset: "assets/images/terrains/terrain_toit.webp", terrainType: "bitumineux" });
+    await expectScores(page, ["Marie Curie", 0], ["Paul Durand", 0]);
+    await expect(turnLine(page, "Marie Curie · Lancer le cochonnet")).toBeVisible();
+    expect(await duelTable(page)).toMatchObject({ isRightHanded: false, terrainAsset: "assets/images/terrains/terrain_toit.webp", terrainType: "bitumineux" });
 
+    await page.getByRole("button", { name: "Pause" }).tap();
     await page.getByRole("button", { name: "Quitter la partie" }).tap();
     await expect(page).toHaveURL(/\/local-duel-setup$/);
     await expect(page.getByLabel("Nom du Joueur 2")).toHaveValue("  Paul Durand ");
     await expect(page.getByRole("radio", { name: "Sur les toits" })).toHaveAttribute("aria-checked", "true");
-    expect(await duelGame(page)).toBeNull();
+    expect(await duelTable(page)).toBeNull();
   });
 
   test("opens a duel without extras between Joueur A and Joueur B on gravel", async ({ page, seedUser, signIn }) => {
     await signIn(page, await seedUser());
     await page.goto("/local-duel");
-    await expect(page.getByTestId("duel-score")).toHaveText("Joueur A 0 vs 0 Joueur B");
-    await expect(page.getByText("Terrain : gravillonneux")).toBeVisible();
-    await expect(page.getByText("Joueur A · Lancer le cochonnet")).toBeVisible();
-    expect(await duelGame(page)).toEqual({ isRightHanded: true, terrainAsset: null, terrainType: "gravillonneux" });
+    await expectScores(page, ["Joueur A", 0], ["Joueur B", 0]);
+    await expect(turnLine(page, "Joueur A · Lancer le cochonnet")).toBeVisible();
+    expect(await duelTable(page)).toMatchObject({ isRightHanded: true, terrainAsset: null, terrainType: "gravillonneux" });
   });
 });

@@ -1,104 +1,111 @@
-import { Box, Button, Stack, Typography } from "@mui/material";
-import { ports } from "../../platform/ports";
+import PauseIcon from "@mui/icons-material/Pause";
+import VolumeOffIcon from "@mui/icons-material/VolumeOff";
+import VolumeUpIcon from "@mui/icons-material/VolumeUp";
+import { useEffect, useRef, useState } from "react";
+import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
-import { assetUrl } from "../../utils/asset_url";
-import { GamePhase } from "../solo_game/models/game_model";
-import { DuelSide } from "./duel_side";
+import { useBoxSize } from "../../widgets/use_box_size";
+import { GameSoundService } from "../solo_game/services/game_sound_service";
+import { MiniMap } from "../solo_game/widgets/mini_map";
+import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
+import { WorldProjection } from "../solo_game/widgets/world_projection";
 import { useLocalDuelBloc, useLocalDuelState } from "./local_duel_bloc_context";
-import { LocalDuelHandoffAcknowledged, LocalDuelMeneAcknowledged } from "./local_duel_event";
-import { rematchRouteArgs } from "./local_duel_rematch";
-import { LocalDuelFinished, LocalDuelHandoff, LocalDuelMeneOver, LocalDuelPlaying, type LocalDuelState } from "./local_duel_state";
+import { LocalDuelFinished, LocalDuelHandoff, LocalDuelMeneOver, LocalDuelPlaying } from "./local_duel_state";
+import { DuelClocheSlider } from "./screen/duel_cloche_slider";
+import { DuelGameView } from "./screen/duel_game_view";
+import { DuelHud } from "./screen/duel_hud";
+import { DuelPauseOverlay } from "./screen/duel_pause_overlay";
+import { duelScales } from "./screen/duel_scales";
+import { DuelScreenController } from "./screen/duel_screen_controller";
+import { DuelThrowControls } from "./screen/duel_throw_controls";
+import { FinishedOverlay } from "./screen/finished_overlay";
+import { HandoffOverlay } from "./screen/handoff_overlay";
+import { leaveDuel } from "./screen/leave_duel";
+import { MeneOverOverlay } from "./screen/mene_over_overlay";
+import { TableButton } from "./screen/table_button";
+import { useTablePress } from "./screen/use_table_press";
 
-/** The duel as text until the table view comes: names, scores, whose turn, and the overlays' buttons. */
+/** Before the first measure. */
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * The duel in play: the table, the mini-map, the sound and pause buttons, the
+ * arc slider, the score header, the throw control along the bottom, and the
+ * overlays for shooting, pausing, handing the device over, the end of a mène
+ * and the end of the game. `ballImage` is the picture of side A's boules.
+ */
 export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
-  const state = useLocalDuelState();
-  const { game } = state;
-  return (
-    <Box sx={{ minHeight: "100%", p: 3, bgcolor: "#000", color: "#fff", textAlign: "center" }}>
-      <Stack spacing={2} sx={{ alignItems: "center" }}>
-        <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
-          <Box component="img" src={assetUrl(ballImage)} alt="" sx={{ width: 28, height: 28 }} onError={(e) => (e.currentTarget.style.visibility = "hidden")} />
-          <Typography data-testid="duel-score" sx={{ fontSize: 20, fontWeight: 700 }}>
-            {state.playerAName} {game.playerScore} vs {game.aiScore} {state.playerBName}
-          </Typography>
-        </Stack>
-        <Typography sx={{ opacity: 0.6 }}>
-          Mène {game.currentMeneNumber} · Terrain : {game.terrainType}
-        </Typography>
-        <StatePanel state={state} />
-      </Stack>
-    </Box>
-  );
-}
-
-function StatePanel({ state }: { state: LocalDuelState }) {
   const bloc = useLocalDuelBloc();
+  const state = useLocalDuelState();
   const navigator = useNavigator();
-  const quit = () => {
-    ports().haptics.play("selectionClick");
-    if (navigator.canPop()) navigator.pop();
-    else navigator.go("/mini-jeux");
-  };
+  const [controller] = useState(() => new DuelScreenController({ bloc, sounds: GameSoundService.instance, leave: () => leaveDuel(navigator) }));
+  useWatch(controller);
+  useEffect(() => {
+    controller.start(ballImage);
+    return () => controller.dispose();
+    // The screen keeps side A's picture for its life.
+  }, [controller]);
 
-  if (state instanceof LocalDuelPlaying) {
-    return (
-      <>
-        <Typography>{turnLine(state)}</Typography>
-        <Button variant="outlined" color="inherit" onClick={quit}>
-          Quitter la partie
-        </Button>
-      </>
-    );
-  }
-  if (state instanceof LocalDuelHandoff) {
-    return (
-      <>
-        <Typography>Passe le mobile à</Typography>
-        <Typography sx={{ fontSize: 36, fontWeight: 900 }}>{state.nameOf(state.side)}</Typography>
-        <Button variant="contained" onClick={() => bloc.add(new LocalDuelHandoffAcknowledged())}>
-          Touche l'écran pour jouer
-        </Button>
-      </>
-    );
-  }
-  if (state instanceof LocalDuelMeneOver) {
-    const points = Math.max(state.pointsA, state.pointsB);
-    return (
-      <>
-        <Typography sx={{ fontSize: 30, fontWeight: 900 }}>{state.nameOf(state.winnerSide)}</Typography>
-        <Typography sx={{ color: "#FFD700", fontSize: 22 }}>+{points} point{points >= 2 ? "s" : ""}</Typography>
-        <Button variant="contained" onClick={() => bloc.add(new LocalDuelMeneAcknowledged())}>
-          Touche pour continuer
-        </Button>
-      </>
-    );
-  }
-  if (state instanceof LocalDuelFinished) {
-    const rematch = () => {
-      ports().haptics.play("selectionClick");
-      navigator.replace("/local-duel", rematchRouteArgs(state));
-    };
-    return (
-      <>
-        <Typography sx={{ fontSize: 34, fontWeight: 900 }}>🏆 {state.nameOf(state.playerAWon ? DuelSide.a : DuelSide.b)}</Typography>
-        <Typography>remporte la partie !</Typography>
-        <Stack direction="row" spacing={2}>
-          <Button variant="outlined" color="inherit" onClick={quit}>
-            Quitter
-          </Button>
-          <Button variant="contained" onClick={rematch}>
-            Revanche
-          </Button>
-        </Stack>
-      </>
-    );
-  }
-  return null;
-}
+  const root = useRef<HTMLDivElement>(null);
+  const box = useBoxSize(root) ?? PHONE;
+  const scales = duelScales(box.width, box.height);
+  const surface = useTablePress({
+    onTap: (at) => controller.tapTable(at, new WorldProjection(box.width, box.height), scales.ball),
+    onLoupe: (at) => controller.setLoupe(at),
+  });
 
-function turnLine(state: LocalDuelPlaying): string {
-  const phase = state.game.phase;
-  if (phase === GamePhase.cochonnetThrowing) return `${state.nameOf(state.side)}  ·  Lancer le cochonnet`;
-  if (phase === GamePhase.playerAiming || phase === GamePhase.aiThinking) return `${state.nameOf(state.side)}  ·  À vous de jouer`;
-  return "";
+  const layers = controller.layers;
+  const { button: s, miniMap: m } = scales;
+  const aboveControls = (px: number) => `calc(30% + ${px}px)`;
+
+  return (
+    <div ref={root} data-testid="local-duel-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#000", color: "white", userSelect: "none" }}>
+      {!controller.exiting && (
+        <>
+          <DuelGameView
+            terrainAsset={state.game.terrainAsset}
+            sideABallAsset={ballImage}
+            surface={surface}
+            onFrame={(now, projection) => controller.frame(now, projection, scales.ball)}
+          />
+          <div style={{ position: "absolute", left: 8, bottom: aboveControls(8) }}>
+            <MiniMap model={state.game} width={63 * m} height={190 * m} live={controller.miniMap} />
+          </div>
+          <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6 + 44 + 6) }}>
+            <TableButton label={controller.muted ? "Activer le son" : "Couper le son"} s={s} onTap={() => controller.toggleMute()}>
+              {controller.muted ? <VolumeOffIcon sx={{ fontSize: 22 * s }} /> : <VolumeUpIcon sx={{ fontSize: 22 * s }} />}
+            </TableButton>
+          </div>
+          {layers.pauseButton && (
+            <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6) }}>
+              <TableButton label="Pause" s={s} onTap={() => controller.pause()}>
+                <PauseIcon sx={{ fontSize: 22 * s }} />
+              </TableButton>
+            </div>
+          )}
+          {layers.clocheSlider && (
+            <div style={{ position: "absolute", top: 110 * s, right: 10 * s, bottom: aboveControls(24) }}>
+              <DuelClocheSlider key={controller.aimTurn} controller={controller} />
+            </div>
+          )}
+          <DuelHud state={state} s={s} />
+          {layers.controls !== null && state instanceof LocalDuelPlaying && <DuelThrowControls kind={layers.controls} side={state.side} controller={controller} />}
+          {layers.shootingOverlay && controller.tirerTarget !== null && (
+            <TirTargetOverlay
+              target={controller.tirerTarget}
+              model={state.game}
+              onConfirm={(offset, power) => controller.confirmShot(offset, power)}
+              onCancel={() => controller.cancelShot()}
+              playerBallImage={controller.ballImageA}
+              aiBallImage={controller.ballImageB}
+            />
+          )}
+          {controller.paused && <DuelPauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
+          {state instanceof LocalDuelHandoff && <HandoffOverlay state={state} />}
+          {state instanceof LocalDuelMeneOver && <MeneOverOverlay state={state} />}
+          {state instanceof LocalDuelFinished && <FinishedOverlay state={state} />}
+        </>
+      )}
+    </div>
+  );
 }

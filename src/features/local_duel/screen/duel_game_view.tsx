@@ -1,0 +1,92 @@
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { assetUrl } from "../../../utils/asset_url";
+import { useDocumentVisible } from "../../../widgets/use_document_visible";
+import { type CorePictures, NO_PICTURES } from "../../solo_game/widgets/game_painter_core";
+import { devicePixelRatio, prepareCanvas } from "../../solo_game/widgets/canvas_surface";
+import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
+import { useElementSize } from "../../solo_game/widgets/use_element_size";
+import { useRafLoop } from "../../solo_game/widgets/use_raf_loop";
+import { WorldProjection } from "../../solo_game/widgets/world_projection";
+import { DuelBgFallback } from "./duel_bg_fallback";
+import { type DuelScene, paintDuelTable } from "./duel_painter";
+
+const DEFAULT_TERRAIN = "assets/images/terrain_default.png";
+const COCHONNET_PICTURE = "assets/images/cochonnet.png";
+const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
+const SIDE_B_BALL = "assets/images/ball_ai.png";
+
+type SurfaceHandlers = {
+  [K in "onPointerDown" | "onPointerMove" | "onPointerUp" | "onPointerCancel"]: (event: ReactPointerEvent<HTMLElement>) => void;
+};
+
+export interface DuelGameViewProps {
+  terrainAsset: string | null;
+  sideABallAsset: string;
+  /** Called at each frame with its time and the view's projection; returns what the table shows. */
+  onFrame: (now: number, projection: WorldProjection) => DuelScene;
+  /** The table's own touches: taps and long presses. */
+  surface: SurfaceHandlers;
+}
+
+/**
+ * The duel's table: the terrain picture covering the view and, once the
+ * table's pictures have settled, the canvas of the table painter, redrawn at
+ * every frame by one loop that also moves the screen's animations on. The
+ * loop stops while the page is covered or the app is in the background.
+ */
+export function DuelGameView({ terrainAsset, sideABallAsset, onFrame, surface }: DuelGameViewProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = useElementSize(view);
+  const [terrainFailed, setTerrainFailed] = useState(false);
+  const pictures = useRef<CorePictures | null>(null);
+  const latest = useRef(onFrame);
+  latest.current = onFrame;
+
+  useEffect(() => {
+    let shown = true;
+    void Promise.all([
+      loadPictureWithFallback(COCHONNET_PICTURE),
+      loadPictureWithFallback(sideABallAsset, SIDE_A_FALLBACK),
+      loadPictureWithFallback(SIDE_B_BALL),
+      loadPictureWithFallback(terrainAsset, DEFAULT_TERRAIN),
+    ]).then(([cochonnet, ballPlayer, ballAi, terrain]) => {
+      if (!shown) return;
+      // All four or none: the painter then draws every sprite as a disc.
+      pictures.current = cochonnet && ballPlayer && ballAi && terrain ? { cochonnet, ballPlayer, ballAi, terrain } : NO_PICTURES;
+    });
+    return () => {
+      shown = false;
+    };
+    // The table's pictures are chosen once, when the view starts.
+  }, []);
+
+  useRafLoop((now) => {
+    const box = size.current;
+    const element = canvas.current;
+    if (!box || !element || box.width === 0 || box.height === 0) return;
+    const projection = new WorldProjection(box.width, box.height);
+    const scene = latest.current(now, projection);
+    const settled = pictures.current;
+    if (!settled) return;
+    const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
+    if (ctx) paintDuelTable(ctx, { ...scene, projection, pictures: settled });
+  }, useDocumentVisible());
+
+  return (
+    <div ref={view} data-testid="duel-table" {...surface} style={{ position: "absolute", inset: 0, touchAction: "none", userSelect: "none" }}>
+      {terrainFailed ? (
+        <DuelBgFallback />
+      ) : (
+        <img
+          src={assetUrl(terrainAsset ?? DEFAULT_TERRAIN)}
+          alt=""
+          draggable={false}
+          onError={() => setTerrainFailed(true)}
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", pointerEvents: "none" }}
+        />
+      )}
+      <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />
+    </div>
+  );
+}

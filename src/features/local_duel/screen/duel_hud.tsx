@@ -1,0 +1,67 @@
+import { withOpacity } from "../../../themes/color";
+import { DuelSide } from "../duel_side";
+import { LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
+import { SIDE_A_COLOR, SIDE_B_COLOR, sideColor } from "./duel_colors";
+import { activeSide, turnLine } from "./duel_texts";
+import { ScorePill } from "./score_pill";
+
+/** The score header across the top: both sides, whose turn it is, and the mène. Touches pass through it. */
+export function DuelHud({ state, s }: { state: LocalDuelState; s: number }) {
+  const lit = activeSide(state);
+  const turn = state instanceof LocalDuelPlaying ? turnLine(state) : null;
+  return (
+    <div
+      data-testid="duel-hud"
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top: 0,
+        paddingTop: `calc(env(safe-area-inset-top) + ${8 * s}px)`,
+        paddingLeft: 12 * s,
+        paddingRight: 12 * s,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 4 * s,
+        color: "white",
+        pointerEvents: "none",
+      }}
+    >
+      <div
+        style={{
+          alignSelf: "stretch",
+          display: "flex",
+          alignItems: "center",
+          gap: 8 * s,
+          padding: 6 * s,
+          borderRadius: 20,
+          background: "rgba(0, 0, 0, 0.55)",
+          border: "1px solid rgba(255, 255, 255, 0.15)",
+        }}
+      >
+        <ScorePill testId="duel-pill-a" name={state.playerAName} score={state.game.playerScore} active={lit === DuelSide.a} color={SIDE_A_COLOR} s={s} />
+        <div style={{ color: "rgba(255, 255, 255, 0.5)", fontSize: 13, fontWeight: 700 }}>vs</div>
+        <ScorePill testId="duel-pill-b" name={state.playerBName} score={state.game.aiScore} active={lit === DuelSide.b} color={SIDE_B_COLOR} s={s} />
+      </div>
+      {turn !== null && state instanceof LocalDuelPlaying && (
+        <div
+          data-testid="duel-turn"
+          style={{
+            padding: `${3 * s}px ${12 * s}px`,
+            borderRadius: 12 * s,
+            background: "rgba(0, 0, 0, 0.45)",
+            color: withOpacity(sideColor(state.side), 0.85),
+            fontSize: 11 * s,
+            fontWeight: 700,
+            whiteSpace: "pre",
+            textShadow: "0 1px 2px rgba(0, 0, 0, 0.6)",
+          }}
+        >
+          {turn}
+        </div>
+      )}
+      <div style={{ color: "rgba(255, 255, 255, 0.45)", fontSize: 10, textShadow: "0 1px 2px rgba(0, 0, 0, 0.6)" }}>Mène {state.game.currentMeneNumber}</div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { COCHONNET_ID } from "../../solo_game/models/game_geometry";
+import { Ball, BallDisplacement, BallOwner, Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
+import { NO_PICTURES } from "../../solo_game/widgets/game_painter_core";
+import { SCREEN_ORIGIN, screenPoint } from "../../solo_game/widgets/screen_point";
+import { WorldProjection } from "../../solo_game/widgets/world_projection";
+import { DuelSide } from "../duel_side";
+import { ballDrawPosition, ballsToDraw, cochonnetDrawPoint, type DuelPainterInputs, paintDuelTable, trailDot } from "./duel_painter";
+
+const projection = new WorldProjection(390, 844);
+const near = new Ball({ id: "a1", owner: BallOwner.player, position: { x: 200, y: 900 } });
+const far = new Ball({ id: "b1", owner: BallOwner.ai, position: { x: 220, y: 400 } });
+const thrown = new Ball({ id: "a2", owner: BallOwner.player, position: { x: 180, y: 600 } });
+
+/** A2 is flying; its shot will knock b1 and the cochonnet. */
+const inFlight = new GameModel({
+  cochonnet: new Cochonnet({ position: { x: 210, y: 380 } }),
+  cochonnetVisible: true,
+  balls: [near, far, thrown],
+  movingBall: thrown,
+  phase: GamePhase.ballRolling,
+  pendingDisplacements: [
+    new BallDisplacement({ ballId: COCHONNET_ID, from: { x: 200, y: 450 }, to: { x: 210, y: 380 } }),
+    new BallDisplacement({ ballId: "b1", from: { x: 205, y: 470 }, to: { x: 220, y: 400 } }),
+  ],
+});
+
+/** A 2D context that records the names of the calls made on it. */
+function recordingContext() {
+  const calls: string[] = [];
+  const target: Record<string, unknown> = { createRadialGradient: () => ({ addColorStop: () => {} }) };
+  const ctx = new Proxy(target, {
+    get: (object, key: string) => object[key] ?? ((..._args: unknown[]) => calls.push(key)),
+    set: (object, key: string, value) => {
+      object[key] = value;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { ctx, calls };
+}
+
+function inputs(changes: Partial<DuelPainterInputs> = {}): DuelPainterInputs {
+  return {
+    projection,
+    pictures: NO_PICTURES,
+    model: inFlight,
+    ballPos: null,
+    ballHeight: 0,
+    cochonnetPos: null,
+    pulse: 0.5,
+    showArc: false,
+    showTargets: false,
+    aimPoint: null,
+    arcHeightMult: 1,
+    power: 0.5,
+    dragOffset: SCREEN_ORIGIN,
+    loupePos: null,
+    sideToPlay: DuelSide.a,
+    displayPositions: new Map(),
+    ballScale: 0.9,
+    trail: [],
+    spin: 0,
+    burstProgress: -1,
+    burstOffset: SCREEN_ORIGIN,
+    ...changes,
+  };
+}
+
+describe("duel table painter", () => {
+  it("draws the flying boule only in flight, never also at its resting place, and the others farthest first", () => {
+    expect(ballsToDraw(inFlight, true).map((ball) => ball.id)).toEqual(["b1", "a1"]);
+    expect(ballsToDraw(inFlight, false).map((ball) => ball.id)).toEqual(["b1", "a2", "a1"]);
+  });
+
+  it("keeps a struck boule at its start until its slide begins, then follows the slide", () => {
+    expect(ballDrawPosition(far, inFlight, new Map())).toEqual({ x: 205, y: 470 });
+    expect(ballDrawPosition(far, inFlight, new Map([["b1", { x: 212, y: 440 }]]))).toEqual({ x: 212, y: 440 });
+    expect(ballDrawPosition(near, inFlight, new Map())).toEqual(near.position);
+  });
+
+  it("places the cochonnet in flight, then at the start of its slide, mid-slide, and nowhere while hidden", () => {
+    const flying = screenPoint(190, 500);
+    expect(cochonnetDrawPoint(inputs({ cochonnetPos: flying }))).toEqual({ point: flying, depthY: 380 });
+    expect(cochonnetDrawPoint(inputs())).toEqual({ point: projection.worldToScreen({ x: 200, y: 450 }), depthY: 450 });
+    const sliding = new Map([[COCHONNET_ID, { x: 205, y: 420 }]]);
+    expect(cochonnetDrawPoint(inputs({ displayPositions: sliding }))?.depthY).toBe(420);
+    expect(cochonnetDrawPoint(inputs({ model: inFlight.copyWith({ cochonnetVisible: false }) }))).toBeNull();
+  });
+
+  it("draws the trail's newest point at full weight, whiter and wider the higher it flew", () => {
+    expect(trailDot(1, 1, 0)).toEqual({ weight: 1, whiteness: 0, radius: expect.closeTo(2.8, 6) });
+    expect(trailDot(5, 10, 180)).toEqual({ weight: 0.5, whiteness: 0.55, radius: expect.closeTo(5.1, 6) });
+  });
+
+  it("rings the opposing boules only, without pictures, and paints the whole table", () => {
+    const resting = inFlight.copyWith({ clearMovingBall: true });
+    const ringed = recordingContext();
+    paintDuelTable(ringed.ctx, inputs({ model: resting, showTargets: true }));
+    const plain = recordingContext();
+    paintDuelTable(plain.ctx, inputs({ model: resting }));
+    // One sharp inner ring for B's single boule.
+    expect(ringed.calls.filter((call) => call === "stroke").length - plain.calls.filter((call) => call === "stroke").length).toBe(1);
+  });
+});

@@ -1,0 +1,343 @@
+import { ports } from "../../../platform/ports";
+import { ChangeNotifier } from "../../../providers/change_notifier";
+import { clamp, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
+import { type Ball, GamePhase } from "../../solo_game/models/game_model";
+import type { GameSoundService } from "../../solo_game/services/game_sound_service";
+import { AnimationController } from "../../solo_game/widgets/animation_clock";
+import type { MiniMapLive } from "../../solo_game/widgets/mini_map";
+import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
+import { SCREEN_ORIGIN, type ScreenPoint } from "../../solo_game/widgets/screen_point";
+import type { AimOffset } from "../../solo_game/widgets/tir_aim";
+import type { WorldProjection } from "../../solo_game/widgets/world_projection";
+import type { LocalDuelBloc } from "../local_duel_bloc";
+import { LocalDuelBallLanded, LocalDuelCochonnetAnimComplete, LocalDuelCochonnetConfirmed, LocalDuelThrowConfirmed } from "../local_duel_event";
+import { LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
+import { aimPoint, shotAngle, START_AIM } from "./duel_aim";
+import { type DuelLayers, duelLayers, isAimingPhase } from "./duel_layers";
+import type { DuelScene } from "./duel_painter";
+import { DuelTableMotion } from "./duel_table_motion";
+import { FrameClock } from "./frame_clock";
+import { pickShotTarget } from "./shot_targets";
+import { TirerPhase } from "./tirer_phase";
+
+/** The game sounds the duel plays. */
+export type DuelSounds = Pick<GameSoundService, "init" | "playRolling" | "playHit" | "toggleMute" | "muted" | "dispose">;
+
+export interface DuelScreenDeps {
+  bloc: LocalDuelBloc;
+  sounds: DuelSounds;
+  /** Closes the duel's page. */
+  leave: () => void;
+  /** Runs a callback once the next frame is drawn. */
+  afterNextFrame?: (callback: () => void) => void;
+  loadPicture?: (...paths: string[]) => Promise<HTMLImageElement | null>;
+}
+
+const PULSE_MS = 1100;
+const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
+const SIDE_B_BALL = "assets/images/ball_ai.png";
+const NO_POSITIONS: ReadonlyMap<string, Point> = new Map();
+
+/**
+ * The state of the duel screen beside the machine's: the aim, the shooting
+ * flow, the pause, and the table's motion. It reacts to every state the
+ * machine emits, turns the controls' throws into the machine's events and
+ * tells the machine when each animation has ended. Changes the view lays out
+ * notify; the aim and the motion change at every frame and are only read by
+ * the frame loop, so a frame never re-renders the view.
+ */
+export class DuelScreenController extends ChangeNotifier {
+  readonly motion: DuelTableMotion;
+  /** What the mini-map shows, read at each of its frames. */
+  readonly miniMap: { readonly current: MiniMapLive };
+  private readonly clock = new FrameClock();
+  private readonly pulse: AnimationController;
+  private readonly bloc: LocalDuelBloc;
+  private readonly sounds: DuelSounds;
+  private readonly leave: () => void;
+  private readonly afterNextFrame: (callback: () => void) => void;
+  private readonly loadPicture: (...paths: string[]) => Promise<HTMLImageElement | null>;
+  private stopListening: (() => void) | null = null;
+  private lastBallId: string | null = null;
+  private animatingShown = false;
+
+  paused = false;
+  /** The player quit: the screen shows nothing until its page closes. */
+  exiting = false;
+  isPointer = true;
+  tirerPhase: TirerPhase = TirerPhase.idle;
+  tirerTarget: Ball | null = null;
+  arcHeightMult: number = START_AIM.arcHeightMult;
+  /** Counts the turns' fresh aims, so views that keep their own copy of the aim start again. */
+  aimTurn = 0;
+  /** The boule pictures handed to the shooting overlay. */
+  ballImageA: HTMLImageElement | null = null;
+  ballImageB: HTMLImageElement | null = null;
+
+  private aimAngle: number = START_AIM.angle;
+  private aimPower: number = START_AIM.power;
+  private dragging = false;
+  private dragOffset: ScreenPoint = SCREEN_ORIGIN;
+  private loupePos: ScreenPoint | null = null;
+
+  constructor(deps: DuelScreenDeps) {
+    super();
+    this.bloc = deps.bloc;
+    this.sounds = deps.sounds;
+    this.leave = deps.leave;
+    this.afterNextFrame = deps.afterNextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
+    this.loadPicture = deps.loadPicture ?? loadPictureWithFallback;
+    this.motion = new DuelTableMotion(this.clock);
+    this.pulse = new AnimationController(PULSE_MS, this.clock, "reverse");
+    const live = () => this.miniMapLive();
+    this.miniMap = {
+      get current() {
+        return live();
+      },
+    };
+  }
+
+  get muted(): boolean {
+    return this.sounds.muted;
+  }
+
+  get isAnimating(): boolean {
+    return this.motion.isAnimating;
+  }
+
+  get layers(): DuelLayers {
+    return duelLayers(this.bloc.state, {
+      animating: this.motion.isAnimating,
+      paused: this.paused,
+      isPointer: this.isPointer,
+      tirerPhase: this.tirerPhase,
+      hasTarget: this.tirerTarget !== null,
+    });
+  }
+
+  /** Starts the sounds, the pulse and the pictures, and follows the machine's states from now on. */
+  start(sideABallAsset: string): void {
+    this.stopListening = this.bloc.subscribe((state) => this.onMachineState(state));
+    void this.sounds.init();
+    this.pulse.forward(0);
+    void this.loadPicture(sideABallAsset, SIDE_A_FALLBACK).then((image) => this.keepPicture("ballImageA", image));
+    void this.loadPicture(SIDE_B_BALL).then((image) => this.keepPicture("ballImageB", image));
+  }
+
+  override dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    void this.sounds.dispose();
+    this.motion.dispose();
+    this.pulse.reset();
+    super.dispose();
+  }
+
+  /**
+   * One frame at time `now`: the motion moves on and whatever ended is told to
+   * the machine. Returns what the table painter draws.
+   */
+  frame(now: number, projection: WorldProjection, ballScale: number): DuelScene {
+    this.clock.frame(now);
+    const step = this.motion.tick(projection);
+    if (step.cochonnetLanded) this.bloc.add(new LocalDuelCochonnetAnimComplete());
+    if (step.ballArrived) this.onBallArrived();
+    if (step.chainDone) this.bloc.add(new LocalDuelBallLanded());
+    this.showAnimating();
+    return this.scene(ballScale);
+  }
+
+  setAimAngle(angle: number): void {
+    this.aimAngle = angle;
+  }
+
+  setAimPower(power: number): void {
+    this.aimPower = power;
+  }
+
+  setDragging(dragging: boolean): void {
+    this.dragging = dragging;
+  }
+
+  setDragOffset(offset: ScreenPoint): void {
+    this.dragOffset = offset;
+  }
+
+  setLoupe(position: ScreenPoint | null): void {
+    this.loupePos = position;
+  }
+
+  setArcHeightMult(value: number): void {
+    this.arcHeightMult = value;
+  }
+
+  setMode(isPointer: boolean): void {
+    this.isPointer = isPointer;
+    this.tirerPhase = isPointer ? TirerPhase.idle : TirerPhase.selectTarget;
+    this.tirerTarget = null;
+    this.notifyListeners();
+  }
+
+  /** The throw control released the cochonnet; outside its phase the machine ignores it. */
+  throwCochonnet(angle: number, power: number): void {
+    ports().haptics.play("mediumImpact");
+    this.bloc.add(new LocalDuelCochonnetConfirmed({ angleDeg: angle, power }));
+  }
+
+  /** The throw control released a pointed boule. */
+  throwBall(angle: number, power: number, isPointer: boolean): void {
+    if (!(this.bloc.state instanceof LocalDuelPlaying)) return;
+    ports().haptics.play("mediumImpact");
+    this.motion.startBurst(this.dragOffset);
+    this.bloc.add(new LocalDuelThrowConfirmed({ angleDeg: angle, power, impactOffset: ZERO_VECTOR, isTirer: !isPointer, arcHeightMult: this.arcHeightMult }));
+  }
+
+  /** A tap on the table while a boule to shoot at is awaited. */
+  tapTable(tap: ScreenPoint, projection: WorldProjection, ballScale: number): void {
+    const state = this.bloc.state;
+    if (!(state instanceof LocalDuelPlaying) || !this.layers.targetTaps) return;
+    const target = pickShotTarget(tap, state.game, state.side, projection, ballScale);
+    if (!target) return;
+    ports().haptics.play("mediumImpact");
+    this.tirerTarget = target;
+    this.tirerPhase = TirerPhase.zoomAim;
+    this.notifyListeners();
+  }
+
+  /** The shooting overlay fired at the chosen boule. */
+  confirmShot(impactOffset: AimOffset, power: number): void {
+    const target = this.tirerTarget;
+    if (!target) return;
+    this.tirerPhase = TirerPhase.idle;
+    this.tirerTarget = null;
+    this.isPointer = true;
+    ports().haptics.play("mediumImpact");
+    this.bloc.add(
+      new LocalDuelThrowConfirmed({ angleDeg: shotAngle(target.position), power: clamp(power, 0, 1), impactOffset, isTirer: true, arcHeightMult: 1.0 }),
+    );
+    this.notifyListeners();
+  }
+
+  /** Back to choosing a boule to shoot at. */
+  cancelShot(): void {
+    this.tirerPhase = TirerPhase.selectTarget;
+    this.tirerTarget = null;
+    this.notifyListeners();
+  }
+
+  toggleMute(): void {
+    void this.sounds.toggleMute();
+    this.notifyListeners();
+  }
+
+  /** Hides the controls only: flights, slides and the machine's waits go on. */
+  pause(): void {
+    this.paused = true;
+    this.notifyListeners();
+  }
+
+  resume(): void {
+    this.paused = false;
+    this.notifyListeners();
+  }
+
+  /** One empty frame, then the page closes. */
+  quit(): void {
+    this.pulse.reset();
+    this.exiting = true;
+    this.notifyListeners();
+    this.afterNextFrame(() => this.leave());
+  }
+
+  private scene(ballScale: number): DuelScene {
+    const state = this.bloc.state;
+    const layers = this.layers;
+    const motion = this.motion;
+    return {
+      model: state.game,
+      ballPos: motion.ballPos,
+      ballHeight: motion.ballHeight,
+      cochonnetPos: motion.cochonnetPos,
+      pulse: this.pulse.value,
+      showArc: layers.aimPreview && this.dragging,
+      showTargets: layers.targetRings,
+      aimPoint: layers.aimPreview ? aimPoint(this.aimAngle, this.aimPower) : null,
+      arcHeightMult: this.arcHeightMult,
+      power: this.aimPower,
+      dragOffset: this.dragOffset,
+      loupePos: this.loupePos,
+      sideToPlay: state instanceof LocalDuelPlaying ? state.side : null,
+      displayPositions: motion.displayPositions,
+      ballScale,
+      trail: motion.trail,
+      spin: motion.spin,
+      burstProgress: motion.burstProgress,
+      burstOffset: motion.burstOrigin,
+    };
+  }
+
+  private miniMapLive(): MiniMapLive {
+    const game = this.bloc.state.game;
+    return {
+      movingPos: this.motion.flyingBallWorld,
+      cochonnetPos: game.cochonnetVisible ? (this.motion.flyingCochonnetWorld ?? game.cochonnet.position) : null,
+      // The mini-map keeps struck boules where they stood until the machine records the landing.
+      displayPositions: NO_POSITIONS,
+      movingBallId: game.movingBall?.id ?? null,
+    };
+  }
+
+  private onMachineState(state: LocalDuelState): void {
+    if (!(state instanceof LocalDuelPlaying)) return;
+    const game = state.game;
+    const moving = game.movingBall;
+    if (game.phase === GamePhase.ballRolling && moving && moving.id !== this.lastBallId) {
+      this.lastBallId = moving.id;
+      this.motion.startBallFlight(moving.position);
+      void this.sounds.playRolling();
+    }
+    if (game.phase === GamePhase.cochonnetRolling && !this.motion.isCochonnetFlying) {
+      this.motion.startCochonnetFlight(game.cochonnet.position);
+    }
+    if (isAimingPhase(game.phase) || game.phase === GamePhase.cochonnetThrowing) this.resetAim();
+    this.showAnimating();
+  }
+
+  /** Each turn, and each retried cochonnet, aims afresh. */
+  private resetAim(): void {
+    this.aimAngle = START_AIM.angle;
+    this.aimPower = START_AIM.power;
+    this.arcHeightMult = START_AIM.arcHeightMult;
+    this.tirerPhase = this.isPointer ? TirerPhase.idle : TirerPhase.selectTarget;
+    this.tirerTarget = null;
+    this.dragging = false;
+    this.motion.resetSpin();
+    this.aimTurn++;
+    this.notifyListeners();
+  }
+
+  /** The boule has come down: the struck items slide next, or the machine learns that the throw is over. */
+  private onBallArrived(): void {
+    void this.sounds.playHit();
+    const state = this.bloc.state;
+    if (state instanceof LocalDuelPlaying && state.game.pendingDisplacements.length > 0) {
+      this.motion.startChain(state.game.pendingDisplacements);
+    } else {
+      this.bloc.add(new LocalDuelBallLanded());
+    }
+  }
+
+  /** The controls come and go with the animations. */
+  private showAnimating(): void {
+    const animating = this.motion.isAnimating;
+    if (animating === this.animatingShown) return;
+    this.animatingShown = animating;
+    this.notifyListeners();
+  }
+
+  private keepPicture(slot: "ballImageA" | "ballImageB", image: HTMLImageElement | null): void {
+    if (this.isDisposed || !image) return;
+    this[slot] = image;
+    this.notifyListeners();
+  }
+}
