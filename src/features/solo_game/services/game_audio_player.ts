@@ -70,17 +70,10 @@ class WebAudioPlayer implements AudioPlayer {
     if (count !== this.playCount) return;
     this.stopSource();
     const source = this.context.createBufferSource();
-    source.buffer = buffer;
-    let offset = 0;
-    if (this.loop) {
-      const bounds = audibleBounds(buffer.getChannelData(0), buffer.sampleRate);
-      source.loop = true;
-      source.loopStart = bounds.start;
-      source.loopEnd = bounds.end;
-      offset = bounds.start;
-    }
+    source.buffer = this.loop ? this.seamless(buffer) : buffer;
+    source.loop = this.loop;
     source.connect(this.gain);
-    source.start(0, offset);
+    source.start(0);
     this.source = source;
   }
 
@@ -94,6 +87,19 @@ class WebAudioPlayer implements AudioPlayer {
     this.gain.disconnect();
   }
 
+  /** The looping form of a decoded sound, made once per sound. */
+  private seamless(buffer: AudioBuffer): AudioBuffer {
+    const cached = seamlessBuffers.get(buffer);
+    if (cached) return cached;
+    const { start, end } = audibleBounds(buffer.getChannelData(0), buffer.sampleRate);
+    const [from, to] = [Math.round(start * buffer.sampleRate), Math.round(end * buffer.sampleRate)];
+    const channels = Array.from({ length: buffer.numberOfChannels }, (_, c) => crossfadedLoop(buffer.getChannelData(c).subarray(from, to), LOOP_CROSSFADE));
+    const looped = this.context.createBuffer(buffer.numberOfChannels, channels[0].length, buffer.sampleRate);
+    channels.forEach((samples, c) => looped.copyToChannel(samples, c));
+    seamlessBuffers.set(buffer, looped);
+    return looped;
+  }
+
   private stopSource(): void {
     try {
       this.source?.stop();
@@ -103,6 +109,28 @@ class WebAudioPlayer implements AudioPlayer {
     this.source?.disconnect();
     this.source = null;
   }
+}
+
+const seamlessBuffers = new WeakMap<AudioBuffer, AudioBuffer>();
+
+/** A little longer than the decoder's leftovers at either end of an encoded sound (one frame, 1152 samples). */
+const LOOP_CROSSFADE = 2048;
+
+/**
+ * A sound that loops without a seam: its last `fade` samples are crossfaded
+ * into its first ones (keeping its loudness), so that whatever the encoder
+ * left at its ends — a frame of decoded padding, the ramp of its delay —
+ * never plays on its own at a turn of the loop.
+ */
+export function crossfadedLoop(samples: Float32Array, fade: number): Float32Array<ArrayBuffer> {
+  if (samples.length <= 2 * fade) return samples.slice();
+  const length = samples.length - fade;
+  const out = samples.slice(0, length);
+  for (let i = 0; i < fade; i++) {
+    const t = i / fade;
+    out[i] = samples[i] * Math.sin((t * Math.PI) / 2) + samples[length + i] * Math.cos((t * Math.PI) / 2);
+  }
+  return out;
 }
 
 /**
