@@ -1,7 +1,40 @@
-import { PlaceholderScreen } from "../../../widgets/placeholder_screen";
-import { useSoloGameState } from "../bloc/solo_game_bloc_context";
-import { SoloGameFinished, SoloGameMeneOver, SoloGamePlaying } from "../bloc/solo_game_state";
+import { CircularProgress } from "@mui/material";
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { ports } from "../../../platform/ports";
+import { useWatch } from "../../../providers/change_notifier";
+import { useRootHolder } from "../../../providers/root_holders_context";
+import { useNavigator } from "../../../router/navigator_context";
+import { TrainingProgress } from "../../training/training_progress";
+import { useStillShown } from "../../../widgets/page_position";
+import { useSoloGameBloc, useSoloGameState } from "../bloc/solo_game_bloc_context";
+import { SoloGameMeneOver } from "../bloc/solo_game_state";
 import type { ExerciseConfig } from "../models/ball_profile";
+import { GamePhase } from "../models/game_model";
+import { GameSoundService } from "../services/game_sound_service";
+import { MiniMap, type MiniMapLive } from "../widgets/mini_map";
+import { ScorePanel } from "../widgets/score_panel";
+import { screenPoint } from "../widgets/screen_point";
+import { TirTargetOverlay } from "../widgets/tir_target_overlay";
+import { WorldProjection } from "../widgets/world_projection";
+import { equippedItem } from "./difficulty/ball_choice";
+import { _ClocheSliderSlot } from "./game/cloche_slider_slot";
+import { _DebugLabPanel } from "./game/debug_lab_panel";
+import { _ExerciseHud } from "./game/exercise_hud";
+import { _ExerciseResultOverlay } from "./game/exercise_result_overlay";
+import { type BallPictures, _FpsGameView, PLAYER_BALL_FALLBACK } from "./game/fps_game_view";
+import { _MeneOverlay } from "./game/mene_overlay";
+import { _PauseOverlay } from "./game/pause_overlay";
+import { _PhaseControl } from "./game/phase_control";
+import { usePhysicsLab } from "./game/physics_lab_scope";
+import { _PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
+import { SoloGameScreenController } from "./game/solo_game_screen_controller";
+import { gameOf } from "./game/state_game";
+import { _StatusToast } from "./game/status_toast";
+import { displayScale as displayScaleFor } from "./game/table_inputs";
+import { _MuteButton, _PauseButton } from "./game/table_buttons";
+import { _TerrainInfoOverlay } from "./game/terrain_info_overlay";
+import { useLongPress } from "./game/use_long_press";
+import { gameResultPage } from "./solo_game_pages";
 
 export interface SoloGameScreenProps {
   /** A training exercise, or the laboratory's test lane; none for a game against Zorb. */
@@ -10,18 +43,163 @@ export interface SoloGameScreenProps {
   ambianceAsset?: string | null;
 }
 
-/** The game page, reading the solo machine provided above it. */
-export function SoloGameScreen({ exerciseConfig }: SoloGameScreenProps) {
+/** Shots are chosen by a tap on the upper 70 % of the page. */
+const TIRER_TAP_SHARE = 0.7;
+
+/**
+ * The game page, reading the solo machine provided above it: a game against
+ * Zorb, a training exercise or the laboratory's test lane. The table is
+ * painted at every frame without React; the page re-renders only on the
+ * machine's states and the screen's own flags.
+ */
+export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: SoloGameScreenProps) {
+  const bloc = useSoloGameBloc();
   const state = useSoloGameState();
-  const game = state instanceof SoloGamePlaying || state instanceof SoloGameMeneOver || state instanceof SoloGameFinished ? state.game : null;
+  const navigator = useNavigator();
+  const tazo = useRootHolder("tazo");
+  const selectedBall = useRootHolder("selectedBall");
+  const physicsLab = usePhysicsLab();
+  const isShown = useStillShown();
+  const [ballImageAsset] = useState(() => equippedItem(selectedBall.equippedProfile).imageAsset ?? PLAYER_BALL_FALLBACK);
+  const [controller] = useState(
+    () =>
+      new SoloGameScreenController({
+        bloc,
+        config: exerciseConfig,
+        ambianceAsset,
+        sound: GameSoundService.instance,
+        haptics: ports().haptics,
+        preferences: ports().preferences,
+        earnTazo: (amount, source) => tazo.earn(amount, source),
+        saveStars: (levelId, stars) => TrainingProgress.saveStars(levelId, stars),
+        physicsLab,
+        showResult: (finished) => {
+          navigator.pop();
+          void navigator.pushPage(gameResultPage(bloc, finished));
+        },
+        close: () => navigator.pop(),
+        isShown,
+      }),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  useWatch(controller);
+
+  const root = useRef<HTMLDivElement>(null);
+  const shake = useRef<HTMLDivElement>(null);
+  const miniMapLive = useRef<MiniMapLive>({ movingPos: null, cochonnetPos: null, displayPositions: new Map(), movingBallId: null });
+  const ballPictures = useRef<BallPictures>({ player: null, ai: null });
+  const longPress = useLongPress(root, (at) => controller.setLoupe(at));
+
+  if (controller.leaving) return <div />;
+  const game = gameOf(state);
+  if (game === null) {
+    return (
+      <div style={{ position: "absolute", inset: 0, background: "#000000", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress sx={{ color: "#FFB300" }} />
+      </div>
+    );
+  }
+
+  const { mode } = controller;
+  const shortestSide = Math.min(window.innerWidth, window.innerHeight);
+  const displayScale = displayScaleFor(shortestSide);
+  const s1 = Math.min(2.25, Math.max(1, shortestSide / 390));
+  const s2 = Math.min(1.8, Math.max(1, shortestSide / 390));
+  const barriers = exerciseConfig?.barriers ?? [];
+
+  const tapForShot = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const box = root.current;
+    if (!box) return;
+    const frame = box.getBoundingClientRect();
+    controller.onTirerTap(screenPoint(event.clientX - frame.left, event.clientY - frame.top), new WorldProjection(box.clientWidth, box.clientHeight), displayScale);
+  };
+
   return (
-    <PlaceholderScreen
-      title={exerciseConfig?.title ?? "Partie contre Zorb"}
-      details={{
-        Statut: game?.statusMessage ?? undefined,
-        Phase: game?.phase,
-        Score: game === null ? undefined : `Vous ${game.playerScore} — ${game.aiScore} Zorb`,
-      }}
-    />
+    <div ref={root} data-testid="solo-game" data-phase={game.phase} style={{ position: "absolute", inset: 0, background: "#000000", overflow: "hidden", userSelect: "none", WebkitUserSelect: "none" }}>
+      <div ref={shake} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
+        <_FpsGameView
+          controller={controller}
+          bloc={bloc}
+          terrainAsset={game.terrainAsset}
+          playerBallAsset={ballImageAsset}
+          hasBarriers={barriers.length > 0}
+          displayScale={displayScale}
+          shakeTarget={shake}
+          miniMapLive={miniMapLive}
+          onBallPictures={(pictures) => {
+            ballPictures.current = pictures;
+          }}
+        />
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            padding: "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+          }}
+        >
+          <div style={{ flex: "none" }}>
+            {mode === "solo" && (
+              <div style={{ background: "linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))" }}>
+                <ScorePanel model={game} />
+              </div>
+            )}
+            {mode === "exercise" && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
+            {mode === "lab" && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
+          </div>
+          <div data-testid="table-area" {...longPress} style={{ position: "relative", flex: 1, minHeight: 0, touchAction: "none" }}>
+            <div style={{ position: "absolute", left: 8, bottom: 8 }}>
+              <MiniMap model={game} width={63 * s2} height={190 * s2} live={miniMapLive} />
+            </div>
+            {mode === "solo" && (
+              <>
+                <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 14 }}>
+                  <_PauseButton onTap={() => controller.pause()} />
+                </div>
+                <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 58 }}>
+                  <_MuteButton muted={controller.muted} onTap={() => controller.toggleMute()} />
+                </div>
+              </>
+            )}
+            {game.statusMessage && (
+              <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
+                <_StatusToast message={game.statusMessage} />
+              </div>
+            )}
+            {game.phase === GamePhase.playerAiming && (
+              <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
+                <_ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
+              </div>
+            )}
+          </div>
+          <div style={{ flex: "none" }}>
+            <_PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
+          </div>
+        </div>
+        {state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
+        {game.phase === GamePhase.playerAiming && controller.tirerMode && controller.tirTarget === null && (
+          <div data-testid="tir-tap-area" onPointerUp={tapForShot} style={{ position: "absolute", left: 0, right: 0, top: 0, height: `${TIRER_TAP_SHARE * 100}%`, zIndex: 15, touchAction: "none" }} />
+        )}
+        {controller.tirerMode && controller.tirTarget && (
+          <TirTargetOverlay
+            target={controller.tirTarget}
+            model={game}
+            onConfirm={(offset, power) => controller.onTirerConfirmed(offset, power)}
+            onCancel={() => controller.cancelTir()}
+            playerBallImage={ballPictures.current.player}
+            aiBallImage={ballPictures.current.ai}
+          />
+        )}
+        {mode === "exercise" && controller.exerciseStars !== null && (
+          <_ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
+        )}
+        {mode === "solo" && controller.terrainCard !== "gone" && (
+          <_TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
+        )}
+        {controller.showTutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
+        {controller.paused && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
+      </div>
+    </div>
   );
 }

@@ -1,0 +1,128 @@
+import { type RefObject, useEffect, useRef, useState } from "react";
+import { useDocumentVisible } from "../../../../widgets/use_document_visible";
+import type { SoloGameBloc } from "../../bloc/solo_game_bloc";
+import { devicePixelRatio, prepareCanvas } from "../../widgets/canvas_surface";
+import { NO_PICTURES } from "../../widgets/game_painter_core";
+import type { MiniMapLive } from "../../widgets/mini_map";
+import { loadPictureWithFallback } from "../../widgets/picture_loader";
+import { useElementSize } from "../../widgets/use_element_size";
+import { useRafLoop } from "../../widgets/use_raf_loop";
+import { WorldProjection } from "../../widgets/world_projection";
+import { coverCrop } from "./cover_crop";
+import type { SoloGameScreenController } from "./solo_game_screen_controller";
+import { paintSoloTable, type SoloTablePictures } from "./solo_table_painter";
+import { gameOf } from "./state_game";
+import { _TerrainBackground, DEFAULT_TERRAIN } from "./terrain_background";
+
+export const PLAYER_BALL_FALLBACK = "assets/images/ball_joueur.png";
+const COCHONNET_PICTURE = "assets/images/cochonnet.png";
+const AI_BALL_PICTURE = "assets/images/ball_ai.png";
+const HEDGE_PICTURE = "assets/images/entrainement/haie-wide.png";
+
+export interface FpsGameViewProps {
+  controller: SoloGameScreenController;
+  bloc: SoloGameBloc;
+  /** The terrain of the game when the view starts; the view keeps it. */
+  terrainAsset: string | null;
+  /** The equipped boule's picture. */
+  playerBallAsset: string;
+  hasBarriers: boolean;
+  displayScale: number;
+  /** Moved sideways by the screen shake, from the frame loop. */
+  shakeTarget: RefObject<HTMLElement | null>;
+  /** Filled at every frame for the mini-map. */
+  miniMapLive: { current: MiniMapLive };
+  /** The boules' pictures once loaded, for the shooting overlay. */
+  onBallPictures?: (pictures: BallPictures) => void;
+}
+
+export interface BallPictures {
+  readonly player: HTMLImageElement | null;
+  readonly ai: HTMLImageElement | null;
+}
+
+interface Loaded {
+  readonly pictures: SoloTablePictures;
+  readonly terrain: HTMLImageElement | null;
+  readonly balls: BallPictures;
+}
+
+/**
+ * The solo table: the terrain picture, and over it, once the view's pictures
+ * are loaded, the canvas on which the frame loop paints the table. The loop
+ * steps the screen's animations, paints, shakes the page and feeds the
+ * mini-map at every frame without a React render; it stops while the page or
+ * the app is hidden.
+ */
+export function _FpsGameView(props: FpsGameViewProps) {
+  const { controller, bloc, terrainAsset, playerBallAsset, hasBarriers, displayScale, shakeTarget, miniMapLive, onBallPictures } = props;
+  const view = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = useElementSize(view);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const cropped = useRef<{ key: string; picture: HTMLCanvasElement | null } | null>(null);
+  const shownShake = useRef(0);
+  const documentVisible = useDocumentVisible();
+
+  useEffect(() => {
+    let shown = true;
+    void loadPictures(terrainAsset, playerBallAsset, hasBarriers).then((result) => {
+      if (!shown) return;
+      setLoaded(result);
+      onBallPictures?.(result.balls);
+    });
+    return () => {
+      shown = false;
+    };
+    // The pictures are chosen once, when the view starts.
+  }, []);
+
+  useRafLoop((now) => {
+    controller.frame(now);
+    const shake = controller.motion.shakeOffset;
+    if (shake !== shownShake.current && shakeTarget.current) {
+      shownShake.current = shake;
+      shakeTarget.current.style.transform = shake === 0 ? "" : `translate3d(${shake.toFixed(2)}px, 0, 0)`;
+    }
+    const game = gameOf(bloc.state);
+    const box = size.current;
+    const element = canvas.current;
+    if (!game || !box || !element || !loaded || box.width === 0) return;
+    const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
+    if (!ctx) return;
+    const pictures = { ...loaded.pictures, terrain: terrainForLoupe(loaded.terrain, box.width, box.height) };
+    const scene = controller.scene(game, new WorldProjection(box.width, box.height), pictures, displayScale);
+    paintSoloTable(ctx, scene);
+    miniMapLive.current = controller.miniMapLive(scene);
+  }, documentVisible);
+
+  /** The magnifier shows the terrain as the background covers the view. */
+  function terrainForLoupe(terrain: HTMLImageElement | null, width: number, height: number): HTMLCanvasElement | null {
+    if (!terrain) return null;
+    const key = `${width}x${height}`;
+    if (cropped.current?.key !== key) cropped.current = { key, picture: coverCrop(terrain, width, height) };
+    return cropped.current.picture;
+  }
+
+  return (
+    <div ref={view} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      <_TerrainBackground asset={terrainAsset} />
+      {loaded && <canvas ref={canvas} data-testid="solo-table" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />}
+    </div>
+  );
+}
+
+/** Decoded together; a picture that fails falls back, and if one still fails the table is painted without any. */
+async function loadPictures(terrainAsset: string | null, playerBallAsset: string, hasBarriers: boolean): Promise<Loaded> {
+  const [cochonnet, ballPlayer, ballAi, terrain, hedge] = await Promise.all([
+    loadPictureWithFallback(COCHONNET_PICTURE),
+    loadPictureWithFallback(playerBallAsset, PLAYER_BALL_FALLBACK),
+    loadPictureWithFallback(AI_BALL_PICTURE),
+    loadPictureWithFallback(terrainAsset, DEFAULT_TERRAIN),
+    hasBarriers ? loadPictureWithFallback(HEDGE_PICTURE) : Promise.resolve(null),
+  ]);
+  if (!cochonnet || !ballPlayer || !ballAi || !terrain || (hasBarriers && !hedge)) {
+    return { pictures: { ...NO_PICTURES, hedge: null }, terrain: null, balls: { player: null, ai: null } };
+  }
+  return { pictures: { cochonnet, ballPlayer, ballAi, terrain, hedge }, terrain, balls: { player: ballPlayer, ai: ballAi } };
+}
