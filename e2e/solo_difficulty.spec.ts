@@ -60,13 +60,13 @@ test.describe("solo difficulty screen", () => {
     await expect(page.getByText("L'IA vise juste et tente de tirer vos boules.")).toBeVisible();
 
     await launch.tap();
-    await expect(page.getByRole("heading", { name: "Partie contre Zorb" })).toBeVisible();
+    await expect(page.getByTestId("solo-game")).toBeVisible();
     const game = await soloGame(page);
     expect(game).toMatchObject({ difficulty: "expert", isRightHanded: true, terrainAsset: drawn, ballId: "reference" });
     expect(["cochonnetThrowing", "aiCochonnetThrowing"]).toContain(game?.phase);
 
     // Back on the difficulty screen, the draw is kept.
-    await page.getByRole("button", { name: "Retour" }).tap();
+    await page.goBack();
     await expect(page.getByText("2 relances disponibles")).toBeVisible();
     await expect(launch).toBeEnabled();
   });

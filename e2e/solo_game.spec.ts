@@ -1,0 +1,130 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+interface TableView {
+  phase: string;
+  status: string | null;
+  playerBallsLeft: number;
+  aiBallsLeft: number;
+  owners: string[];
+  cochonnetVisible: boolean;
+}
+
+/** The table of the solo game on screen, through the development builds' hooks. */
+function table(page: Page): Promise<TableView | null> {
+  return page.evaluate(() => {
+    type Game = { phase: string; statusMessage: string | null; playerBallsLeft: number; aiBallsLeft: number; balls: { owner: string }[]; cochonnetVisible: boolean };
+    const game = (window as unknown as { __brivalo?: { soloGame: { bloc: { state: { game?: Game } } | null } } }).__brivalo?.soloGame.bloc?.state.game;
+    if (!game) return null;
+    const { phase, statusMessage: status, playerBallsLeft, aiBallsLeft, cochonnetVisible } = game;
+    return { phase, status, playerBallsLeft, aiBallsLeft, cochonnetVisible, owners: game.balls.map((ball) => ball.owner) };
+  });
+}
+
+const phase = async (page: Page) => (await table(page))?.phase ?? null;
+
+/** Drags the throw control from its anchor by (dx, dy) and lets go: right aims right, down gives power. */
+async function throwWith(page: Page, dx: number, dy: number) {
+  const box = await page.getByTestId("throw-mechanic").boundingBox();
+  if (!box) throw new Error("the throw control is not laid out");
+  const anchor = { x: box.x + box.width / 2, y: box.y + 0.38 * box.height };
+  await page.mouse.move(anchor.x, anchor.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(anchor.x + (dx * step) / 10, anchor.y + (dy * step) / 10);
+  await page.mouse.up();
+}
+
+// The reel stops at the latest 350 + 4795 ms after a spin starts.
+const REEL_MS = 5200;
+
+/** From "/solo-game", the reel stopped and the game launched. */
+async function launchGame(page: Page, { userThrowsCochonnet }: { userThrowsCochonnet: boolean }) {
+  await page.goto("/solo-game");
+  await page.clock.runFor(REEL_MS);
+  const launch = page.getByRole("button", { name: /LANCER LA PARTIE/ });
+  await expect(launch).toBeEnabled();
+  if (userThrowsCochonnet) {
+    // The draw of the first cochonnet's thrower is the game's first random number.
+    await page.evaluate(() => {
+      const real = Math.random;
+      Math.random = () => {
+        Math.random = real;
+        return 0.2;
+      };
+    });
+  }
+  await launch.tap();
+  await expect(page.getByTestId("solo-game")).toBeVisible();
+}
+
+test.describe("solo game against Zorb", () => {
+  test("the user throws the cochonnet and a boule with the throw control, and Zorb answers", async ({ page, seedUser, signIn }) => {
+    await page.clock.install();
+    await signIn(page, await seedUser({ prenom: "Lucie" }));
+    await launchGame(page, { userThrowsCochonnet: true });
+    await expect.poll(() => phase(page)).toBe("cochonnetThrowing");
+
+    // The first game shows how to aim, over the terrain card.
+    await expect(page.getByRole("dialog", { name: "Mode POINTER" })).toBeVisible();
+    await page.getByRole("button", { name: "Passer" }).tap();
+    await expect(page.getByTestId("terrain-card")).toBeVisible();
+    await page.getByTestId("terrain-card").tap();
+    await page.clock.runFor(400);
+    await expect(page.getByTestId("terrain-card")).toBeHidden();
+    await expect(page.getByTestId("status-toast")).toHaveText("Lancez le cochonnet !");
+
+    await throwWith(page, 25, 60);
+    await expect(page.getByTestId("status-toast")).toHaveText("Cochonnet en vol…");
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId("status-toast")).toHaveText("Cochonnet placé ! À vous de jouer.");
+    expect(await table(page)).toMatchObject({ phase: "playerAiming", cochonnetVisible: true, owners: [] });
+
+    // A short throw, well in front of the cochonnet: the user holds the point and Zorb must answer.
+    await throwWith(page, -10, 25);
+    await expect(page.getByTestId("status-toast")).toHaveText("Boule lancée !");
+    await page.clock.runFor(1500);
+    await expect(page.getByText("Zorb réfléchit…")).toBeVisible();
+    expect(await table(page)).toMatchObject({ phase: "aiThinking", playerBallsLeft: 2, owners: ["player"] });
+
+    await page.clock.runFor(2600);
+    await expect.poll(async () => (await table(page))?.owners).toEqual(["player", "ai"]);
+    expect((await table(page))?.aiBallsLeft).toBe(2);
+    await page.clock.runFor(2000);
+    await expect.poll(() => phase(page)).toMatch(/^(playerAiming|aiThinking)$/);
+  });
+
+  test("a game one boule from its end reaches the result screen, which reports it once and credits the win", async ({ page, seedUser, signIn }) => {
+    const seeded = await seedUser({ tazo_balance: 0 });
+    await page.addInitScript(() => localStorage.setItem("brivalo.prefs.pointer_tutorial_shown", "true"));
+    await page.clock.install();
+    await signIn(page, seeded);
+    const reports: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().endsWith("/api/mini-jeux/solo/result")) reports.push(request.postData() ?? "");
+    });
+
+    await launchGame(page, { userThrowsCochonnet: false });
+    await expect.poll(() => phase(page)).toMatch(/^(cochonnetThrowing|aiCochonnetThrowing)$/);
+    await page.evaluate(() => (window as unknown as { __brivalo: { soloGame: { setUpLastBoule(scores: object): void } } }).__brivalo.soloGame.setUpLastBoule({ playerScore: 12, aiScore: 5 }));
+    await expect.poll(() => phase(page)).toBe("playerAiming");
+    await page.getByTestId("terrain-card").tap();
+    await page.clock.runFor(400);
+
+    const refreshed = page.waitForResponse((answer) => answer.request().method() === "GET" && answer.url().endsWith("/api/me"));
+    await throwWith(page, 5, 40);
+    // The flight and roll, the 1.5 s before the mène is scored, the 1.5 s before the result.
+    await page.clock.runFor(3000);
+    await expect.poll(() => phase(page)).toBe("meneScoring");
+    await page.clock.runFor(1600);
+    await expect(page.getByText("🏆  VICTOIRE")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Rejouer" })).toBeVisible();
+
+    const me = await (await refreshed).json();
+    expect(me.data.joueur).toMatchObject({ mini_matchs_joues: 1, mini_victoires: 1 });
+    await page.clock.runFor(3000);
+    expect(reports.map((body) => JSON.parse(body))).toEqual([{ won: true }]);
+
+    await page.goto("/home");
+    await expect(page.getByRole("button", { name: "Solde Tazo : 5" })).toBeVisible();
+  });
+});
