@@ -1,7 +1,9 @@
 /**
- * The game painter's worst case in chromium: a fixed table with six boules, a
+ * The game painters' worst cases in chromium: the kit's table (six boules, a
  * flying boule and its trail, dust, star bursts, the aim arc, two hedges, the
- * magnifier and the release burst, painted 300 times at 390×844 and device
+ * magnifier and the release burst) and the solo table's worst frame (all of
+ * that with the cochonnet's zone, the laboratory's grid and labels, the
+ * precision rings and a sliding boule), each painted 300 times at 390×844 and device
  * pixel ratio 2.75 (one pixel read back after each frame, so rasterising is
  * counted). Prints p50 and p95 per frame and their ratio to a calibration
  * frame (a clear and the terrain picture). Needs the development build in
@@ -32,28 +34,37 @@ const context = await browser.newContext({ viewport: { width: 390, height: 844 }
 const page = await context.newPage();
 await page.goto(`${url}/dev/game-kit`);
 await page.waitForFunction(() => "__gameKit" in window);
-const result = await page.evaluate(
-  async ([count, ratio]) => {
-    const kit = (window as unknown as { __gameKit: { runPainterBench(n: number, r: number): Promise<{ frames: number[]; calibration: number[] }> } }).__gameKit;
-    // A first run warms the caches and the JIT; the second is measured.
-    await kit.runPainterBench(30, ratio);
-    return kit.runPainterBench(count, ratio);
-  },
-  [frames, pixelRatio] as const,
-);
+type Bench = (n: number, r: number) => Promise<{ frames: number[]; calibration: number[] }>;
+/** A first run warms the caches and the JIT; the second is measured. */
+const measure = (name: "runPainterBench" | "runSoloPainterBench") =>
+  page.evaluate(
+    async ([bench, count, ratio]) => {
+      const run = (window as unknown as { __gameKit: Record<string, Bench> }).__gameKit[bench];
+      await run(30, ratio);
+      return run(count, ratio);
+    },
+    [name, frames, pixelRatio] as const,
+  );
+const kitTable = await measure("runPainterBench");
+const soloTable = await measure("runSoloPainterBench");
 await browser.close();
 await app.close();
 
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))];
-const p50 = percentile(result.frames, 50);
-const p95 = percentile(result.frames, 95);
-const calibration = percentile(result.calibration, 50);
-const worst = Math.max(...result.frames);
 
-console.log("game painter, worst-case table (%d frames, 390×844, dpr %s)", frames, pixelRatio);
-console.log(`  frame p50                ${p50.toFixed(2)} ms`);
-console.log(`  frame p95                ${p95.toFixed(2)} ms (target < ${targets.p95Ms} ms, ratio ${(p95 / targets.p95Ms).toFixed(2)})`);
-console.log(`  calibration frame p50    ${calibration.toFixed(2)} ms (a clear and the terrain picture)`);
-console.log(`  p50 ÷ calibration        ${(p50 / calibration).toFixed(2)}`);
-console.log(`  p95 ÷ calibration        ${(p95 / calibration).toFixed(2)}`);
-console.log(`  worst frame ÷ calibration ${(worst / calibration).toFixed(2)} (target < ${targets.worstOverCalibration}, ratio ${(worst / calibration / targets.worstOverCalibration).toFixed(2)})`);
+function report(title: string, result: { frames: number[]; calibration: number[] }): void {
+  const p50 = percentile(result.frames, 50);
+  const p95 = percentile(result.frames, 95);
+  const calibration = percentile(result.calibration, 50);
+  const worst = Math.max(...result.frames);
+  console.log("%s (%d frames, 390×844, dpr %s)", title, frames, pixelRatio);
+  console.log(`  frame p50                ${p50.toFixed(2)} ms`);
+  console.log(`  frame p95                ${p95.toFixed(2)} ms (target < ${targets.p95Ms} ms, ratio ${(p95 / targets.p95Ms).toFixed(2)})`);
+  console.log(`  calibration frame p50    ${calibration.toFixed(2)} ms (a clear and the terrain picture)`);
+  console.log(`  p50 ÷ calibration        ${(p50 / calibration).toFixed(2)}`);
+  console.log(`  p95 ÷ calibration        ${(p95 / calibration).toFixed(2)}`);
+  console.log(`  worst frame ÷ calibration ${(worst / calibration).toFixed(2)} (target < ${targets.worstOverCalibration}, ratio ${(worst / calibration / targets.worstOverCalibration).toFixed(2)})`);
+}
+
+report("game painter, worst-case table", kitTable);
+report("solo table painter, worst frame", soloTable);

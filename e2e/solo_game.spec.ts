@@ -104,6 +104,7 @@ test.describe("solo game against Zorb", () => {
     });
 
     await launchGame(page, { userThrowsCochonnet: false });
+    await expect(page.getByTestId("terrain-card")).toBeVisible();
     await expect.poll(() => phase(page)).toMatch(/^(cochonnetThrowing|aiCochonnetThrowing)$/);
     await page.evaluate(() => (window as unknown as { __brivalo: { soloGame: { setUpLastBoule(scores: object): void } } }).__brivalo.soloGame.setUpLastBoule({ playerScore: 12, aiScore: 5 }));
     await expect.poll(() => phase(page)).toBe("playerAiming");

@@ -22,6 +22,7 @@ import { WorldProjection } from "../features/solo_game/widgets/world_projection"
 import { assetUrl } from "../utils/asset_url";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
 import { runPainterBench } from "./painter_bench";
+import { runSoloPainterBench } from "./solo_painter_bench";
 
 type Pictures = GameKitSceneInputs["pictures"];
 
@@ -95,7 +96,7 @@ export function GameKitPage() {
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
-    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench };
+    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench };
     return () => {
       void sound.stopAll().then(() => sound.dispose());
     };

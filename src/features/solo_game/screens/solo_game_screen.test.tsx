@@ -1,13 +1,14 @@
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChangeNotifier } from "../../../providers/change_notifier";
 import type { RootHolders } from "../../../providers/root_holders";
 import { RootHoldersContext } from "../../../providers/root_holders_context";
 import type { AppNavigator, PageEntry } from "../../../router/navigator";
 import { NavigatorContext, PageContext } from "../../../router/navigator_context";
 import { SoloGameBloc } from "../bloc/solo_game_bloc";
 import { SoloGameBlocProvider } from "../bloc/solo_game_bloc_context";
-import { BallAnimationComplete, type SoloGameEvent, StartDebugLab, StartExercise } from "../bloc/solo_game_event";
+import { BallAnimationComplete, ResumeSoloGame, type SoloGameEvent, StartDebugLab, StartExercise } from "../bloc/solo_game_event";
 import { SoloGamePlaying } from "../bloc/solo_game_state";
 import { BallProfile, ExerciseConfig, LAB_EXERCISE_ID } from "../models/ball_profile";
 import { Ball, BallOwner, Cochonnet, GameModel, GamePhase, TerrainType } from "../models/game_model";
@@ -45,7 +46,11 @@ function show(screen: ReactNode, lab: PhysicsLabProvider | null = null) {
   navigator = { pop: vi.fn(), go: vi.fn() };
   const fakeNavigator = { ...navigator, canPop: () => true, top: entry, stack: [entry], pushPage: vi.fn() } as unknown as AppNavigator;
   const holders = {
-    get: (key: string) => (key === "selectedBall" ? new SelectedBallProvider() : { earn: async (amount: number, source: string) => credits.push(`${source} ${amount}`) }),
+    get: (key: string) => {
+      if (key === "selectedBall") return new SelectedBallProvider();
+      if (key === "auth") return Object.assign(new ChangeNotifier(), { user: null });
+      return { earn: async (amount: number, source: string) => credits.push(`${source} ${amount}`) };
+    },
   } as unknown as RootHolders;
   const page = <SoloGameBlocProvider bloc={bloc}>{screen}</SoloGameBlocProvider>;
   act(() =>
@@ -75,6 +80,17 @@ const tap = (name: string) =>
 const game = () => (bloc.state as SoloGamePlaying).game;
 
 describe("the solo game screen", () => {
+  it("opens a game against Zorb on the drawn terrain's card, which a tap dismisses", async () => {
+    await send(new ResumeSoloGame({ game: exerciseTable.copyWith({ terrainType: TerrainType.bitumineux }) }));
+    show(<SoloGameScreen />);
+    const card = () => container.querySelector("[data-testid=terrain-card]");
+    expect(card()?.textContent).toContain("Bitumineux");
+    expect(container.querySelector("[data-testid=score-panel]")).not.toBeNull();
+    await act(async () => (card() as HTMLElement).click());
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    expect(card()).toBeNull();
+  });
+
   it("runs the laboratory lane from its folding panel, without the tutorial", async () => {
     const lab = new PhysicsLabProvider();
     const config = new ExerciseConfig({ id: LAB_EXERCISE_ID, title: "Piste d'essai", initialGame: labTable, scoreStars: () => 0, isLab: true });

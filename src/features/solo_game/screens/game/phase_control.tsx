@@ -1,4 +1,5 @@
 import type { GameModel } from "../../models/game_model";
+import type { ScreenPoint } from "../../widgets/screen_point";
 import { ThrowMechanic } from "../../widgets/throw_mechanic";
 import { _AiThinkingBar } from "./ai_thinking_bar";
 import { bottomControlFor } from "./phase_controls";
@@ -14,7 +15,7 @@ export function _PhaseControl({ controller, game, ballImageAsset }: { controller
     onAngleChanged: (angle: number) => controller.setAimAngle(angle),
     onPowerChanged: (power: number) => controller.setAimPower(power),
     onDraggingChanged: (dragging: boolean) => controller.setDragging(dragging),
-    onDragVector: controller.setHandOffset.bind(controller),
+    onDragVector: (offset: ScreenPoint) => controller.setHandOffset(offset),
   };
   switch (control.kind) {
     case "cochonnetThrow":

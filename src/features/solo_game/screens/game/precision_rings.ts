@@ -21,20 +21,27 @@ interface RingShape {
 }
 
 /**
- * The exercise's target rings on the ground around `target`. The soft fill is
- * a blur, far too dear to redo every frame: it is rendered once per ring and
- * size and drawn as a picture; the crisp stroke is drawn each time.
+ * The exercise's target rings on the ground around `target`. The soft fills
+ * are a blur, far too dear to redo every frame: the three are rendered once
+ * for a size of the view into one picture at the screen's own resolution and
+ * copied pixel for pixel; the crisp strokes are drawn each time.
  */
 export function drawPrecisionRings(ctx: CanvasRenderingContext2D, projection: WorldProjection, target: Point): void {
-  for (const ring of RINGS) {
-    const shape = ringShape(projection, target, ring.radius);
-    const glow = glowSprite(shape, ring.rgb);
-    if (glow) ctx.drawImage(glow.canvas, glow.left, glow.top, glow.width, glow.height);
-    ctx.strokeStyle = `rgba(${ring.rgb}, 0.55)`;
-    ctx.lineWidth = 1.5;
-    ringPath(ctx, shape, 0, 0);
-    ctx.stroke();
+  const shapes = RINGS.map((ring) => ringShape(projection, target, ring.radius));
+  const transform = ctx.getTransform();
+  const glow = glowSprite(shapes, transform.a);
+  if (glow) {
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(glow.canvas, Math.round(glow.left * transform.a + transform.e), Math.round(glow.top * transform.d + transform.f));
+    ctx.restore();
   }
+  ctx.lineWidth = 1.5;
+  RINGS.forEach((ring, i) => {
+    ctx.strokeStyle = `rgba(${ring.rgb}, 0.55)`;
+    ringPath(ctx, shapes[i], 0, 0);
+    ctx.stroke();
+  });
 }
 
 function ringShape(projection: WorldProjection, target: Point, radius: number): RingShape {
@@ -46,7 +53,7 @@ function ringShape(projection: WorldProjection, target: Point, radius: number): 
 
 /**
  * A ring seen in perspective: its near half a little wider (1.07) than its far
- * half (0.93), so it is not symmetric. `dx`, `dy` move it within a sprite.
+ * half (0.93), so it is not symmetric. `dx`, `dy` move it within a picture.
  */
 function ringPath(ctx: CanvasRenderingContext2D, { centre, w, b }: RingShape, dx: number, dy: number): void {
   const x = centre.x + dx;
@@ -62,41 +69,36 @@ function ringPath(ctx: CanvasRenderingContext2D, { centre, w, b }: RingShape, dx
 
 interface Sprite {
   readonly canvas: HTMLCanvasElement;
+  /** Where the picture's corner lies, in logical pixels. */
   readonly left: number;
   readonly top: number;
-  readonly width: number;
-  readonly height: number;
 }
 
-const sprites = new Map<string, Sprite | null>();
-const MAX_SPRITES = 24;
+let cached: { key: string; sprite: Sprite | null } | null = null;
 
-function glowSprite(shape: RingShape, rgb: string): Sprite | null {
-  const key = `${rgb}|${shape.centre.x.toFixed(1)}|${shape.centre.y.toFixed(1)}|${shape.w.toFixed(2)}`;
-  let sprite = sprites.get(key);
-  if (sprite === undefined) {
-    sprite = renderGlow(shape, rgb);
-    if (sprites.size >= MAX_SPRITES) sprites.delete(sprites.keys().next().value as string);
-    sprites.set(key, sprite);
-  }
-  return sprite;
+function glowSprite(shapes: readonly RingShape[], pixelRatio: number): Sprite | null {
+  const widest = shapes[0];
+  const key = `${widest.centre.x}|${widest.centre.y}|${widest.w}|${pixelRatio}`;
+  if (cached?.key !== key) cached = { key, sprite: renderGlow(shapes, pixelRatio) };
+  return cached.sprite;
 }
 
-// A glow this soft loses nothing at one pixel per logical pixel, even on a dense screen.
-function renderGlow(shape: RingShape, rgb: string): Sprite | null {
+function renderGlow(shapes: readonly RingShape[], pixelRatio: number): Sprite | null {
+  const widest = shapes[0];
   const margin = 3 * GLOW_SIGMA;
-  const width = 2 * shape.w + 2 * margin;
-  const height = 2 * shape.b + 2 * margin;
+  const left = widest.centre.x - 1.07 * widest.w - margin;
+  const top = widest.centre.y - widest.b - margin;
   const canvas = document.createElement("canvas");
-  canvas.width = Math.max(1, Math.ceil(width));
-  canvas.height = Math.max(1, Math.ceil(height));
+  canvas.width = Math.max(1, Math.ceil((2 * widest.w + 2 * margin) * pixelRatio));
+  canvas.height = Math.max(1, Math.ceil((2 * widest.b + 2 * margin) * pixelRatio));
   const ctx = canvas.getContext("2d");
   if (!ctx) return null;
+  ctx.scale(pixelRatio, pixelRatio);
   ctx.filter = `blur(${GLOW_SIGMA}px)`;
-  ctx.fillStyle = `rgba(${rgb}, 0.3)`;
-  const left = shape.centre.x - 1.07 * shape.w - margin;
-  const top = shape.centre.y - shape.b - margin;
-  ringPath(ctx, shape, -left, -top);
-  ctx.fill();
-  return { canvas, left, top, width, height };
+  RINGS.forEach((ring, i) => {
+    ctx.fillStyle = `rgba(${ring.rgb}, 0.3)`;
+    ringPath(ctx, shapes[i], -left, -top);
+    ctx.fill();
+  });
+  return { canvas, left, top };
 }

@@ -117,6 +117,8 @@ export class SoloGameScreenController extends ChangeNotifier {
     super();
     const config = services.config;
     this.mode = config === null ? "solo" : config.isLab ? "lab" : "exercise";
+    // A game against Zorb opens on the drawn terrain's card.
+    if (this.mode === "solo") this.terrainCardState = "shown";
     this.motion = new SoloTableMotion(this.clock, services.random ?? Math.random, {
       cochonnetLanded: () => this.addEvent(new CochonnetAnimationComplete()),
       ballAtRest: () => this.addEvent(new BallAnimationComplete()),
@@ -131,10 +133,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     const { sound, ambianceAsset, bloc } = this.services;
     void sound.init({ ambianceAsset });
     void this.checkTutorial();
-    if (this.mode === "solo") {
-      this.terrainCardState = "shown";
-      this.later(TERRAIN_CARD_MS, () => this.dismissTerrainCard());
-    }
+    if (this.mode === "solo") this.later(TERRAIN_CARD_MS, () => this.dismissTerrainCard());
     // A game may already be under way when the page appears (its chunk loads meanwhile).
     if (bloc.state instanceof SoloGamePlaying) this.onState(bloc.state);
     else this.lastState = bloc.state;
