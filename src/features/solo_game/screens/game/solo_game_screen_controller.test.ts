@@ -146,6 +146,22 @@ describe("the end of a run", () => {
     expect(results).toHaveLength(1);
   });
 
+  it("opens the result of a game already over when the page appears, unless the game starts again meanwhile", async () => {
+    const over = new ScriptedMachine();
+    const finished = new SoloGameFinished({ game: table({ playerScore: 13 }), playerWon: true });
+    over.emit(finished);
+    const shown = await open(over);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(shown.results).toEqual([finished]);
+
+    const restarted = new ScriptedMachine();
+    restarted.emit(finished);
+    const replay = await open(restarted);
+    restarted.emit(new SoloGamePlaying({ game: table({ phase: GamePhase.cochonnetThrowing }) }));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(replay.results).toEqual([]);
+  });
+
   it("opens no result page for a screen that is no longer shown", async () => {
     const machine = new ScriptedMachine();
     const { results, shown } = await open(machine);

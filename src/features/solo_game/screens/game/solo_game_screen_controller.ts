@@ -14,7 +14,7 @@ import {
 import { SoloGameFinished, SoloGameInitial, SoloGameMeneOver, SoloGamePlaying, type SoloGameState } from "../../bloc/solo_game_state";
 import { type ExerciseConfig, TerrainPhysicsProfile } from "../../models/ball_profile";
 import type { Point } from "../../models/game_geometry";
-import type { Ball, GameModel } from "../../models/game_model";
+import { type Ball, type GameModel, GamePhase } from "../../models/game_model";
 import type { GameSoundService } from "../../services/game_sound_service";
 import type { PhysicsLabProvider } from "../../services/physics_lab_provider";
 import { MIN_ARC_MULT } from "../../widgets/cloche_slider_logic";
@@ -134,9 +134,11 @@ export class SoloGameScreenController extends ChangeNotifier {
     void sound.init({ ambianceAsset });
     void this.checkTutorial();
     if (this.mode === "solo") this.later(TERRAIN_CARD_MS, () => this.dismissTerrainCard());
-    // A game may already be under way when the page appears (its chunk loads meanwhile).
-    if (bloc.state instanceof SoloGamePlaying) this.onState(bloc.state);
-    else this.lastState = bloc.state;
+    // A game may already be under way when the page appears (its chunk loads meanwhile, or the
+    // page is built again once the phone is upright), and may even be over.
+    const current = bloc.state;
+    if (current instanceof SoloGamePlaying || (current instanceof SoloGameFinished && this.mode !== "exercise")) this.onState(current);
+    else this.lastState = current;
     this.unsubscribe = bloc.subscribe((state) => this.onState(state));
     return () => this.detach();
   }
@@ -239,6 +241,8 @@ export class SoloGameScreenController extends ChangeNotifier {
       return;
     }
     this.later(RESULT_PAGE_DELAY_MS, () => {
+      // "Rejouer" opens a new page while the machine still shows the game it restarts.
+      if (this.services.bloc.state !== state) return;
       void this.services.sound.stopAll();
       this.services.showResult(state);
     });
@@ -446,7 +450,7 @@ export class SoloGameScreenController extends ChangeNotifier {
       displayPositions,
       dust: motion.dust,
       stars: motion.stars,
-      cochonnetZone: game.phase === "cochonnetThrowing",
+      cochonnetZone: game.phase === GamePhase.cochonnetThrowing,
       showAim: showsAim(game.phase, aim.dragging, this.tirer),
       aimTarget: aimTarget(game.phase, aim, this.tirer),
       aimPulse: motion.aimPulse,
@@ -532,5 +536,5 @@ export class SoloGameScreenController extends ChangeNotifier {
 }
 
 function isCochonnetFlying(game: GameModel): boolean {
-  return game.phase === "cochonnetRolling" || game.phase === "aiCochonnetRolling";
+  return game.phase === GamePhase.cochonnetRolling || game.phase === GamePhase.aiCochonnetRolling;
 }
