@@ -3,6 +3,7 @@ import { BallProfile, TerrainPhysicsProfile } from "../src/features/solo_game/mo
 import { THROWER_POSITION, type Point } from "../src/features/solo_game/models/game_geometry";
 import { Ball, BallOwner, Cochonnet } from "../src/features/solo_game/models/game_model";
 import { PetanqueEngine } from "../src/features/solo_game/logic/petanque_engine";
+import { seededRandom } from "../src/utils/seeded_random";
 
 // A throw must never cost a frame on a mid-range phone: a collision chain's p99 stays under 0.1 ms here.
 const TABLE_COUNT = 10_000;
@@ -21,18 +22,6 @@ interface BenchThrow {
   impactOffset: Point;
   angleDeg: number;
   power: number;
-}
-
-/** Mulberry32: small, fast and seeded, so every run measures the same tables. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Six boules around a cochonnet; half the throws point near the cochonnet, half shoot a boule. */

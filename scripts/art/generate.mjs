@@ -15,7 +15,8 @@ const root = join(here, "..", "..");
 const filter = process.argv[2] ?? "";
 
 for (const file of readdirSync(join(here, "pictures")).filter((name) => name.endsWith(".mjs")).sort()) {
-  const { pictures } = await import(pathToFileURL(join(here, "pictures", file)).href);
+  // Shared kits sit beside the drawings and export no list of their own.
+  const { pictures = [] } = await import(pathToFileURL(join(here, "pictures", file)).href);
   for (const picture of pictures) {
     if (!picture.path.includes(filter)) continue;
     const output = join(root, picture.path);

@@ -25,7 +25,8 @@ function encodeMp3(samples, sampleRate, kbps) {
 }
 
 for (const file of readdirSync(join(here, "sounds")).filter((name) => name.endsWith(".mjs")).sort()) {
-  const { sounds } = await import(pathToFileURL(join(here, "sounds", file)).href);
+  // Shared kits sit beside the drawings and export no list of their own.
+  const { sounds = [] } = await import(pathToFileURL(join(here, "sounds", file)).href);
   for (const sound of sounds) {
     if (!sound.path.includes(filter)) continue;
     const output = join(root, sound.path);

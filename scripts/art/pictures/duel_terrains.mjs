@@ -3,23 +3,12 @@
  * drawn over: a backdrop in the top quarter (where the table's far end meets
  * the horizon) and the ground below, its grain finer with distance.
  */
+import { seededRandom as seeded } from "../../seeded_random.mjs";
 
 const width = 540;
 const height = 960;
 /** The horizon, where the painters put the far end of the table. */
 const horizon = Math.round(height * 0.24);
-
-/** A small seeded generator, so every run draws the same pebbles and grain. */
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (value) => Math.round(value * 10) / 10;
 const pick = (random, list) => list[Math.floor(random() * list.length)];

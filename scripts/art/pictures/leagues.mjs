@@ -3,6 +3,7 @@
  * frame is painted by the app), a boule and a terrain for each. Colours follow
  * the app's league table.
  */
+import { seededRandom as seeded } from "../../seeded_random.mjs";
 
 const leagues = [
   { id: "bois", color: "#8B5E3C", light: "#D4A574", dark: "#4E3320" },
@@ -15,18 +16,6 @@ const leagues = [
 ];
 
 const gold = "#E8B84B";
-
-/** A small seeded generator, so every run draws the same pebbles and grain. */
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (value) => Math.round(value * 100) / 100;
 

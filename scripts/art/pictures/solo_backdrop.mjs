@@ -3,21 +3,11 @@
  * plane trees, lights blurred out of focus, the gravel court in front. The
  * screen darkens it and sets its panels over it, so it stays soft and warm.
  */
+import { seededRandom as seeded } from "../../seeded_random.mjs";
 
 const width = 720;
 const height = 1280;
 const horizon = Math.round(height * 0.56);
-
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (value) => Math.round(value * 10) / 10;
 

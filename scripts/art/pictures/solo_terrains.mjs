@@ -5,22 +5,11 @@
  * "Terrain caillouteux" is a stony court among dry hills; "Soirée en
  * terrasse" a bitumen terrace under a café's string of lights.
  */
+import { seededRandom as seeded } from "../../seeded_random.mjs";
 
 const width = 540;
 const height = 960;
 const horizon = Math.round(height * 0.24);
-
-/** A small seeded generator, so every run draws the same stones and lights. */
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const round = (value) => Math.round(value * 10) / 10;
 const pick = (random, list) => list[Math.floor(random() * list.length)];

@@ -4,20 +4,7 @@
  * rasterises. This module draws no picture itself.
  */
 import sharp from "sharp";
-
-export const pictures = [];
-
-/** A seeded generator of uniform numbers in [0, 1). */
-export function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom as random } from "../../seeded_random.mjs";
 
 /** A stable number in [0, 1) for integer coordinates. */
 export function hash2(x, y, seed = 0) {

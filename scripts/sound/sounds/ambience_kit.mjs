@@ -7,8 +7,6 @@
  */
 import { biquad, mixInto, noise, pinkNoise, random, reverb, SAMPLE_RATE, samples, seamlessLoop } from "./dsp_kit.mjs";
 
-export const sounds = [];
-
 export const TAU = Math.PI * 2;
 
 export function seconds(s) {

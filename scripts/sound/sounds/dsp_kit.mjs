@@ -3,20 +3,8 @@
  * a small room reverb and a seamless-loop crossfade. This module makes no
  * sound itself.
  */
-export const sounds = [];
-
+export { seededRandom as random } from "../../seeded_random.mjs";
 export const SAMPLE_RATE = 44100;
-
-export function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export function samples(seconds) {
   return new Float32Array(Math.round(seconds * SAMPLE_RATE));

@@ -23,21 +23,10 @@ import {
   StartExercise,
   StartSoloGame,
 } from "./solo_game_event";
+import { seededRandom as seeded } from "../../../utils/seeded_random";
 import { SoloGameFinished, SoloGameInitial, SoloGameMeneOver, SoloGamePlaying, type SoloGameState } from "./solo_game_state";
 
 const { player, ai } = BallOwner;
-
-/** Mulberry32, so that a whole game plays the same at every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let bloc: SoloGameBloc;
 let credits: string[];
