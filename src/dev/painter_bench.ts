@@ -1,17 +1,9 @@
 import { ExerciseBarrier } from "../features/solo_game/models/ball_profile";
 import { Ball, Cochonnet, GameModel, GamePhase } from "../features/solo_game/models/game_model";
-import { prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
-import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
 import { screenPoint } from "../features/solo_game/widgets/screen_point";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";
+import { benchHeight, benchWidth, loadBenchPictures, type PainterBenchResult, timeFrames } from "./bench_frames";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
-
-export interface PainterBenchResult {
-  /** Milliseconds per painted frame, flushed to pixels. */
-  readonly frames: number[];
-  /** Milliseconds per calibration frame: a clear and the terrain picture. */
-  readonly calibration: number[];
-}
 
 /**
  * Paints a fixed worst-case table (six boules, a flying boule with its trail,
@@ -20,22 +12,13 @@ export interface PainterBenchResult {
  * after each frame so the time covers the rasterising, not just the calls.
  */
 export async function runPainterBench(count: number, pixelRatio: number): Promise<PainterBenchResult> {
-  const width = 390;
-  const height = 844;
-  const [terrain, ballPlayer, ballAi, cochonnet, hedge] = await Promise.all([
-    loadPictureWithFallback("assets/images/terrain_default.png"),
-    loadPictureWithFallback("assets/images/ball_joueur.png"),
-    loadPictureWithFallback("assets/images/ball_ai.png"),
-    loadPictureWithFallback("assets/images/cochonnet.png"),
-    loadPictureWithFallback("assets/images/entrainement/haie-wide.png"),
-  ]);
-  const canvas = document.createElement("canvas");
-  const projection = new WorldProjection(width, height);
+  const pictures = await loadBenchPictures();
+  const projection = new WorldProjection(benchWidth, benchHeight);
   const scene = (frame: number): GameKitSceneInputs => {
     const t = (frame % 60) / 60;
     return {
       projection,
-      pictures: { terrain, ballPlayer, ballAi, cochonnet, hedge },
+      pictures,
       model: worstCaseModel,
       arc: { aimTarget: { x: 230, y: 420 }, arcHeightMult: 2.2, power: 0.7, handOffset: screenPoint(30, 60), pulse: t, barriers: hedges },
       flight: { ball: flyingBall, position: { x: 205 + 10 * t, y: 700 - 100 * t }, height: 90, spin: frame / 9 },
@@ -48,25 +31,7 @@ export async function runPainterBench(count: number, pixelRatio: number): Promis
       burstOrigin: screenPoint(20, 40),
     };
   };
-  const flush = (ctx: CanvasRenderingContext2D) => ctx.getImageData(0, 0, 1, 1);
-  const frames: number[] = [];
-  const calibration: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const startCalibration = performance.now();
-    const base = prepareCanvas(canvas, width, height, pixelRatio);
-    if (!base) throw new Error("no 2D canvas");
-    if (terrain) base.drawImage(terrain, 0, 0, width, height);
-    flush(base);
-    calibration.push(performance.now() - startCalibration);
-
-    const start = performance.now();
-    // The terrain itself is a picture under the canvas, composited by the browser: a frame paints the table over it.
-    const ctx = prepareCanvas(canvas, width, height, pixelRatio) as CanvasRenderingContext2D;
-    paintGameKitScene(ctx, scene(i));
-    flush(ctx);
-    frames.push(performance.now() - start);
-  }
-  return { frames, calibration };
+  return timeFrames(count, pixelRatio, pictures.terrain, (ctx, frame) => paintGameKitScene(ctx, scene(frame)));
 }
 
 const hedges = [new ExerciseBarrier({ y: 800, height: 40, arcMark: 1.63 }), new ExerciseBarrier({ y: 560, height: 60, arcMark: 1.79 })];

@@ -3,11 +3,10 @@ import { COCHONNET_ID } from "../features/solo_game/models/game_geometry";
 import { Ball, BallDisplacement, Cochonnet, GameModel, GamePhase } from "../features/solo_game/models/game_model";
 import { impactDust } from "../features/solo_game/screens/game/dust";
 import { paintSoloTable, type SoloTableScene } from "../features/solo_game/screens/game/solo_table_painter";
-import { prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
-import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
 import { screenPoint } from "../features/solo_game/widgets/screen_point";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";
-import type { PainterBenchResult } from "./painter_bench";
+import { seededRandom } from "../utils/seeded_random";
+import { benchHeight, benchWidth, loadBenchPictures, type PainterBenchResult, timeFrames } from "./bench_frames";
 
 /**
  * The solo table's worst frame, every layer at once: the cochonnet's zone,
@@ -18,23 +17,14 @@ import type { PainterBenchResult } from "./painter_bench";
  * ratio, one pixel read back after each frame.
  */
 export async function runSoloPainterBench(count: number, pixelRatio: number): Promise<PainterBenchResult> {
-  const width = 390;
-  const height = 844;
-  const [terrain, ballPlayer, ballAi, cochonnet, hedge] = await Promise.all([
-    loadPictureWithFallback("assets/images/terrain_default.png"),
-    loadPictureWithFallback("assets/images/ball_joueur.png"),
-    loadPictureWithFallback("assets/images/ball_ai.png"),
-    loadPictureWithFallback("assets/images/cochonnet.png"),
-    loadPictureWithFallback("assets/images/entrainement/haie-wide.png"),
-  ]);
-  const canvas = document.createElement("canvas");
-  const projection = new WorldProjection(width, height);
-  const dust = impactDust({ x: 215, y: 560 }, seeded(7)).concat(impactDust({ x: 190, y: 430 }, seeded(11)).slice(0, 12));
+  const pictures = await loadBenchPictures();
+  const projection = new WorldProjection(benchWidth, benchHeight);
+  const dust = impactDust({ x: 215, y: 560 }, seededRandom(7)).concat(impactDust({ x: 190, y: 430 }, seededRandom(11)).slice(0, 12));
   const scene = (frame: number): SoloTableScene => {
     const t = (frame % 60) / 60;
     return {
       projection,
-      pictures: { terrain, ballPlayer, ballAi, cochonnet, hedge },
+      pictures,
       game: worstTable,
       movingPos: { x: 205 + 10 * t, y: 700 - 100 * t },
       movingHeight: 90,
@@ -62,33 +52,7 @@ export async function runSoloPainterBench(count: number, pixelRatio: number): Pr
       burstOrigin: screenPoint(20, 40),
     };
   };
-  const flush = (ctx: CanvasRenderingContext2D) => ctx.getImageData(0, 0, 1, 1);
-  const frames: number[] = [];
-  const calibration: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const startCalibration = performance.now();
-    const base = prepareCanvas(canvas, width, height, pixelRatio);
-    if (!base) throw new Error("no 2D canvas");
-    if (terrain) base.drawImage(terrain, 0, 0, width, height);
-    flush(base);
-    calibration.push(performance.now() - startCalibration);
-
-    const start = performance.now();
-    const ctx = prepareCanvas(canvas, width, height, pixelRatio) as CanvasRenderingContext2D;
-    paintSoloTable(ctx, scene(i));
-    flush(ctx);
-    frames.push(performance.now() - start);
-  }
-  return { frames, calibration };
-}
-
-/** The same grains at every run. */
-function seeded(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a * 16807) % 2147483647;
-    return a / 2147483647;
-  };
+  return timeFrames(count, pixelRatio, pictures.terrain, (ctx, frame) => paintSoloTable(ctx, scene(frame)));
 }
 
 const hedges = [new ExerciseBarrier({ y: 800, height: 40, arcMark: 1.63 }), new ExerciseBarrier({ y: 560, height: 60, arcMark: 1.79 })];

@@ -10,7 +10,7 @@ import { FormColumn } from "./form_column";
 import { FormError } from "./form_error";
 import { RoleGlobalField, RolePetanqueField } from "./profile_choice_fields";
 import { defaultRoleGlobal, defaultRolePetanque } from "./profile_choices";
-import { TermsAcceptance, TermsRequiredMessage } from "./terms_acceptance";
+import { TermsConsentField, useTermsConsent } from "./terms_acceptance";
 
 /** The profile step of an account without a general role (a new Google account, for one). */
 export function CompleteProfileScreen() {
@@ -19,12 +19,10 @@ export function CompleteProfileScreen() {
   const stillShown = useStillShown();
   const [roleGlobal, setRoleGlobal] = useState(defaultRoleGlobal);
   const [rolePetanque, setRolePetanque] = useState(defaultRolePetanque);
-  const [accepted, setAccepted] = useState(false);
-  const [termsMessage, setTermsMessage] = useState(false);
+  const consent = useTermsConsent();
 
   const save = async () => {
-    setTermsMessage(!accepted);
-    if (!accepted) return;
+    if (!consent.confirm()) return;
     // The guard has no rule that leaves this screen once the role is set: home
     // is the way on, and the guard forwards an advertiser to his portal from there.
     if ((await auth.completeProfile(roleGlobal, rolePetanque)) && stillShown()) navigator.go("/home");
@@ -42,14 +40,7 @@ export function CompleteProfileScreen() {
         <Box sx={{ height: 16 }} />
         <RolePetanqueField value={rolePetanque} onChange={setRolePetanque} />
         <Box sx={{ height: 8 }} />
-        <TermsAcceptance
-          accepted={accepted}
-          onChange={(ticked) => {
-            setAccepted(ticked);
-            if (ticked) setTermsMessage(false);
-          }}
-        />
-        {termsMessage && <TermsRequiredMessage text="Vous devez accepter les CGU pour continuer." />}
+        <TermsConsentField consent={consent} requiredText="Vous devez accepter les CGU pour continuer." />
         {auth.error !== null && <FormError text={auth.error} />}
         <Box sx={{ height: 24 }} />
         <GlowElevatedButton label="Continuer" icon={CheckCircle} loading={auth.isLoading} onPressed={() => void save()} />

@@ -15,7 +15,7 @@ import { GoogleSignInButton } from "./google_sign_in_button";
 import { OrDivider } from "./or_divider";
 import { RoleGlobalField, RolePetanqueField } from "./profile_choice_fields";
 import { defaultRoleGlobal, defaultRolePetanque } from "./profile_choices";
-import { TermsAcceptance, TermsRequiredMessage } from "./terms_acceptance";
+import { TermsConsentField, useTermsConsent } from "./terms_acceptance";
 
 type Field = "prenom" | "nom" | "email" | "password";
 
@@ -27,8 +27,7 @@ export function RegisterScreen() {
   const [form, setForm] = useState<Record<Field, string>>({ prenom: "", nom: "", email: "", password: "" });
   const [roleGlobal, setRoleGlobal] = useState(defaultRoleGlobal);
   const [rolePetanque, setRolePetanque] = useState(defaultRolePetanque);
-  const [accepted, setAccepted] = useState(false);
-  const [termsMessage, setTermsMessage] = useState(false);
+  const consent = useTermsConsent();
   const [messages, setMessages] = useState<FieldMessages<Field>>({});
 
   const text = (field: Field) => ({
@@ -40,9 +39,8 @@ export function RegisterScreen() {
   });
 
   const register = async () => {
-    setTermsMessage(!accepted);
     // Without the terms, the fields are not even checked.
-    if (!accepted) return;
+    if (!consent.confirm()) return;
     const found = validateRegistration(form);
     setMessages(found);
     if (!isValid(found)) return;
@@ -74,14 +72,7 @@ export function RegisterScreen() {
           <RolePetanqueField value={rolePetanque} onChange={setRolePetanque} />
         </FormBox>
         <Box sx={{ height: 8 }} />
-        <TermsAcceptance
-          accepted={accepted}
-          onChange={(ticked) => {
-            setAccepted(ticked);
-            if (ticked) setTermsMessage(false);
-          }}
-        />
-        {termsMessage && <TermsRequiredMessage text="Vous devez accepter les CGU pour vous inscrire." />}
+        <TermsConsentField consent={consent} requiredText="Vous devez accepter les CGU pour vous inscrire." />
         {auth.error !== null && <FormError text={auth.error} />}
         <Box sx={{ height: 24 }} />
         <GlowElevatedButton label="S'inscrire" icon={PersonAdd} loading={auth.isLoading} onPressed={() => void register()} />

@@ -1,6 +1,6 @@
 import { Box, Checkbox, Link } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useId } from "react";
+import { useId, useState } from "react";
 import { useNavigator } from "../../router/navigator_context";
 
 /**
@@ -31,8 +31,37 @@ export function TermsAcceptance({ accepted, onChange }: { accepted: boolean; onC
   );
 }
 
+/** Whether the terms are ticked, and whether the form was sent without them. */
+export function useTermsConsent() {
+  const [accepted, setAccepted] = useState(false);
+  const [showRequired, setShowRequired] = useState(false);
+  return {
+    accepted,
+    showRequired,
+    change(ticked: boolean) {
+      setAccepted(ticked);
+      if (ticked) setShowRequired(false);
+    },
+    /** True when the terms are accepted; otherwise asks for them under the box. */
+    confirm(): boolean {
+      setShowRequired(!accepted);
+      return accepted;
+    },
+  };
+}
+
+/** The box, and the message under it while the form was sent without it. */
+export function TermsConsentField({ consent, requiredText }: { consent: ReturnType<typeof useTermsConsent>; requiredText: string }) {
+  return (
+    <>
+      <TermsAcceptance accepted={consent.accepted} onChange={consent.change} />
+      {consent.showRequired && <TermsRequiredMessage text={requiredText} />}
+    </>
+  );
+}
+
 /** Under the box, while the form was sent without it. */
-export function TermsRequiredMessage({ text }: { text: string }) {
+function TermsRequiredMessage({ text }: { text: string }) {
   return (
     <Box role="alert" sx={{ color: "error.main", fontSize: 12, textAlign: "left" }}>
       {text}
