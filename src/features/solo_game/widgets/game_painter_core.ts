@@ -60,16 +60,28 @@ export function paintBallAt(
     return;
   }
   const [light, dark] = owner === BallOwner.player ? ["#FFE082", "#FF8F00"] : ["#6BB0FF", "#1130CC"];
-  const gradient = ctx.createRadialGradient(centre.x - 0.3 * radius, centre.y - 0.35 * radius, 0, centre.x - 0.3 * radius, centre.y - 0.35 * radius, 1.4 * radius);
-  gradient.addColorStop(0, light);
-  gradient.addColorStop(1, dark);
+  paintShadedSphere(ctx, centre, radius, { light, dark, glintOpacity: 0.55, glintSize: 0.25 });
+}
+
+/** A sphere lit from the top left, with a small white glint: the fallback of a boule without its picture. */
+export function paintShadedSphere(
+  ctx: CanvasRenderingContext2D,
+  centre: { x: number; y: number },
+  radius: number,
+  shade: { light: string; dark: string; glintOpacity: number; glintSize: number },
+): void {
+  const lightX = centre.x - 0.3 * radius;
+  const lightY = centre.y - 0.35 * radius;
+  const gradient = ctx.createRadialGradient(lightX, lightY, 0, lightX, lightY, 1.4 * radius);
+  gradient.addColorStop(0, shade.light);
+  gradient.addColorStop(1, shade.dark);
   ctx.fillStyle = gradient;
   ctx.beginPath();
   ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
   ctx.fill();
-  ctx.fillStyle = "rgba(255, 255, 255, 0.55)";
+  ctx.fillStyle = `rgba(255, 255, 255, ${shade.glintOpacity})`;
   ctx.beginPath();
-  ctx.arc(centre.x - 0.28 * radius, centre.y - 0.28 * radius, 0.25 * radius, 0, Math.PI * 2);
+  ctx.arc(centre.x - 0.28 * radius, centre.y - 0.28 * radius, shade.glintSize * radius, 0, Math.PI * 2);
   ctx.fill();
 }
 

@@ -1,6 +1,7 @@
 import { lerpColor, withOpacity } from "../../../themes/color";
 import { clamp, COCHONNET_RADIUS, THROWER_POSITION, type Point } from "../models/game_geometry";
 import { type Ball, BallOwner, type GameModel } from "../models/game_model";
+import { paintShadedSphere } from "./game_painter_core";
 import { drawGlowDisc, drawSoftRing } from "./glow_sprite";
 import type { AimOffset } from "./tir_aim";
 
@@ -193,17 +194,7 @@ function drawBalls(ctx: CanvasRenderingContext2D, crop: CropMapping, inputs: Clo
       continue;
     }
     const [light, dark] = isPlayer ? ["#FFD54F", "#FF8F00"] : ["#88BBFF", "#1130CC"];
-    const gradient = ctx.createRadialGradient(c.x - 0.3 * r, c.y - 0.35 * r, 0, c.x - 0.3 * r, c.y - 0.35 * r, 1.4 * r);
-    gradient.addColorStop(0, light);
-    gradient.addColorStop(1, dark);
-    ctx.fillStyle = gradient;
-    ctx.beginPath();
-    ctx.arc(c.x, c.y, r, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = "rgba(255, 255, 255, 0.52)";
-    ctx.beginPath();
-    ctx.arc(c.x - 0.28 * r, c.y - 0.28 * r, 0.24 * r, 0, Math.PI * 2);
-    ctx.fill();
+    paintShadedSphere(ctx, c, r, { light, dark, glintOpacity: 0.52, glintSize: 0.24 });
   }
 }
 
