@@ -7,6 +7,8 @@ import { createRouter, shellFrames } from "./router/app_router";
 import type { AppNavigator } from "./router/navigator";
 import { NavigatorContext } from "./router/navigator_context";
 import { NavigatorView } from "./router/navigator_view";
+import { OverlayHost } from "./widgets/overlay_host";
+import { SnackBarHost } from "./widgets/snack_bar_host";
 
 interface AppRoot {
   auth: AuthProvider;
@@ -47,15 +49,21 @@ export function MyApp() {
   );
 }
 
-/** Rebuilt whenever the theme changes; the router keeps its stack across. */
+/**
+ * Rebuilt whenever the theme changes; the router keeps its stack across. Snack
+ * bars and dialogs sit above every page, so they outlive the page that opened them.
+ */
 function ThemedApp({ router }: { router: AppNavigator }) {
   const theme = useHolder("theme").current;
   return (
     <MuiThemeProvider theme={theme.themeData}>
       <CssBaseline />
-      <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-        <NavigatorView navigator={router} shells={shellFrames} />
-      </div>
+      <SnackBarHost>
+        <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+          <NavigatorView navigator={router} shells={shellFrames} />
+        </div>
+        <OverlayHost />
+      </SnackBarHost>
     </MuiThemeProvider>
   );
 }
