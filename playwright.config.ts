@@ -2,6 +2,11 @@ import { defineConfig } from "@playwright/test";
 
 // Each worker starts its own stand-in server over a fresh in-memory database
 // (see e2e/fixtures.ts), so tests never share mutable server state.
+//
+// The stand-in server runs in the test workers: the browser is given the same
+// zone, so a time picked on the page means the same instant to both.
+process.env.TZ ??= "Europe/Paris";
+
 export default defineConfig({
   testDir: "e2e",
   globalSetup: "./e2e/global_setup.ts",
@@ -17,6 +22,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: "fr-FR",
+    timezoneId: process.env.TZ,
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",

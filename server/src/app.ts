@@ -8,6 +8,8 @@ import { migrateToLatest } from "./db/migrations";
 import { installErrorHandler } from "./http/error_handler";
 import { installJsonBodyParser } from "./http/json_body";
 import { replyNotFound } from "./http/not_found";
+import { startNotificationScheduler } from "./notifications/scheduler";
+import { adminRoutes } from "./routes/admin";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
@@ -63,7 +65,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
 
   const app = Fastify({ logger: options.logger === true ? { level: "warn" } : false, bodyLimit: JSON_BODY_LIMIT });
-  app.addHook("onClose", async () => db.destroy());
+  const stopScheduler = startNotificationScheduler(context, (error) => app.log.error({ err: error }, "notification scheduler"));
+  app.addHook("onClose", async () => {
+    stopScheduler();
+    await db.destroy();
+  });
   app.decorateRequest("signedIn", null);
   installJsonBodyParser(app);
   installErrorHandler(app);
@@ -80,6 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(tazoRoutes(context));
       await api.register(amisRoutes(context));
       await api.register(notificationRoutes(context));
+      await api.register(adminRoutes(context));
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
       await api.register(miniJeuxRoutes(context));

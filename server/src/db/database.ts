@@ -109,6 +109,8 @@ export interface NotificationDeliveriesTable {
   user_id: number;
   lu: Generated<number>;
   lu_at: string | null;
+  /** When the user deleted it from his inbox; the notification itself stays for the others. */
+  deleted_at: string | null;
 }
 
 export interface AdBannersTable {

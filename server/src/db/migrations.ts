@@ -147,6 +147,12 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0003_notification_deletions": {
+    async up(db: Kysely<any>) {
+      // A user deleting a notification hides only his own copy; the others keep theirs.
+      await db.schema.alterTable("notification_deliveries").addColumn("deleted_at", "text").execute();
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */

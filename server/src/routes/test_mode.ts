@@ -5,6 +5,7 @@ import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../acc
 import { hashPassword } from "../auth/password";
 import type { AdjustableClock } from "../clock";
 import { resetDatabase } from "../db/reset";
+import { sendDueNotifications } from "../notifications/sending";
 import {
   boolean,
   choice,
@@ -75,6 +76,9 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
       });
       return { now_ms: clock.advance(input.advance_ms).getTime() };
     });
+
+    // The scheduler's run, at once, on the clock as the test moved it.
+    app.post("/__test__/notifications/tick", async () => ({ sent: await sendDueNotifications(db, context.clock()) }));
 
     app.get("/__test__/outbox", async () =>
       db.selectFrom("mail_outbox").select(["recipient as to", "subject", "code"]).orderBy("id").execute(),

@@ -18,7 +18,7 @@ import {
 } from "../http/validation";
 import type { ServerContext } from "../server_context";
 import { FRIENDSHIP_STATUSES, insertFriendship, pairHasFriendship } from "../social/friendships";
-import { deliverNotification, inboxEntry } from "../social/inbox";
+import { deliverNotification, inboxEntry } from "../notifications/inbox";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
 const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
