@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode } from "react";
+import { NotificationApp } from "../models/notification_app";
 import type { AuthProvider } from "../providers/auth_provider";
 import { PortraitGuard } from "../widgets/portrait_guard";
 import { devRoutes } from "../dev/dev_routes";
@@ -131,7 +132,13 @@ export const appRoutes: readonly AppRoute[] = [
   page("/admin", () => <SuperAdminScreen />),
   page("/admin/notifications", () => <AdminNotificationsScreen />),
   page("/admin/notifications/new", () => <AdminNotificationFormScreen notification={null} />),
-  page("/admin/notifications/:id/edit", ({ extra }) => <AdminNotificationFormScreen notification={extra ?? null} />),
+  {
+    // Only the record itself opens the edit: the plain copy a reload brings back is no notification.
+    ...page("/admin/notifications/:id/edit", ({ extra }) =>
+      extra instanceof NotificationApp ? <AdminNotificationFormScreen notification={extra} /> : missingArgument,
+    ),
+    sectionHome: "/admin/notifications",
+  },
   page("/admin/ads", () => <AdminAdsScreen />),
   page("/admin/boutique", () => <AdminBoutiqueScreen />),
   page("/admin/ads/new", () => <AdminCampaignFormScreen />),

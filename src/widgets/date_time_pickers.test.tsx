@@ -1,7 +1,7 @@
 import { act } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type AppFrame, appFrame, buttonNamed, settle, tapOutside, until } from "../test/app_frame";
-import { pickDate } from "./date_time_pickers";
+import { pickDate, pickTime } from "./date_time_pickers";
 
 let frame: AppFrame;
 afterEach(() => frame.unmount());
@@ -55,6 +55,51 @@ describe("pickDate", () => {
   ])("resolves with null after %s, even with a day picked", async (_label, gesture) => {
     const { answer } = await open();
     act(() => day("24").click());
+    act(gesture);
+    expect(await answer).toBeNull();
+  });
+});
+
+describe("pickTime", () => {
+  const initial = new Date(2026, 2, 17, 15, 30, 45, 500);
+
+  async function openTime() {
+    frame = appFrame();
+    frame.render(null);
+    await settle();
+    let answer!: Promise<Date | null>;
+    act(() => {
+      answer = pickTime(initial);
+    });
+    const clock = await until(() => document.querySelector<HTMLElement>('[role="listbox"]'));
+    return { answer, clock };
+  }
+
+  const press = (clock: HTMLElement, key: string) => act(() => clock.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true })));
+
+  it("opens on the initial hour and minute, on a 24-hour clock, in French", async () => {
+    const { clock } = await openTime();
+    expect(clock.getAttribute("aria-label")).toBe("Choix des heures. L'heure choisie est 15:30");
+    expect(document.querySelector('[aria-label="23 heures"]')).not.toBeNull();
+    expect([buttonNamed("15"), buttonNamed("30"), buttonNamed("Annuler"), buttonNamed("OK")]).toHaveLength(4);
+  });
+
+  it("resolves with the picked hour and minute on the initial day, seconds zero", async () => {
+    const { answer, clock } = await openTime();
+    press(clock, "ArrowUp");
+    act(() => buttonNamed("30").click());
+    const minutes = await until(() => document.querySelector<HTMLElement>('[role="listbox"][aria-label^="Choix des minutes"]'));
+    press(minutes, "ArrowDown");
+    act(() => buttonNamed("OK").click());
+    expect(await answer).toEqual(new Date(2026, 2, 17, 16, 29));
+  });
+
+  it.each([
+    ["Annuler", () => buttonNamed("Annuler").click()],
+    ["a tap outside", tapOutside],
+  ])("resolves with null after %s, even with a time picked", async (_label, gesture) => {
+    const { answer, clock } = await openTime();
+    press(clock, "ArrowUp");
     act(gesture);
     expect(await answer).toBeNull();
   });

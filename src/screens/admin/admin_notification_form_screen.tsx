@@ -1,5 +1,250 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import AccessTime from "@mui/icons-material/AccessTime";
+import Save from "@mui/icons-material/Save";
+import Send from "@mui/icons-material/Send";
+import { Box, Button, MenuItem, Switch, TextField, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useId, useState } from "react";
+import type { NotificationApp } from "../../models/notification_app";
+import { type NotificationDraftFields, notificationDraft } from "../../models/notification_draft";
+import { useRootHolder } from "../../providers/root_holders_context";
+import { useNavigator } from "../../router/navigator_context";
+import { withOpacity } from "../../themes/color";
+import { useUi } from "../../themes/theme_context";
+import { pickDate, pickTime } from "../../widgets/date_time_pickers";
+import { useStillShown } from "../../widgets/page_position";
+import { ScreenHeader } from "../../widgets/screen_header";
+import { useSnackBar } from "../../widgets/snack_bar_host";
+import { ThemedScreen } from "../../widgets/themed_screen";
+import { formatDateTime } from "./notification_date_time";
+import { type ComposerErrors, type ComposerField, composerErrors, initialComposerFields } from "./notification_form";
 
-export function AdminNotificationFormScreen({ notification }: { notification: unknown }) {
-  return <PlaceholderScreen title="Notification" details={{ notification }} />;
+const LIST = "/admin/notifications";
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+const types = [
+  ["info", "Info"],
+  ["succes", "Succès"],
+  ["alerte", "Alerte"],
+  ["critique", "Critique"],
+] as const;
+
+const audiences = [
+  ["tous", "Tous les utilisateurs"],
+  ["groupe", "Un groupe"],
+] as const;
+
+/**
+ * The back-office form that writes a new notification, or changes one not yet
+ * sent (`notification`): title, message, type, emoji, audience and, when
+ * scheduled, the time the server is to send it.
+ */
+export function AdminNotificationFormScreen({ notification }: { notification: NotificationApp | null }) {
+  const ui = useUi();
+  const primary = useTheme().palette.primary.main;
+  const notifications = useRootHolder("notification");
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const stillShown = useStillShown();
+  const [fields, setFields] = useState<NotificationDraftFields>(() => initialComposerFields(notification));
+  const [errors, setErrors] = useState<ComposerErrors>({});
+  const isEdit = notification !== null;
+
+  const change = (changes: Partial<NotificationDraftFields>, clears?: ComposerField) => {
+    setFields((current) => ({ ...current, ...changes }));
+    if (clears !== undefined) setErrors((current) => ({ ...current, [clears]: undefined }));
+  };
+
+  const pickDateTime = async () => {
+    const now = new Date();
+    const chosen = fields.envoyeA?.date ?? null;
+    const start = chosen ?? new Date(now.getTime() + HOUR_MS);
+    // A date already past opens on today, the first day that can be picked.
+    const day = await pickDate({ initial: start < now ? now : start, first: now, last: new Date(now.getTime() + 365 * DAY_MS) });
+    if (day === null || !stillShown()) return;
+    const time = await pickTime(chosen ?? now);
+    if (time === null || !stillShown()) return;
+    const date = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
+    change({ envoyeA: { date, isUtc: false } });
+  };
+
+  const submit = async () => {
+    const found = composerErrors(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const body = notificationDraft(fields);
+    const saved = isEdit ? await notifications.updateNotification(notification.id, body) : await notifications.createNotification(body);
+    if (!stillShown()) return;
+    if (!saved) snackBar.show({ message: notifications.error ?? "Erreur", tone: "error" });
+    else if (navigator.canPop()) navigator.pop(true);
+    else navigator.go(LIST);
+  };
+
+  const knownAudience = audiences.some(([value]) => value === fields.cible);
+  return (
+    <ThemedScreen>
+      <ScreenHeader title={isEdit ? "Modifier" : "Nouvelle notification"} home={LIST} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+        sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 2 }}
+      >
+        <_Field label="Titre">
+          {(id) => (
+            <TextField
+              id={id}
+              value={fields.titre}
+              onChange={(event) => change({ titre: event.target.value }, "titre")}
+              placeholder="Ex. : Nouvelle version disponible"
+              error={errors.titre !== undefined}
+              helperText={errors.titre}
+              fullWidth
+              sx={_inputDeco(ui)}
+            />
+          )}
+        </_Field>
+        <_Field label="Message">
+          {(id) => (
+            <TextField
+              id={id}
+              value={fields.corps}
+              onChange={(event) => change({ corps: event.target.value }, "corps")}
+              placeholder="Contenu de la notification…"
+              error={errors.corps !== undefined}
+              helperText={errors.corps}
+              multiline
+              rows={5}
+              fullWidth
+              sx={_inputDeco(ui)}
+            />
+          )}
+        </_Field>
+        <_Field label="Type">
+          {(id) => (
+            <ToggleButtonGroup
+              id={id}
+              exclusive
+              fullWidth
+              size="small"
+              value={fields.type}
+              onChange={(_event, type: string | null) => {
+                if (type !== null) change({ type });
+              }}
+            >
+              {types.map(([value, label]) => (
+                <ToggleButton key={value} value={value} sx={{ fontSize: 11, textTransform: "none" }}>
+                  {label}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+          )}
+        </_Field>
+        <_Field label="Icône (emoji, optionnel)">
+          {(id) => <TextField id={id} value={fields.icone} onChange={(event) => change({ icone: event.target.value })} placeholder="🎉  ou laisser vide" fullWidth sx={_inputDeco(ui)} />}
+        </_Field>
+        <_Field label="Destinataires">
+          {(id) => (
+            <Box>
+              <TextField
+                select
+                id={id}
+                value={fields.cible}
+                onChange={(event) => change({ cible: event.target.value }, "groupeCible")}
+                fullWidth
+                sx={_inputDeco(ui)}
+              >
+                {audiences.map(([value, label]) => (
+                  <MenuItem key={value} value={value}>
+                    {label}
+                  </MenuItem>
+                ))}
+                {/* An audience this app does not know is shown as it is, and sent back unchanged. */}
+                {!knownAudience && <MenuItem value={fields.cible}>{fields.cible}</MenuItem>}
+              </TextField>
+              {fields.cible === "groupe" && (
+                <TextField
+                  value={fields.groupeCible}
+                  onChange={(event) => change({ groupeCible: event.target.value }, "groupeCible")}
+                  placeholder="Nom du groupe"
+                  slotProps={{ htmlInput: { "aria-label": "Nom du groupe" } }}
+                  error={errors.groupeCible !== undefined}
+                  helperText={errors.groupeCible}
+                  fullWidth
+                  sx={{ ..._inputDeco(ui), mt: 1.5 }}
+                />
+              )}
+            </Box>
+          )}
+        </_Field>
+        <Box component="label" sx={{ display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography sx={{ fontWeight: 500, color: ui.textPrimary }}>Planifier l'envoi</Typography>
+            <Typography sx={{ fontSize: 12, color: ui.textSecondary }}>Envoyer à une date/heure précise</Typography>
+          </Box>
+          <Switch checked={fields.schedule} onChange={(event) => change(event.target.checked ? { schedule: true } : { schedule: false, envoyeA: null })} />
+        </Box>
+        {fields.schedule && (
+          <Box
+            component="button"
+            type="button"
+            onClick={() => void pickDateTime()}
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: "10px",
+              p: "14px",
+              border: `1px solid ${withOpacity(ui.cardBorder, 0.4)}`,
+              borderRadius: "10px",
+              background: "transparent",
+              font: "inherit",
+              textAlign: "left",
+              cursor: "pointer",
+              color: fields.envoyeA === null ? ui.textSecondary : ui.textPrimary,
+            }}
+          >
+            <AccessTime sx={{ fontSize: 18, color: primary }} />
+            {fields.envoyeA === null ? "Choisir date et heure" : formatDateTime(fields.envoyeA)}
+          </Box>
+        )}
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          startIcon={isEdit ? <Save /> : <Send />}
+          sx={{ mt: 2, py: 1.75, borderRadius: "10px", textTransform: "none" }}
+        >
+          {isEdit ? "Enregistrer" : "Créer et envoyer"}
+        </Button>
+      </Box>
+    </ThemedScreen>
+  );
+}
+
+/** A field with its label above it. */
+function _Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
+  const ui = useUi();
+  const id = useId();
+  return (
+    <Box>
+      <Typography component="label" htmlFor={id} sx={{ display: "block", mb: "6px", fontSize: 12, fontWeight: 600, color: ui.textSecondary }}>
+        {label}
+      </Typography>
+      {children(id)}
+    </Box>
+  );
+}
+
+/** The look every text field of the form shares. */
+function _inputDeco(ui: ReturnType<typeof useUi>) {
+  return {
+    "& .MuiOutlinedInput-root": { borderRadius: "10px", background: withOpacity(ui.cardBorder, 0.08) },
+    "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(ui.cardBorder, 0.3) },
+    "& .MuiOutlinedInput-input": { px: "14px", py: "12px" },
+    "& .MuiInputBase-multiline": { p: 0 },
+    "& .MuiInputBase-input::placeholder": { fontSize: 13, color: ui.textSecondary, opacity: 0.5 },
+  };
 }
