@@ -65,7 +65,7 @@ test.describe("administrators' notifications", () => {
 
     await page.getByLabel("Titre").fill("Titre");
     await page.getByLabel("Message").fill("Message");
-    await page.getByRole("combobox").click();
+    await page.getByRole("combobox", { name: /^Destinataires/ }).click();
     await page.getByRole("option", { name: "Un groupe" }).click();
     await page.getByRole("button", { name: "Créer et envoyer" }).click();
     await expect(page.getByText("Requis pour ce ciblage")).toBeVisible();
@@ -73,7 +73,7 @@ test.describe("administrators' notifications", () => {
     expect(bodies).toEqual([]);
 
     // Back to everyone: the group field goes, and with it its check.
-    await page.getByRole("combobox").click();
+    await page.getByRole("combobox", { name: /^Destinataires/ }).click();
     await page.getByRole("option", { name: "Tous les utilisateurs" }).click();
     await expect(page.getByLabel("Nom du groupe")).toHaveCount(0);
 

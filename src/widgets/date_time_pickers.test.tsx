@@ -10,18 +10,21 @@ afterEach(() => frame.unmount());
 const today = new Date(2026, 2, 10, 15, 30);
 const options = { initial: new Date(2026, 2, 17, 15, 30), first: today, last: new Date(2027, 2, 10, 15, 30) };
 
-async function open() {
+/** Opens a picker and waits for `shown` to be drawn in it. */
+async function opened(picker: () => Promise<Date | null>, shown: string) {
   frame = appFrame();
   frame.render(null);
   await settle();
   let answer!: Promise<Date | null>;
   act(() => {
-    answer = pickDate(options);
+    answer = picker();
   });
-  await until(() => document.querySelector('[role="grid"]'));
+  const element = await until(() => document.querySelector<HTMLElement>(shown));
   // Wrapped, or awaiting the opener would wait for the answer itself.
-  return { answer };
+  return { answer, element };
 }
+
+const open = () => opened(() => pickDate(options), '[role="grid"]');
 
 const day = (label: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('[role="gridcell"]')].find((cell) => cell.textContent === label) as HTMLButtonElement;
@@ -63,17 +66,10 @@ describe("pickDate", () => {
 describe("pickTime", () => {
   const initial = new Date(2026, 2, 17, 15, 30, 45, 500);
 
-  async function openTime() {
-    frame = appFrame();
-    frame.render(null);
-    await settle();
-    let answer!: Promise<Date | null>;
-    act(() => {
-      answer = pickTime(initial);
-    });
-    const clock = await until(() => document.querySelector<HTMLElement>('[role="listbox"]'));
-    return { answer, clock };
-  }
+  const openTime = async () => {
+    const { answer, element } = await opened(() => pickTime(initial), '[role="listbox"]');
+    return { answer, clock: element };
+  };
 
   const press = (clock: HTMLElement, key: string) => act(() => clock.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true })));
 

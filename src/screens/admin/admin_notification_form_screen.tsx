@@ -3,7 +3,7 @@ import Save from "@mui/icons-material/Save";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, MenuItem, Switch, TextField, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useId, useState } from "react";
+import { type ChangeEvent, type ReactNode, useId, useState } from "react";
 import type { NotificationApp } from "../../models/notification_app";
 import { type NotificationDraftFields, notificationDraft } from "../../models/notification_draft";
 import { useRootHolder } from "../../providers/root_holders_context";
@@ -55,6 +55,21 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
     if (clears !== undefined) setErrors((current) => ({ ...current, [clears]: undefined }));
   };
 
+  /** A text field of the form, with the message its check left under it. */
+  const textInput = (key: "titre" | "corps" | "icone" | "groupeCible", placeholder: string) => {
+    const checked = key === "icone" ? undefined : key;
+    const message = checked === undefined ? undefined : errors[checked];
+    return {
+      value: fields[key],
+      onChange: (event: ChangeEvent<HTMLInputElement>) => change({ [key]: event.target.value }, checked),
+      placeholder,
+      error: message !== undefined,
+      helperText: message,
+      fullWidth: true,
+      sx: _inputDeco(ui),
+    };
+  };
+
   const pickDateTime = async () => {
     const now = new Date();
     const chosen = fields.envoyeA?.date ?? null;
@@ -93,40 +108,12 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
         }}
         sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 2 }}
       >
-        <_Field label="Titre">
-          {(id) => (
-            <TextField
-              id={id}
-              value={fields.titre}
-              onChange={(event) => change({ titre: event.target.value }, "titre")}
-              placeholder="Ex. : Nouvelle version disponible"
-              error={errors.titre !== undefined}
-              helperText={errors.titre}
-              fullWidth
-              sx={_inputDeco(ui)}
-            />
-          )}
-        </_Field>
-        <_Field label="Message">
-          {(id) => (
-            <TextField
-              id={id}
-              value={fields.corps}
-              onChange={(event) => change({ corps: event.target.value }, "corps")}
-              placeholder="Contenu de la notification…"
-              error={errors.corps !== undefined}
-              helperText={errors.corps}
-              multiline
-              rows={5}
-              fullWidth
-              sx={_inputDeco(ui)}
-            />
-          )}
-        </_Field>
+        <_Field label="Titre">{({ id }) => <TextField id={id} {...textInput("titre", "Ex. : Nouvelle version disponible")} />}</_Field>
+        <_Field label="Message">{({ id }) => <TextField id={id} {...textInput("corps", "Contenu de la notification…")} multiline rows={5} />}</_Field>
         <_Field label="Type">
-          {(id) => (
+          {({ labelId }) => (
             <ToggleButtonGroup
-              id={id}
+              aria-labelledby={labelId}
               exclusive
               fullWidth
               size="small"
@@ -143,15 +130,14 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
             </ToggleButtonGroup>
           )}
         </_Field>
-        <_Field label="Icône (emoji, optionnel)">
-          {(id) => <TextField id={id} value={fields.icone} onChange={(event) => change({ icone: event.target.value })} placeholder="🎉  ou laisser vide" fullWidth sx={_inputDeco(ui)} />}
-        </_Field>
+        <_Field label="Icône (emoji, optionnel)">{({ id }) => <TextField id={id} {...textInput("icone", "🎉  ou laisser vide")} />}</_Field>
         <_Field label="Destinataires">
-          {(id) => (
+          {({ id, labelId }) => (
             <Box>
               <TextField
                 select
                 id={id}
+                slotProps={{ select: { labelId } }}
                 value={fields.cible}
                 onChange={(event) => change({ cible: event.target.value }, "groupeCible")}
                 fullWidth
@@ -167,13 +153,8 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
               </TextField>
               {fields.cible === "groupe" && (
                 <TextField
-                  value={fields.groupeCible}
-                  onChange={(event) => change({ groupeCible: event.target.value }, "groupeCible")}
-                  placeholder="Nom du groupe"
+                  {...textInput("groupeCible", "Nom du groupe")}
                   slotProps={{ htmlInput: { "aria-label": "Nom du groupe" } }}
-                  error={errors.groupeCible !== undefined}
-                  helperText={errors.groupeCible}
-                  fullWidth
                   sx={{ ..._inputDeco(ui), mt: 1.5 }}
                 />
               )}
@@ -225,15 +206,16 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
 }
 
 /** A field with its label above it. */
-function _Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
+function _Field({ label, children }: { label: string; children: (ids: { id: string; labelId: string }) => ReactNode }) {
   const ui = useUi();
   const id = useId();
+  const labelId = `${id}-label`;
   return (
     <Box>
-      <Typography component="label" htmlFor={id} sx={{ display: "block", mb: "6px", fontSize: 12, fontWeight: 600, color: ui.textSecondary }}>
+      <Typography component="label" id={labelId} htmlFor={id} sx={{ display: "block", mb: "6px", fontSize: 12, fontWeight: 600, color: ui.textSecondary }}>
         {label}
       </Typography>
-      {children(id)}
+      {children({ id, labelId })}
     </Box>
   );
 }
