@@ -203,7 +203,7 @@ test.describe("administrators' notifications", () => {
     await expect(adminTile(page, "Rappel du concours")).toContainText("Envoyée");
   });
 
-  test("a deletion, confirmed, takes the notification out of the list", async ({ page, seedUser, signIn }) => {
+  test("a deletion, once confirmed and accepted, takes the notification out of the list", async ({ page, seedUser, signIn }) => {
     const admin = await seedUser({ role_app: "super_admin" });
     const created = await page.request.post("/api/admin/notifications", {
       headers: { authorization: `Bearer ${admin.token}` },
@@ -216,6 +216,17 @@ test.describe("administrators' notifications", () => {
     await tile.getByRole("button", { name: "Supprimer" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Annuler" }).click();
     await expect(tile).toBeVisible();
+
+    // A deletion the server fails shows its words in red and keeps the entry.
+    await page.route("**/api/admin/notifications/*", (route) =>
+      route.request().method() === "DELETE" ? route.fulfill({ status: 500, json: { message: "Erreur serveur interne." } }) : route.fallback(),
+    );
+    await tile.getByRole("button", { name: "Supprimer" }).click();
+    await page.getByRole("dialog", { name: "Supprimer cette notification ?" }).getByRole("button", { name: "Supprimer" }).click();
+    await expect(page.getByText("Requête refusée: Erreur serveur interne.")).toBeVisible();
+    await expect(tile).toBeVisible();
+
+    await page.unrouteAll();
     await tile.getByRole("button", { name: "Supprimer" }).click();
     await page.getByRole("dialog", { name: "Supprimer cette notification ?" }).getByRole("button", { name: "Supprimer" }).click();
     await expect(page.getByText("Notification supprimée.")).toBeVisible();
