@@ -1,6 +1,6 @@
 import { memo, useCallback } from "react";
 import { PaintedCanvas } from "../../widgets/painted_canvas";
-import type { CapturedPhoto } from "./arbitrage_controller";
+import type { ArbitrageController, CapturedPhoto } from "./arbitrage_controller";
 import type { PhotoFit } from "./measure";
 import { paintPhoto } from "./photo_painter";
 
@@ -9,3 +9,13 @@ export const PhotoLayer = memo(function PhotoLayer({ photo, fit, width, height }
   const paint = useCallback((ctx: CanvasRenderingContext2D) => paintPhoto(ctx, photo, fit), [photo, fit]);
   return <PaintedCanvas width={width} height={height} paint={paint} style={{ position: "absolute", inset: 0 }} />;
 });
+
+/** What the steps drawn over the photo are given: the placements and the results. */
+export interface PhotoStepProps {
+  controller: ArbitrageController;
+  photo: CapturedPhoto;
+  fit: PhotoFit;
+  width: number;
+  height: number;
+  onBack: () => void;
+}

@@ -9,23 +9,13 @@ import { PaintedCanvas } from "../../widgets/painted_canvas";
 import { arbitrageColors } from "./arbitrage_colors";
 import { ArbitrageBtn } from "./arbitrage_btn";
 import { ArbitrageTopBar, GradientPanel } from "./arbitrage_chrome";
-import type { ArbitrageController, CapturedPhoto } from "./arbitrage_controller";
 import { Loupe } from "./loupe";
-import { type PhotoFit, RADIUS_MAX, RADIUS_MIN } from "./measure";
-import { PhotoLayer } from "./photo_layer";
+import { RADIUS_MAX, RADIUS_MIN } from "./measure";
+import { PhotoLayer, type PhotoStepProps } from "./photo_layer";
 import { paintPlacement } from "./placement_painter";
 
-export interface PlacementViewProps {
-  controller: ArbitrageController;
-  photo: CapturedPhoto;
-  fit: PhotoFit;
-  width: number;
-  height: number;
-  onBack: () => void;
-}
-
 /** Both placements: the cochonnet's circle first, then one circle per boule. */
-export function PlacementView({ controller, photo, fit, width, height, onBack }: PlacementViewProps) {
+export function PlacementView({ controller, photo, fit, width, height, onBack }: PhotoStepProps) {
   const { cochonnet, boules, position, radius } = controller;
   const cochonnetStep = controller.etat === "placementCochonnet";
   const accent = cochonnetStep ? arbitrageColors.greenAccent : arbitrageColors.blueAccent;

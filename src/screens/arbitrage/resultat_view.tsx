@@ -5,25 +5,15 @@ import { PaintedCanvas } from "../../widgets/painted_canvas";
 import { arbitrageColors, tint } from "./arbitrage_colors";
 import { ArbitrageBtn } from "./arbitrage_btn";
 import { ArbitrageTopBar, GradientPanel } from "./arbitrage_chrome";
-import type { ArbitrageController, CapturedPhoto } from "./arbitrage_controller";
-import { distanceText, type Objet, type PhotoFit, rankColor } from "./measure";
-import { PhotoLayer } from "./photo_layer";
+import { distanceText, type Objet, rankColor } from "./measure";
+import { PhotoLayer, type PhotoStepProps } from "./photo_layer";
 import { paintResultat } from "./resultat_painter";
 
 const LISTED = 5;
 const GOLD = "#FFD700";
 
-export interface ResultatViewProps {
-  controller: ArbitrageController;
-  photo: CapturedPhoto;
-  fit: PhotoFit;
-  width: number;
-  height: number;
-  onBack: () => void;
-}
-
 /** The measurement drawn over the photo, and the five closest boules listed with the closest marked. */
-export function ResultatView({ controller, photo, fit, width, height, onBack }: ResultatViewProps) {
+export function ResultatView({ controller, photo, fit, width, height, onBack }: PhotoStepProps) {
   const { cochonnet, boules } = controller;
   const paint = useCallback((ctx: CanvasRenderingContext2D) => paintResultat(ctx, cochonnet, boules), [cochonnet, boules]);
   return (
