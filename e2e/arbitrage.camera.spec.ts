@@ -34,6 +34,8 @@ test.describe("measuring tool with a camera", () => {
     await page.addInitScript(shakeThePhone);
     await page.goto("/arbitrage");
     await expect(preview(page)).toBeVisible();
+    // From here on the page's time moves only when the test says so.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await page.clock.runFor(3000);
     await expect(heading(page)).toHaveText("ARBITRAGE");
     await expect(page.getByTestId("stability-label")).toHaveText("0%");
