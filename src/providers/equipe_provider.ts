@@ -2,20 +2,17 @@ import type { Equipe } from "../models/equipe";
 import type { Joueur } from "../models/joueur";
 import { EquipeService } from "../services/equipe_service";
 import { parseApiError } from "../utils/parse_api_error";
-import { ChangeNotifier } from "./change_notifier";
+import { TournamentHolder } from "./tournament_holder";
 
 /**
  * The teams of the tournament last asked for, and every player a team may
  * take. Failures keep what was held (but the players' list, emptied) and leave
  * their French text in `error`; changing operations answer a success flag.
  */
-export class EquipeProvider extends ChangeNotifier {
+export class EquipeProvider extends TournamentHolder {
   equipes: readonly Equipe[] = [];
   joueurs: readonly Joueur[] = [];
-  /** The teams are loading, or a team is being created. */
-  isLoading = false;
   isLoadingJoueurs = false;
-  error: string | null = null;
   /** Set by `fetchEquipes`, never cleared. */
   currentTournoiId: number | null = null;
 
@@ -31,8 +28,7 @@ export class EquipeProvider extends ChangeNotifier {
     } catch (failure) {
       this.error = parseApiError(failure);
     }
-    this.isLoading = false;
-    this.notifyListeners();
+    this.stopLoading();
   }
 
   /** A failure empties the list and keeps no text: the pickers then simply offer nobody. */
@@ -56,14 +52,11 @@ export class EquipeProvider extends ChangeNotifier {
     try {
       const created = await this.service.createEquipe(tournoiId, nom, joueurIds);
       this.equipes = created === null ? await this.service.getEquipes(tournoiId) : [...this.equipes, created];
-      this.isLoading = false;
-      this.notifyListeners();
+      this.stopLoading();
       return true;
     } catch (failure) {
-      this.error = parseApiError(failure);
       this.isLoading = false;
-      this.notifyListeners();
-      return false;
+      return this.failed(failure);
     }
   }
 
@@ -106,15 +99,7 @@ export class EquipeProvider extends ChangeNotifier {
       this.notifyListeners();
       return true;
     } catch (failure) {
-      this.error = parseApiError(failure);
-      this.notifyListeners();
-      return false;
+      return this.failed(failure);
     }
-  }
-
-  private startLoading(): void {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
   }
 }

@@ -1,20 +1,17 @@
 import type { Tournoi } from "../models/tournoi";
 import { TournoiService } from "../services/tournoi_service";
 import { parseApiError } from "../utils/parse_api_error";
-import { ChangeNotifier } from "./change_notifier";
+import { TournamentHolder } from "./tournament_holder";
 
 /**
  * Every tournament the user sees, and the one being looked at. Operations keep
  * what they held when they fail, store the failure's French text in `error`,
  * and never let a failure reach the caller; changing ones answer a success flag.
  */
-export class TournoiProvider extends ChangeNotifier {
+export class TournoiProvider extends TournamentHolder {
   /** The server's order as of the last load, with tournaments created since then first. */
   tournois: readonly Tournoi[] = [];
   currentTournoi: Tournoi | null = null;
-  /** A loading or creating operation is under way. */
-  isLoading = false;
-  error: string | null = null;
 
   constructor(private readonly service: TournoiService = new TournoiService()) {
     super();
@@ -42,9 +39,8 @@ export class TournoiProvider extends ChangeNotifier {
       this.stopLoading();
       return true;
     } catch (failure) {
-      this.error = parseApiError(failure);
-      this.stopLoading();
-      return false;
+      this.isLoading = false;
+      return this.failed(failure);
     }
   }
 
@@ -88,9 +84,8 @@ export class TournoiProvider extends ChangeNotifier {
     try {
       await this.service.genererTours(id, mode);
     } catch (failure) {
-      this.error = parseApiError(failure);
-      this.stopLoading();
-      return false;
+      this.isLoading = false;
+      return this.failed(failure);
     }
     await this.fetchTournoi(id);
     return true;
@@ -117,22 +112,5 @@ export class TournoiProvider extends ChangeNotifier {
     }
     if (this.currentTournoi !== null) await this.fetchTournoi(this.currentTournoi.id);
     return true;
-  }
-
-  private failed(failure: unknown): false {
-    this.error = parseApiError(failure);
-    this.notifyListeners();
-    return false;
-  }
-
-  private startLoading(): void {
-    this.isLoading = true;
-    this.error = null;
-    this.notifyListeners();
-  }
-
-  private stopLoading(): void {
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }

@@ -24,7 +24,7 @@ import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { FormatButton, ScoreChip, SectionCard, StepperField, ToggleRow } from "./create/form_parts";
-import { buildTournoiBody, nomError, type TournoiForm } from "./create/tournoi_body";
+import { buildTournoiBody, initialForm, nomError, type TournoiForm } from "./create/tournoi_body";
 import { RoundIconButton } from "./round_icon_button";
 import { TournamentBackdrop } from "./tournament_backdrop";
 
@@ -41,19 +41,7 @@ export function CreateTournoiScreen({ format }: { format: string | null }) {
   const stillShown = useStillShown();
   const snackBar = useSnackBar();
   const primary = useTheme().palette.primary.main;
-  const [form, setForm] = useState<TournoiForm>(() => ({
-    nom: "",
-    lieu: "",
-    selectedDate: null,
-    format: format ?? "papa",
-    nbJoueursParEquipe: 2,
-    nbTerrains: 1,
-    scoreLimite: 13,
-    chronoEnabled: false,
-    chronoMinutes: 20,
-    compositionLibre: false,
-    modifEquipesLibre: false,
-  }));
+  const [form, setForm] = useState<TournoiForm>(() => initialForm(format));
   const [nomMessage, setNomMessage] = useState<string | null>(null);
   const change = (changes: Partial<TournoiForm>) => setForm((current) => ({ ...current, ...changes }));
 

@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { ports } from "../../../platform/ports";
 import { useUi } from "../../../themes/theme_context";
 import { ParchmentCard } from "../../../widgets/parchment_card";
+import { ChoiceButton } from "../choice_button";
 
 const cream = "#F7ECD9";
 
@@ -35,14 +36,9 @@ export function FormatButton({ title, subtitle, icon: Icon, selected, onTap }: {
   const primary = useTheme().palette.primary.main;
   const ui = useUi();
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-pressed={selected}
-      onClick={() => {
-        ports().haptics.play("selectionClick");
-        onTap();
-      }}
+    <ChoiceButton
+      selected={selected}
+      onTap={onTap}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -52,19 +48,13 @@ export function FormatButton({ title, subtitle, icon: Icon, selected, onTap }: {
         gap: "4px",
         p: "12px 8px",
         borderRadius: "12px",
-        font: "inherit",
-        cursor: "pointer",
-        touchAction: "manipulation",
-        background: selected ? primary : cream,
-        border: selected ? `2px solid ${primary}` : `1px solid ${alpha(ui.cardBorder, 0.4)}`,
-        color: selected ? "#FFFFFF" : ui.textPrimary,
-        transition: "background 200ms, border-color 200ms, color 200ms",
+        ...filledWhenSelected(selected, primary, ui.cardBorder, ui.textPrimary, 200),
       }}
     >
       <Icon sx={{ fontSize: 24, color: selected ? "#FFFFFF" : primary }} />
       <Box sx={{ fontSize: 14, fontWeight: 700 }}>{title}</Box>
       <Box sx={{ fontSize: 11, color: selected ? alpha("#FFFFFF", 0.7) : ui.textSecondary }}>{subtitle}</Box>
-    </Box>
+    </ChoiceButton>
   );
 }
 
@@ -114,30 +104,29 @@ export function ScoreChip({ points, selected, onTap }: { points: number; selecte
   const primary = useTheme().palette.primary.main;
   const ui = useUi();
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-pressed={selected}
-      onClick={() => {
-        ports().haptics.play("selectionClick");
-        onTap();
-      }}
+    <ChoiceButton
+      selected={selected}
+      onTap={onTap}
       sx={{
         flex: 1,
         height: 36,
         borderRadius: "10px",
-        font: "inherit",
         fontSize: 13,
-        cursor: "pointer",
-        touchAction: "manipulation",
-        background: selected ? primary : cream,
-        border: selected ? `2px solid ${primary}` : `1px solid ${alpha(ui.cardBorder, 0.4)}`,
-        color: selected ? "#FFFFFF" : ui.textPrimary,
+        ...filledWhenSelected(selected, primary, ui.cardBorder, ui.textPrimary, 150),
         fontWeight: selected ? 700 : 400,
-        transition: "background 150ms, border-color 150ms, color 150ms",
       }}
     >
       {points} pts
-    </Box>
+    </ChoiceButton>
   );
+}
+
+/** The chosen value filled with the primary colour, thick-bordered; the others cream with a thin border. */
+function filledWhenSelected(selected: boolean, primary: string, border: string, text: string, transitionMs: number) {
+  return {
+    background: selected ? primary : cream,
+    border: selected ? `2px solid ${primary}` : `1px solid ${alpha(border, 0.4)}`,
+    color: selected ? "#FFFFFF" : text,
+    transition: `background ${transitionMs}ms, border-color ${transitionMs}ms, color ${transitionMs}ms`,
+  };
 }

@@ -1,19 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { buildTournoiBody, nomError, type TournoiForm } from "./tournoi_body";
+import { buildTournoiBody, initialForm, nomError, type TournoiForm } from "./tournoi_body";
 
-const defaults: TournoiForm = {
-  nom: "  Open de Nîmes ",
-  lieu: " Boulodrome ",
-  selectedDate: null,
-  format: "papa",
-  nbJoueursParEquipe: 2,
-  nbTerrains: 1,
-  scoreLimite: 13,
-  chronoEnabled: false,
-  chronoMinutes: 20,
-  compositionLibre: false,
-  modifEquipesLibre: false,
-};
+const defaults: TournoiForm = { ...initialForm(null), nom: "  Open de Nîmes ", lieu: " Boulodrome " };
 
 describe("buildTournoiBody", () => {
   it.each([
@@ -37,6 +25,15 @@ describe("buildTournoiBody", () => {
     const body = buildTournoiBody({ ...defaults, ...changes });
     expect(Object.keys(body)).toEqual(Object.keys(expected));
     expect(body).toEqual(expected);
+  });
+});
+
+describe("initialForm", () => {
+  it.each([
+    [null, "papa"],
+    ["elimination_directe", "elimination_directe"],
+  ])("opens with the format %s as %s", (format, expected) => {
+    expect(initialForm(format).format).toBe(expected);
   });
 });
 

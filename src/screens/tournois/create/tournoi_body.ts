@@ -20,6 +20,23 @@ export interface TournoiForm {
   modifEquipesLibre: boolean;
 }
 
+/** The form as it opens: "papa" unless the route gave a format, doublettes, one terrain, 13 points, no option. */
+export function initialForm(format: string | null): TournoiForm {
+  return {
+    nom: "",
+    lieu: "",
+    selectedDate: null,
+    format: format ?? "papa",
+    nbJoueursParEquipe: 2,
+    nbTerrains: 1,
+    scoreLimite: 13,
+    chronoEnabled: false,
+    chronoMinutes: 20,
+    compositionLibre: false,
+    modifEquipesLibre: false,
+  };
+}
+
 /** The creation request, keys in the server's order: texts trimmed, the day as year-month-day, the options only for "papa". */
 export function buildTournoiBody(form: TournoiForm): Record<string, unknown> {
   const body: Record<string, unknown> = { nom: form.nom.trim() };

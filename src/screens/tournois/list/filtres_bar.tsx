@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import { ports } from "../../../platform/ports";
 import { useUi } from "../../../themes/theme_context";
 import { ParchmentCard } from "../../../widgets/parchment_card";
+import { ChoiceButton } from "../choice_button";
 import { statutColor, statutFilters } from "./tournoi_card_labels";
 import type { FiltreDate } from "./tournois_filters";
 
@@ -49,14 +49,9 @@ export function FiltresBar({ filtreDate, filtreStatut, onFiltreDate, onFiltreSta
 function FilterPill({ label, color, selected, dot = false, onTap }: { label: string; color: string; selected: boolean; dot?: boolean; onTap: () => void }) {
   const ui = useUi();
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-pressed={selected}
-      onClick={() => {
-        ports().haptics.play("selectionClick");
-        onTap();
-      }}
+    <ChoiceButton
+      selected={selected}
+      onTap={onTap}
       sx={{
         flex: "none",
         display: "inline-flex",
@@ -65,11 +60,7 @@ function FilterPill({ label, color, selected, dot = false, onTap }: { label: str
         px: "10px",
         height: 30,
         borderRadius: "15px",
-        font: "inherit",
         fontSize: 12,
-        cursor: "pointer",
-        touchAction: "manipulation",
-        WebkitTapHighlightColor: "transparent",
         background: selected ? alpha(color, 0.15) : "transparent",
         border: selected ? `1.5px solid ${color}` : `1px solid ${alpha(ui.cardBorder, 0.5)}`,
         color: selected ? color : ui.textSecondary,
@@ -79,6 +70,6 @@ function FilterPill({ label, color, selected, dot = false, onTap }: { label: str
     >
       {dot && <Box aria-hidden sx={{ width: 7, height: 7, borderRadius: "50%", background: color }} />}
       {label}
-    </Box>
+    </ChoiceButton>
   );
 }
