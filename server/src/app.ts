@@ -13,6 +13,7 @@ import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
+import { matchRoutes } from "./routes/matchs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(miniJeuxRoutes(context));
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
+      await api.register(matchRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

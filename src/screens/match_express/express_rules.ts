@@ -1,6 +1,9 @@
 import type { MatchRouteArgs } from "../../router/route_args";
 import type { JsonObject } from "../../utils/json_read";
+import { boulesParEquipe } from "./boules_par_equipe";
 import type { ExpressPlayer } from "./express_player";
+
+export { boulesParEquipe };
 
 /** An express match takes two to six players. */
 export const MAX_PLAYERS = 6;
@@ -33,18 +36,6 @@ export function dealTeams(players: readonly ExpressPlayer[], random: () => numbe
   }
   const half = Math.ceil(shuffled.length / 2);
   return { equipeA: shuffled.slice(0, half), equipeB: shuffled.slice(half) };
-}
-
-/**
- * The boules each team plays with, from the sizes of both: three for a
- * tête-à-tête, six between teams of the same size, else two for each player
- * of the larger team. None while a team is empty.
- */
-export function boulesParEquipe(a: number, b: number): number {
-  if (a === 0 || b === 0) return 0;
-  if (a === 1 && b === 1) return 3;
-  if (a === b) return 6;
-  return 2 * Math.max(a, b);
 }
 
 /** The boules line of the composition: per team, then per player of each side. */
