@@ -1,3 +1,5 @@
+import type { Joueur } from "../../models/joueur";
+
 /** A player of the express match: one with an account, or a guest named for this match only. */
 export class ExpressPlayer {
   private constructor(
@@ -11,7 +13,7 @@ export class ExpressPlayer {
     Object.freeze(this);
   }
 
-  static fromJoueur(joueur: { readonly id: number; readonly prenom: string; readonly nom: string }): ExpressPlayer {
+  static fromJoueur(joueur: Pick<Joueur, "id" | "prenom" | "nom">): ExpressPlayer {
     return new ExpressPlayer(joueur.id, joueur.prenom, joueur.nom, false);
   }
 

@@ -1,4 +1,5 @@
 import type { MatchRouteArgs } from "../../router/route_args";
+import type { ExpressMatchRequest } from "../../services/match_service";
 import type { JsonObject } from "../../utils/json_read";
 import { boulesParEquipe } from "./boules_par_equipe";
 import type { ExpressPlayer } from "./express_player";
@@ -46,7 +47,7 @@ export function infosBoules(a: number, b: number): string {
 }
 
 /** The creation request of the match: players with an account by id, guests by first name, each in team order. */
-export function expressRequest(equipeA: readonly ExpressPlayer[], equipeB: readonly ExpressPlayer[], options: ExpressOptions) {
+export function expressRequest(equipeA: readonly ExpressPlayer[], equipeB: readonly ExpressPlayer[], options: ExpressOptions): ExpressMatchRequest {
   const ids = (team: readonly ExpressPlayer[]) => team.filter((player) => !player.isTemp).map((player) => player.id);
   const guests = (team: readonly ExpressPlayer[]) => team.filter((player) => player.isTemp).map((player) => player.prenom);
   return {

@@ -3,7 +3,10 @@ import { ports } from "../../platform/ports";
 import { ChangeNotifier } from "../../providers/change_notifier";
 import type { MatchRouteArgs } from "../../router/route_args";
 import { ApiError } from "../../services/api_error";
-import { type JsonObject, requireInt, requireObject } from "../../utils/json_read";
+import type { Joueur } from "../../models/joueur";
+import { TourMatch } from "../../models/tour_match";
+import type { MatchService } from "../../services/match_service";
+import { requireInt, requireObject } from "../../utils/json_read";
 import { ExpressPlayer } from "./express_player";
 import { dealTeams, type ExpressOptions, expressRequest, expressRouteArgs, MAX_PLAYERS, MIN_PLAYERS } from "./express_rules";
 
@@ -17,17 +20,12 @@ const CHRONO_MIN = 5;
 const CHRONO_MAX = 60;
 
 /** A player of the directory, as the express match reads it. */
-export interface DirectoryPlayer {
-  readonly id: number;
-  /** The account behind the player; none for a guest of the directory. */
-  readonly userId: number | null;
-  readonly prenom: string;
-  readonly nom: string;
-}
+export type DirectoryPlayer = Pick<Joueur, "id" | "userId" | "prenom" | "nom">;
 
 export interface MatchExpressDeps {
+  /** The directory: `EquipeService.getJoueurs` on screen. */
   getJoueurs(): Promise<readonly DirectoryPlayer[]>;
-  creerExpress(request: ReturnType<typeof expressRequest>): Promise<JsonObject>;
+  creerExpress: MatchService["creerExpress"];
   /** The accounts of the user's friends, read once the players have come. */
   friendUserIds(): ReadonlySet<number>;
   /** Opens the score sheet and settles when it closes, however it is left. */
@@ -227,9 +225,10 @@ export class MatchExpressController extends ChangeNotifier {
     let args: MatchRouteArgs;
     try {
       const answer = await this.deps.creerExpress(expressRequest(this.equipeA, this.equipeB, options));
-      const match = requireObject(answer.match, "match");
-      location = `/tournois/${requireInt(answer, "tournoi_id")}/matchs/${requireInt(match, "id")}`;
-      args = expressRouteArgs(match, options);
+      const match = TourMatch.fromJson(answer.match);
+      location = `/tournois/${requireInt(answer, "tournoi_id")}/matchs/${match.id}`;
+      // The sheet gets the match as the server wrote it, which the history keeps across a reload.
+      args = expressRouteArgs(requireObject(answer.match, "match"), options);
     } catch (failure) {
       if (this.isDisposed) return;
       this.isLaunching = false;
