@@ -52,6 +52,7 @@ describe("the players", () => {
   it("puts friends first and keeps each group in the directory's order", async () => {
     const { controller } = await loaded();
     expect(ids(controller.joueurs)).toEqual([14, 16, 11, 12, 13, 15, 17]);
+    expect(controller.joueurs.map((player) => controller.isFriend(player))).toEqual([true, true, false, false, false, false, false]);
     expect(controller).toMatchObject({ isLoading: false, error: null, step: 0 });
   });
 

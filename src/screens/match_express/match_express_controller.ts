@@ -62,6 +62,8 @@ export class MatchExpressController extends ChangeNotifier {
   isLaunching = false;
   /** The text of the failure dialog while it is shown. */
   launchFailure: string | null = null;
+  /** The directory's players whose account is a friend's. */
+  private friendIds: ReadonlySet<number> = new Set();
   private tempCounter = 1;
   private readonly haptics: Haptics;
   private readonly random: () => number;
@@ -69,7 +71,8 @@ export class MatchExpressController extends ChangeNotifier {
   constructor(private readonly deps: MatchExpressDeps) {
     super();
     this.haptics = deps.haptics ?? ports().haptics;
-    this.random = deps.random ?? Math.random;
+    // Read at each draw, so a page that replaces Math.random (the end-to-end tests) deals with it.
+    this.random = deps.random ?? (() => Math.random());
   }
 
   async loadJoueurs(): Promise<void> {
@@ -84,6 +87,7 @@ export class MatchExpressController extends ChangeNotifier {
       // The sort is stable: friends and others each keep the directory's order.
       const ranked = [...received].sort((a, b) => Number(isFriend(b)) - Number(isFriend(a)));
       this.joueurs = [...this.joueurs.filter((player) => player.isTemp), ...ranked.map((player) => ExpressPlayer.fromJoueur(player))];
+      this.friendIds = new Set(ranked.filter(isFriend).map((player) => player.id));
     } catch {
       if (this.isDisposed) return;
       this.error = LOAD_FAILURE;
@@ -97,6 +101,10 @@ export class MatchExpressController extends ChangeNotifier {
     if (this.search === "") return this.joueurs;
     const wanted = this.search.toLowerCase();
     return this.joueurs.filter((player) => player.nomComplet.toLowerCase().includes(wanted));
+  }
+
+  isFriend(player: ExpressPlayer): boolean {
+    return this.friendIds.has(player.id);
   }
 
   get isFull(): boolean {
@@ -174,7 +182,6 @@ export class MatchExpressController extends ChangeNotifier {
 
   setScoreLimite(score: number): void {
     if (!SCORE_LIMITS.includes(score)) return;
-    this.haptics.play("selectionClick");
     this.scoreLimite = score;
     this.notifyListeners();
   }
