@@ -121,7 +121,7 @@ test.describe("express match", () => {
     await expect(button(page, "Lancer le match !")).toBeEnabled();
   });
 
-  test("a failed player list shows its message, and "Réessayer" loads the list", async ({ page, seedUser, signIn }) => {
+  test("a failed player list shows its message, and « Réessayer » loads the list", async ({ page, seedUser, signIn }) => {
     await signIn(page, await seedUser());
     let refuse = true;
     await page.route("**/api/joueurs?scope=tous", (route) => (refuse ? route.fulfill({ status: 500, json: { message: "Erreur" } }) : route.fallback()));
