@@ -1,21 +1,11 @@
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeAll, expect, it } from "vitest";
+import { afterEach, expect, it } from "vitest";
 import { RecordingHaptics } from "../../platform/haptics";
+import { type AppFrame, appFrame } from "../../test/app_frame";
 import { ArbitrageController } from "./arbitrage_controller";
 import { ResultatView } from "./resultat_view";
 
-let root: Root | null = null;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = "";
-});
+let frame: AppFrame;
+afterEach(() => frame.unmount());
 
 /** A measurement of seven boules in a row to the right of the cochonnet, the first touching it. */
 function measuredSeven(): ArbitrageController {
@@ -35,10 +25,9 @@ function measuredSeven(): ArbitrageController {
 
 it("lists the five closest boules, the first marked as the closest, a touching boule at 0 mm", () => {
   const controller = measuredSeven();
-  const container = document.body.appendChild(document.createElement("div"));
-  root = createRoot(container);
-  act(() => root?.render(<ResultatView controller={controller} photo={controller.photo!} fit={{ scale: 1, offsetX: 0, offsetY: 0 }} width={390} height={844} onBack={() => {}} />));
-  const rows = [...container.querySelectorAll("li")].map((row) => [...row.children].map((part) => part.textContent));
+  frame = appFrame();
+  frame.render(<ResultatView controller={controller} photo={controller.photo!} fit={{ scale: 1, offsetX: 0, offsetY: 0 }} width={390} height={844} onBack={() => {}} />);
+  const rows = [...frame.container.querySelectorAll("li")].map((row) => [...row.children].map((part) => part.textContent));
   // Radii 18 and 24, 1.46875 mm to the pixel: the edge of rank k + 1 lies 50 k − 2 px from the cochonnet's (touching for k = 0).
   expect(rows).toEqual([["1", "0 mm", "PLUS PROCHE"], ["2", "71 mm"], ["3", "14.4 cm"], ["4", "21.7 cm"], ["5", "29.1 cm"]]);
 });

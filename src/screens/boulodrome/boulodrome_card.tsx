@@ -1,19 +1,11 @@
 import { Box } from "@mui/material";
-import type SvgIcon from "@mui/material/SvgIcon";
 import { useUi } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { PressScale } from "../../widgets/press_scale";
+import type { GameCardProps } from "../home/game_card";
 
-export interface BoulodromeCardProps {
-  icon: typeof SvgIcon;
-  title: string;
-  subtitle: string;
-  /** The icon's disc. */
-  color: string;
-  onTap: () => void;
-  /** The two cards sharing a row are smaller than the full-width one. */
-  compact: boolean;
-}
+/** The home's boulodrome cards and the hub's take the same things. */
+export type BoulodromeCardProps = GameCardProps;
 
 /** A paper card of the hub: an icon disc, a title over a subtitle. */
 export function BoulodromeCard({ icon: Icon, title, subtitle, color, onTap, compact }: BoulodromeCardProps) {
