@@ -38,7 +38,8 @@ export function ScreenHeader({ title, home, titleSize = 18, children }: ScreenHe
       >
         <ArrowBack sx={{ fontSize: 20, color: ui.textPrimary }} />
       </Box>
-      <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: titleSize, fontWeight: 700, color: ui.textPrimary }}>
+      {/* A paper-coloured halo, as the home's section titles have, keeps the dark title readable over the night sky. */}
+      <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: titleSize, fontWeight: 700, color: ui.textPrimary, textShadow: "0 0 6px rgba(247, 236, 217, 0.85)" }}>
         {title}
       </Typography>
       {children}
