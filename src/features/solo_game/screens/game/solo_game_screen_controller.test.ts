@@ -72,7 +72,7 @@ interface Harness {
   sounds: RecordingSounds;
   preferences: MemoryKeyValueStore;
   results: SoloGameFinished[];
-  closes: number;
+  wentHome: number;
   saved: string[];
   credits: string[];
   shown: { value: boolean };
@@ -87,7 +87,7 @@ async function open(bloc: SoloGameMachine, overrides: Partial<SoloGameScreenServ
   const sounds = new RecordingSounds();
   const preferences = new MemoryKeyValueStore();
   const shown = { value: true };
-  const harness = { sounds, preferences, results: [] as SoloGameFinished[], closes: 0, saved: [] as string[], credits: [] as string[], shown } as Harness;
+  const harness = { sounds, preferences, results: [] as SoloGameFinished[], wentHome: 0, saved: [] as string[], credits: [] as string[], shown } as Harness;
   const controller = new SoloGameScreenController({
     bloc,
     config: null,
@@ -99,7 +99,7 @@ async function open(bloc: SoloGameMachine, overrides: Partial<SoloGameScreenServ
     saveStars: async (level, stars) => void harness.saved.push(`${level}:${stars}`),
     physicsLab: null,
     showResult: (finished) => harness.results.push(finished),
-    close: () => harness.closes++,
+    goHome: () => harness.wentHome++,
     isShown: () => shown.value,
     random: () => 0.5,
     ...overrides,
@@ -314,14 +314,14 @@ describe("the throws the screen sends", () => {
     expect(machine.added).toEqual([new CochonnetAnimationComplete()]);
   });
 
-  it("quits silently: the page draws nothing and closes after this frame", async () => {
+  it("quits silently: the page draws nothing and the home screen comes after this frame", async () => {
     const harness = await open(new ScriptedMachine());
     harness.controller.quit();
     expect(harness.controller.leaving).toBe(true);
     expect(harness.sounds.played.at(-1)).toBe("stopAll");
-    expect(harness.closes).toBe(0);
+    expect(harness.wentHome).toBe(0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(harness.closes).toBe(1);
+    expect(harness.wentHome).toBe(1);
   });
 });
 

@@ -57,8 +57,8 @@ export interface SoloGameScreenServices {
   readonly physicsLab: PhysicsLabProvider | null;
   /** Puts the result page of the finished game in place of the game page. */
   readonly showResult: (finished: SoloGameFinished) => void;
-  /** Closes the game page. */
-  readonly close: () => void;
+  /** "Retour à l'accueil": the home screen in place of the game and the pages below it. */
+  readonly goHome: () => void;
   /** The page is still mounted and on top: a late continuation does nothing otherwise. */
   readonly isShown: () => boolean;
   readonly random?: () => number;
@@ -369,13 +369,13 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "Retour à l'accueil": silence, nothing drawn any more, and the page closes after this frame. */
+  /** "Retour à l'accueil": silence, nothing drawn any more, and the home screen after this frame. */
   quit(): void {
     this.motion.freeze();
     void this.services.sound.stopAll();
     this.isLeaving = true;
     this.notifyListeners();
-    this.later(0, () => this.services.close(), false);
+    this.later(0, () => this.services.goHome(), false);
   }
 
   toggleMute(): void {
