@@ -129,7 +129,10 @@ test.describe("registration screen", () => {
 
     await page.getByRole("button", { name: "conditions générales d'utilisation" }).click();
     await expect(page).toHaveURL(/\/cgu$/);
-    await expect(page.getByRole("heading", { name: "Conditions Générales d'Utilisation", exact: true })).toBeVisible();
+    const title = page.getByRole("heading", { name: "Conditions Générales d'Utilisation", exact: true });
+    await expect(title).toBeVisible();
+    // Beside the back control the title wraps rather than being cut.
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight)).toBe(true);
     await expect(page.getByText("Éditeur : Yvo Ondrel — support@brivalo.fr")).toBeVisible();
     await page.getByRole("button", { name: "Retour", exact: true }).click();
 
