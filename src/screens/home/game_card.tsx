@@ -2,6 +2,7 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import { Box } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { cssShadow } from "../../themes/app_theme_model";
+import { lightHalo } from "../../themes/legibility";
 import { useAppTheme } from "../../themes/theme_context";
 import { assetUrl } from "../../utils/asset_url";
 import { usePressFeedback } from "./press_feedback";
@@ -66,7 +67,7 @@ export function GameCard({ icon: Icon, title, subtitle, color, onTap, compact }:
       <Box sx={{ position: "relative", flex: 1, minWidth: 0, containerType: "inline-size" }}>
         <Box sx={{ fontSize: compact ? compactTitleSize : 16, fontWeight: 700, color: ui.textPrimary, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{title}</Box>
         <Box
-          sx={{ fontSize: compact ? 11 : 12.5, lineHeight: 1.3, color: ui.textSecondary, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+          sx={{ fontSize: compact ? 11 : 12.5, lineHeight: 1.3, color: ui.textSecondary, textShadow: lightHalo.css, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
         >
           {subtitle}
         </Box>
