@@ -43,16 +43,14 @@ async function launchGame(page: Page, { userThrowsCochonnet }: { userThrowsCocho
   await page.clock.runFor(REEL_MS);
   const launch = page.getByRole("button", { name: /LANCER LA PARTIE/ });
   await expect(launch).toBeEnabled();
-  if (userThrowsCochonnet) {
-    // The draw of the first cochonnet's thrower is the game's first random number.
-    await page.evaluate(() => {
-      const real = Math.random;
-      Math.random = () => {
-        Math.random = real;
-        return 0.2;
-      };
-    });
-  }
+  // The draw of the first cochonnet's thrower is the game's first random number: below 0.5, the user.
+  await page.evaluate((draw) => {
+    const real = Math.random;
+    Math.random = () => {
+      Math.random = real;
+      return draw;
+    };
+  }, userThrowsCochonnet ? 0.2 : 0.8);
   await launch.tap();
   await expect(page.getByTestId("solo-game")).toBeVisible();
 }

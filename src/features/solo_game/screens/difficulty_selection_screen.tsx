@@ -58,6 +58,8 @@ export function DifficultySelectionScreen() {
     if (draw.reroll()) ports().haptics.play("mediumImpact");
   };
   const launch = () => {
+    // The game page opens on its terrain card: Zorb waits until it shows him the table.
+    bloc.hold();
     bloc.add(
       new StartSoloGame({
         difficulty,

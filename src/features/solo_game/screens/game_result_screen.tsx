@@ -54,6 +54,8 @@ export function GameResultScreen({ finished }: { finished: SoloGameFinished }) {
 
   const replay = () => {
     void GameSoundService.instance.dispose();
+    // The new game page opens on its terrain card: Zorb waits until it shows him the table.
+    bloc.hold();
     bloc.add(new GameRestarted());
     navigator.pop();
     void navigator.pushPage(soloGamePage(bloc));

@@ -516,7 +516,9 @@ export class SoloGameScreenController extends ChangeNotifier {
   /**
    * In a game against Zorb, his opening waits while the terrain card or the
    * tutorial covers the table (or the tutorial may still come), so that the
-   * user sees his cochonnet and first boule thrown.
+   * user sees his cochonnet and first boule thrown. The page that opens this
+   * one holds the machine already, before the game starts; this screen then
+   * lets it go.
    */
   private followCover(): void {
     const covered = this.mode === "solo" && !this.isDisposed && (this.terrainCardState !== "gone" || this.tutorial || !this.tutorialChecked);
