@@ -3,12 +3,13 @@ import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import EditOutlined from "@mui/icons-material/EditOutlined";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, Divider, Typography } from "@mui/material";
-import { green, grey, orange } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { NotificationApp } from "../../models/notification_app";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { lightHalo } from "../../themes/legibility";
+import { useAppTheme } from "../../themes/theme_context";
+import { tintOnPaper } from "../../widgets/paper_fill";
 import { notificationTypeStyle } from "../notifications/notification_type_style";
 
 interface AdminNotifTileProps {
@@ -21,22 +22,24 @@ interface AdminNotifTileProps {
 
 /** One notification of the back-office list: its type, title, message and state, then its actions. */
 export function _AdminNotifTile({ notification, onEdit, onDelete, onSend }: AdminNotifTileProps) {
-  const ui = useUi();
+  const theme = useAppTheme();
+  const ui = theme.uiStyle;
+  const paper = theme.cardStyle.background;
   const error = useTheme().palette.error.main;
   const { color } = notificationTypeStyle(notification.type);
   return (
-    <Box sx={{ mb: "10px", borderRadius: "10px", background: withOpacity(ui.cardBorder, 0.07), border: `1px solid ${withOpacity(ui.cardBorder, 0.2)}` }}>
+    <Box sx={{ mb: "10px", borderRadius: "10px", background: tintOnPaper(ui.cardBorder, 0.07, paper), border: `1px solid ${withOpacity(ui.cardBorder, 0.2)}` }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px", p: "12px" }}>
         <Box sx={{ width: 36, height: 36, borderRadius: "50%", background: withOpacity(color, 0.15), display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
           <CampaignOutlined sx={{ fontSize: 18, color }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: ui.textPrimary, overflowWrap: "anywhere" }}>{notification.titre}</Typography>
-          <Typography noWrap sx={{ fontSize: 11, color: ui.textSecondary }}>
+          <Typography noWrap sx={{ fontSize: 11, color: ui.textSecondary, textShadow: lightHalo.css }}>
             {notification.corps}
           </Typography>
         </Box>
-        <_StatusBadge envoye={notification.envoye} envoyeA={notification.envoyeA} />
+        <_StatusBadge envoye={notification.envoye} envoyeA={notification.envoyeA} paper={paper} />
       </Box>
       <Divider sx={{ borderColor: withOpacity(ui.cardBorder, 0.2) }} />
       <Box sx={{ display: "flex" }}>
@@ -60,11 +63,21 @@ function TileAction({ icon, label, onClick, color }: { icon: ReactNode; label: s
   );
 }
 
+/** The badges' green, grey and orange, deep enough for their small letters. */
+export const STATUS_COLORS = { envoyee: "#2E7D32", brouillon: "#616161", planifiee: "#A84B00" } as const;
+
 /** Sent, a draft (no sending date), or scheduled: a passed date still reads "Planifiée" until the server has sent it. */
-function _StatusBadge({ envoye, envoyeA }: { envoye: boolean; envoyeA: NotificationApp["envoyeA"] }) {
-  const [label, color] = envoye ? ["Envoyée", green[600]] : envoyeA === null ? ["Brouillon", grey[600]] : ["Planifiée", orange[800]];
+function _StatusBadge({ envoye, envoyeA, paper }: { envoye: boolean; envoyeA: NotificationApp["envoyeA"]; paper: string }) {
+  const [label, color] = envoye
+    ? ["Envoyée", STATUS_COLORS.envoyee]
+    : envoyeA === null
+      ? ["Brouillon", STATUS_COLORS.brouillon]
+      : ["Planifiée", STATUS_COLORS.planifiee];
   return (
-    <Box component="span" sx={{ flexShrink: 0, px: "8px", py: "3px", borderRadius: "10px", background: withOpacity(color, 0.15), color, fontSize: 10, fontWeight: 700 }}>
+    <Box
+      component="span"
+      sx={{ flexShrink: 0, px: "8px", py: "3px", borderRadius: "10px", background: tintOnPaper(color, 0.15, paper), color, textShadow: lightHalo.css, fontSize: 10, fontWeight: 700 }}
+    >
       {label}
     </Box>
   );

@@ -9,7 +9,8 @@ import { type NotificationDraftFields, notificationDraft } from "../../models/no
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { lightHalo } from "../../themes/legibility";
+import { useAppTheme, useUi } from "../../themes/theme_context";
 import { pickDate, pickTime } from "../../widgets/date_time_pickers";
 import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
@@ -40,7 +41,8 @@ const audiences = [
  * scheduled, the time the server is to send it.
  */
 export function AdminNotificationFormScreen({ notification }: { notification: NotificationApp | null }) {
-  const ui = useUi();
+  const theme = useAppTheme();
+  const ui = theme.uiStyle;
   const primary = useTheme().palette.primary.main;
   const notifications = useRootHolder("notification");
   const navigator = useNavigator();
@@ -106,100 +108,104 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
           event.preventDefault();
           void submit();
         }}
-        sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 5, display: "flex", flexDirection: "column", gap: 2 }}
+        sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 5 }}
       >
-        <_Field label="Titre">{({ id }) => <TextField id={id} {...textInput("titre", "Ex. : Nouvelle version disponible")} />}</_Field>
-        <_Field label="Message">{({ id }) => <TextField id={id} {...textInput("corps", "Contenu de la notification…")} multiline rows={5} />}</_Field>
-        <_Field label="Type">
-          {({ labelId }) => (
-            <ToggleButtonGroup
-              aria-labelledby={labelId}
-              exclusive
-              fullWidth
-              size="small"
-              value={fields.type}
-              onChange={(_event, type: string | null) => {
-                if (type !== null) change({ type });
+        {/* The form lies on paper: its labels and fields stay legible over the night picture. */}
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, borderRadius: "16px", background: theme.cardStyle.background }}>
+          <_Field label="Titre">{({ id }) => <TextField id={id} {...textInput("titre", "Ex. : Nouvelle version disponible")} />}</_Field>
+          <_Field label="Message">{({ id }) => <TextField id={id} {...textInput("corps", "Contenu de la notification…")} multiline rows={5} />}</_Field>
+          <_Field label="Type">
+            {({ labelId }) => (
+              <ToggleButtonGroup
+                aria-labelledby={labelId}
+                exclusive
+                fullWidth
+                size="small"
+                value={fields.type}
+                onChange={(_event, type: string | null) => {
+                  if (type !== null) change({ type });
+                }}
+              >
+                {types.map(([value, label]) => (
+                  <ToggleButton key={value} value={value} sx={{ fontSize: 11, textTransform: "none" }}>
+                    {label}
+                  </ToggleButton>
+                ))}
+              </ToggleButtonGroup>
+            )}
+          </_Field>
+          <_Field label="Icône (emoji, optionnel)">{({ id }) => <TextField id={id} {...textInput("icone", "🎉  ou laisser vide")} />}</_Field>
+          <_Field label="Destinataires">
+            {({ id, labelId }) => (
+              <Box>
+                <TextField
+                  select
+                  id={id}
+                  slotProps={{ select: { labelId } }}
+                  value={fields.cible}
+                  onChange={(event) => change({ cible: event.target.value }, "groupeCible")}
+                  fullWidth
+                  sx={_inputDeco(ui)}
+                >
+                  {audiences.map(([value, label]) => (
+                    <MenuItem key={value} value={value}>
+                      {label}
+                    </MenuItem>
+                  ))}
+                  {/* An audience this app does not know is shown as it is, and sent back unchanged. */}
+                  {!knownAudience && <MenuItem value={fields.cible}>{fields.cible}</MenuItem>}
+                </TextField>
+                {fields.cible === "groupe" && (
+                  <TextField
+                    {...textInput("groupeCible", "Nom du groupe")}
+                    slotProps={{ htmlInput: { "aria-label": "Nom du groupe" } }}
+                    sx={{ ..._inputDeco(ui), mt: 1.5 }}
+                  />
+                )}
+              </Box>
+            )}
+          </_Field>
+          <Box component="label" sx={{ display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 500, color: ui.textPrimary }}>Planifier l'envoi</Typography>
+              <Typography sx={{ fontSize: 12, color: ui.textSecondary, textShadow: lightHalo.css }}>Envoyer à une date/heure précise</Typography>
+            </Box>
+            <Switch checked={fields.schedule} onChange={(event) => change(event.target.checked ? { schedule: true } : { schedule: false, envoyeA: null })} />
+          </Box>
+          {fields.schedule && (
+            <Box
+              component="button"
+              type="button"
+              onClick={() => void pickDateTime()}
+              sx={{
+                display: "flex",
+                alignItems: "center",
+                gap: "10px",
+                p: "14px",
+                border: `1px solid ${withOpacity(ui.cardBorder, 0.4)}`,
+                borderRadius: "10px",
+                background: "transparent",
+                font: "inherit",
+                textAlign: "left",
+                cursor: "pointer",
+                color: fields.envoyeA === null ? ui.textSecondary : ui.textPrimary,
+                textShadow: fields.envoyeA === null ? lightHalo.css : "none",
               }}
             >
-              {types.map(([value, label]) => (
-                <ToggleButton key={value} value={value} sx={{ fontSize: 11, textTransform: "none" }}>
-                  {label}
-                </ToggleButton>
-              ))}
-            </ToggleButtonGroup>
-          )}
-        </_Field>
-        <_Field label="Icône (emoji, optionnel)">{({ id }) => <TextField id={id} {...textInput("icone", "🎉  ou laisser vide")} />}</_Field>
-        <_Field label="Destinataires">
-          {({ id, labelId }) => (
-            <Box>
-              <TextField
-                select
-                id={id}
-                slotProps={{ select: { labelId } }}
-                value={fields.cible}
-                onChange={(event) => change({ cible: event.target.value }, "groupeCible")}
-                fullWidth
-                sx={_inputDeco(ui)}
-              >
-                {audiences.map(([value, label]) => (
-                  <MenuItem key={value} value={value}>
-                    {label}
-                  </MenuItem>
-                ))}
-                {/* An audience this app does not know is shown as it is, and sent back unchanged. */}
-                {!knownAudience && <MenuItem value={fields.cible}>{fields.cible}</MenuItem>}
-              </TextField>
-              {fields.cible === "groupe" && (
-                <TextField
-                  {...textInput("groupeCible", "Nom du groupe")}
-                  slotProps={{ htmlInput: { "aria-label": "Nom du groupe" } }}
-                  sx={{ ..._inputDeco(ui), mt: 1.5 }}
-                />
-              )}
+              <AccessTime sx={{ fontSize: 18, color: primary }} />
+              {fields.envoyeA === null ? "Choisir date et heure" : formatDateTime(fields.envoyeA)}
             </Box>
           )}
-        </_Field>
-        <Box component="label" sx={{ display: "flex", alignItems: "center", gap: 1, cursor: "pointer" }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 500, color: ui.textPrimary }}>Planifier l'envoi</Typography>
-            <Typography sx={{ fontSize: 12, color: ui.textSecondary }}>Envoyer à une date/heure précise</Typography>
-          </Box>
-          <Switch checked={fields.schedule} onChange={(event) => change(event.target.checked ? { schedule: true } : { schedule: false, envoyeA: null })} />
-        </Box>
-        {fields.schedule && (
-          <Box
-            component="button"
-            type="button"
-            onClick={() => void pickDateTime()}
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: "10px",
-              p: "14px",
-              border: `1px solid ${withOpacity(ui.cardBorder, 0.4)}`,
-              borderRadius: "10px",
-              background: "transparent",
-              font: "inherit",
-              textAlign: "left",
-              cursor: "pointer",
-              color: fields.envoyeA === null ? ui.textSecondary : ui.textPrimary,
-            }}
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            startIcon={isEdit ? <Save /> : <Send />}
+            sx={{ mt: 2, py: 1.75, borderRadius: "10px", textTransform: "none" }}
           >
-            <AccessTime sx={{ fontSize: 18, color: primary }} />
-            {fields.envoyeA === null ? "Choisir date et heure" : formatDateTime(fields.envoyeA)}
-          </Box>
-        )}
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          startIcon={isEdit ? <Save /> : <Send />}
-          sx={{ mt: 2, py: 1.75, borderRadius: "10px", textTransform: "none" }}
-        >
-          {isEdit ? "Enregistrer" : "Créer et envoyer"}
-        </Button>
+            {isEdit ? "Enregistrer" : "Créer et envoyer"}
+          </Button>
+        </Box>
       </Box>
     </ThemedScreen>
   );
@@ -212,7 +218,7 @@ function _Field({ label, children }: { label: string; children: (ids: { id: stri
   const labelId = `${id}-label`;
   return (
     <Box>
-      <Typography component="label" id={labelId} htmlFor={id} sx={{ display: "block", mb: "6px", fontSize: 12, fontWeight: 600, color: ui.textSecondary }}>
+      <Typography component="label" id={labelId} htmlFor={id} sx={{ display: "block", mb: "6px", fontSize: 12, fontWeight: 600, color: ui.textSecondary, textShadow: lightHalo.css }}>
         {label}
       </Typography>
       {children({ id, labelId })}

@@ -5,7 +5,8 @@ import { useEffect } from "react";
 import type { NotificationApp } from "../../models/notification_app";
 import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useUi } from "../../themes/theme_context";
+import { lightHalo } from "../../themes/legibility";
+import { useAppTheme } from "../../themes/theme_context";
 import { useConfirm } from "../../widgets/confirm_dialog";
 import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
@@ -15,7 +16,9 @@ import { _AdminNotifTile } from "./admin_notif_tile";
 
 /** Every notification the administrators wrote, with its state; each not yet sent can be changed or sent at once. */
 export function AdminNotificationsScreen() {
-  const ui = useUi();
+  const theme = useAppTheme();
+  const ui = theme.uiStyle;
+  const paper = theme.cardStyle.background;
   const notifications = useHolder("notification");
   const navigator = useNavigator();
   const confirm = useConfirm();
@@ -50,7 +53,7 @@ export function AdminNotificationsScreen() {
   return (
     <ThemedScreen>
       <ScreenHeader title="Notifications" home="/admin">
-        <IconButton aria-label="Actualiser" onClick={() => void notifications.fetchAll()} sx={{ color: ui.textSecondary }}>
+        <IconButton aria-label="Actualiser" onClick={() => void notifications.fetchAll()} sx={{ color: ui.textSecondary, background: paper, "&:hover": { background: paper } }}>
           <Refresh />
         </IconButton>
       </ScreenHeader>
@@ -60,7 +63,7 @@ export function AdminNotificationsScreen() {
         </Box>
       ) : notifications.allNotifications.length === 0 ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: ui.textSecondary }}>Aucune notification créée.</Typography>
+          <Typography sx={{ px: 3, py: 2, borderRadius: "16px", background: paper, color: ui.textSecondary, textShadow: lightHalo.css }}>Aucune notification créée.</Typography>
         </Box>
       ) : (
         <Box component="ul" aria-label="Notifications écrites" sx={{ flex: 1, overflowY: "auto", m: 0, px: 2, pt: 1, pb: "100px", listStyle: "none" }}>

@@ -10,7 +10,9 @@ import { cyan, orange, purple, teal } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
 import { useNavigator } from "../../router/navigator_context";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { lightHalo } from "../../themes/legibility";
+import { useAppTheme } from "../../themes/theme_context";
+import { tintOnPaper } from "../../widgets/paper_fill";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { ThemedScreen } from "../../widgets/themed_screen";
 
@@ -35,12 +37,13 @@ const tools: readonly AdminTool[] = [
 /** The back-office's entry page: one card per tool and laboratory, each pushed over it. */
 export function SuperAdminScreen() {
   const theme = useTheme();
+  const paper = useAppTheme().cardStyle.background;
   const navigator = useNavigator();
   const error = theme.palette.error.main;
   return (
     <ThemedScreen>
       <ScreenHeader title="Super Admin" home="/home" titleSize={20}>
-        <Box component="span" sx={{ px: "8px", py: "3px", borderRadius: "10px", background: withOpacity(error, 0.15), color: error, fontSize: 10, fontWeight: 700, letterSpacing: "1.2px" }}>
+        <Box component="span" sx={{ px: "8px", py: "3px", borderRadius: "10px", background: tintOnPaper(error, 0.15, paper), color: error, textShadow: lightHalo.css, fontSize: 10, fontWeight: 700, letterSpacing: "1.2px" }}>
           ADMIN
         </Box>
       </ScreenHeader>
@@ -54,7 +57,8 @@ export function SuperAdminScreen() {
 }
 
 function _AdminCard({ title, subtitle, Icon, accent, onTap }: Omit<AdminTool, "route" | "accent"> & { accent: string; onTap: () => void }) {
-  const ui = useUi();
+  const theme = useAppTheme();
+  const ui = theme.uiStyle;
   return (
     <Box
       component="button"
@@ -68,7 +72,7 @@ function _AdminCard({ title, subtitle, Icon, accent, onTap }: Omit<AdminTool, "r
         p: "14px",
         borderRadius: "10px",
         border: `1.5px solid ${withOpacity(accent, 0.3)}`,
-        background: withOpacity(accent, 0.08),
+        background: tintOnPaper(accent, 0.08, theme.cardStyle.background),
         textAlign: "left",
         font: "inherit",
         cursor: "pointer",
@@ -80,7 +84,7 @@ function _AdminCard({ title, subtitle, Icon, accent, onTap }: Omit<AdminTool, "r
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15, fontWeight: 700, color: ui.textPrimary }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: ui.textSecondary }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: 12, color: ui.textSecondary, textShadow: lightHalo.css }}>{subtitle}</Typography>
       </Box>
       <ChevronRight sx={{ color: ui.textSecondary }} />
     </Box>

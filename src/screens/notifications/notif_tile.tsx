@@ -2,12 +2,16 @@ import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { NotificationApp } from "../../models/notification_app";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { lightHalo } from "../../themes/legibility";
+import { useAppTheme } from "../../themes/theme_context";
+import { tintOnPaper } from "../../widgets/paper_fill";
 import { _TypeIcon } from "./type_icon";
 
 /** One inbox entry: unread ones stand out in the primary colour, with a dot after the title. */
 export function _NotifTile({ notification, onTap }: { notification: NotificationApp; onTap: () => void }) {
-  const ui = useUi();
+  const theme = useAppTheme();
+  const ui = theme.uiStyle;
+  const paper = theme.cardStyle.background;
   const primary = useTheme().palette.primary.main;
   const unread = !notification.lu;
   return (
@@ -25,7 +29,7 @@ export function _NotifTile({ notification, onTap }: { notification: Notification
         py: "12px",
         borderRadius: "10px",
         border: `1.2px solid ${unread ? withOpacity(primary, 0.3) : withOpacity(ui.cardBorder, 0.2)}`,
-        background: unread ? withOpacity(primary, 0.08) : withOpacity(ui.cardBorder, 0.06),
+        background: unread ? tintOnPaper(primary, 0.08, paper) : tintOnPaper(ui.cardBorder, 0.06, paper),
         textAlign: "left",
         font: "inherit",
         cursor: "pointer",
@@ -43,6 +47,7 @@ export function _NotifTile({ notification, onTap }: { notification: Notification
             mt: "4px",
             fontSize: 12,
             color: ui.textSecondary,
+            textShadow: lightHalo.css,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",

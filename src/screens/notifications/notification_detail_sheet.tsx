@@ -2,7 +2,6 @@ import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import { Box, Button, Divider, Drawer, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { NotificationApp } from "../../models/notification_app";
-import { withOpacity } from "../../themes/color";
 import { openOverlay, type OverlayControls } from "../../widgets/overlay_host";
 import { formatNotificationDate } from "./notification_date";
 import { _TypeIcon } from "./type_icon";
@@ -33,7 +32,8 @@ function DetailSheet({ notification, controls }: { notification: NotificationApp
         </Typography>
       </Box>
       <Typography sx={{ mt: 2, fontSize: 14, lineHeight: 1.6, color: muted, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>{notification.corps}</Typography>
-      <Typography sx={{ mt: 2, fontSize: 11, color: withOpacity(muted, 0.6) }}>
+      {/* In the message's own colour: faded further, these small letters would fall short of legible. */}
+      <Typography sx={{ mt: 2, fontSize: 11, color: muted }}>
         {formatNotificationDate(notification.envoyeA ?? notification.createdAt, new Date())}
       </Typography>
       <Divider sx={{ mt: 2.5 }} />

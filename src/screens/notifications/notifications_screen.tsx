@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import type { NotificationApp } from "../../models/notification_app";
 import { useHolder } from "../../providers/root_holders_context";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { SwipeToDelete } from "../../widgets/swipe_to_delete";
@@ -72,10 +72,11 @@ export function NotificationsScreen() {
 
 /** The title row, with "Tout lire" while anything is unread. */
 function _Header({ onToutLire }: { onToutLire: (() => void) | null }) {
+  const paper = useAppTheme().cardStyle.background;
   return (
     <ScreenHeader title="Notifications" home="/home">
       {onToutLire !== null && (
-        <Button onClick={onToutLire} sx={{ fontSize: 12, textTransform: "none", flexShrink: 0 }}>
+        <Button onClick={onToutLire} sx={{ fontSize: 12, textTransform: "none", flexShrink: 0, borderRadius: "10px", background: paper, "&:hover": { background: paper } }}>
           Tout lire
         </Button>
       )}
@@ -83,12 +84,16 @@ function _Header({ onToutLire }: { onToutLire: (() => void) | null }) {
   );
 }
 
+/** On a sheet of paper, so the bell and its words show over the night picture. */
 function _EmptyInbox() {
-  const ui = useUi();
+  const theme = useAppTheme();
+  const ui = theme.uiStyle;
   return (
-    <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px" }}>
-      <NotificationsOutlined sx={{ fontSize: 64, color: withOpacity(ui.textPrimary, 0.4) }} />
-      <Typography sx={{ fontSize: 15, color: ui.textPrimary }}>Aucune notification</Typography>
+    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "12px", px: 4, py: 3, borderRadius: "16px", background: theme.cardStyle.background }}>
+        <NotificationsOutlined sx={{ fontSize: 64, color: withOpacity(ui.textPrimary, 0.4) }} />
+        <Typography sx={{ fontSize: 15, color: ui.textPrimary }}>Aucune notification</Typography>
+      </Box>
     </Box>
   );
 }
