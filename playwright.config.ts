@@ -1,4 +1,9 @@
 import { defineConfig } from "@playwright/test";
+import { threadPoolEnv } from "./server/src/thread_pool";
+
+// Workers inherit this environment; each runs its stand-in server in its own
+// process, whose thread pool libuv sizes once, at its first use.
+Object.assign(process.env, threadPoolEnv());
 
 // Each worker starts its own stand-in server over a fresh in-memory database
 // (see e2e/fixtures.ts), so tests never share mutable server state.
