@@ -2,27 +2,25 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { createAccount } from "../accounts/account_store";
 import { openDatabase } from "../db/connection";
+import { migrateToLatest } from "../db/migrations";
 import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
-import { MAX_LIVE_TOKENS, TOKEN_LAPSE_MS } from "./bearer_tokens";
+import { issueToken, MAX_LIVE_TOKENS, TOKEN_LAPSE_MS, userIdForToken } from "./bearer_tokens";
 
 const HOUR = 3_600_000;
-let server: TestServer;
+let server: TestServer | undefined;
 let folder: string | undefined;
 
 afterEach(async () => {
-  await server.close();
+  await server?.close();
+  server = undefined;
   if (folder !== undefined) await rm(folder, { recursive: true, force: true });
   folder = undefined;
 });
 
 const start = () => startTestServer({ clock: () => new Date("2027-01-10T12:00:00Z"), attemptLimits: null });
-const meStatus = async (token: string) => (await server.app.inject({ method: "GET", url: "/api/me", headers: bearer(token) })).statusCode;
-
-async function login(email: string): Promise<string> {
-  const response = await server.app.inject({ method: "POST", url: "/api/login", payload: { email, password: "motdepasse" } });
-  return response.json().token;
-}
+const meStatus = async (token: string) => (await server!.app.inject({ method: "GET", url: "/api/me", headers: bearer(token) })).statusCode;
 
 describe("a session's lapse", () => {
   it.each([
@@ -72,27 +70,42 @@ describe("a session's lapse", () => {
 });
 
 describe("live sessions per account", () => {
+  // Straight on a database: twenty sign-ins through the routes would spend their time hashing passwords.
+  const t0 = new Date("2027-01-10T12:00:00Z");
+  const at = (ms: number) => new Date(t0.getTime() + ms);
+
+  async function account() {
+    const db = openDatabase(":memory:");
+    await migrateToLatest(db);
+    const userId = await createAccount(db, {
+      email: "fanny@example.fr",
+      passwordHash: null,
+      nom: "Marius",
+      prenom: "Fanny",
+      roleGlobal: "joueur",
+      rolePetanque: "neutre",
+    });
+    return { db, userId };
+  }
+
   it(`keeps ${MAX_LIVE_TOKENS}: the next sign-in closes the first`, async () => {
-    server = await start();
-    const { user, token: first } = await seedUser(server.app);
-    const tokens = [first];
-    for (let i = 1; i < MAX_LIVE_TOKENS; i++) tokens.push(await login(user.email));
-    expect(await meStatus(first)).toBe(200);
-    tokens.push(await login(user.email));
-    expect(await Promise.all(tokens.map(meStatus))).toEqual([401, ...Array(MAX_LIVE_TOKENS).fill(200)]);
+    const { db, userId } = await account();
+    const tokens = [];
+    for (let i = 0; i <= MAX_LIVE_TOKENS; i++) tokens.push(await issueToken(db, userId, t0));
+    expect(tokens.map((token) => userIdForToken(db, token, t0))).toEqual([null, ...Array(MAX_LIVE_TOKENS).fill(userId)]);
+    await db.destroy();
   });
 
   it("closes the session unused longest, not the oldest one still in use", async () => {
-    server = await start();
-    const { user, token: phone } = await seedUser(server.app);
-    await advanceClock(server.app, 2 * HOUR);
+    const { db, userId } = await account();
+    const phone = await issueToken(db, userId, t0);
     const others = [];
-    for (let i = 1; i < MAX_LIVE_TOKENS; i++) others.push(await login(user.email));
-    await advanceClock(server.app, 2 * HOUR);
-    expect(await meStatus(phone)).toBe(200);
-    await login(user.email);
-    expect(await meStatus(phone)).toBe(200);
-    expect(await meStatus(others[0])).toBe(401);
-    expect(await meStatus(others[1])).toBe(200);
+    for (let i = 1; i < MAX_LIVE_TOKENS; i++) others.push(await issueToken(db, userId, at(2 * HOUR)));
+    expect(userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
+    await issueToken(db, userId, at(4 * HOUR));
+    expect(userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
+    expect(userIdForToken(db, others[0], at(4 * HOUR))).toBeNull();
+    expect(userIdForToken(db, others[1], at(4 * HOUR))).toBe(userId);
+    await db.destroy();
   });
 });
