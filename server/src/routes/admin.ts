@@ -11,7 +11,7 @@ import { adminNotificationRoutes } from "./admin_notifications";
 export function adminRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
     app.addHook("onRequest", requireRole(db, "super_admin"));
     await app.register(adminNotificationRoutes(context));
   };

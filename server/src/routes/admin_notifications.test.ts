@@ -201,7 +201,7 @@ describe("scheduled sending", () => {
 
   it("leaves a notification without sending date a draft", async () => {
     const created = await create();
-    await advanceClock(server.app, 365 * 24 * 3600_000);
+    await advanceClock(server.app, 30 * 24 * 3600_000);
     expect(await tick()).toBe(0);
     expect(await list()).toEqual([created]);
   });

@@ -13,7 +13,7 @@ export function notificationRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock } = context;
   const ok = { ok: true } as const;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
     app.addHook("preHandler", sendDueFirst(context));
 
     app.get("/notifications/mes-notifications", async (request) => ({ data: await inboxOf(db, signedIn(request).userId) }));
