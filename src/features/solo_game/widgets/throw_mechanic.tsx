@@ -5,7 +5,7 @@ import { ports } from "../../../platform/ports";
 import { withOpacity } from "../../../themes/color";
 import { assetUrl } from "../../../utils/asset_url";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { devicePixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
 import { PanTracker } from "./pan_tracker";
 import { loadPicture } from "./picture_loader";
 import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "./screen_point";
@@ -50,7 +50,6 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
   const [ballImageShown, setBallImageShown] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const size = useElementSize(area);
   const latest = useRef(props);
   latest.current = props;
   const pan = useRef(new PanTracker());
@@ -161,13 +160,14 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
     if (step && drag.current) reset();
   };
 
-  useRafLoop(() => {
+  // The rings breathe and turn for as long as the control is shown, idle or dragged.
+  const wake = useRafLoop("throw-control", () => {
     const element = canvas.current;
     const box = size.current;
     const timers = clocks.current;
-    if (!element || !box || !timers || box.width === 0) return;
-    const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
-    if (!ctx) return;
+    if (!element || !box || !timers || box.width === 0) return false;
+    const ctx = prepareCanvas(element, box.width, box.height, movingLayerPixelRatio());
+    if (!ctx) return false;
     const { anchor, ballDiameter, ballRadius } = throwControlGeometry(box.width, box.height);
     const p = timers.idle.value;
     const q = timers.rotate.value;
@@ -181,7 +181,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       const centre = screenPoint(box.width / 2, box.height / 2 - 12);
       drawTirerPrompt(ctx, centre, p);
       drawPicture(centre, 0.85 * ballDiameter * 0.62);
-      return;
+      return true;
     }
     const current = drag.current;
     if (current) {
@@ -191,7 +191,10 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       drawIdleRing(ctx, anchor, ballRadius, p, q);
       drawPicture(anchor, ballDiameter);
     }
+    return true;
   });
+
+  const size = useElementSize(area, wake);
 
   const setPointer = () => {
     if (isPointer) return;
