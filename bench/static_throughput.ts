@@ -1,12 +1,12 @@
 /**
- * How many hashed build files a second the stand-in serves to browsers that
+ * How many hashed build bundles a second the stand-in serves to browsers that
  * accept brotli, against a server that compresses them on the fly
  * (@fastify/compress in front of @fastify/static, brotli at the plugin's
  * level), both over the same release build in the same run. The load comes
  * from a worker thread, so the servers keep the main thread to themselves.
  * Run with `npm run bench` (the script builds first).
  */
-import { mkdtempSync, readdirSync } from "node:fs";
+import { mkdtempSync, readdirSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { Worker } from "node:worker_threads";
@@ -21,8 +21,9 @@ const seconds = 4;
 const connections = 16;
 const runs = 3;
 const dist = resolve("dist");
+/** The bundles worth compressing: the few that make most of a first load's bytes. */
 const files = readdirSync(join(dist, "static"))
-  .filter((name) => /\.(js|css)$/.test(name))
+  .filter((name) => /\.(js|css)$/.test(name) && statSync(join(dist, "static", name)).size >= 8 * 1024)
   .map((name) => `/static/${name}`);
 
 /** The load: `connections` keep-alive clients asking for the files in turn for `seconds`; answers the requests done. */
@@ -80,7 +81,7 @@ await standIn.close();
 await onTheFly.close();
 
 const ratio = median(rates.standIn) / median(rates.onTheFly);
-console.log("static files, %d build files in turn, %d connections, %d s (median of %d)", files.length, connections, seconds, runs);
+console.log("static files, the %d build bundles of 8 KB or more in turn, %d connections, %d s (median of %d)", files.length, connections, seconds, runs);
 console.log(figure("compressed on the fly", median(rates.onTheFly), "files/s"));
 console.log(figure("  bytes sent per file", median(rates.onTheFlyKb), "KB", undefined, 2));
 console.log(figure("the stand-in", median(rates.standIn), "files/s"));
