@@ -47,17 +47,22 @@ function live(layer: HTMLElement, first: Bokeh, size: { width: number; height: n
   const node = document.createElement("div");
   node.style.cssText = "position:absolute;left:0;top:0;width:0;height:0;transform-origin:0 0;opacity:0";
   layer.append(node);
+  const svg = document.createElementNS(SVG, "svg");
+  const polygon = document.createElementNS(SVG, "polygon");
+  svg.append(polygon);
+  node.append(svg);
   let animation: Animation | null = null;
   let stopped = false;
   const play = (particle: Bokeh) => {
-    node.replaceChildren(shape(particle));
+    drawShape(svg, polygon, particle);
     const track = bokehTrack(particle, size);
     const keyframes = track.keys.map(({ offset, x, y, angle, opacity }) => ({
       offset,
       ...(x === undefined || y === undefined ? {} : { transform: `translate(${x}px, ${y}px) rotate(${angle ?? 0}rad)` }),
       ...(opacity === undefined ? {} : { opacity }),
     }));
-    animation = node.animate?.(keyframes, { duration: track.durationMs, easing: "linear", fill: "forwards" }) ?? null;
+    // No fill: once a life ends the node falls back to its own style, invisible, until the next one.
+    animation = node.animate?.(keyframes, { duration: track.durationMs, easing: "linear" }) ?? null;
     if (animation) animation.onfinish = () => !stopped && play(spawnBokeh(Math.random, size));
   };
   play(first);
@@ -68,20 +73,16 @@ function live(layer: HTMLElement, first: Bokeh, size: { width: number; height: n
   };
 }
 
-/** The particle's star or lozenge, centred on its node's origin. */
-function shape(particle: Bokeh): SVGSVGElement {
+/** The particle's star or lozenge, centred on its node's origin; a new life reuses the nodes of the last. */
+function drawShape(svg: SVGSVGElement, polygon: SVGPolygonElement, particle: Bokeh): void {
   const { r } = particle;
   const points: Array<[number, number]> = particle.isStar ? starPoints(2 * r) : [[0, -r], [0.5 * r, 0], [0, r], [-0.5 * r, 0]];
-  const svg = document.createElementNS(SVG, "svg");
   svg.setAttribute("viewBox", `${-r} ${-r} ${2 * r} ${2 * r}`);
   svg.setAttribute("width", String(2 * r));
   svg.setAttribute("height", String(2 * r));
   svg.style.cssText = `position:absolute;left:${-r}px;top:${-r}px;overflow:visible`;
-  const polygon = document.createElementNS(SVG, "polygon");
   polygon.setAttribute("points", points.map(([x, y]) => `${x.toFixed(2)},${y.toFixed(2)}`).join(" "));
   polygon.setAttribute("fill", particle.color);
-  svg.append(polygon);
-  return svg;
 }
 
 const layerStyle = { position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" } as const;
