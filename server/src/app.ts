@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
 import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
-import { systemClock, type Clock } from "./clock";
+import { adjustableClock, systemClock, type Clock } from "./clock";
 import { openDatabase } from "./db/connection";
 import { migrateToLatest } from "./db/migrations";
 import { installErrorHandler } from "./http/error_handler";
@@ -12,6 +12,7 @@ import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
 import { healthRoutes } from "./routes/health";
+import { joueurRoutes } from "./routes/joueurs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
@@ -19,6 +20,7 @@ import { registerStaticApp } from "./routes/static_files";
 import { tazoRoutes } from "./routes/tazo";
 import { testModeRoutes } from "./routes/test_mode";
 import { themeRoutes } from "./routes/themes";
+import { tournoiRoutes } from "./routes/tournois";
 import { uploadRoutes } from "./routes/uploads";
 import { versionRoutes } from "./routes/version";
 import type { ServerContext } from "./server_context";
@@ -38,7 +40,7 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Logs warnings and errors (request logs stay off). */
   logger?: boolean;
-  /** Source of the current time; tests pass their own. */
+  /** Source of the current time; tests pass their own. Test mode lets POST /api/__test__/clock move it forward. */
   clock?: Clock;
 }
 
@@ -49,9 +51,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.databasePath);
   await migrateToLatest(db);
   await mkdir(options.uploadsDir, { recursive: true });
+  const baseClock = options.clock ?? systemClock;
+  // Every expiry and time-to-live reads `context.clock`, so moving this one moves them all.
+  const testClock = options.testMode ? adjustableClock(baseClock) : null;
   const context: ServerContext = {
     db,
-    clock: options.clock ?? systemClock,
+    clock: testClock?.now ?? baseClock,
     testMode: options.testMode,
     uploadsDir: options.uploadsDir,
     publicUrl: options.publicUrl ?? "",
@@ -80,7 +85,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
       await api.register(miniJeuxRoutes(context));
-      if (context.testMode) await api.register(testModeRoutes(context));
+      await api.register(tournoiRoutes(context));
+      await api.register(joueurRoutes(context));
+      if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },
   );

@@ -70,3 +70,22 @@ export function requireList(map: JsonObject, key: string): unknown[] {
 export function unwrapData(body: unknown): unknown {
   return isJsonObject(body) && "data" in body ? body.data : body;
 }
+
+/** A nested object; absent and null give none. */
+export function optionalObject(map: JsonObject, key: string): JsonObject | undefined {
+  const value = given(map, key);
+  if (value === undefined) return undefined;
+  if (!isJsonObject(value)) throw new JsonTypeError(key, "objet");
+  return value;
+}
+
+/** A nested list of objects read one by one, in order; absent and null give an empty list. One bad element fails it all. */
+export function objectList<T>(map: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
+  const value = given(map, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError(key, "liste");
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new JsonTypeError(key, "liste d'objets");
+    return read(element);
+  });
+}
