@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { precompress } from "./scripts/precompress_plugin.ts";
 
 // Tests read local times in one known zone, the one the e2e browser and server use too.
 process.env.TZ ??= "Europe/Paris";
@@ -7,7 +8,7 @@ process.env.TZ ??= "Europe/Paris";
 // Dev pages and test seams exist only in builds made with VITE_DEV_PAGES=1
 // (the e2e build and `npm run dev`); release builds drop them as dead code.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 700,
