@@ -3,7 +3,7 @@ import { mkdir } from "node:fs/promises";
 import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
 import { systemClock, type Clock } from "./clock";
-import { openDatabase } from "./db/connection";
+import { openConnection } from "./db/connection";
 import { migrateToLatest } from "./db/migrations";
 import { installErrorHandler } from "./http/error_handler";
 import { installJsonBodyParser } from "./http/json_body";
@@ -12,6 +12,7 @@ import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
 import { healthRoutes } from "./routes/health";
+import { liveMatchRoutes } from "./routes/live_matches";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
@@ -46,11 +47,12 @@ const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** Builds the stand-in server with an up-to-date database, ready to listen or to be injected into. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const db = openDatabase(options.databasePath);
+  const { db, sqlite } = openConnection(options.databasePath);
   await migrateToLatest(db);
   await mkdir(options.uploadsDir, { recursive: true });
   const context: ServerContext = {
     db,
+    sqlite,
     clock: options.clock ?? systemClock,
     testMode: options.testMode,
     uploadsDir: options.uploadsDir,
@@ -80,6 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
       await api.register(miniJeuxRoutes(context));
+      await api.register(liveMatchRoutes(context));
       if (context.testMode) await api.register(testModeRoutes(context));
     },
     { prefix: "/api" },

@@ -9,9 +9,17 @@ export interface ConnectionOptions {
 
 /** Opens the SQLite file (or ":memory:") behind a Kysely instance. */
 export function openDatabase(path: string, options: ConnectionOptions = {}): Db {
+  return openConnection(path, options).db;
+}
+
+/**
+ * The Kysely instance and, for the routes that run one synchronous
+ * transaction of prepared statements, the SQLite handle it runs on.
+ */
+export function openConnection(path: string, options: ConnectionOptions = {}): { db: Db; sqlite: SqliteDatabase.Database } {
   const sqlite = new SqliteDatabase(path, { fileMustExist: options.fileMustExist ?? false });
   // Cascading deletes of an account rely on foreign keys, which SQLite leaves off by default.
   sqlite.pragma("foreign_keys = ON");
   if (path !== ":memory:") sqlite.pragma("journal_mode = WAL");
-  return new Kysely({ dialect: new SqliteDialect({ database: sqlite }) });
+  return { db: new Kysely({ dialect: new SqliteDialect({ database: sqlite }) }), sqlite };
 }
