@@ -1,43 +1,13 @@
 import { CssBaseline, ThemeProvider as MuiThemeProvider } from "@mui/material";
-import { useEffect, useState } from "react";
-import { AuthProvider } from "./providers/auth_provider";
-import { RootHolders } from "./providers/root_holders";
+import type { AppRoot } from "./app_root";
 import { RootHoldersContext, useHolder } from "./providers/root_holders_context";
-import { createRouter, shellFrames } from "./router/app_router";
+import { shellFrames } from "./router/app_router";
 import type { AppNavigator } from "./router/navigator";
 import { NavigatorContext } from "./router/navigator_context";
 import { NavigatorView } from "./router/navigator_view";
 
-interface AppRoot {
-  auth: AuthProvider;
-  holders: RootHolders;
-  router: AppNavigator;
-}
-
-/** The session check starts at once, unawaited; the guard leaves every navigation alone until it ends. */
-function startApp(): AppRoot {
-  const auth = new AuthProvider();
-  void auth.checkAuth().catch(() => {});
-  const holders = new RootHolders(auth);
-  const router = createRouter(auth);
-  router.start();
-  return { auth, holders, router };
-}
-
-/** The root view: it owns the session and the router for the whole life of the app. */
-export function MyApp() {
-  const [root] = useState(startApp);
-
-  useEffect(() => {
-    if (import.meta.env.VITE_DEV_PAGES === "1") {
-      void import("./dev/test_hooks").then(({ installTestHooks }) => installTestHooks(root));
-    }
-    return () => {
-      root.holders.dispose();
-      root.auth.dispose();
-    };
-  }, [root]);
-
+/** The root view: it publishes the session, the holders and the router it is handed, for the whole life of the app. */
+export function MyApp({ root }: { root: AppRoot }) {
   return (
     <RootHoldersContext.Provider value={root.holders}>
       <NavigatorContext.Provider value={root.router}>

@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
 import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
-import { systemClock, type Clock } from "./clock";
+import { adjustableClock, systemClock, type Clock } from "./clock";
 import { openConnection } from "./db/connection";
 import { migrateToLatest } from "./db/migrations";
 import { installErrorHandler } from "./http/error_handler";
@@ -39,7 +39,7 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Logs warnings and errors (request logs stay off). */
   logger?: boolean;
-  /** Source of the current time; tests pass their own. */
+  /** Source of the current time; tests pass their own. Test mode lets POST /api/__test__/clock move it forward. */
   clock?: Clock;
 }
 
@@ -50,10 +50,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { db, sqlite } = openConnection(options.databasePath);
   await migrateToLatest(db);
   await mkdir(options.uploadsDir, { recursive: true });
+  const baseClock = options.clock ?? systemClock;
+  // Every expiry and time-to-live reads `context.clock`, so moving this one moves them all.
+  const testClock = options.testMode ? adjustableClock(baseClock) : null;
   const context: ServerContext = {
     db,
     sqlite,
-    clock: options.clock ?? systemClock,
+    clock: testClock?.now ?? baseClock,
     testMode: options.testMode,
     uploadsDir: options.uploadsDir,
     publicUrl: options.publicUrl ?? "",
@@ -83,7 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(adRoutes(context));
       await api.register(miniJeuxRoutes(context));
       await api.register(liveMatchRoutes(context));
-      if (context.testMode) await api.register(testModeRoutes(context));
+      if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },
   );

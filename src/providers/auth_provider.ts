@@ -18,11 +18,18 @@ export class AuthProvider extends ChangeNotifier {
   error: string | null = null;
 
   private readonly service: AuthService;
+  private readonly onUnauthorized = () => this.handleUnauthorized();
 
   constructor(service: AuthService = new AuthService(), private readonly api: ApiService = ApiService.instance) {
     super();
     this.service = service;
-    api.onUnauthorized = () => this.handleUnauthorized();
+    api.onUnauthorized = this.onUnauthorized;
+  }
+
+  /** A session holder released no longer hears the 401 answers. */
+  override dispose(): void {
+    if (this.api.onUnauthorized === this.onUnauthorized) this.api.onUnauthorized = null;
+    super.dispose();
   }
 
   /** Restores the session of a stored token; started at launch without being awaited. */

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FriendshipUser } from "../models/friendship_user";
 import { User } from "../models/user";
 import { AuthProvider } from "./auth_provider";
 import { RootHolders } from "./root_holders";
+import { ThemeProvider } from "./theme_provider";
 
 class SignedInAuth extends AuthProvider {
   signIn() {
@@ -21,6 +22,16 @@ describe("RootHolders", () => {
     expect(holders.has("friend")).toBe(false);
     expect(holders.get("friend")).toBe(holders.get("friend"));
     expect(holders.has("friend")).toBe(true);
+  });
+
+  it("starts a holder's own work when it is started, not when a render creates it", () => {
+    const holders = new RootHolders(new AuthProvider());
+    const load = vi.spyOn(ThemeProvider.prototype, "load");
+    holders.get("theme");
+    expect(load).not.toHaveBeenCalled();
+    holders.start("theme");
+    holders.start("theme");
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("forgets the account's wallet, friends and inbox when its session ends", () => {

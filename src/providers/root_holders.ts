@@ -30,40 +30,31 @@ export interface RootHolderTypes {
 
 export type RootHolderKey = keyof RootHolderTypes;
 
-type Factories = { [K in Exclude<RootHolderKey, "auth">]: (holders: RootHolders) => RootHolderTypes[K] };
+type Factories = { [K in Exclude<RootHolderKey, "auth">]: () => RootHolderTypes[K] };
 
+// Constructors only: a holder may be created by a render, which must stay free of effects.
 const factories: Factories = {
-  theme: () => {
-    const theme = new ThemeProvider();
-    void theme.load().catch(() => {});
-    return theme;
-  },
+  theme: () => new ThemeProvider(),
   tournoi: () => new TournoiProvider(),
   equipe: () => new EquipeProvider(),
-  friend: (holders) => clearedAtSignOut(holders, new FriendProvider()),
+  friend: () => new FriendProvider(),
   version: () => new VersionProvider(),
-  notification: (holders) => clearedAtSignOut(holders, new NotificationProvider()),
+  notification: () => new NotificationProvider(),
   ad: () => new AdProvider(),
   cosmetic: () => new CosmeticProvider(),
-  tazo: (holders) => clearedAtSignOut(holders, new TazoProvider()),
-  selectedBall: () => {
-    const selectedBall = new SelectedBallProvider();
-    void selectedBall.init().catch(() => {});
-    return selectedBall;
-  },
+  tazo: () => new TazoProvider(),
+  selectedBall: () => new SelectedBallProvider(),
   liveChallenge: () => new LiveChallengeProvider(),
 };
 
-/** The account's own data is forgotten when its session ends, so the next account never sees it. */
-function clearedAtSignOut<H extends { clear(): void }>(holders: RootHolders, holder: H): H {
-  let signedIn = holders.auth.user !== null;
-  holders.auth.subscribe(() => {
-    const now = holders.auth.user !== null;
-    if (signedIn && !now) holder.clear();
-    signedIn = now;
-  });
-  return holder;
-}
+/** What a holder starts once it is in use: reading the choice stored on the device. */
+const startUps: { [K in RootHolderKey]?: (holder: RootHolderTypes[K]) => void } = {
+  theme: (theme) => void theme.load().catch(() => {}),
+  selectedBall: (selectedBall) => void selectedBall.init().catch(() => {}),
+};
+
+/** The account's own data, forgotten when its session ends so that the next account never sees it. */
+const accountHolders = ["friend", "notification", "tazo"] as const;
 
 /**
  * Every holder but the session is created at its first read, so a holder that
@@ -71,16 +62,34 @@ function clearedAtSignOut<H extends { clear(): void }>(holders: RootHolders, hol
  */
 export class RootHolders {
   private readonly created = new Map<RootHolderKey, ChangeNotifier>();
+  private readonly started = new Set<RootHolderKey>();
+  private readonly stopFollowingSession: () => void;
 
-  constructor(readonly auth: AuthProvider) {}
+  constructor(readonly auth: AuthProvider) {
+    let signedIn = auth.user !== null;
+    this.stopFollowingSession = auth.subscribe(() => {
+      const now = auth.user !== null;
+      if (signedIn && !now) for (const key of accountHolders) (this.created.get(key) as RootHolderTypes[typeof key] | undefined)?.clear();
+      signedIn = now;
+    });
+  }
 
+  /** The holder, created at its first read; creating one has no side effect, so a render may ask. */
   get<K extends RootHolderKey>(key: K): RootHolderTypes[K] {
     if (key === "auth") return this.auth as RootHolderTypes[K];
     const existing = this.created.get(key);
     if (existing !== undefined) return existing as RootHolderTypes[K];
-    const holder = factories[key as Exclude<RootHolderKey, "auth">](this);
+    const holder = factories[key as Exclude<RootHolderKey, "auth">]();
     this.created.set(key, holder);
     return holder as RootHolderTypes[K];
+  }
+
+  /** Creates the holder if needed and starts its own start-up work, once. */
+  start(key: RootHolderKey): void {
+    const holder = this.get(key);
+    if (this.started.has(key)) return;
+    this.started.add(key);
+    (startUps[key] as ((holder: ChangeNotifier) => void) | undefined)?.(holder);
   }
 
   has(key: RootHolderKey): boolean {
@@ -89,6 +98,7 @@ export class RootHolders {
 
   /** Releases the holders it created; the session belongs to the root view. */
   dispose(): void {
+    this.stopFollowingSession();
     for (const holder of this.created.values()) holder.dispose();
     this.created.clear();
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useContext, useEffect } from "react";
 import { useWatch } from "./change_notifier";
 import type { RootHolderKey, RootHolders, RootHolderTypes } from "./root_holders";
 
@@ -10,9 +10,11 @@ export function useRootHolders(): RootHolders {
   return holders;
 }
 
-/** A holder read without listening (for actions). */
+/** A holder read without listening (for actions); its own start-up work waits for the commit. */
 export function useRootHolder<K extends RootHolderKey>(key: K): RootHolderTypes[K] {
-  return useRootHolders().get(key);
+  const holders = useRootHolders();
+  useEffect(() => holders.start(key), [holders, key]);
+  return holders.get(key);
 }
 
 /** A holder read while building: the view re-renders when it notifies. */

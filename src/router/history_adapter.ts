@@ -16,13 +16,12 @@ export class BrowserHistory implements HistoryAdapter {
   private ownMoves: Array<() => void> = [];
   private readonly listeners = new Set<(state: unknown) => void>();
 
-  constructor() {
-    window.addEventListener("popstate", (event) => {
-      const settle = this.ownMoves.shift();
-      if (settle) return settle();
-      for (const listener of [...this.listeners]) listener(event.state);
-    });
-  }
+  /** The one `popstate` listener, on the window while someone follows the user's moves. */
+  private readonly handlePop = (event: PopStateEvent) => {
+    const settle = this.ownMoves.shift();
+    if (settle) return settle();
+    for (const listener of [...this.listeners]) listener(event.state);
+  };
 
   get state(): unknown {
     return window.history.state;
@@ -58,8 +57,11 @@ export class BrowserHistory implements HistoryAdapter {
   }
 
   onPop(listener: (state: unknown) => void): () => void {
+    if (this.listeners.size === 0) window.addEventListener("popstate", this.handlePop);
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      if (this.listeners.delete(listener) && this.listeners.size === 0) window.removeEventListener("popstate", this.handlePop);
+    };
   }
 }
 

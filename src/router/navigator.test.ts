@@ -54,6 +54,17 @@ describe("AppNavigator", () => {
     expect(history.location).toBe("/splash");
   });
 
+  it("starts once, and once disposed follows neither the back button nor the session", () => {
+    const { navigator, history, session, names } = setUp("/home");
+    expect(() => navigator.start()).toThrow("already started");
+    navigator.push("/cgu");
+    navigator.dispose();
+    history.userMove(-1);
+    session.signOut();
+    expect(names()).toEqual(["home", "cgu"]);
+    expect(session.hasListeners).toBe(false);
+  });
+
   it("keeps the page beneath when pushing, and pops back to it with a result", async () => {
     const { navigator, history, names } = setUp("/home");
     const beneath = navigator.stack[0];

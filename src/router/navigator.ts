@@ -76,6 +76,7 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   private historyWork: Promise<void> = Promise.resolve();
   private started = false;
+  private stopFollowing: Array<() => void> = [];
   /** Set by `createEntry` when the guard or a missing argument sent the navigation elsewhere. */
   private guardRedirected = false;
   private readonly backInterceptors = new Set<() => boolean>();
@@ -100,9 +101,16 @@ export class AppNavigator extends ChangeNotifier {
     return pathOf(this.currentLocation);
   }
 
-  /** Opens the platform's start location and begins to follow the session and the back button. */
+  /**
+   * Opens the platform's start location and begins to follow the session and
+   * the back button. A navigator starts once: a second start would listen to
+   * the back button twice and rewrite the first history entry.
+   */
   start(): void {
-    if (this.started) return;
+    if (this.started) {
+      if (import.meta.env.DEV) throw new Error("The navigator is already started.");
+      return;
+    }
     this.started = true;
     const { history, session } = this.options;
     const state = history.state;
@@ -113,8 +121,14 @@ export class AppNavigator extends ChangeNotifier {
     const first = this.stateOf(0);
     this.record(() => this.options.history.replace(first, first.location));
     this.notifyListeners();
-    history.onPop((popped) => this.handleUserMove(popped));
-    session.subscribe(() => this.reapplyGuard());
+    this.stopFollowing = [history.onPop((popped) => this.handleUserMove(popped)), session.subscribe(() => this.reapplyGuard())];
+  }
+
+  /** Stops following the back button and the session. */
+  override dispose(): void {
+    for (const stop of this.stopFollowing) stop();
+    this.stopFollowing = [];
+    super.dispose();
   }
 
   /** Replaces the whole stack with one location. */

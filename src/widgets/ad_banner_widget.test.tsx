@@ -45,7 +45,7 @@ async function serve(banners: object[]) {
 }
 
 function render(isVisible = true) {
-  const holders = { get: () => ads } as unknown as RootHolders;
+  const holders = { get: () => ads, start: () => {} } as unknown as RootHolders;
   act(() =>
     root.render(
       <RootHoldersContext.Provider value={holders}>

@@ -88,10 +88,27 @@ describe("register, me, logout", () => {
     ["a first name of the wrong type", { prenom: ["Fanny"] }, "prenom", "Le prénom est requis."],
     ["an unknown general role", { role_global: "arbitre" }, "role_global", "Le rôle choisi n'est pas valide."],
     ["an unknown specialty", { role_petanque: "milieu" }, "role_petanque", "La spécialité choisie n'est pas valide."],
-  ])("refuses %s with a French 422", async (_case, change, field, message) => {
+    ["a 61-character surname", { nom: "M".repeat(61) }, "nom", "Le nom ne doit pas dépasser 60 caractères."],
+    ["a 61-character first name", { prenom: "F".repeat(61) }, "prenom", "Le prénom ne doit pas dépasser 60 caractères."],
+    ["a 255-character e-mail", { email: `${"f".repeat(244)}@example.fr` }, "email", "L'adresse e-mail ne doit pas dépasser 254 caractères."],
+    ["a 21-character telephone", { telephone: "0".repeat(21) }, "telephone", "Le numéro de téléphone ne doit pas dépasser 20 caractères."],
+    ["a 21-character licence", { licence_ffp: "1".repeat(21) }, "licence_ffp", "Le numéro de licence ne doit pas dépasser 20 caractères."],
+    ["a surname with a lone surrogate", { nom: "Mar\uD83Dius" }, "nom", "Caractères non autorisés."],
+    ["a first name with a NUL", { prenom: "Fa\u0000nny" }, "prenom", "Caractères non autorisés."],
+    ["a surname with an ESC", { nom: "\u001B[2JMarius" }, "nom", "Caractères non autorisés."],
+    ["an e-mail with a NUL", { email: "fanny\u0000@example.fr" }, "email", "Caractères non autorisés."],
+  ])("refuses %s with a French 422 and keeps nothing", async (_case, change, field, message) => {
     const response = await post("/register", { ...registration, ...change });
     expect(response.statusCode).toBe(422);
     expect(response.json()).toEqual({ message, errors: { [field]: [message] } });
+    expect((await post("/register", registration)).statusCode).toBe(201);
+  });
+
+  it("stores names with accents, emoji and apostrophes exactly as typed", async () => {
+    const names = { nom: "D’Aubagne-Müller 🎯", prenom: "Éloïse-Zoé l'Ancienne", telephone: "+33 6 12 34 56 78", licence_ffp: "13-0042" };
+    const { token } = (await post("/register", { ...registration, ...names })).json();
+    const me = await server.app.inject({ method: "GET", url: "/api/me", headers: bearer(token) });
+    expect(me.json().data).toMatchObject({ nom: names.nom, prenom: names.prenom, licence_ffp: names.licence_ffp });
   });
 
   it("lists every faulty field, the first one as the message", async () => {

@@ -8,12 +8,27 @@ import { revokeToken } from "../auth/bearer_tokens";
 import { verifyGoogleIdToken } from "../auth/google_identity";
 import { DECOY_PASSWORD_HASH, hashPassword, verifyPassword } from "../auth/password";
 import { fieldError, notFound } from "../http/http_error";
-import { choice, email, newPassword, optionalText, presentText, requiredText, validate } from "../http/validation";
+import {
+  choice,
+  email,
+  LICENCE,
+  newPassword,
+  NOM,
+  optionalText,
+  PRENOM,
+  presentText,
+  requiredText,
+  TELEPHONE,
+  textLimit,
+  validate,
+} from "../http/validation";
 import { sendResetCode } from "../mail/outbox";
 import type { ServerContext } from "../server_context";
 
 export const BAD_CREDENTIALS = "Identifiants incorrects.";
 const UNKNOWN_USER = "Utilisateur introuvable.";
+// Google's ID tokens are signed JWTs of one or two thousand characters.
+const ID_TOKEN = textLimit("Le jeton Google", 4096);
 
 /** Sign-in, registration, password reset and sign-out. */
 export function authRoutes(context: ServerContext): FastifyPluginAsync {
@@ -30,14 +45,14 @@ export function authRoutes(context: ServerContext): FastifyPluginAsync {
 
     app.post("/register", async (request, reply) => {
       const input = validate(request.body, {
-        nom: requiredText("Le nom est requis."),
-        prenom: requiredText("Le prénom est requis."),
+        nom: requiredText("Le nom est requis.", NOM),
+        prenom: requiredText("Le prénom est requis.", PRENOM),
         email: email(),
         password: newPassword("password_confirmation"),
         role_global: choice(ROLES_GLOBAL, "Le rôle choisi n'est pas valide."),
         role_petanque: choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.", "neutre"),
-        telephone: optionalText("Le numéro de téléphone n'est pas valide."),
-        licence_ffp: optionalText("Le numéro de licence n'est pas valide."),
+        telephone: optionalText("Le numéro de téléphone n'est pas valide.", TELEPHONE),
+        licence_ffp: optionalText("Le numéro de licence n'est pas valide.", LICENCE),
       });
       const userId = await createAccount(db, {
         email: input.email,
@@ -53,7 +68,7 @@ export function authRoutes(context: ServerContext): FastifyPluginAsync {
     });
 
     app.post("/auth/google", async (request) => {
-      const input = validate(request.body, { id_token: presentText("Le jeton Google est requis.") });
+      const input = validate(request.body, { id_token: presentText("Le jeton Google est requis.", ID_TOKEN) });
       const identity = await verifyGoogleIdToken(input.id_token, {
         clientId: context.googleClientId,
         testMode: context.testMode,

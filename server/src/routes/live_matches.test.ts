@@ -277,7 +277,7 @@ describe("refused requests", () => {
     ["a cochonnet too near", (id) => fixture.post(id, "cochonnet", p2, { x: 0.5, y: 0.5 }), 422, "Coup invalide : cochonnet hors de sa zone."],
     ["a cochonnet given as text", (id) => fixture.post(id, "cochonnet", p2, { x: "0.5", y: 0.3 }), 422, "Coup invalide : cochonnet hors de sa zone."],
     ["a claim on one's own turn", (id) => fixture.post(id, "claim-win", p2), 409, "C'est à vous de jouer."],
-    ["a claim while the opponent has 30 s", async (id) => (fixture.advance(29_999), fixture.post(id, "claim-win", p1)), 409, "Adversaire encore actif."],
+    ["a claim while the opponent has 30 s", async (id) => (await fixture.advance(29_999), fixture.post(id, "claim-win", p1)), 409, "Adversaire encore actif."],
     ["an unknown message", (id) => fixture.post(id, "quick-message", p1, { message_key: "insult" }), 422, "Message inconnu."],
     ["a boule the player has not bought", (id) => fixture.post(id, "select-ball", p1, { ball_id: "obut_atx" }), 422, "Boule non disponible."],
     ["the boule of a league above the player's", (id) => fixture.post(id, "select-ball", p1, { ball_id: "argent" }), 422, "Boule non disponible."],
@@ -334,11 +334,11 @@ describe("refused requests", () => {
     const matchId = await fixture.seedMatch();
     const start = fixture.instant();
     await expectOk(await fixture.post(matchId, "quick-message", p1, { message_key: "hello" }));
-    fixture.advance(500);
+    await fixture.advance(500);
     const again = await fixture.post(matchId, "quick-message", p1, { message_key: "bravo" });
     expect([again.statusCode, again.json().message, again.headers["retry-after"]]).toEqual([429, "Un message toutes les 2 secondes.", "2"]);
     await expectOk(await fixture.post(matchId, "quick-message", p2, { message_key: "thanks" }));
-    fixture.advance(1500);
+    await fixture.advance(1500);
     await expectOk(await fixture.post(matchId, "quick-message", p1, { message_key: "bravo" }));
     expect((await fixture.record(matchId)).pending_messages).toEqual([
       { sender_id: p1.id, message_key: "hello", label: "Bonjour", emoji: "👋", created_at: start },
@@ -434,12 +434,12 @@ describe("ends of a match", () => {
 
   it("lets a player claim the win 30 s after the silent opponent's last move, as a finished match", async () => {
     const matchId = await fixture.seedMatch();
-    fixture.advance(60_000);
+    await fixture.advance(60_000);
     await expectOk(await fixture.post(matchId, "cochonnet", p2, JACK));
     await expectOk(await fixture.post(matchId, "quick-message", p2, { message_key: "hello" }));
-    fixture.advance(29_000);
+    await fixture.advance(29_000);
     expect((await fixture.post(matchId, "claim-win", p1)).json().message).toBe("Adversaire encore actif.");
-    fixture.advance(1_000);
+    await fixture.advance(1_000);
     const record = await expectOk(await fixture.post(matchId, "claim-win", p1));
     expect(record).toMatchObject({ status: "finished", winner_user_id: p1.id, current_player_id: null, trophy_result: { winner_gained: 35 } });
     expect((await fixture.me(p2)).joueur).toMatchObject({ trophies: 470, matchs_joues: 1, victoires: 0 });
@@ -473,9 +473,9 @@ describe("cheap polls", () => {
     await expectOk(await fixture.post(matchId, "quick-message", p2, { message_key: "bravo" }));
     const withMessage = await poll(matchId, quiet);
     expect(withMessage.json().pending_messages).toHaveLength(1);
-    fixture.advance(4_999);
+    await fixture.advance(4_999);
     expect((await poll(matchId, withMessage.headers.etag as string)).statusCode).toBe(304);
-    fixture.advance(1);
+    await fixture.advance(1);
     const gone = await poll(matchId, withMessage.headers.etag as string);
     expect(gone.statusCode).toBe(200);
     expect(gone.json().pending_messages).toEqual([]);

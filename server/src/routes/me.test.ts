@@ -58,6 +58,9 @@ describe("PUT /me", () => {
 
   it.each([
     [{ nom: "" }, "nom", "Le nom est requis."],
+    [{ nom: "a".repeat(61) }, "nom", "Le nom ne doit pas dépasser 60 caractères."],
+    [{ prenom: "Mar\uD800cel" }, "prenom", "Caractères non autorisés."],
+    [{ password: "pastis\u000051", password_confirmation: "pastis\u000051" }, "password", "Caractères non autorisés."],
     [{ role_petanque: "milieu" }, "role_petanque", "La spécialité choisie n'est pas valide."],
     [{ password: "court", password_confirmation: "court" }, "password", "Le mot de passe doit contenir au moins 8 caractères."],
     [{ password: "pastis51", password_confirmation: "pastis52" }, "password", "La confirmation du mot de passe ne correspond pas."],

@@ -6,7 +6,7 @@ import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { hashPassword } from "../auth/password";
 import { sha256 } from "../auth/secret_digest";
 import { HttpError } from "../http/http_error";
-import { choice, ifGiven, ifPresent, newPassword, requiredText, validate } from "../http/validation";
+import { choice, ifGiven, ifPresent, newPassword, NOM, PRENOM, requiredText, validate } from "../http/validation";
 import type { ServerContext } from "../server_context";
 import { deleteUpload, saveUpload } from "../uploads/upload_files";
 import { AVATAR_MAX_BYTES, receiveAvatar } from "../uploads/avatar_upload";
@@ -24,8 +24,8 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
     app.put("/me", async (request) => {
       const { userId, token } = signedIn(request);
       const input = validate(request.body, {
-        nom: ifPresent(requiredText("Le nom est requis.")),
-        prenom: ifPresent(requiredText("Le prénom est requis.")),
+        nom: ifPresent(requiredText("Le nom est requis.", NOM)),
+        prenom: ifPresent(requiredText("Le prénom est requis.", PRENOM)),
         role_petanque: ifPresent(choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.")),
         password: ifGiven(newPassword("password_confirmation")),
       });

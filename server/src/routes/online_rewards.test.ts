@@ -41,7 +41,7 @@ describe("/tazo/earn of online matches", () => {
 
   it("pays a claimed win like any other", async () => {
     const matchId = await fixture.seedMatch();
-    fixture.advance(30_000);
+    await fixture.advance(30_000);
     expect((await fixture.post(matchId, "claim-win", p1)).statusCode).toBe(200);
     expect(await earn(p1, "multi_win", 10)).toBe(10);
   });

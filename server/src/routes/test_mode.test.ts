@@ -1,6 +1,6 @@
 import { readdir } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
+import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 
 let server: TestServer;
 
@@ -114,12 +114,46 @@ describe("the other test routes", () => {
   });
 });
 
+describe("the test clock", () => {
+  const start = new Date("2027-03-01T08:00:00Z");
+
+  it("moves forward by each advance and never back", async () => {
+    const clocked = await startTestServer({ clock: () => start });
+    expect(await advanceClock(clocked.app, 1_000)).toBe(start.getTime() + 1_000);
+    expect(await advanceClock(clocked.app, 0)).toBe(start.getTime() + 1_000);
+    expect(await advanceClock(clocked.app, 86_400_000)).toBe(start.getTime() + 86_401_000);
+    for (const advance_ms of [-1, 1.5, "60000", null]) {
+      const refused = await clocked.app.inject({ method: "POST", url: "/api/__test__/clock", payload: { advance_ms } });
+      expect(refused.statusCode).toBe(422);
+      expect(refused.json().errors).toEqual({ advance_ms: ["Le décalage doit être un nombre entier de millisecondes, positif ou nul."] });
+    }
+    expect(await advanceClock(clocked.app, 0)).toBe(start.getTime() + 86_401_000);
+    await clocked.close();
+  });
+
+  it("moves the expiry of a reset code with it", async () => {
+    const { user } = await seedUser(server.app);
+    const inject = (url: string, payload: object) => server.app.inject({ method: "POST", url, payload });
+    await inject("/api/forgot-password", { email: user.email });
+    const outbox: { code: string }[] = (await server.app.inject({ method: "GET", url: "/api/__test__/outbox" })).json();
+    await advanceClock(server.app, 15 * 60_000);
+    const late = await inject("/api/reset-password", {
+      email: user.email,
+      token: outbox[0].code,
+      password: "nouveaumdp",
+      password_confirmation: "nouveaumdp",
+    });
+    expect(late.json()).toEqual({ message: "Code expiré.", errors: { token: ["Code expiré."] } });
+  });
+});
+
 describe("outside test mode", () => {
   it.each([
     ["POST", "/api/__test__/reset"],
     ["POST", "/api/__test__/users"],
     ["GET", "/api/__test__/outbox"],
     ["PUT", "/api/__test__/version"],
+    ["POST", "/api/__test__/clock"],
   ] as const)("%s %s does not exist", async (method, url) => {
     const production = await startTestServer({ testMode: false });
     const response = await production.app.inject({ method, url, payload: { email: "x@example.fr" } });

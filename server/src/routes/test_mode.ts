@@ -3,6 +3,7 @@ import { createAccount } from "../accounts/account_store";
 import { sessionAnswer } from "../accounts/account_answers";
 import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../accounts/roles";
 import { hashPassword } from "../auth/password";
+import type { AdjustableClock } from "../clock";
 import { resetDatabase } from "../db/reset";
 import {
   boolean,
@@ -11,6 +12,8 @@ import {
   ifPresent,
   integer,
   isObject,
+  NOM,
+  PRENOM,
   presentText,
   text,
   validate,
@@ -23,12 +26,14 @@ import { testLiveMatchRoutes } from "./test_live_matches";
 import { testSeedRoutes } from "./test_seeds";
 
 const DEFAULT_TEST_PASSWORD = "motdepasse";
+/** A century at most per move, so the clock stays within what a date can hold. */
+const MAX_CLOCK_ADVANCE_MS = 100 * 365.25 * 24 * 3600 * 1000;
 
 /**
  * Seeding and inspection for e2e tests. Registered only when the server runs
  * in test mode; otherwise these paths do not exist.
  */
-export function testModeRoutes(context: ServerContext): FastifyPluginAsync {
+export function testModeRoutes(context: ServerContext, clock: AdjustableClock): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
     await app.register(testSeedRoutes(context));
@@ -45,8 +50,8 @@ export function testModeRoutes(context: ServerContext): FastifyPluginAsync {
       const input = validate(request.body, {
         email: email(),
         password: ifPresent(presentText("Le mot de passe est requis.")),
-        nom: ifPresent(text("Le nom n'est pas valide.")),
-        prenom: ifPresent(text("Le prénom n'est pas valide.")),
+        nom: ifPresent(text("Le nom n'est pas valide.", NOM)),
+        prenom: ifPresent(text("Le prénom n'est pas valide.", PRENOM)),
         role_global: testRoleGlobal(),
         role_petanque: choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.", "neutre"),
         role_app: choice(ROLES_APP, "Le rôle choisi n'est pas valide.", "user"),
@@ -73,6 +78,13 @@ export function testModeRoutes(context: ServerContext): FastifyPluginAsync {
       }
       const { token, user } = await sessionAnswer(context, userId);
       return { user, token };
+    });
+
+    app.post("/__test__/clock", async (request) => {
+      const input = validate(request.body, {
+        advance_ms: integer("Le décalage doit être un nombre entier de millisecondes, positif ou nul.", 0, MAX_CLOCK_ADVANCE_MS),
+      });
+      return { now_ms: clock.advance(input.advance_ms).getTime() };
     });
 
     app.get("/__test__/outbox", async () =>

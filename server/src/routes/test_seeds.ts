@@ -3,12 +3,25 @@ import { BANNER_FORMATS, bannerEventCounts, findBanner, insertBanner, ROTATION_T
 import { findAccount } from "../accounts/account_store";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
-import { boolean, choice, ifPresent, integer, optionalText, requiredText, text, validate, type Rule } from "../http/validation";
+import {
+  boolean,
+  choice,
+  ifPresent,
+  integer,
+  MAX_TEXT_LENGTH,
+  optionalText,
+  requiredText,
+  text,
+  textLimit,
+  validate,
+  type Rule,
+} from "../http/validation";
 import type { ServerContext } from "../server_context";
 import { FRIENDSHIP_STATUSES, insertFriendship, pairHasFriendship } from "../social/friendships";
 import { deliverNotification, inboxEntry } from "../social/inbox";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
+const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
 
 /** Test-mode seeding of friendships, inbox notifications and banners; registered by the test-mode routes. */
 export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
@@ -42,7 +55,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       const input = validate(request.body, {
         user_id: userId("Le destinataire n'est pas valide."),
         titre: ifPresent(requiredText("Le titre n'est pas valide.")),
-        corps: ifPresent(requiredText("Le message n'est pas valide.")),
+        corps: ifPresent(requiredText("Le message n'est pas valide.", NOTIFICATION_BODY)),
         type: ifPresent(text("Le type n'est pas valide.")),
         icone: optionalText("L'icône n'est pas valide."),
         cible: ifPresent(text("La cible n'est pas valide.")),

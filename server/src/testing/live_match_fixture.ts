@@ -1,5 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { bearer, seedUser, startTestServer, type TestServer } from "./test_server";
+import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "./test_server";
 
 type Json = Record<string, any>;
 
@@ -15,9 +15,10 @@ export interface WorldPoint {
 }
 
 /**
- * A test-mode server whose clock the test moves, with two seeded players (and
- * a third who plays in none of the matches), to play online matches through
- * the API as two devices would.
+ * A test-mode server with two seeded players (and a third who plays in none
+ * of the matches), to play online matches through the API as two devices
+ * would. Its clock stands still unless the test moves it through the
+ * test-mode clock route, so the times it answers can be told exactly.
  */
 export class LiveMatchFixture {
   private constructor(
@@ -30,7 +31,8 @@ export class LiveMatchFixture {
 
   static async start(players: { p1?: Json; p2?: Json } = {}): Promise<LiveMatchFixture> {
     const clock = { nowMs: Date.UTC(2026, 4, 1, 10, 0, 0) };
-    const server = await startTestServer({ clock: () => new Date(clock.nowMs) });
+    const standingStill = new Date(clock.nowMs);
+    const server = await startTestServer({ clock: () => standingStill });
     const player = async (fields: Json = {}): Promise<Player> => {
       const { user, token } = await seedUser(server.app, fields);
       return { id: user.id, token };
@@ -47,8 +49,8 @@ export class LiveMatchFixture {
   }
 
   /** Moves the server's clock forward. */
-  advance(ms: number): void {
-    this.clock.nowMs += ms;
+  async advance(ms: number): Promise<void> {
+    this.clock.nowMs = await advanceClock(this.app, ms);
   }
 
   /** The server's clock as an ISO-8601 instant, `laterMs` from now. */

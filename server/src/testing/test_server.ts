@@ -41,3 +41,10 @@ export async function seedUser(
 export function bearer(token: string): { authorization: string } {
   return { authorization: `Bearer ${token}` };
 }
+
+/** Moves the server's clock forward through the test-mode route; gives the new time in milliseconds. */
+export async function advanceClock(app: FastifyInstance, ms: number): Promise<number> {
+  const response = await app.inject({ method: "POST", url: "/api/__test__/clock", payload: { advance_ms: ms } });
+  if (response.statusCode !== 200) throw new Error(`advanceClock: ${response.statusCode} ${response.body}`);
+  return response.json().now_ms;
+}

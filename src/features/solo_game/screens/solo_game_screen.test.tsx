@@ -46,6 +46,7 @@ function show(screen: ReactNode, lab: PhysicsLabProvider | null = null) {
   navigator = { pop: vi.fn(), go: vi.fn() };
   const fakeNavigator = { ...navigator, canPop: () => true, top: entry, stack: [entry], pushPage: vi.fn() } as unknown as AppNavigator;
   const holders = {
+    start: () => {},
     get: (key: string) => {
       if (key === "selectedBall") return new SelectedBallProvider();
       if (key === "auth") return Object.assign(new ChangeNotifier(), { user: null });
