@@ -147,7 +147,7 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
-  "0003_live_matches": {
+  "0004_live_matches": {
     async up(db: Kysely<any>) {
       const slotColumns = (table: CreateTableBuilder<"live_matches", any>, slot: 1 | 2) =>
         table

@@ -7,7 +7,7 @@ import { synchronousTransaction } from "../db/synchronous_transaction";
 import { conflict, fieldError, HttpError, notFound, tooManyRequests } from "../http/http_error";
 import { isRecordId, pathId } from "../http/path_id";
 import { isObject } from "../http/validation";
-import { LiveMatchStore } from "../live/live_match_store";
+import { LiveMatchStore, type LogEntry } from "../live/live_match_store";
 import { withTrophies } from "../live/match_end";
 import { matchEtag, matchRecordJson } from "../live/match_record_json";
 import { MATCH_OVER, refereeClaim, refereeCochonnet, refereeForfeit, refereeShot } from "../live/referee";
@@ -30,7 +30,6 @@ type MatchRequest = FastifyRequest<{ Params: { id: string } }>;
 export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
   const store = new LiveMatchStore(context.sqlite);
   const now = () => context.clock().getTime();
-  const inTransaction = <T>(work: () => T) => synchronousTransaction(context, work);
 
   /** The match and the caller's slot in it. */
   const matchOfCaller = (matchId: number, userId: number): { match: StoredMatch; slot: Slot } => {
@@ -55,18 +54,16 @@ export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
     return result.match;
   };
 
-  /** A POST of a player on his match: `work` runs in the transaction and gives the answer. */
-  const act =
-    <T>(work: (match: StoredMatch, slot: Slot, request: MatchRequest, nowMs: number) => T) =>
-    async (request: MatchRequest) => {
-      const matchId = pathId(request.params.id, UNKNOWN_MATCH);
-      const userId = signedIn(request).userId;
-      return inTransaction(() => {
-        const { match, slot } = matchOfCaller(matchId, userId);
-        return work(match, slot, request, now());
-      });
-    };
+  /** A POST of a player on his match: `work` runs in one transaction and gives the answer. */
+  const act = <T>(work: (match: StoredMatch, slot: Slot, request: MatchRequest, nowMs: number) => T) => {
+    const transaction = synchronousTransaction(context, (matchId: number, userId: number, request: MatchRequest) => {
+      const { match, slot } = matchOfCaller(matchId, userId);
+      return work(match, slot, request, now());
+    });
+    return async (request: MatchRequest) => transaction(pathId(request.params.id, UNKNOWN_MATCH), signedIn(request).userId, request);
+  };
 
+  const log = synchronousTransaction(context, (entry: LogEntry) => store.log(entry));
   /** Every POST on an existing match is logged with its outcome, for the tests to inspect. */
   const logPost: onSendAsyncHookHandler<unknown> = async (request, reply, payload) => {
     const { id } = request.params as { id: string };
@@ -80,7 +77,7 @@ export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
         status: reply.statusCode,
         message: reply.statusCode >= 400 ? messageOf(payload) : null,
       };
-      await inTransaction(() => store.log(entry));
+      await log(entry);
     }
     return payload;
   };
@@ -101,19 +98,17 @@ export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
 
     // The poll of the waiting device: an unchanged match reads one indexed row
     // and the message window, and is answered 304 without building the record.
+    const read = synchronousTransaction(context, (matchId: number, userId: number, known: string | undefined) => {
+      const nowMs = now();
+      const gate = store.gate(matchId);
+      if (gate === null) throw notFound(UNKNOWN_MATCH);
+      if (gate.p1_user_id !== userId && gate.p2_user_id !== userId) throw new HttpError(403, NOT_A_PLAYER);
+      const etag = matchEtag(gate.version, store.pendingMessageIds(matchId, nowMs));
+      if (known !== undefined && etagMatches(known, etag)) return { etag, record: null };
+      return { etag, record: recordOf(matchOfCaller(matchId, userId).match, nowMs) };
+    });
     app.get<{ Params: { id: string } }>("/live-matches/:id", async (request, reply) => {
-      const matchId = pathId(request.params.id, UNKNOWN_MATCH);
-      const userId = signedIn(request).userId;
-      const known = request.headers["if-none-match"];
-      const answer = await inTransaction(() => {
-        const nowMs = now();
-        const gate = store.gate(matchId);
-        if (gate === null) throw notFound(UNKNOWN_MATCH);
-        if (gate.p1_user_id !== userId && gate.p2_user_id !== userId) throw new HttpError(403, NOT_A_PLAYER);
-        const etag = matchEtag(gate.version, store.pendingMessageIds(matchId, nowMs));
-        if (known !== undefined && etagMatches(known, etag)) return { etag, record: null };
-        return { etag, record: recordOf(matchOfCaller(matchId, userId).match, nowMs) };
-      });
+      const answer = await read(pathId(request.params.id, UNKNOWN_MATCH), signedIn(request).userId, request.headers["if-none-match"]);
       reply.header("etag", answer.etag).header("cache-control", "no-store");
       if (answer.record === null) return reply.code(304).send();
       return answer.record;

@@ -7,7 +7,7 @@ import { pathId } from "../http/path_id";
 import { choice, ifPresent, integer, isObject, optionalText, requiredText, validate, type Rule } from "../http/validation";
 import { LiveMatchStore } from "../live/live_match_store";
 import { matchRecordJson } from "../live/match_record_json";
-import { createLiveMatch } from "../live/new_match";
+import { createLiveMatch, type MatchSettings } from "../live/new_match";
 import { emptyTable, GAME_MODES, HANDEDNESS, MATCH_PHASES, type LiveTable } from "../live/stored_match";
 import { readBalls, readJack } from "../live/wire_shapes";
 import type { ServerContext } from "../server_context";
@@ -18,6 +18,15 @@ export function testLiveMatchRoutes(context: ServerContext): FastifyPluginAsync 
   const store = new LiveMatchStore(context.sqlite);
   const userId = (message: string) => integer(message, 1);
   const count = (message: string) => ifPresent(integer(message, 0));
+
+  const seedMatch = synchronousTransaction(context, (accounts: readonly [Account, Account], settings: MatchSettings) => {
+    const id = createLiveMatch(store, accounts, settings, context.publicUrl, context.clock().getTime());
+    return matchRecordJson(store.find(id)!, []);
+  });
+  const logOf = synchronousTransaction(context, (matchId: number) => {
+    if (store.gate(matchId) === null) throw notFound(UNKNOWN_MATCH);
+    return store.logOf(matchId).map((entry) => ({ ...entry, at: new Date(entry.at).toISOString() }));
+  });
 
   const account = async (id: number): Promise<Account> => {
     const found = await findAccount(context.db, id);
@@ -52,40 +61,23 @@ export function testLiveMatchRoutes(context: ServerContext): FastifyPluginAsync 
       if (current !== players[1] && current !== players[2]) throw unprocessable("Le joueur au lancer ne joue pas cette partie.");
       const table = seededTable(isObject(request.body) ? request.body.state : undefined, players);
       const accounts = [await account(players[1]), await account(players[2])] as const;
-      const record = await synchronousTransaction(context, () => {
-        const nowMs = context.clock().getTime();
-        const id = createLiveMatch(
-          store,
-          accounts,
-          {
-            gameMode: input.game_mode,
-            source: input.source ?? "challenge",
-            targetScore: input.target_score ?? 13,
-            matchPhase: input.match_phase,
-            currentPlayerId: current,
-            currentMene: input.current_mene ?? 1,
-            table,
-            tarot: input.tarot ?? null,
-            players: [
-              { score: input.p1_score ?? 0, remaining: input.p1_remaining ?? 3, handedness: input.p1_handedness, ballId: input.p1_ball_id },
-              { score: input.p2_score ?? 0, remaining: input.p2_remaining ?? 3, handedness: input.p2_handedness, ballId: input.p2_ball_id },
-            ],
-          },
-          context.publicUrl,
-          nowMs,
-        );
-        return matchRecordJson(store.find(id)!, []);
+      return seedMatch(accounts, {
+        gameMode: input.game_mode,
+        source: input.source ?? "challenge",
+        targetScore: input.target_score ?? 13,
+        matchPhase: input.match_phase,
+        currentPlayerId: current,
+        currentMene: input.current_mene ?? 1,
+        table,
+        tarot: input.tarot ?? null,
+        players: [
+          { score: input.p1_score ?? 0, remaining: input.p1_remaining ?? 3, handedness: input.p1_handedness, ballId: input.p1_ball_id },
+          { score: input.p2_score ?? 0, remaining: input.p2_remaining ?? 3, handedness: input.p2_handedness, ballId: input.p2_ball_id },
+        ],
       });
-      return record;
     });
 
-    app.get<{ Params: { id: string } }>("/__test__/live-matches/:id/log", async (request) => {
-      const matchId = pathId(request.params.id, UNKNOWN_MATCH);
-      return synchronousTransaction(context, () => {
-        if (store.gate(matchId) === null) throw notFound(UNKNOWN_MATCH);
-        return store.logOf(matchId).map((entry) => ({ ...entry, at: new Date(entry.at).toISOString() }));
-      });
-    });
+    app.get<{ Params: { id: string } }>("/__test__/live-matches/:id/log", async (request) => logOf(pathId(request.params.id, UNKNOWN_MATCH)));
   };
 }
 
