@@ -1,4 +1,5 @@
 import { WIRE_DEPTH_UNITS } from "../../../src/features/multiplayer_game/models/live_positions";
+import { FieldFaults } from "../http/field_faults";
 import { conflict, fieldError } from "../http/http_error";
 import { isObject } from "../http/validation";
 import { fitsNearTie, serverScore, type MeneScore } from "./mene_score";
@@ -109,11 +110,13 @@ function bothCardsChosen(match: StoredMatch): boolean {
 }
 
 function cochonnetPoint(body: unknown): WirePoint {
-  const point = isObject(body) ? body : {};
+  const { x, y } = isObject(body) ? body : {};
+  const faults = new FieldFaults();
   const message = "Coup invalide : cochonnet hors de sa zone.";
-  if (!isNumberWithin(point.x, COCHONNET_ZONE.minX, COCHONNET_ZONE.maxX)) throw fieldError("x", message);
-  if (!isNumberWithin(point.y, COCHONNET_ZONE.minY, COCHONNET_ZONE.maxY)) throw fieldError("y", message);
-  return { x: point.x, y: point.y as number };
+  if (!isNumberWithin(x, COCHONNET_ZONE.minX, COCHONNET_ZONE.maxX)) faults.add("x", message);
+  if (!isNumberWithin(y, COCHONNET_ZONE.minY, COCHONNET_ZONE.maxY)) faults.add("y", message);
+  faults.throwIfAny();
+  return { x: x as number, y: y as number };
 }
 
 function userIds(match: StoredMatch): { 1: number; 2: number } {

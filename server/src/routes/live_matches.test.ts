@@ -292,11 +292,16 @@ describe("refused requests", () => {
   });
 
   it.each([
-    ["x", { x: 0.01, y: 0.3 }],
-    ["y", { x: 0.5, y: 90 / 1400 }],
-  ])("names the field %s of a cochonnet out of its zone", async (field, point) => {
+    ["x", { x: 0.01, y: 0.3 }, ["x"]],
+    ["y", { x: 0.5, y: 90 / 1400 }, ["y"]],
+    ["x and y", { x: 0.98, y: 610 / 1400 }, ["x", "y"]],
+    ["neither at the zone's edges", { x: 0.025 - 1e-7, y: 600 / 1400 + 1e-7 }, []],
+  ])("names %s of a cochonnet out of its zone", async (_case, point, fields) => {
     const matchId = await fixture.seedMatch();
-    expect((await fixture.post(matchId, "cochonnet", p2, point)).json().errors).toEqual({ [field]: ["Coup invalide : cochonnet hors de sa zone."] });
+    const response = await fixture.post(matchId, "cochonnet", p2, point);
+    const message = "Coup invalide : cochonnet hors de sa zone.";
+    if (fields.length === 0) expect(response.statusCode).toBe(200);
+    else expect(response.json().errors).toEqual(Object.fromEntries(fields.map((field) => [field, [message]])));
   });
 
   it("holds the cochonnet of a Tarot match until both players have chosen their cards", async () => {
