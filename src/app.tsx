@@ -5,6 +5,8 @@ import { shellFrames } from "./router/app_router";
 import type { AppNavigator } from "./router/navigator";
 import { NavigatorContext } from "./router/navigator_context";
 import { NavigatorView } from "./router/navigator_view";
+import { OverlayHost } from "./widgets/overlay_host";
+import { SnackBarHost } from "./widgets/snack_bar_host";
 
 /** The root view: it publishes the session, the holders and the router it is handed, for the whole life of the app. */
 export function MyApp({ root }: { root: AppRoot }) {
@@ -17,15 +19,21 @@ export function MyApp({ root }: { root: AppRoot }) {
   );
 }
 
-/** Rebuilt whenever the theme changes; the router keeps its stack across. */
+/**
+ * Rebuilt whenever the theme changes; the router keeps its stack across. Snack
+ * bars and dialogs sit above every page, so they outlive the page that opened them.
+ */
 function ThemedApp({ router }: { router: AppNavigator }) {
   const theme = useHolder("theme").current;
   return (
     <MuiThemeProvider theme={theme.themeData}>
       <CssBaseline />
-      <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
-        <NavigatorView navigator={router} shells={shellFrames} />
-      </div>
+      <SnackBarHost>
+        <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+          <NavigatorView navigator={router} shells={shellFrames} />
+        </div>
+        <OverlayHost />
+      </SnackBarHost>
     </MuiThemeProvider>
   );
 }

@@ -1,0 +1,49 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { useCallback, useId } from "react";
+import { openOverlay, type OverlayControls } from "./overlay_host";
+
+export interface ConfirmOptions {
+  title: string;
+  text: string;
+  /** The neutral button, which answers false. */
+  cancelLabel?: string;
+  /** The button in the error colour, which answers true. */
+  confirmLabel: string;
+}
+
+/**
+ * The confirmation of a destructive step: true for the confirming button,
+ * false for the neutral one, undefined for a tap outside, Escape or the
+ * system back (callers treat both of the last as no).
+ */
+export function useConfirm(): (options: ConfirmOptions) => Promise<boolean | undefined> {
+  return useCallback(
+    (options: ConfirmOptions) => openOverlay<boolean | undefined>((controls) => <ConfirmDialog {...options} controls={controls} />, undefined),
+    [],
+  );
+}
+
+function ConfirmDialog({ title, text, cancelLabel = "Annuler", confirmLabel, controls }: ConfirmOptions & { controls: OverlayControls<boolean | undefined> }) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={controls.open}
+      aria-labelledby={titleId}
+      onClose={() => controls.close(undefined)}
+      slotProps={{ paper: { sx: { borderRadius: "20px" } }, transition: { onExited: controls.exited } }}
+    >
+      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText>{text}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: "20px", pb: "16px" }}>
+        <Button onClick={() => controls.close(false)}>{cancelLabel}</Button>
+        <Button color="error" onClick={() => controls.close(true)}>
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
