@@ -28,6 +28,8 @@ import { isNumberWithin, POSITION_SLACK, type Bounds } from "./wire_shapes";
 
 export const MATCH_OVER = "Partie terminée.";
 export const NOT_YOUR_TURN = "Ce n'est pas votre tour.";
+/** How long an opponent may stay silent on his turn before the win can be claimed. */
+export const CLAIM_SILENCE_MS = 30_000;
 
 /** Where a thrown cochonnet may rest: 100 to 600 world units up the table, inside the side margins. */
 const COCHONNET_ZONE: Bounds = { minX: 0.025, maxX: 0.975, minY: 100 / WIRE_DEPTH_UNITS, maxY: 600 / WIRE_DEPTH_UNITS };
@@ -93,8 +95,6 @@ export function refereeClaim(match: StoredMatch, slot: Slot, nowMs: number): Sto
   // "finished", not "abandoned": a device reading "abandoned" would take it for its own opponent's forfeit.
   return { ...ended(match, slot, "finished"), version: match.version + 1 };
 }
-
-export const CLAIM_SILENCE_MS = 30_000;
 
 function ended(match: StoredMatch, winnerSlot: Slot, status: "finished" | "abandoned"): StoredMatch {
   return { ...match, status, winnerUserId: playerOf(match, winnerSlot).userId, currentPlayerId: null };
