@@ -6,7 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { buildServer } from "../server/src/app";
 
 export interface SeededUser {
-  user: { id: number; email: string; prenom: string; nom: string; role_global: string | null; role_app: string };
+  user: { id: number; email: string; prenom: string; nom: string; role_global: string | null; role_app: string; joueur: { id: number } };
   token: string;
   email: string;
   password: string;

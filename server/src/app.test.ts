@@ -96,7 +96,7 @@ describe("answers to faulty requests", () => {
 
   it.each([
     ["GET", "/api/inconnu"],
-    ["POST", "/api/tournois"],
+    ["POST", "/api/inconnu"],
     ["GET", "/api"],
     ["GET", "/nulle-part"],
   ] as const)("answers %s %s with the French 404", async (method, url) => {

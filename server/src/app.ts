@@ -12,6 +12,7 @@ import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
 import { healthRoutes } from "./routes/health";
+import { joueurRoutes } from "./routes/joueurs";
 import { liveMatchRoutes } from "./routes/live_matches";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
@@ -20,6 +21,7 @@ import { registerStaticApp } from "./routes/static_files";
 import { tazoRoutes } from "./routes/tazo";
 import { testModeRoutes } from "./routes/test_mode";
 import { themeRoutes } from "./routes/themes";
+import { tournoiRoutes } from "./routes/tournois";
 import { uploadRoutes } from "./routes/uploads";
 import { versionRoutes } from "./routes/version";
 import type { ServerContext } from "./server_context";
@@ -85,6 +87,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
       await api.register(miniJeuxRoutes(context));
+      await api.register(tournoiRoutes(context));
+      await api.register(joueurRoutes(context));
       await api.register(liveMatchRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },

@@ -1,7 +1,116 @@
-import { ChangeNotifier } from "./change_notifier";
+import type { Tournoi } from "../models/tournoi";
+import { TournoiService } from "../services/tournoi_service";
+import { parseApiError } from "../utils/parse_api_error";
+import { TournamentHolder } from "./tournament_holder";
 
-/** The tournaments of the signed-in organiser and player. */
-export class TournoiProvider extends ChangeNotifier {
-  tournois: readonly unknown[] = [];
-  isLoading = false;
+/**
+ * Every tournament the user sees, and the one being looked at. Operations keep
+ * what they held when they fail, store the failure's French text in `error`,
+ * and never let a failure reach the caller; changing ones answer a success flag.
+ */
+export class TournoiProvider extends TournamentHolder {
+  /** The server's order as of the last load, with tournaments created since then first. */
+  tournois: readonly Tournoi[] = [];
+  currentTournoi: Tournoi | null = null;
+
+  constructor(private readonly service: TournoiService = new TournoiService()) {
+    super();
+  }
+
+  async fetchTournois(): Promise<void> {
+    this.startLoading();
+    try {
+      this.tournois = await this.service.getTournois();
+    } catch (failure) {
+      this.error = parseApiError(failure);
+    }
+    this.stopLoading();
+  }
+
+  async fetchTournoi(id: number): Promise<void> {
+    await this.loadTournoi(id, false);
+  }
+
+  async createTournoi(body: Readonly<Record<string, unknown>>): Promise<boolean> {
+    this.startLoading();
+    try {
+      const created = await this.service.createTournoi(body);
+      this.tournois = [created, ...this.tournois];
+      this.stopLoading();
+      return true;
+    } catch (failure) {
+      this.isLoading = false;
+      return this.failed(failure);
+    }
+  }
+
+  /**
+   * The change is a success once the server took it; the tournament is then
+   * fetched again, and the fresh record takes the place of its own entry in
+   * the list. A failed reload leaves the list as it was.
+   */
+  async updateStatut(id: number, statut: string): Promise<boolean> {
+    try {
+      await this.service.updateTournoi(id, { statut });
+    } catch (failure) {
+      return this.failed(failure);
+    }
+    await this.loadTournoi(id, true);
+    return true;
+  }
+
+  async deleteTournoi(id: number): Promise<boolean> {
+    try {
+      await this.service.deleteTournoi(id);
+    } catch (failure) {
+      return this.failed(failure);
+    }
+    this.tournois = this.tournois.filter((tournoi) => tournoi.id !== id);
+    if (this.currentTournoi?.id === id) this.currentTournoi = null;
+    this.notifyListeners();
+    return true;
+  }
+
+  async deleteTour(tourId: number): Promise<boolean> {
+    return this.deleteThenReload(() => this.service.deleteTour(tourId));
+  }
+
+  async deleteMatch(matchId: number): Promise<boolean> {
+    return this.deleteThenReload(() => this.service.deleteMatch(matchId));
+  }
+
+  async genererTours(id: number, mode: string): Promise<boolean> {
+    this.startLoading();
+    try {
+      await this.service.genererTours(id, mode);
+    } catch (failure) {
+      this.isLoading = false;
+      return this.failed(failure);
+    }
+    await this.fetchTournoi(id);
+    return true;
+  }
+
+  /** Loads one tournament; with `intoList`, a fresh record also replaces the list's entry of that id before listeners hear of it. */
+  private async loadTournoi(id: number, intoList: boolean): Promise<void> {
+    this.startLoading();
+    try {
+      const loaded = await this.service.getTournoi(id);
+      this.currentTournoi = loaded;
+      if (intoList) this.tournois = this.tournois.map((tournoi) => (tournoi.id === loaded.id ? loaded : tournoi));
+    } catch (failure) {
+      this.error = parseApiError(failure);
+    }
+    this.stopLoading();
+  }
+
+  private async deleteThenReload(remove: () => Promise<void>): Promise<boolean> {
+    try {
+      await remove();
+    } catch (failure) {
+      return this.failed(failure);
+    }
+    if (this.currentTournoi !== null) await this.fetchTournoi(this.currentTournoi.id);
+    return true;
+  }
 }

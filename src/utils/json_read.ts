@@ -58,23 +58,11 @@ export function optionalBool(map: JsonObject, key: string): boolean | undefined 
   return value;
 }
 
-export function optionalObject(map: JsonObject, key: string): JsonObject | undefined {
-  const value = given(map, key);
-  if (value === undefined) return undefined;
-  if (!isJsonObject(value)) throw new JsonTypeError(key, "objet");
-  return value;
-}
-
 export function optionalList(map: JsonObject, key: string): unknown[] | undefined {
   const value = given(map, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, "liste");
   return value;
-}
-
-/** A list of objects, each read by `read`; absent is empty, and an element that is no object fails the list. */
-export function objectList<T>(map: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  return (optionalList(map, key) ?? []).map((item) => read(requireObject(item, key)));
 }
 
 export function requireInt(map: JsonObject, key: string): number {
@@ -104,4 +92,23 @@ export function requireList(map: JsonObject, key: string): unknown[] {
 /** The record inside {"data": …} when the answer is wrapped, else the answer itself. */
 export function unwrapData(body: unknown): unknown {
   return isJsonObject(body) && "data" in body ? body.data : body;
+}
+
+/** A nested object; absent and null give none. */
+export function optionalObject(map: JsonObject, key: string): JsonObject | undefined {
+  const value = given(map, key);
+  if (value === undefined) return undefined;
+  if (!isJsonObject(value)) throw new JsonTypeError(key, "objet");
+  return value;
+}
+
+/** A nested list of objects read one by one, in order; absent and null give an empty list. One bad element fails it all. */
+export function objectList<T>(map: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
+  const value = given(map, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError(key, "liste");
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new JsonTypeError(key, "liste d'objets");
+    return read(element);
+  });
 }

@@ -22,7 +22,12 @@ export interface UsersTable {
 
 export interface JoueursTable {
   id: Generated<number>;
-  user_id: number;
+  /** The account behind the player; none for a guest named on the spot. */
+  user_id: number | null;
+  /** A guest's first name. */
+  prenom_temp: string | null;
+  /** Who named the guest; none for an account's player. */
+  created_by: number | null;
   role_petanque: Generated<string>;
   matchs_joues: Generated<number>;
   victoires: Generated<number>;
@@ -130,6 +135,66 @@ export interface AdBannerEventsTable {
   created_at: string;
 }
 
+export interface TournoisTable {
+  id: Generated<number>;
+  nom: string;
+  /** A day, "YYYY-MM-DD". */
+  date_tournoi: string;
+  lieu: string | null;
+  format: string;
+  statut: Generated<string>;
+  nb_joueurs_par_equipe: number;
+  nb_terrains: number;
+  score_limite: number;
+  chrono_minutes: number | null;
+  composition_libre: Generated<number>;
+  modif_equipes_libre: Generated<number>;
+  /** Six letters A–Z, unique. */
+  code_acces: string;
+  /** The organiser. */
+  user_id: number | null;
+  /** A single match made on the spot, seen only by its creator and its players. */
+  est_express: Generated<number>;
+  created_at: string;
+}
+
+export interface EquipesTable {
+  id: Generated<number>;
+  tournoi_id: number;
+  nom: string;
+}
+
+export interface EquipeJoueursTable {
+  equipe_id: number;
+  joueur_id: number;
+  est_remplacant: Generated<number>;
+  /** The player's place in the team, from 0. */
+  position: number;
+}
+
+export interface ToursTable {
+  id: Generated<number>;
+  tournoi_id: number;
+  numero: number;
+  type: string;
+  statut: Generated<string>;
+}
+
+export interface MatchsTable {
+  id: Generated<number>;
+  tour_id: number;
+  equipe1_id: number;
+  /** None for a bye. */
+  equipe2_id: number | null;
+  score1: number | null;
+  score2: number | null;
+  terrain: number | null;
+  statut: Generated<string>;
+  est_bye: Generated<number>;
+  nb_boules_eq1: number | null;
+  nb_boules_eq2: number | null;
+}
+
 /** Per slot of an online match: the player and his side of the match. */
 interface LiveMatchSlotColumns {
   p1_user_id: number;
@@ -223,6 +288,11 @@ export interface Database {
   notification_deliveries: NotificationDeliveriesTable;
   ad_banners: AdBannersTable;
   ad_banner_events: AdBannerEventsTable;
+  tournois: TournoisTable;
+  equipes: EquipesTable;
+  equipe_joueurs: EquipeJoueursTable;
+  tours: ToursTable;
+  matchs: MatchsTable;
   live_matches: LiveMatchesTable;
   live_match_messages: LiveMatchMessagesTable;
   live_match_log: LiveMatchLogTable;

@@ -147,6 +147,103 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0003_tournaments": {
+    async up(db: Kysely<any>) {
+      // SQLite cannot make a column nullable: the players' table is rebuilt, ids kept, so a player may have no account.
+      await db.schema
+        .createTable("joueurs_rebuilt")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("user_id", "integer", (col) => col.unique().references("users.id").onDelete("cascade"))
+        .addColumn("prenom_temp", "text")
+        .addColumn("created_by", "integer", (col) => col.references("users.id").onDelete("set null"))
+        .addColumn("role_petanque", "text", (col) => col.notNull().defaultTo("neutre"))
+        .addColumn("matchs_joues", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("victoires", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("points_marques_total", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("nb_mvp_total", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("nb_mvt_total", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("trophies", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("trophies_season_peak", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("mini_matchs_joues", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("mini_victoires", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("season_number", "integer", (col) => col.notNull().defaultTo(1))
+        .addCheckConstraint("joueurs_account_or_guest", sql`user_id IS NOT NULL OR prenom_temp IS NOT NULL`)
+        .execute();
+      await sql`
+        INSERT INTO joueurs_rebuilt (id, user_id, role_petanque, matchs_joues, victoires, points_marques_total, nb_mvp_total, nb_mvt_total,
+          trophies, trophies_season_peak, mini_matchs_joues, mini_victoires, season_number)
+        SELECT id, user_id, role_petanque, matchs_joues, victoires, points_marques_total, nb_mvp_total, nb_mvt_total,
+          trophies, trophies_season_peak, mini_matchs_joues, mini_victoires, season_number FROM joueurs
+      `.execute(db);
+      await db.schema.dropTable("joueurs").execute();
+      await db.schema.alterTable("joueurs_rebuilt").renameTo("joueurs").execute();
+      await db.schema.createIndex("joueurs_created_by").on("joueurs").column("created_by").execute();
+
+      await db.schema
+        .createTable("tournois")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("nom", "text", (col) => col.notNull())
+        .addColumn("date_tournoi", "text", (col) => col.notNull())
+        .addColumn("lieu", "text")
+        .addColumn("format", "text", (col) => col.notNull())
+        .addColumn("statut", "text", (col) => col.notNull().defaultTo("brouillon"))
+        .addColumn("nb_joueurs_par_equipe", "integer", (col) => col.notNull())
+        .addColumn("nb_terrains", "integer", (col) => col.notNull())
+        .addColumn("score_limite", "integer", (col) => col.notNull())
+        .addColumn("chrono_minutes", "integer")
+        .addColumn("composition_libre", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("modif_equipes_libre", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("code_acces", "text", (col) => col.notNull().unique())
+        .addColumn("user_id", "integer", (col) => col.references("users.id").onDelete("cascade"))
+        .addColumn("est_express", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("equipes")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("tournoi_id", "integer", (col) => col.notNull().references("tournois.id").onDelete("cascade"))
+        .addColumn("nom", "text", (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex("equipes_tournoi").on("equipes").column("tournoi_id").execute();
+
+      await db.schema
+        .createTable("equipe_joueurs")
+        .addColumn("equipe_id", "integer", (col) => col.notNull().references("equipes.id").onDelete("cascade"))
+        .addColumn("joueur_id", "integer", (col) => col.notNull().references("joueurs.id").onDelete("cascade"))
+        .addColumn("est_remplacant", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("position", "integer", (col) => col.notNull())
+        .addPrimaryKeyConstraint("equipe_joueurs_pk", ["equipe_id", "joueur_id"])
+        .execute();
+      await db.schema.createIndex("equipe_joueurs_joueur").on("equipe_joueurs").column("joueur_id").execute();
+
+      await db.schema
+        .createTable("tours")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("tournoi_id", "integer", (col) => col.notNull().references("tournois.id").onDelete("cascade"))
+        .addColumn("numero", "integer", (col) => col.notNull())
+        .addColumn("type", "text", (col) => col.notNull())
+        .addColumn("statut", "text", (col) => col.notNull().defaultTo("planifie"))
+        .execute();
+      await db.schema.createIndex("tours_tournoi").on("tours").column("tournoi_id").execute();
+
+      await db.schema
+        .createTable("matchs")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("tour_id", "integer", (col) => col.notNull().references("tours.id").onDelete("cascade"))
+        .addColumn("equipe1_id", "integer", (col) => col.notNull().references("equipes.id").onDelete("cascade"))
+        .addColumn("equipe2_id", "integer", (col) => col.references("equipes.id").onDelete("cascade"))
+        .addColumn("score1", "integer")
+        .addColumn("score2", "integer")
+        .addColumn("terrain", "integer")
+        .addColumn("statut", "text", (col) => col.notNull().defaultTo("planifie"))
+        .addColumn("est_bye", "integer", (col) => col.notNull().defaultTo(0))
+        .addColumn("nb_boules_eq1", "integer")
+        .addColumn("nb_boules_eq2", "integer")
+        .execute();
+      await db.schema.createIndex("matchs_tour").on("matchs").column("tour_id").execute();
+    },
+  },
   "0004_live_matches": {
     async up(db: Kysely<any>) {
       const slotColumns = (table: CreateTableBuilder<"live_matches", any>, slot: 1 | 2) =>
@@ -226,7 +323,16 @@ const migrations: Record<string, Migration> = {
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */
 export async function migrateToLatest(db: Db): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
-  const { error } = await migrator.migrateToLatest();
+  const { error } = await migrator(db).migrateToLatest();
   if (error !== undefined) throw error;
+}
+
+/** Brings the schema up to the migration named `last` only: a database as an older server left it. */
+export async function migrateUpTo(db: Db, last: string): Promise<void> {
+  const { error } = await migrator(db).migrateTo(last);
+  if (error !== undefined) throw error;
+}
+
+function migrator(db: Db): Migrator {
+  return new Migrator({ db, provider: { getMigrations: async () => migrations } });
 }

@@ -8,6 +8,7 @@ import {
   choice,
   ifPresent,
   integer,
+  isObject,
   MAX_TEXT_LENGTH,
   optionalText,
   requiredText,
@@ -19,8 +20,24 @@ import {
 import type { ServerContext } from "../server_context";
 import { FRIENDSHIP_STATUSES, insertFriendship, pairHasFriendship } from "../social/friendships";
 import { deliverNotification, inboxEntry } from "../social/inbox";
+import { createGuest } from "../tournois/joueur_store";
+import { STATUTS } from "../tournois/status_moves";
+import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
+import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
+
+interface SeedEquipe {
+  nom: string;
+  joueurs: number[];
+  remplacants: number[];
+}
+
+interface SeedTour {
+  type: string;
+  statut: string;
+  matchs: Array<Omit<NewMatch, "equipe1Id" | "equipe2Id"> & { equipe1: number; equipe2: number | null }>;
+}
 const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
 
 /** Test-mode seeding of friendships, inbox notifications and banners; registered by the test-mode routes. */
@@ -101,12 +118,109 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       });
     });
 
+    app.post("/__test__/tournois", async (request) => {
+      const input = validate(request.body, {
+        nom: ifPresent(requiredText("Le nom n'est pas valide.", NOM_TOURNOI)),
+        date_tournoi: ifPresent(calendarDay("La date n'est pas valide.")),
+        lieu: optionalText("Le lieu n'est pas valide."),
+        format: ifPresent(requiredText("Le format n'est pas valide.")),
+        statut: choice(STATUTS, "Le statut n'est pas valide.", "brouillon"),
+        nb_joueurs_par_equipe: ifPresent(integer("Le nombre de joueurs n'est pas valide.", 1)),
+        nb_terrains: ifPresent(integer("Le nombre de terrains n'est pas valide.", 1)),
+        score_limite: ifPresent(integer("Le score limite n'est pas valide.", 1)),
+        chrono_minutes: ifPresent(integer("Le chrono n'est pas valide.", 1)),
+        composition_libre: ifPresent(boolean("L'option n'est pas valide.")),
+        modif_equipes_libre: ifPresent(boolean("L'option n'est pas valide.")),
+        user_id: ifPresent(userId("L'organisateur n'est pas valide.")),
+        est_express: ifPresent(boolean("L'indicateur express n'est pas valide.")),
+        equipes: seedList(seedEquipe),
+        tours: seedList(seedTour),
+      });
+      if (input.user_id !== undefined) await requireAccounts(input.user_id);
+      const tournoiId = await insertTournoi(db, {
+        nom: input.nom ?? "Tournoi test",
+        dateTournoi: input.date_tournoi ?? dayOf(clock()),
+        lieu: input.lieu,
+        format: input.format ?? "papa",
+        statut: input.statut,
+        nbJoueursParEquipe: input.nb_joueurs_par_equipe ?? 2,
+        nbTerrains: input.nb_terrains ?? 1,
+        scoreLimite: input.score_limite ?? 13,
+        chronoMinutes: input.chrono_minutes ?? null,
+        compositionLibre: input.composition_libre ?? false,
+        modifEquipesLibre: input.modif_equipes_libre ?? false,
+        userId: input.user_id ?? null,
+        estExpress: input.est_express ?? false,
+        createdAt: clock(),
+      });
+      const equipeIds: number[] = [];
+      for (const equipe of input.equipes) equipeIds.push(await insertEquipe(db, tournoiId, equipe.nom, equipe.joueurs, equipe.remplacants));
+      const teamAt = (index: number) => {
+        const id = equipeIds[index];
+        if (id === undefined) throw unprocessable(`Aucune équipe ${index}.`);
+        return id;
+      };
+      for (const tour of input.tours) {
+        const matchs = tour.matchs.map(({ equipe1, equipe2, ...match }) => ({ ...match, equipe1Id: teamAt(equipe1), equipe2Id: equipe2 === null ? null : teamAt(equipe2) }));
+        await insertTour(db, tournoiId, tour.type, tour.statut, matchs);
+      }
+      return tournoiRecordOf(db, tournoiId);
+    });
+
+    app.post("/__test__/joueurs", async (request) => {
+      const input = validate(request.body, {
+        prenom_temp: requiredText("Le prénom n'est pas valide.", PRENOM_INVITE),
+        created_by: userId("Le créateur n'est pas valide."),
+      });
+      await requireAccounts(input.created_by);
+      return createGuest(db, input.prenom_temp, input.created_by);
+    });
+
     app.get<{ Params: { id: string } }>("/__test__/banners/:id", async (request) => {
       const bannerId = pathId(request.params.id, UNKNOWN_BANNER);
       const banner = await findBanner(db, bannerId);
       if (banner === undefined) throw notFound(UNKNOWN_BANNER);
       return { ...banner, ...(await bannerEventCounts(db, bannerId)) };
     });
+  };
+}
+
+/** A list of seeds, each read by `read` (null when it is not one); absent gives none. */
+function seedList<T>(read: (value: unknown) => T | null): Rule<T[]> {
+  return (value) => {
+    if (value === undefined) return { ok: true, value: [] };
+    const items = Array.isArray(value) ? value.map(read) : null;
+    return items !== null && items.every((item) => item !== null) ? { ok: true, value: items as T[] } : { ok: false, message: "La liste n'est pas valide." };
+  };
+}
+
+const isIdList = (value: unknown): value is number[] => Array.isArray(value) && value.every((id) => Number.isSafeInteger(id));
+const intOrNull = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
+
+function seedEquipe(value: unknown): SeedEquipe | null {
+  if (!isObject(value) || typeof value.nom !== "string") return null;
+  const joueurs = value.joueurs ?? [];
+  const remplacants = value.remplacants ?? [];
+  return isIdList(joueurs) && isIdList(remplacants) ? { nom: value.nom, joueurs, remplacants } : null;
+}
+
+function seedTour(value: unknown): SeedTour | null {
+  if (!isObject(value)) return null;
+  const matchs = Array.isArray(value.matchs ?? []) ? ((value.matchs ?? []) as unknown[]) : null;
+  if (matchs === null || !matchs.every((match) => isObject(match) && Number.isSafeInteger(match.equipe1))) return null;
+  return {
+    type: typeof value.type === "string" ? value.type : "papa",
+    statut: typeof value.statut === "string" ? value.statut : "planifie",
+    matchs: (matchs as Array<Record<string, unknown>>).map((match) => ({
+      equipe1: match.equipe1 as number,
+      equipe2: intOrNull(match.equipe2),
+      score1: intOrNull(match.score1),
+      score2: intOrNull(match.score2),
+      statut: typeof match.statut === "string" ? match.statut : "planifie",
+      terrain: intOrNull(match.terrain),
+      nbBoulesEq1: intOrNull(match.nb_boules_eq1),
+      nbBoulesEq2: intOrNull(match.nb_boules_eq2),
+    })),
   };
 }
 
