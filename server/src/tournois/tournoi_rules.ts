@@ -19,12 +19,12 @@ export const creationSchema = {
   modif_equipes_libre: ifPresent(boolean("L'option « modification des équipes » doit être vrai ou faux.")),
 };
 
-function oneOf<N extends number>(values: readonly N[], message: string): Rule<N> {
+export function oneOf<N extends number>(values: readonly N[], message: string): Rule<N> {
   return (value) => ((values as readonly unknown[]).includes(value) ? { ok: true, value: value as N } : { ok: false, message });
 }
 
 /** Absent and null give none; anything else must pass `rule`. */
-function nullOr<T>(rule: Rule<T>): Rule<T | null> {
+export function nullOr<T>(rule: Rule<T>): Rule<T | null> {
   return (value, body) => (value === undefined || value === null ? { ok: true, value: null } : rule(value, body));
 }
 
