@@ -37,7 +37,7 @@ export function nativePorts(): PlatformPorts {
         return { show: showPreparedInterstitial };
       },
     },
-    googleSignIn: { signIn: googleSignIn },
+    googleSignIn: { available: true, signIn: googleSignIn },
     inAppUpdate: {
       checkForUpdate: async (): Promise<AppUpdateInfo> => {
         const info = await AppUpdate.getAppUpdateInfo();
