@@ -1,12 +1,10 @@
-import type SqliteDatabase from "better-sqlite3";
 import type { Clock } from "./clock";
 import type { Db } from "./db/database";
+import type { AttemptLimits } from "./http/attempt_limits";
 
 /** What every route family needs, resolved once by `buildServer`. */
 export interface ServerContext {
   readonly db: Db;
-  /** The connection under `db`, for synchronous transactions (see `synchronousTransaction`). */
-  readonly sqlite: SqliteDatabase.Database;
   readonly clock: Clock;
   readonly testMode: boolean;
   readonly uploadsDir: string;
@@ -14,4 +12,6 @@ export interface ServerContext {
   readonly publicUrl: string;
   readonly googleClientId: string | undefined;
   readonly devMailToConsole: boolean;
+  /** Sign-in attempts allowed per client; none when test mode lifts them. */
+  readonly attemptLimits: AttemptLimits | null;
 }

@@ -1,4 +1,5 @@
-import type { ServerContext } from "../server_context";
+import { sqliteHandle } from "./connection";
+import type { Db } from "./database";
 
 /**
  * Makes `work` one synchronous SQLite transaction of prepared statements,
@@ -7,13 +8,11 @@ import type { ServerContext } from "../server_context";
  * run here would join it and be undone by its rollback, so a call then waits
  * until Kysely hands the connection back.
  */
-export function synchronousTransaction<A extends unknown[], R>(
-  context: Pick<ServerContext, "db" | "sqlite">,
-  work: (...args: A) => R,
-): (...args: A) => Promise<R> {
-  const run = context.sqlite.transaction(work);
+export function synchronousTransaction<A extends unknown[], R>(db: Db, work: (...args: A) => R): (...args: A) => Promise<R> {
+  const sqlite = sqliteHandle(db);
+  const run = sqlite.transaction(work);
   return async (...args) => {
-    if (!context.sqlite.inTransaction) return run(...args);
-    return context.db.connection().execute(async () => run(...args));
+    if (!sqlite.inTransaction) return run(...args);
+    return db.connection().execute(async () => run(...args));
   };
 }

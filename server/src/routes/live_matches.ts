@@ -3,6 +3,7 @@ import { quickMessageByKey } from "../../../src/features/multiplayer_game/models
 import { League } from "../../../src/features/multiplayer_game/models/league";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { sha256 } from "../auth/secret_digest";
+import { sqliteHandle } from "../db/connection";
 import { synchronousTransaction } from "../db/synchronous_transaction";
 import { conflict, fieldError, HttpError, notFound, tooManyRequests } from "../http/http_error";
 import { isRecordId, pathId } from "../http/path_id";
@@ -28,7 +29,7 @@ type MatchRequest = FastifyRequest<{ Params: { id: string } }>;
  * request runs as one synchronous transaction.
  */
 export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
-  const store = new LiveMatchStore(context.sqlite);
+  const store = new LiveMatchStore(sqliteHandle(context.db));
   const now = () => context.clock().getTime();
 
   /** The match and the caller's slot in it. */
@@ -56,14 +57,14 @@ export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
 
   /** A POST of a player on his match: `work` runs in one transaction and gives the answer. */
   const act = <T>(work: (match: StoredMatch, slot: Slot, request: MatchRequest, nowMs: number) => T) => {
-    const transaction = synchronousTransaction(context, (matchId: number, userId: number, request: MatchRequest) => {
+    const transaction = synchronousTransaction(context.db, (matchId: number, userId: number, request: MatchRequest) => {
       const { match, slot } = matchOfCaller(matchId, userId);
       return work(match, slot, request, now());
     });
     return async (request: MatchRequest) => transaction(pathId(request.params.id, UNKNOWN_MATCH), signedIn(request).userId, request);
   };
 
-  const log = synchronousTransaction(context, (entry: LogEntry) => store.log(entry));
+  const log = synchronousTransaction(context.db, (entry: LogEntry) => store.log(entry));
   /** Every POST on an existing match is logged with its outcome, for the tests to inspect. */
   const logPost: onSendAsyncHookHandler<unknown> = async (request, reply, payload) => {
     const { id } = request.params as { id: string };
@@ -91,14 +92,14 @@ export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
   };
 
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(context.db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     const post = <T>(path: string, work: (match: StoredMatch, slot: Slot, request: MatchRequest, nowMs: number) => T) =>
       app.post<{ Params: { id: string } }>(path, { onSend: logPost }, act(work));
 
     // The poll of the waiting device: an unchanged match reads one indexed row
     // and the message window, and is answered 304 without building the record.
-    const read = synchronousTransaction(context, (matchId: number, userId: number, known: string | undefined) => {
+    const read = synchronousTransaction(context.db, (matchId: number, userId: number, known: string | undefined) => {
       const nowMs = now();
       const gate = store.gate(matchId);
       if (gate === null) throw notFound(UNKNOWN_MATCH);

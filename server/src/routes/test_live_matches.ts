@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import { findAccount, type Account } from "../accounts/account_store";
+import { sqliteHandle } from "../db/connection";
 import { synchronousTransaction } from "../db/synchronous_transaction";
 import { FieldFaults } from "../http/field_faults";
 import { notFound, unprocessable } from "../http/http_error";
@@ -15,15 +16,15 @@ import { UNKNOWN_MATCH } from "./live_matches";
 
 /** Test-mode seeding and inspection of online matches; registered by the test-mode routes. */
 export function testLiveMatchRoutes(context: ServerContext): FastifyPluginAsync {
-  const store = new LiveMatchStore(context.sqlite);
+  const store = new LiveMatchStore(sqliteHandle(context.db));
   const userId = (message: string) => integer(message, 1);
   const count = (message: string) => ifPresent(integer(message, 0));
 
-  const seedMatch = synchronousTransaction(context, (accounts: readonly [Account, Account], settings: MatchSettings) => {
+  const seedMatch = synchronousTransaction(context.db, (accounts: readonly [Account, Account], settings: MatchSettings) => {
     const id = createLiveMatch(store, accounts, settings, context.publicUrl, context.clock().getTime());
     return matchRecordJson(store.find(id)!, []);
   });
-  const logOf = synchronousTransaction(context, (matchId: number) => {
+  const logOf = synchronousTransaction(context.db, (matchId: number) => {
     if (store.gate(matchId) === null) throw notFound(UNKNOWN_MATCH);
     return store.logOf(matchId).map((entry) => ({ ...entry, at: new Date(entry.at).toISOString() }));
   });
