@@ -6,6 +6,7 @@
  * Run with `npm run bench`.
  */
 import autocannon, { type Options, type Result } from "autocannon";
+import { figure } from "./bench_kit";
 import { startStandInProcess } from "./stand_in_process";
 
 const targets = { requestsPerSecond: 5000, p99Ms: 5 };
@@ -23,21 +24,21 @@ try {
 
   await poll({ duration: 3, connections: 10 }, true);
 
+  console.log("Online match poll (unchanged match, 304):");
   const unchanged = await poll({ duration: 10, connections: 10 }, true);
   expectOnly(unchanged, "304");
-  const rps = unchanged.requests.average;
-  console.log(`304 path, 10 connections: ${rps.toFixed(0)} requests/s (ratio ${(rps / targets.requestsPerSecond).toFixed(2)} of ${targets.requestsPerSecond})`);
+  console.log(figure("304, 10 connections", unchanged.requests.average, "req/s", { atLeast: targets.requestsPerSecond }));
 
   const paced = await poll({ duration: 10, connections: 10, overallRate: offeredRate }, true);
   expectOnly(paced, "304");
-  const { p50, p99, max } = paced.latency;
-  console.log(
-    `304 path at ${offeredRate}/s: p50 ${p50} ms, p99 ${p99} ms, max ${max} ms (p99 ratio ${(p99 / targets.p99Ms).toFixed(2)} of ${targets.p99Ms} ms)`,
-  );
+  console.log(figure(`304 at ${offeredRate}/s, p50`, paced.latency.p50, "ms"));
+  console.log(figure(`304 at ${offeredRate}/s, p99`, paced.latency.p99, "ms", { below: targets.p99Ms }));
+  console.log(figure(`304 at ${offeredRate}/s, max`, paced.latency.max, "ms"));
 
   const full = await poll({ duration: 10, connections: 10 }, false);
   expectOnly(full, "200");
-  console.log(`full 200 answer, 10 connections: ${full.requests.average.toFixed(0)} requests/s, p99 ${full.latency.p99} ms (reference)`);
+  console.log(figure("full 200 answer, 10 connections", full.requests.average, "req/s"));
+  console.log(figure("full 200 answer, p99", full.latency.p99, "ms"));
 } finally {
   await server.stop();
 }
