@@ -19,6 +19,7 @@ import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
+import { liveMatchRoutes } from "./routes/live_matches";
 import { matchRoutes } from "./routes/matchs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
@@ -114,6 +115,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
       await api.register(matchRoutes(context));
+      await api.register(liveMatchRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

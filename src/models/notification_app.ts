@@ -1,5 +1,5 @@
 import { type IsoInstant, parseIsoInstant } from "../utils/iso_instant";
-import { type JsonObject, JsonTypeError, optionalString, requireInt, requireObject, requireString } from "../utils/json_read";
+import { type JsonObject, JsonTypeError, optionalBool, optionalString, requireInt, requireObject, requireString } from "../utils/json_read";
 
 /**
  * One notification written by the administrators: an entry of the user's
@@ -68,14 +68,6 @@ export class NotificationApp {
 }
 
 type NotificationFields = Omit<{ [K in keyof NotificationApp]: NotificationApp[K] }, "copyWith">;
-
-/** Only a JSON boolean is a flag here: 1 is refused. */
-function optionalBool(map: JsonObject, key: string): boolean | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "boolean") throw new JsonTypeError(key, "booléen");
-  return value;
-}
 
 function requireInstant(map: JsonObject, key: string): IsoInstant {
   const instant = parseIsoInstant(requireString(map, key));

@@ -199,6 +199,86 @@ export interface MatchsTable {
   nb_boules_eq2: number | null;
 }
 
+/** Per slot of an online match: the player and his side of the match. */
+interface LiveMatchSlotColumns {
+  p1_user_id: number;
+  p1_display_name: string;
+  p1_avatar: string | null;
+  p1_trophies: number;
+  p1_handedness: string;
+  p1_score: number;
+  p1_remaining: number;
+  p1_ball_id: string | null;
+  /** SHA-256 of the last shot body accepted from the player, so a retry is answered without counting twice. */
+  p1_last_shot_sha: string | null;
+  p2_user_id: number;
+  p2_display_name: string;
+  p2_avatar: string | null;
+  p2_trophies: number;
+  p2_handedness: string;
+  p2_score: number;
+  p2_remaining: number;
+  p2_ball_id: string | null;
+  p2_last_shot_sha: string | null;
+}
+
+export interface LiveMatchesTable extends LiveMatchSlotColumns {
+  id: Generated<number>;
+  game_mode: string;
+  source: string;
+  status: string;
+  match_phase: string;
+  target_score: number;
+  current_mene: number;
+  current_player_id: number | null;
+  winner_user_id: number | null;
+  /** JSON text: the cochonnet, the boules, the completed mènes and the last shot. */
+  table_state: string;
+  /** JSON text of the card side of a Tarot match. */
+  tarot_state: string | null;
+  /** JSON text, once the match is over. */
+  trophy_result: string | null;
+  version: number;
+  /** Server-clock milliseconds of the creation, then of each accepted cochonnet or shot. */
+  last_action_at: number;
+  created_at: number;
+}
+
+export interface LiveMatchMessagesTable {
+  id: Generated<number>;
+  match_id: number;
+  sender_id: number;
+  message_key: string;
+  /** Server-clock milliseconds. */
+  created_at: number;
+}
+
+/** Every POST on a match, accepted or refused, for the tests to inspect. */
+export interface LiveMatchLogTable {
+  id: Generated<number>;
+  match_id: number;
+  /** Server-clock milliseconds. */
+  at: number;
+  user_id: number | null;
+  method: string;
+  path: string;
+  status: number;
+  message: string | null;
+}
+
+/** A Tazo credit an online match earned, paid at most once through "/tazo/earn". */
+export interface OnlineRewardsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** "multi_win" or "mene_multi". */
+  source: string;
+  match_id: number;
+  /** The mène won; 0 for the match itself. */
+  mene: number;
+  created_at: number;
+  paid_at: number | null;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -217,6 +297,10 @@ export interface Database {
   equipe_joueurs: EquipeJoueursTable;
   tours: ToursTable;
   matchs: MatchsTable;
+  live_matches: LiveMatchesTable;
+  live_match_messages: LiveMatchMessagesTable;
+  live_match_log: LiveMatchLogTable;
+  online_rewards: OnlineRewardsTable;
 }
 
 export type Db = Kysely<Database>;

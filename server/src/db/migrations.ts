@@ -1,4 +1,4 @@
-import { Migrator, sql, type Kysely, type Migration } from "kysely";
+import { Migrator, sql, type CreateTableBuilder, type Kysely, type Migration } from "kysely";
 import type { Db } from "./database";
 import { initialVersion } from "./initial_version";
 
@@ -251,7 +251,82 @@ const migrations: Record<string, Migration> = {
       await sql`UPDATE auth_tokens SET last_used_at = unixepoch() * 1000`.execute(db);
     },
   },
-  "0005_notification_deletions": {
+  "0005_live_matches": {
+    async up(db: Kysely<any>) {
+      const slotColumns = (table: CreateTableBuilder<"live_matches", any>, slot: 1 | 2) =>
+        table
+          .addColumn(`p${slot}_user_id`, "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+          .addColumn(`p${slot}_display_name`, "text", (col) => col.notNull())
+          .addColumn(`p${slot}_avatar`, "text")
+          .addColumn(`p${slot}_trophies`, "integer", (col) => col.notNull())
+          .addColumn(`p${slot}_handedness`, "text", (col) => col.notNull().check(sql.raw(`p${slot}_handedness IN ('right', 'left')`)))
+          .addColumn(`p${slot}_score`, "integer", (col) => col.notNull())
+          .addColumn(`p${slot}_remaining`, "integer", (col) => col.notNull())
+          .addColumn(`p${slot}_ball_id`, "text")
+          .addColumn(`p${slot}_last_shot_sha`, "text");
+
+      let matches: CreateTableBuilder<"live_matches", any> = db.schema
+        .createTable("live_matches")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("game_mode", "text", (col) => col.notNull().check(sql`game_mode IN ('classic', 'tarot')`))
+        .addColumn("source", "text", (col) => col.notNull())
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('playing', 'finished', 'abandoned')`))
+        .addColumn("match_phase", "text", (col) => col.notNull().check(sql`match_phase IN ('cochonnet', 'playing')`))
+        .addColumn("target_score", "integer", (col) => col.notNull())
+        .addColumn("current_mene", "integer", (col) => col.notNull())
+        .addColumn("current_player_id", "integer")
+        .addColumn("winner_user_id", "integer");
+      matches = slotColumns(slotColumns(matches, 1), 2);
+      await matches
+        .addColumn("table_state", "text", (col) => col.notNull())
+        .addColumn("tarot_state", "text")
+        .addColumn("trophy_result", "text")
+        .addColumn("version", "integer", (col) => col.notNull())
+        .addColumn("last_action_at", "integer", (col) => col.notNull())
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .addCheckConstraint("live_matches_two_players", sql`p1_user_id <> p2_user_id`)
+        .execute();
+      await db.schema.createIndex("live_matches_p1").on("live_matches").column("p1_user_id").execute();
+      await db.schema.createIndex("live_matches_p2").on("live_matches").column("p2_user_id").execute();
+
+      await db.schema
+        .createTable("live_match_messages")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("sender_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("message_key", "text", (col) => col.notNull())
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex("live_match_messages_window").on("live_match_messages").columns(["match_id", "created_at"]).execute();
+
+      await db.schema
+        .createTable("live_match_log")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("at", "integer", (col) => col.notNull())
+        .addColumn("user_id", "integer")
+        .addColumn("method", "text", (col) => col.notNull())
+        .addColumn("path", "text", (col) => col.notNull())
+        .addColumn("status", "integer", (col) => col.notNull())
+        .addColumn("message", "text")
+        .execute();
+      await db.schema.createIndex("live_match_log_match").on("live_match_log").column("match_id").execute();
+
+      await db.schema
+        .createTable("online_rewards")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("source", "text", (col) => col.notNull().check(sql`source IN ('multi_win', 'mene_multi')`))
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("mene", "integer", (col) => col.notNull())
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .addColumn("paid_at", "integer")
+        .addUniqueConstraint("online_rewards_once", ["user_id", "source", "match_id", "mene"])
+        .execute();
+      await db.schema.createIndex("online_rewards_unpaid").on("online_rewards").columns(["user_id", "source", "paid_at"]).execute();
+    },
+  },
+  "0006_notification_deletions": {
     async up(db: Kysely<any>) {
       // A user deleting a notification hides only his own copy; the others keep theirs.
       await db.schema.alterTable("notification_deliveries").addColumn("deleted_at", "text").execute();

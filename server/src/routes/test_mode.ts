@@ -23,6 +23,7 @@ import {
 import type { ServerContext } from "../server_context";
 import { deleteUpload } from "../uploads/upload_files";
 import { readAppVersion, writeAppVersion, type VersionNote } from "../version/app_version";
+import { testLiveMatchRoutes } from "./test_live_matches";
 import { testSeedRoutes } from "./test_seeds";
 
 const DEFAULT_TEST_PASSWORD = "motdepasse";
@@ -37,6 +38,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
   const { db } = context;
   return async (app) => {
     await app.register(testSeedRoutes(context));
+    await app.register(testLiveMatchRoutes(context));
 
     app.post("/__test__/reset", async () => {
       const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
@@ -55,6 +57,8 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         role_petanque: choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.", "neutre"),
         role_app: choice(ROLES_APP, "Le rôle choisi n'est pas valide.", "user"),
         tazo_balance: ifPresent(integer("Le solde n'est pas valide.", 0)),
+        trophies: ifPresent(integer("Le nombre de trophées n'est pas valide.", 0)),
+        trophies_season_peak: ifPresent(integer("Le record de la saison n'est pas valide.", 0)),
       });
       const userId = await createAccount(db, {
         email: input.email,
@@ -66,6 +70,13 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         roleApp: input.role_app,
         tazoBalance: input.tazo_balance ?? 0,
       });
+      if (input.trophies !== undefined || input.trophies_season_peak !== undefined) {
+        await db
+          .updateTable("joueurs")
+          .set({ trophies: input.trophies ?? 0, trophies_season_peak: input.trophies_season_peak ?? input.trophies ?? 0 })
+          .where("user_id", "=", userId)
+          .execute();
+      }
       const { token, user } = await sessionAnswer(context, userId);
       return { user, token };
     });
