@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
+import { isAccessCode } from "../accounts/access_code";
 import { createAccount } from "../accounts/account_store";
 import { sessionAnswer } from "../accounts/account_answers";
 import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../accounts/roles";
@@ -54,6 +55,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         role_petanque: choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.", "neutre"),
         role_app: choice(ROLES_APP, "Le rôle choisi n'est pas valide.", "user"),
         tazo_balance: ifPresent(integer("Le solde n'est pas valide.", 0)),
+        code_acces: ifPresent(accessCode()),
       });
       const userId = await createAccount(db, {
         email: input.email,
@@ -64,6 +66,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         rolePetanque: input.role_petanque,
         roleApp: input.role_app,
         tazoBalance: input.tazo_balance ?? 0,
+        codeAcces: input.code_acces,
       });
       const { token, user } = await sessionAnswer(context, userId);
       return { user, token };
@@ -101,6 +104,12 @@ function testRoleGlobal(): Rule<RoleGlobal | null> {
     if (value === null || value === "") return { ok: true, value: null };
     return role(value, body);
   };
+}
+
+/** A code the server itself could have drawn, so that a test knows what the player's QR code holds. */
+function accessCode(): Rule<string> {
+  return (value) =>
+    typeof value === "string" && isAccessCode(value) ? { ok: true, value } : { ok: false, message: "Le code d'accès n'est pas valide." };
 }
 
 function changelog(): Rule<VersionNote[]> {
