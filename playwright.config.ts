@@ -1,9 +1,5 @@
 import { defineConfig } from "@playwright/test";
-
-const chromium = {
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-};
+import { chromiumLaunch, fakeCameraLaunch } from "./e2e/chromium_launch";
 
 /** Camera specs run in their own project, the one place of the suite with a camera. */
 const cameraSpecs = /\.camera\.spec\.ts$/;
@@ -26,7 +22,7 @@ export default defineConfig({
     hasTouch: true,
     locale: "fr-FR",
     trace: "retain-on-failure",
-    launchOptions: chromium,
+    launchOptions: chromiumLaunch,
   },
   projects: [
     { name: "default", testIgnore: cameraSpecs },
@@ -35,11 +31,8 @@ export default defineConfig({
       testMatch: cameraSpecs,
       use: {
         permissions: ["camera"],
-        launchOptions: {
-          ...chromium,
-          // A fake camera, granted without asking, filming boules seen from above.
-          args: [...chromium.args, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", "--use-file-for-fake-video-capture=e2e/media/boules_from_above.mjpeg"],
-        },
+        // Boules seen from above, unless a spec file films something of its own.
+        launchOptions: fakeCameraLaunch("e2e/media/boules_from_above.mjpeg"),
       },
     },
   ],

@@ -17,8 +17,7 @@ interface BarcodeDetectorClass {
 
 /**
  * The browser's own detector when it reads QR codes; otherwise (Chromium on
- * Linux has none) jsQR on a scaled copy of the frame, loaded only now so that
- * it never weighs on the app's first load.
+ * Linux has none) jsQR on a scaled copy of the frame, loaded only then.
  */
 export async function qrFrameReader(): Promise<QrFrameReader> {
   const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;

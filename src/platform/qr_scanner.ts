@@ -1,5 +1,5 @@
 import type { Camera, CameraSession } from "./camera";
-import { type QrFrameReader, qrFrameReader } from "./qr_frame_reader";
+import type { QrFrameReader } from "./qr_frame_reader";
 
 /** One code the scanner saw: its raw text, when it has one. */
 export interface ScannedCode {
@@ -43,7 +43,8 @@ export class WebQrScanner implements QrScanner {
 
   constructor(
     private readonly camera: Camera,
-    private readonly loadReader: () => Promise<QrFrameReader> = qrFrameReader,
+    // The frame reading comes with the first scan, never with the app's first load.
+    private readonly loadReader: () => Promise<QrFrameReader> = async () => (await import("./qr_frame_reader")).qrFrameReader(),
   ) {}
 
   async start({ video, onCodes }: QrScanStart): Promise<void> {

@@ -74,7 +74,9 @@ export function ProfilScanDialog({ user, onAction, controls }: ProfilScanDialogP
         {shown !== undefined && shown.chip !== null && <RelationChip chip={shown.chip} />}
       </DialogContent>
       <DialogActions sx={{ px: "20px", pb: "16px" }}>
-        <Button onClick={() => controls.close()}>Fermer</Button>
+        <Button onClick={() => controls.close()} sx={{ textTransform: "none" }}>
+          Fermer
+        </Button>
         {action !== undefined && (
           <Button
             variant={action.variant}
