@@ -1,5 +1,10 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumLaunch, fakeCameraLaunch } from "./e2e/chromium_launch";
+import { threadPoolEnv } from "./server/src/thread_pool";
+
+// Workers inherit this environment; each runs its stand-in server in its own
+// process, whose thread pool libuv sizes once, at its first use.
+Object.assign(process.env, threadPoolEnv());
 
 /** Camera specs run in their own project, the one place of the suite with a camera. */
 const cameraSpecs = /\.camera\.spec\.ts$/;

@@ -4,8 +4,14 @@ import { mainNav, seedNotification, tab, withApp } from "./shell_helpers";
 
 const card = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
 const catchPhrase = (page: Page) => page.getByTestId("catch-phrase");
-/** The entrance of the banner and the cards has ended. */
-const entranceDone = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === "finished"));
+/** The entrance of the banner and the cards has ended (the background's drifting particles never do). */
+const entranceDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => !((animation.effect as KeyframeEffect | null)?.target as Element | null)?.closest("[data-background-effect]"))
+      .every((animation) => animation.playState === "finished"),
+  );
 const topOfStack = (page: Page) => withApp(page, (app) => ({ location: app.navigator.top?.location, extra: app.navigator.top?.extra, canPop: app.navigator.canPop() }));
 
 test.describe("home screen", () => {
@@ -107,6 +113,23 @@ test.describe("home screen", () => {
     await expect(card(page, "MATCH EXPRESS")).toContainText("Partie rapide sur le boulodrome");
     await expect(card(page, "MATCH EXPRESS")).not.toContainText("BOULODROME");
   });
+
+  for (const width of [320, 390, 430]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 844 } });
+
+      test("the compact cards show their whole titles", async ({ page, seedUser, signIn }) => {
+        await signIn(page, await seedUser());
+        await page.goto("/home");
+        for (const title of ["Compétition", "Tranquillou"]) {
+          const line = card(page, title).getByText(title, { exact: true });
+          await expect(line).toBeVisible();
+          const fits = await line.evaluate((element) => element.scrollWidth <= element.clientWidth);
+          expect(fits, title).toBe(true);
+        }
+      });
+    });
+  }
 
   test.describe("on a wide screen", () => {
     test.use({ viewport: { width: 800, height: 1000 } });

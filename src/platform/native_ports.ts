@@ -39,7 +39,7 @@ export function nativePorts(): PlatformPorts {
         return { show: showPreparedInterstitial };
       },
     },
-    googleSignIn: { signIn: googleSignIn },
+    googleSignIn: { available: true, signIn: googleSignIn },
     inAppUpdate: {
       checkForUpdate: async (): Promise<AppUpdateInfo> => {
         const info = await AppUpdate.getAppUpdateInfo();

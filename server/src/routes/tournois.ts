@@ -28,7 +28,7 @@ export function tournoiRoutes(context: ServerContext): FastifyPluginAsync {
   };
 
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.get("/tournois", async (request) => ({ data: await listTournois(db, signedIn(request).userId) }));
 

@@ -4,6 +4,8 @@ import { clamp, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geom
 import { type Ball, GamePhase } from "../../solo_game/models/game_model";
 import type { GameSoundService } from "../../solo_game/services/game_sound_service";
 import { AnimationController } from "../../solo_game/widgets/animation_clock";
+import { FrameClock } from "../../solo_game/widgets/frame_clock";
+import { FrameWaker } from "../../solo_game/widgets/frame_waker";
 import type { MiniMapLive } from "../../solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
 import { SCREEN_ORIGIN, type ScreenPoint } from "../../solo_game/widgets/screen_point";
@@ -16,7 +18,6 @@ import { aimPoint, shotAngle, START_AIM } from "./duel_aim";
 import { type DuelLayers, duelLayers, isAimingPhase } from "./duel_layers";
 import type { DuelScene } from "./duel_painter";
 import { DuelTableMotion } from "./duel_table_motion";
-import { FrameClock } from "./frame_clock";
 import { pickShotTarget } from "./shot_targets";
 import { TirerPhase } from "./tirer_phase";
 
@@ -34,6 +35,7 @@ export interface DuelScreenDeps {
 }
 
 const PULSE_MS = 1100;
+const STATUS_MS = 2000;
 const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
 const SIDE_B_BALL = "assets/images/ball_ai.png";
 const NO_POSITIONS: ReadonlyMap<string, Point> = new Map();
@@ -44,12 +46,15 @@ const NO_POSITIONS: ReadonlyMap<string, Point> = new Map();
  * machine emits, turns the controls' throws into the machine's events and
  * tells the machine when each animation has ended. Changes the view lays out
  * notify; the aim and the motion change at every frame and are only read by
- * the frame loop, so a frame never re-renders the view.
+ * the frame loop, so a frame never re-renders the view. The table's loop
+ * sleeps while `needsFrames` is false and `frames` wakes it.
  */
 export class DuelScreenController extends ChangeNotifier {
   readonly motion: DuelTableMotion;
   /** What the mini-map shows, read at each of its frames. */
   readonly miniMap: { readonly current: MiniMapLive };
+  /** Wakes the table's frame loop when what it draws changes between frames. */
+  readonly frames = new FrameWaker();
   private readonly clock = new FrameClock();
   private readonly pulse: AnimationController;
   private readonly bloc: LocalDuelBloc;
@@ -70,6 +75,8 @@ export class DuelScreenController extends ChangeNotifier {
   arcHeightMult: number = START_AIM.arcHeightMult;
   /** Counts the turns' fresh aims, so views that keep their own copy of the aim start again. */
   aimTurn = 0;
+  /** The machine's word on a refused cochonnet, shown over the table for a while. */
+  status: string | null = null;
   /** The boule pictures handed to the shooting overlay. */
   ballImageA: HTMLImageElement | null = null;
   ballImageB: HTMLImageElement | null = null;
@@ -79,6 +86,7 @@ export class DuelScreenController extends ChangeNotifier {
   private dragging = false;
   private dragOffset: ScreenPoint = SCREEN_ORIGIN;
   private loupePos: ScreenPoint | null = null;
+  private statusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: DuelScreenDeps) {
     super();
@@ -105,6 +113,15 @@ export class DuelScreenController extends ChangeNotifier {
     return this.motion.isAnimating;
   }
 
+  /**
+   * The table still moves: a flight, a slide or the release burst, or the
+   * pulse of what the aim shows (the dragged aim marker, the target rings).
+   */
+  get needsFrames(): boolean {
+    const layers = this.layers;
+    return this.motion.isAnimating || this.motion.burstProgress >= 0 || (layers.aimPreview && this.dragging) || layers.targetRings;
+  }
+
   get layers(): DuelLayers {
     return duelLayers(this.bloc.state, {
       animating: this.motion.isAnimating,
@@ -124,9 +141,16 @@ export class DuelScreenController extends ChangeNotifier {
     void this.loadPicture(SIDE_B_BALL).then((image) => this.keepPicture("ballImageB", image));
   }
 
+  /** Whatever the view lays out anew may change the table too. */
+  protected override notifyListeners(): void {
+    super.notifyListeners();
+    this.frames.wake();
+  }
+
   override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
+    if (this.statusTimer !== null) clearTimeout(this.statusTimer);
     void this.sounds.dispose();
     this.motion.dispose();
     this.pulse.reset();
@@ -134,11 +158,11 @@ export class DuelScreenController extends ChangeNotifier {
   }
 
   /**
-   * One frame at time `now`: the motion moves on and whatever ended is told to
+   * One frame, `elapsedMs` after the table's previous one: the motion moves on and whatever ended is told to
    * the machine. Returns what the table painter draws.
    */
-  frame(now: number, projection: WorldProjection, ballScale: number): DuelScene {
-    this.clock.frame(now);
+  frame(elapsedMs: number, projection: WorldProjection, ballScale: number): DuelScene {
+    this.clock.advance(elapsedMs);
     const step = this.motion.tick(projection);
     if (step.cochonnetLanded) this.bloc.add(new LocalDuelCochonnetAnimComplete());
     if (step.ballArrived) this.onBallArrived();
@@ -149,26 +173,32 @@ export class DuelScreenController extends ChangeNotifier {
 
   setAimAngle(angle: number): void {
     this.aimAngle = angle;
+    this.frames.wake();
   }
 
   setAimPower(power: number): void {
     this.aimPower = power;
+    this.frames.wake();
   }
 
   setDragging(dragging: boolean): void {
     this.dragging = dragging;
+    this.frames.wake();
   }
 
   setDragOffset(offset: ScreenPoint): void {
     this.dragOffset = offset;
+    this.frames.wake();
   }
 
   setLoupe(position: ScreenPoint | null): void {
     this.loupePos = position;
+    this.frames.wake();
   }
 
   setArcHeightMult(value: number): void {
     this.arcHeightMult = value;
+    this.frames.wake();
   }
 
   setMode(isPointer: boolean): void {
@@ -178,10 +208,19 @@ export class DuelScreenController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The throw control released the cochonnet; outside its phase the machine ignores it. */
-  throwCochonnet(angle: number, power: number): void {
+  /**
+   * The throw control released the cochonnet; outside its phase the machine
+   * ignores it. A throw the machine refuses leaves its phase as it was: the
+   * machine's message then says so, since a refusal repeated is the same state
+   * and would otherwise show nothing.
+   */
+  async throwCochonnet(angle: number, power: number): Promise<void> {
     ports().haptics.play("mediumImpact");
     this.bloc.add(new LocalDuelCochonnetConfirmed({ angleDeg: angle, power }));
+    await this.bloc.settled();
+    const state = this.bloc.state;
+    if (this.isDisposed || !(state instanceof LocalDuelPlaying) || state.game.phase !== GamePhase.cochonnetThrowing) return;
+    this.showStatus(state.game.statusMessage);
   }
 
   /** The throw control released a pointed boule. */
@@ -189,6 +228,7 @@ export class DuelScreenController extends ChangeNotifier {
     if (!(this.bloc.state instanceof LocalDuelPlaying)) return;
     ports().haptics.play("mediumImpact");
     this.motion.startBurst(this.dragOffset);
+    this.frames.wake();
     this.bloc.add(new LocalDuelThrowConfirmed({ angleDeg: angle, power, impactOffset: ZERO_VECTOR, isTirer: !isPointer, arcHeightMult: this.arcHeightMult }));
   }
 
@@ -259,6 +299,7 @@ export class DuelScreenController extends ChangeNotifier {
       ballHeight: motion.ballHeight,
       cochonnetPos: motion.cochonnetPos,
       pulse: this.pulse.value,
+      cochonnetZone: state instanceof LocalDuelPlaying && state.game.phase === GamePhase.cochonnetThrowing,
       showArc: layers.aimPreview && this.dragging,
       showTargets: layers.targetRings,
       aimPoint: layers.aimPreview ? aimPoint(this.aimAngle, this.aimPower) : null,
@@ -288,6 +329,7 @@ export class DuelScreenController extends ChangeNotifier {
   }
 
   private onMachineState(state: LocalDuelState): void {
+    this.frames.wake();
     if (!(state instanceof LocalDuelPlaying)) return;
     const game = state.game;
     const moving = game.movingBall;
@@ -301,6 +343,18 @@ export class DuelScreenController extends ChangeNotifier {
     }
     if (isAimingPhase(game.phase) || game.phase === GamePhase.cochonnetThrowing) this.resetAim();
     this.showAnimating();
+  }
+
+  private showStatus(message: string | null): void {
+    if (message === null) return;
+    if (this.statusTimer !== null) clearTimeout(this.statusTimer);
+    this.status = message;
+    this.statusTimer = setTimeout(() => {
+      this.statusTimer = null;
+      this.status = null;
+      this.notifyListeners();
+    }, STATUS_MS);
+    this.notifyListeners();
   }
 
   /** Each turn, and each retried cochonnet, aims afresh. */

@@ -23,12 +23,13 @@ import { SCREEN_ORIGIN, type ScreenPoint } from "../../widgets/screen_point";
 import type { WorldProjection } from "../../widgets/world_projection";
 import { ArcHeight } from "./arc_height";
 import { finishExercise } from "./exercise_end";
-import { FrameClock } from "./frame_clock";
 import { hurdleStop } from "./hurdle_check";
 import { startsAnAim } from "./phase_controls";
 import type { SoloTablePictures, SoloTableScene } from "./solo_table_painter";
 import { gameOf } from "./state_game";
 import { SoloTableMotion } from "./table_motion";
+import { FrameClock } from "../../widgets/frame_clock";
+import { FrameWaker } from "../../widgets/frame_waker";
 import { aimTarget, cochonnetDrawnPosition, cochonnetThrowPower, exerciseTarget, showsAim } from "./table_inputs";
 import { pickTirTarget, tirAngle } from "./tir_target_pick";
 
@@ -40,7 +41,7 @@ export type TerrainCard = "shown" | "fading" | "gone";
 export type GameSounds = Pick<GameSoundService, "init" | "playHit" | "playRolling" | "playWow" | "playApplause" | "toggleMute" | "stopAll" | "dispose" | "muted">;
 
 /** What the screen uses of its machine. */
-export type SoloGameMachine = Pick<SoloGameBloc, "state" | "subscribe" | "add">;
+export type SoloGameMachine = Pick<SoloGameBloc, "state" | "subscribe" | "add" | "hold" | "release">;
 
 export interface SoloGameScreenServices {
   readonly bloc: SoloGameMachine;
@@ -57,8 +58,8 @@ export interface SoloGameScreenServices {
   readonly physicsLab: PhysicsLabProvider | null;
   /** Puts the result page of the finished game in place of the game page. */
   readonly showResult: (finished: SoloGameFinished) => void;
-  /** Closes the game page. */
-  readonly close: () => void;
+  /** "Retour à l'accueil": the home screen in place of the game and the pages below it. */
+  readonly goHome: () => void;
   /** The page is still mounted and on top: a late continuation does nothing otherwise. */
   readonly isShown: () => boolean;
   readonly random?: () => number;
@@ -92,6 +93,8 @@ export class SoloGameScreenController extends ChangeNotifier {
   readonly mode: SoloScreenMode;
   readonly clock = new FrameClock();
   readonly motion: SoloTableMotion;
+  /** Wakes the table's frame loop when what it draws changes between frames. */
+  readonly frames = new FrameWaker();
   readonly arc = new ArcHeight();
 
   private liveAim: LiveAim = RESTING_AIM;
@@ -108,7 +111,10 @@ export class SoloGameScreenController extends ChangeNotifier {
   private tirer = false;
   private target: Ball | null = null;
   private tutorial = false;
+  private tutorialChecked = false;
   private terrainCardState: TerrainCard = "gone";
+  /** Zorb is asked to wait: the table is covered. */
+  private holdingZorb = false;
   private stars: number | null = null;
   private labOpen = false;
   private controlKey = 0;
@@ -131,6 +137,7 @@ export class SoloGameScreenController extends ChangeNotifier {
   /** The screen's start: sounds, tutorial, terrain card, and the machine's states from now on. Returns the disposal. */
   attach(): () => void {
     const { sound, ambianceAsset, bloc } = this.services;
+    this.followCover();
     void sound.init({ ambianceAsset });
     void this.checkTutorial();
     if (this.mode === "solo") this.later(TERRAIN_CARD_MS, () => this.dismissTerrainCard());
@@ -197,6 +204,7 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   private onState(state: SoloGameState): void {
     if (state === this.lastState) return;
+    this.frames.wake();
     this.lastState = state;
     if (state instanceof SoloGameFinished) return this.onFinished(state);
     if (state instanceof SoloGameMeneOver) {
@@ -275,27 +283,33 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   setAimAngle(angle: number): void {
     this.liveAim = { ...this.liveAim, angle };
+    this.frames.wake();
   }
 
   setAimPower(power: number): void {
     this.liveAim = { ...this.liveAim, power };
+    this.frames.wake();
   }
 
   setDragging(dragging: boolean): void {
     this.liveAim = { ...this.liveAim, dragging };
+    this.frames.wake();
   }
 
   setHandOffset(handOffset: ScreenPoint): void {
     this.liveAim = { ...this.liveAim, handOffset };
+    this.frames.wake();
   }
 
   /** The long-press magnifier follows the finger; none once it is lifted. */
   setLoupe(at: ScreenPoint | null): void {
     this.loupe = at;
+    this.frames.wake();
   }
 
   setArcHeight(value: number): void {
     this.arc.set(value);
+    this.frames.wake();
   }
 
   /** The cochonnet flies as far as its power carries it into its zone. */
@@ -309,6 +323,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.services.haptics.play("heavyImpact");
     this.lastThrowWasShot = !isPointer;
     this.motion.releaseBurst(this.liveAim.handOffset);
+    this.frames.wake();
     const game = this.currentGame();
     const arcHeightMult = this.arc.value;
     const barriers = this.services.config?.barriers ?? [];
@@ -369,13 +384,13 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "Retour à l'accueil": silence, nothing drawn any more, and the page closes after this frame. */
+  /** "Retour à l'accueil": silence, nothing drawn any more, and the home screen after this frame. */
   quit(): void {
     this.motion.freeze();
     void this.services.sound.stopAll();
     this.isLeaving = true;
     this.notifyListeners();
-    this.later(0, () => this.services.close(), false);
+    this.later(0, () => this.services.goHome(), false);
   }
 
   toggleMute(): void {
@@ -394,6 +409,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.notifyListeners();
     this.later(TERRAIN_CARD_FADE_MS, () => {
       this.terrainCardState = "gone";
+      this.followCover();
       this.notifyListeners();
     });
   }
@@ -407,6 +423,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     }
     if (!this.services.isShown() || this.isDisposed) return;
     this.tutorial = false;
+    this.followCover();
     this.notifyListeners();
   }
 
@@ -426,10 +443,21 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   // The frame
 
-  /** Once per frame, before painting. */
-  frame(timestamp: number): void {
-    this.clock.tick(timestamp);
+  /** Once per frame, `elapsedMs` after the table's previous one, before painting. */
+  frame(elapsedMs: number): void {
+    this.clock.advance(elapsedMs);
     this.motion.step();
+  }
+
+  /** The table still moves after this frame, or shows the pulsing aim of a drag. */
+  get needsFrames(): boolean {
+    return this.motion.isAnimating || this.liveAim.dragging;
+  }
+
+  /** Whatever the views lay out anew may change the table too. */
+  protected override notifyListeners(): void {
+    super.notifyListeners();
+    this.frames.wake();
   }
 
   /** The table of the moment as the painter draws it. */
@@ -500,9 +528,26 @@ export class SoloGameScreenController extends ChangeNotifier {
     } catch {
       seen = null;
     }
-    if (seen === "true" || this.isDisposed || !this.services.isShown()) return;
-    this.tutorial = true;
+    if (this.isDisposed) return;
+    this.tutorialChecked = true;
+    if (seen !== "true" && this.services.isShown()) this.tutorial = true;
+    this.followCover();
     this.notifyListeners();
+  }
+
+  /**
+   * In a game against Zorb, his opening waits while the terrain card or the
+   * tutorial covers the table (or the tutorial may still come), so that the
+   * user sees his cochonnet and first boule thrown. The page that opens this
+   * one holds the machine already, before the game starts; this screen then
+   * lets it go.
+   */
+  private followCover(): void {
+    const covered = this.mode === "solo" && !this.isDisposed && (this.terrainCardState !== "gone" || this.tutorial || !this.tutorialChecked);
+    if (covered === this.holdingZorb) return;
+    this.holdingZorb = covered;
+    if (covered) this.services.bloc.hold();
+    else this.services.bloc.release();
   }
 
   private currentGame(): GameModel | null {
@@ -527,6 +572,8 @@ export class SoloGameScreenController extends ChangeNotifier {
   private detach(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    if (this.holdingZorb) this.services.bloc.release();
+    this.holdingZorb = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.motion.dispose();
