@@ -14,6 +14,8 @@ import type { KeyValueStore } from "./key_value_store";
 import { LocalStorageKeyValueStore } from "./key_value_store";
 import type { Motion } from "./motion";
 import { WebMotion } from "./motion";
+import type { QrScanner } from "./qr_scanner";
+import { WebQrScanner } from "./qr_scanner";
 import type { ScreenOrientation } from "./screen_orientation";
 import { WebScreenOrientation } from "./screen_orientation";
 import type { StatusBar } from "./status_bar";
@@ -38,11 +40,14 @@ export interface PlatformPorts {
   motion: Motion;
   /** The rear camera of the measuring tool. */
   camera: Camera;
+  /** The rear camera reading friend codes. */
+  qrScanner: QrScanner;
   screenOrientation: ScreenOrientation;
   statusBar: StatusBar;
 }
 
 function webPorts(): PlatformPorts {
+  const camera = new WebCamera();
   return {
     httpTransport: new FetchTransport("follow"),
     secureStorage: new LocalStorageKeyValueStore("brivalo.secure."),
@@ -53,7 +58,8 @@ function webPorts(): PlatformPorts {
     googleSignIn: new WebGoogleSignIn(),
     inAppUpdate: new WebInAppUpdate(),
     motion: new WebMotion(),
-    camera: new WebCamera(),
+    camera,
+    qrScanner: new WebQrScanner(camera),
     screenOrientation: new WebScreenOrientation(),
     statusBar: new WebStatusBar(),
   };
