@@ -11,6 +11,7 @@ import { replyNotFound } from "./http/not_found";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
+import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
 import { meRoutes } from "./routes/me";
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(miniJeuxRoutes(context));
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
+      await api.register(equipeRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },
