@@ -1,5 +1,6 @@
 import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import { Browser } from "@capacitor/browser";
+import { Clipboard } from "@capacitor/clipboard";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
 import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode, FlexibleUpdateInstallStatus } from "@capawesome/capacitor-app-update";
@@ -58,6 +59,7 @@ export function nativePorts(): PlatformPorts {
     },
     // The Android WebView delivers the gyroscope through the same DeviceMotionEvent.
     motion: new WebMotion(),
+    clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
   };
 }
 

@@ -1,5 +1,7 @@
 import type { AdNetwork } from "./ad_network";
 import { WebAdNetwork } from "./ad_network";
+import type { Clipboard } from "./clipboard";
+import { WebClipboard } from "./clipboard";
 import type { GoogleSignIn } from "./google_sign_in";
 import { WebGoogleSignIn } from "./google_sign_in";
 import { FetchTransport } from "./fetch_transport";
@@ -30,6 +32,7 @@ export interface PlatformPorts {
   inAppUpdate: InAppUpdate;
   /** The gyroscope, read while the shooting overlay is open. */
   motion: Motion;
+  clipboard: Clipboard;
 }
 
 function webPorts(): PlatformPorts {
@@ -43,6 +46,7 @@ function webPorts(): PlatformPorts {
     googleSignIn: new WebGoogleSignIn(),
     inAppUpdate: new WebInAppUpdate(),
     motion: new WebMotion(),
+    clipboard: new WebClipboard(),
   };
 }
 
