@@ -41,7 +41,7 @@ describe("completionColor and removalRefusal around each minimum", () => {
 });
 
 describe("createDialogStatus", () => {
-  it.each([
+  it.each<[number, ...Array<[string, string]>]>([
     [2, ["Sélectionnez au moins 1 joueur", "primary"], ["1 sélectionné (+ 1 pour compléter)", "#E65100"], ["2 joueurs sélectionnés ✓", "#2E7D32"], ["3 sélectionnés", "primary"]],
     [
       3,
