@@ -195,7 +195,7 @@ export function CandidateAvatar({ name, selected, friend }: { name: string; sele
 }
 
 export function FriendMark() {
-  return <GroupsRounded aria-label="Ami" sx={{ fontSize: 16, color: "#2E7D32", ml: "4px", verticalAlign: "middle" }} />;
+  return <GroupsRounded titleAccess="Ami" sx={{ fontSize: 16, color: "#2E7D32", ml: "4px", verticalAlign: "middle" }} />;
 }
 
 /** "Annuler" and the dialog's submit button, which spins while its operation runs. */

@@ -34,24 +34,32 @@ export function EquipeCard({ equipe, N, editing }: { equipe: Equipe; N: number; 
   const color = completionColor(a, N);
   const composition = compositionInfo(a, N);
   const foldable = a > 0;
+  const toggle = () => {
+    ports().haptics.play("selectionClick");
+    setExpanded((open) => !open);
+  };
 
   return (
     <ParchmentCard borderRadius={10} sx={{ p: "10px 12px" }}>
       <Box component="section" aria-label={equipe.nom} data-testid="equipe-card">
-        <Box
-          role="button"
-          tabIndex={0}
-          aria-expanded={foldable ? expanded : undefined}
-          onClick={() => {
-            ports().haptics.play("selectionClick");
-            setExpanded((open) => !open);
-          }}
-          sx={{ display: "flex", alignItems: "center", gap: "10px", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}
-        >
+        {/* The whole row folds the card; the delete button keeps its own tap. */}
+        <Box onClick={toggle} sx={{ display: "flex", alignItems: "center", gap: "10px", cursor: "pointer", WebkitTapHighlightColor: "transparent" }}>
           <Box aria-hidden sx={{ width: 40, height: 40, flex: "none", borderRadius: "10px", display: "grid", placeItems: "center", background: alpha(ui.accent, 0.1), color: ui.accent }}>
             <GroupsRounded />
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            role="button"
+            tabIndex={0}
+            aria-label={equipe.nom}
+            aria-expanded={foldable ? expanded : undefined}
+            onKeyDown={(event) => {
+              if (event.key === "Enter" || event.key === " ") {
+                event.preventDefault();
+                toggle();
+              }
+            }}
+            sx={{ flex: 1, minWidth: 0, outline: "none" }}
+          >
             <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: ui.textPrimary, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
               {equipe.nom}
             </Box>
