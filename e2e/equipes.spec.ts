@@ -134,6 +134,38 @@ test.describe("teams screen", () => {
     await expect(page.getByTestId("equipe-card")).toHaveCount(1);
   });
 
+  test("a failed guest creation keeps the first-name row with its text", async ({ page, request, seedUser, signIn }) => {
+    const organiser = await seedUser();
+    const tournoi = await seedTournoi(request, { user_id: organiser.user.id, statut: "ouvert" });
+    await signIn(page, organiser);
+    await openTeams(page, tournoi.id);
+    await page.route("**/api/joueurs/temp", (route) => route.fulfill({ status: 500, json: { message: "panne" } }));
+    await page.getByRole("button", { name: "Équipe", exact: true }).click();
+    await dialog(page).getByRole("button", { name: "Joueur temporaire (invité)" }).click();
+    await dialog(page).getByLabel("Prénom du joueur invité").fill("Ugo");
+    await dialog(page).getByRole("button", { name: "Créer le joueur invité" }).click();
+    await expect(dialog(page).getByRole("button", { name: "Créer le joueur invité" })).toBeEnabled();
+    await expect(dialog(page).getByLabel("Prénom du joueur invité")).toHaveValue("Ugo");
+    await expect(dialog(page).getByTestId("create-status")).toHaveText("Sélectionnez au moins 1 joueur");
+  });
+
+  test("a failed load shows the error view while no team is held, and keeps the teams otherwise", async ({ page, request, seedUser, signIn }) => {
+    const organiser = await seedUser();
+    const tournoi = await seedTournoi(request, { user_id: organiser.user.id, statut: "ouvert", equipes: await guestTeams(request, organiser, 2) });
+    let failing = true;
+    await page.route(`**/api/tournois/${tournoi.id}`, (route) => (failing ? route.fulfill({ status: 500, json: { message: "panne" } }) : route.fallback()));
+    await signIn(page, organiser);
+    await page.goto(`/tournois/${tournoi.id}/equipes`);
+    await expect(page.getByRole("alert")).toHaveText("Erreur serveur interne.");
+    failing = false;
+    await page.getByRole("button", { name: "Réessayer" }).click();
+    await expect(page.getByTestId("equipe-card")).toHaveCount(2);
+    failing = true;
+    await page.getByRole("button", { name: "Actualiser" }).click();
+    await expect(page.getByTestId("equipe-card")).toHaveCount(2);
+    await expect(page.getByRole("button", { name: "Réessayer" })).toHaveCount(0);
+  });
+
   test("another user sees the teams and their players without any editing control", async ({ page, request, seedUser, signIn }) => {
     const organiser = await seedUser();
     const viewer: SeededUser = await seedUser();
