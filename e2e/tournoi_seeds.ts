@@ -9,6 +9,7 @@ export interface SeededTournoi {
   id: number;
   nom: string;
   code_acces: string;
+  statut: string;
   equipes: Array<{ id: number; nom: string }>;
   tours: Array<{ id: number; numero: number; matchs: Array<{ id: number; est_bye: boolean }> }>;
 }
