@@ -1,6 +1,6 @@
 import type { Db } from "../db/database";
 import type { Generation, GenerationInput, GenerationTeam } from "./round_generation";
-import { writeTour } from "./tournoi_store";
+import { matchsOf, writeTour } from "./tournoi_store";
 
 /** The teams (with their active players in order) and the rounds (with their matches) a generation reads. */
 export async function generationState(db: Db, tournoiId: number): Promise<Pick<GenerationInput, "equipes" | "tours">> {
@@ -14,13 +14,7 @@ export async function generationState(db: Db, tournoiId: number): Promise<Pick<G
     .orderBy("equipe_joueurs.position")
     .execute();
   const tours = await db.selectFrom("tours").select(["id", "type"]).where("tournoi_id", "=", tournoiId).orderBy("numero").execute();
-  const matchs = await db
-    .selectFrom("matchs")
-    .innerJoin("tours", "tours.id", "matchs.tour_id")
-    .selectAll("matchs")
-    .where("tours.tournoi_id", "=", tournoiId)
-    .orderBy("matchs.id")
-    .execute();
+  const matchs = await matchsOf(db, tournoiId);
   return {
     equipes: equipes.map((equipe): GenerationTeam => ({ id: equipe.id, actifs: actifs.filter((row) => row.equipe_id === equipe.id).map((row) => row.joueur_id) })),
     tours: tours.map((tour) => ({

@@ -127,13 +127,7 @@ export async function tournoiRecord(db: Db, row: TournoiRow) {
   const equipes = await equipesOf(db, row.id);
   const names = new Map(equipes.map((equipe) => [equipe.id, { id: equipe.id, nom: equipe.nom }]));
   const tours = await db.selectFrom("tours").selectAll().where("tournoi_id", "=", row.id).orderBy("numero").orderBy("id").execute();
-  const matchs = await db
-    .selectFrom("matchs")
-    .innerJoin("tours", "tours.id", "matchs.tour_id")
-    .selectAll("matchs")
-    .where("tours.tournoi_id", "=", row.id)
-    .orderBy("matchs.id")
-    .execute();
+  const matchs = await matchsOf(db, row.id);
   return {
     ...tournoiJson(row),
     equipes_count: equipes.length,
@@ -164,6 +158,11 @@ export async function tournoiRecord(db: Db, row: TournoiRow) {
     })),
     equipes,
   };
+}
+
+/** Every match of the tournament's rounds, by id. */
+export async function matchsOf(db: Db, tournoiId: number) {
+  return db.selectFrom("matchs").innerJoin("tours", "tours.id", "matchs.tour_id").selectAll("matchs").where("tours.tournoi_id", "=", tournoiId).orderBy("matchs.id").execute();
 }
 
 export type EquipeJson = { id: number; tournoi_id: number; nom: string; joueurs: Array<JoueurJson & { pivot: { est_remplacant: boolean } }> };
