@@ -1,5 +1,13 @@
 import { defineConfig } from "@playwright/test";
 
+const chromium = {
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+};
+
+/** Camera specs run in their own project, the one place of the suite with a camera. */
+const cameraSpecs = /\.camera\.spec\.ts$/;
+
 // Each worker starts its own stand-in server over a fresh in-memory database
 // (see e2e/fixtures.ts), so tests never share mutable server state.
 export default defineConfig({
@@ -18,9 +26,21 @@ export default defineConfig({
     hasTouch: true,
     locale: "fr-FR",
     trace: "retain-on-failure",
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-    },
+    launchOptions: chromium,
   },
+  projects: [
+    { name: "default", testIgnore: cameraSpecs },
+    {
+      name: "camera",
+      testMatch: cameraSpecs,
+      use: {
+        permissions: ["camera"],
+        launchOptions: {
+          ...chromium,
+          // A fake camera, granted without asking, filming boules seen from above.
+          args: [...chromium.args, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", "--use-file-for-fake-video-capture=e2e/media/boules_from_above.mjpeg"],
+        },
+      },
+    },
+  ],
 });

@@ -63,6 +63,23 @@ test.describe("login screen", () => {
     await expect(page.getByRole("heading", { name: "Bonjour Honorine !" })).toBeVisible();
   });
 
+  test("without a Google client id no Google button shows, and the registration form opens without the login's error", async ({ page, seedUser }) => {
+    const account = await seedUser();
+    await page.goto("/login");
+    await expect(page.getByRole("button", { name: "Se connecter" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /Google/ })).toHaveCount(0);
+    await page.getByLabel("Email").fill(account.email);
+    await password(page).fill("pas-le-bon");
+    await page.getByRole("button", { name: "Se connecter" }).click();
+    await expect(page.getByRole("alert")).toHaveText("Identifiants incorrects.");
+
+    await page.getByRole("button", { name: "Pas encore de compte ? S'inscrire" }).click();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.getByRole("button", { name: "S'inscrire", exact: true })).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /Google/ })).toHaveCount(0);
+  });
+
   test("links to the forgot-password and registration screens", async ({ page }) => {
     await page.goto("/login");
     await page.getByRole("button", { name: "Mot de passe oublié ?" }).click();
@@ -112,7 +129,10 @@ test.describe("registration screen", () => {
 
     await page.getByRole("button", { name: "conditions générales d'utilisation" }).click();
     await expect(page).toHaveURL(/\/cgu$/);
-    await expect(page.getByRole("heading", { name: "Conditions Générales d'Utilisation", exact: true })).toBeVisible();
+    const title = page.getByRole("heading", { name: "Conditions Générales d'Utilisation", exact: true });
+    await expect(title).toBeVisible();
+    // Beside the back control the title wraps rather than being cut.
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight)).toBe(true);
     await expect(page.getByText("Éditeur : Yvo Ondrel — support@brivalo.fr")).toBeVisible();
     await page.getByRole("button", { name: "Retour", exact: true }).click();
 

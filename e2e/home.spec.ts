@@ -108,6 +108,23 @@ test.describe("home screen", () => {
     await expect(card(page, "MATCH EXPRESS")).not.toContainText("BOULODROME");
   });
 
+  for (const width of [320, 390, 430]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 844 } });
+
+      test("the compact cards show their whole titles", async ({ page, seedUser, signIn }) => {
+        await signIn(page, await seedUser());
+        await page.goto("/home");
+        for (const title of ["Compétition", "Tranquillou"]) {
+          const line = card(page, title).getByText(title, { exact: true });
+          await expect(line).toBeVisible();
+          const fits = await line.evaluate((element) => element.scrollWidth <= element.clientWidth);
+          expect(fits, title).toBe(true);
+        }
+      });
+    });
+  }
+
   test.describe("on a wide screen", () => {
     test.use({ viewport: { width: 800, height: 1000 } });
 

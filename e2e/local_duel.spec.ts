@@ -1,5 +1,19 @@
+import type { Page } from "@playwright/test";
 import { duelTable, expectScores, throwWithControl, turnLine } from "./duel_screen";
 import { expect, test } from "./fixtures";
+
+/** Rows of the table's canvas tinted green near its right edge, where only the cochonnet's band is drawn. */
+function bandRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=duel-table] canvas");
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx) return 0;
+    const column = ctx.getImageData(Math.round(canvas.width * 0.85), 0, 1, canvas.height).data;
+    let rows = 0;
+    for (let i = 0; i < column.length; i += 4) if (column[i + 3] > 0 && column[i + 1] > column[i]) rows++;
+    return rows;
+  });
+}
 
 // A flight lasts at most 900 ms and the slides of a collision chain 380 ms more;
 // the frames run through them. The machine's waits need no frames: the clock jumps.
@@ -44,6 +58,28 @@ test.describe("local duel screen", () => {
     expect(await duelTable(page)).toMatchObject({ side: "b", phase: "ballRolling", owners: ["player", "ai"], ballsLeft: [2, 2] });
     await page.clock.runFor(THROW_MS);
     expect((await duelTable(page))?.phase).not.toBe("ballRolling");
+  });
+
+  test("a cochonnet thrown short is refused with the machine's message, over the band it must reach", async ({ page, seedUser, signIn }) => {
+    await page.clock.install();
+    await signIn(page, await seedUser());
+    await page.goto("/local-duel");
+    await expect(turnLine(page, "Joueur A · Lancer le cochonnet")).toBeVisible();
+    await expect.poll(() => bandRows(page)).toBeGreaterThan(100);
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await throwWithControl(page, 0, 10);
+      await expect(page.getByRole("status")).toHaveText("Cible invalide — réessayez");
+      expect(await duelTable(page)).toMatchObject({ phase: "cochonnetThrowing", cochonnetVisible: false });
+      await page.clock.runFor(2100);
+      await expect(page.getByRole("status")).toBeHidden();
+    }
+    expect(await bandRows(page)).toBeGreaterThan(100);
+
+    await throwWithControl(page, 0, 75);
+    await page.clock.runFor(1000);
+    await expect(turnLine(page, "Joueur A · À vous de jouer")).toBeVisible();
+    await expect.poll(() => bandRows(page)).toBe(0);
   });
 
   test("Revanche after the last boule of a game starts a new one with the same players, terrain and hand", async ({ page, seedUser, signIn }) => {

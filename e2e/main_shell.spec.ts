@@ -65,6 +65,28 @@ test.describe("main shell", () => {
     await expect(tab(page, "Boulodrome")).toHaveAttribute("aria-current", "page");
   });
 
+  test("the browser's back returns to the place left by a tab or MATCH EXPRESS, and not past the first page opened", async ({ page, seedUser, signIn }) => {
+    await signIn(page, await seedUser());
+    await page.goto("/home");
+    await tab(page, "Boulodrome").click();
+    await expect(page).toHaveURL(/\/boulodrome$/);
+    await tab(page, "Profil").click();
+    await expect(page).toHaveURL(/\/profil$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/boulodrome$/);
+    await expect(tab(page, "Boulodrome")).toHaveAttribute("aria-current", "page");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.getByRole("button", { name: "MATCH EXPRESS", exact: true }).click();
+    await expect(page).toHaveURL(/\/match-express$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tab(page, "Accueil")).toHaveAttribute("aria-current", "page");
+    // The first entry of the app: one more back leaves it.
+    expect(await page.evaluate(() => (history.state as { index: number }).index)).toBe(0);
+  });
+
   test("badges show the unread notifications and the received friend requests", async ({ page, request, seedUser, signIn }) => {
     const me = await seedUser();
     for (let i = 0; i < 3; i++) await seedNotification(request, me);

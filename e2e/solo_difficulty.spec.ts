@@ -36,6 +36,8 @@ test.describe("solo difficulty screen", () => {
     const reroll = page.getByRole("button", { name: /Relancer/ });
     await expect(launch).toBeDisabled();
     await expect(reroll).toBeDisabled();
+    // The page's own buttons speak in the theme's font.
+    for (const button of [launch, reroll]) await expect(button).toHaveCSS("font-family", /^"Roboto Slab"/);
 
     await page.clock.runFor(REEL_MS);
     await expect(launch).toBeEnabled();

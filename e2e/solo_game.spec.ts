@@ -43,16 +43,14 @@ async function launchGame(page: Page, { userThrowsCochonnet }: { userThrowsCocho
   await page.clock.runFor(REEL_MS);
   const launch = page.getByRole("button", { name: /LANCER LA PARTIE/ });
   await expect(launch).toBeEnabled();
-  if (userThrowsCochonnet) {
-    // The draw of the first cochonnet's thrower is the game's first random number.
-    await page.evaluate(() => {
-      const real = Math.random;
-      Math.random = () => {
-        Math.random = real;
-        return 0.2;
-      };
-    });
-  }
+  // The draw of the first cochonnet's thrower is the game's first random number: below 0.5, the user.
+  await page.evaluate((draw) => {
+    const real = Math.random;
+    Math.random = () => {
+      Math.random = real;
+      return draw;
+    };
+  }, userThrowsCochonnet ? 0.2 : 0.8);
   await launch.tap();
   await expect(page.getByTestId("solo-game")).toBeVisible();
 }
@@ -91,6 +89,37 @@ test.describe("solo game against Zorb", () => {
     expect((await table(page))?.aiBallsLeft).toBe(2);
     await page.clock.runFor(2000);
     await expect.poll(() => phase(page)).toMatch(/^(playerAiming|aiThinking)$/);
+  });
+
+  test("the first game's tutorial teaches the sling, and Zorb throws his cochonnet only once it is closed", async ({ page, seedUser, signIn }) => {
+    await page.clock.install();
+    await signIn(page, await seedUser());
+    await launchGame(page, { userThrowsCochonnet: false });
+    const tutorial = page.getByRole("dialog", { name: "Mode POINTER" });
+    await expect(tutorial).toContainText("tirez-le vers vous");
+    await expect(tutorial).toContainText("Lâchez pour lancer");
+
+    await page.clock.runFor(8000);
+    await expect(page.getByTestId("terrain-card")).toBeHidden();
+    expect(await phase(page)).toBe("aiCochonnetThrowing");
+    await page.getByRole("button", { name: "Passer" }).tap();
+    await expect(tutorial).toBeHidden();
+    await page.clock.runFor(1500);
+    await expect.poll(() => phase(page)).not.toBe("aiCochonnetThrowing");
+  });
+
+  test("\"Retour à l'accueil\" of the pause menu leads home", async ({ page, seedUser, signIn }) => {
+    await page.addInitScript(() => localStorage.setItem("brivalo.prefs.pointer_tutorial_shown", "true"));
+    await page.clock.install();
+    await signIn(page, await seedUser());
+    await launchGame(page, { userThrowsCochonnet: true });
+    await page.getByTestId("terrain-card").tap();
+    await page.clock.runFor(400);
+    await page.getByRole("button", { name: "Pause" }).tap();
+    await page.getByRole("button", { name: "Retour à l'accueil" }).tap();
+    await page.clock.runFor(100);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole("heading", { name: /^Bonjour/ })).toBeVisible();
   });
 
   test("a game one boule from its end reaches the result screen, which reports it once and credits the win", async ({ page, seedUser, signIn }) => {

@@ -49,3 +49,27 @@ test.describe("splash", () => {
     });
   }
 });
+
+test("the page is the splash's navy from its first frame, on a slow phone too", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  // The colour at the middle of the screen, at every frame from the first.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __colours: Set<string> }).__colours = seen;
+    const sample = () => {
+      for (let element = document.elementFromPoint(195, 420); element; element = element.parentElement) {
+        const colour = getComputedStyle(element).backgroundColor;
+        if (colour !== "rgba(0, 0, 0, 0)") {
+          seen.add(colour);
+          break;
+        }
+      }
+      if (!document.querySelector("h1")) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "TAZORA !" })).toBeVisible();
+  expect(await page.evaluate(() => [...(window as unknown as { __colours: Set<string> }).__colours])).toEqual(["rgb(15, 30, 46)"]);
+});

@@ -1,7 +1,8 @@
 /**
  * Rasterises the app's own pictures. Every module in ./pictures exports
  * `pictures`: a list of { path, width, height, svg } where `path` is the output
- * under public/ (".png" or ".webp") and `svg` the drawing. Run on demand with
+ * (".png" or ".webp" under public/; ".mjpeg", a single JPEG frame, for the
+ * tests' fake camera) and `svg` the drawing. Run on demand with
  * `node scripts/art/generate.mjs [name-filter]`; the outputs are committed and
  * CI never runs this.
  */
@@ -22,7 +23,13 @@ for (const file of readdirSync(join(here, "pictures")).filter((name) => name.end
     const output = join(root, picture.path);
     mkdirSync(dirname(output), { recursive: true });
     const image = sharp(Buffer.from(picture.svg), { density: picture.density ?? 72 }).resize(picture.width, picture.height, { fit: "fill" });
-    await (output.endsWith(".webp") ? image.webp({ quality: picture.quality ?? 82 }) : image.png({ compressionLevel: 9, palette: picture.palette ?? false })).toFile(output);
+    await encode(image, output, picture).toFile(output);
     console.log(`${picture.path}  ${picture.width}×${picture.height}`);
   }
+}
+
+function encode(image, output, picture) {
+  if (output.endsWith(".webp")) return image.webp({ quality: picture.quality ?? 82 });
+  if (output.endsWith(".mjpeg")) return image.jpeg({ quality: picture.quality ?? 85 });
+  return image.png({ compressionLevel: 9, palette: picture.palette ?? false });
 }

@@ -14,6 +14,7 @@ import { authRoutes } from "./routes/auth";
 import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
+import { matchRoutes } from "./routes/matchs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
@@ -89,6 +90,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
       await api.register(equipeRoutes(context));
+      await api.register(matchRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

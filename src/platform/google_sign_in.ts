@@ -1,20 +1,30 @@
 import { appConfig } from "../config";
 
 export interface GoogleSignIn {
+  /** False where Google cannot be offered (a browser build without a client id): its buttons are not shown. */
+  readonly available: boolean;
   /** The ID token of the chosen account, or null when the user cancelled. */
   signIn(): Promise<{ idToken: string | null } | null>;
 }
+
+/** The client id with which development builds sign in the stand-in server's test accounts. */
+const testAccountsClientId = "test";
 
 export const googleUnavailableMessage = "Connexion Google indisponible sur cet appareil.";
 
 /**
  * In the browser the Google Identity Services script issues the ID token when a
- * client id is configured. Development builds sign in a test account instead,
- * which the stand-in server accepts as "test-google:EMAIL".
+ * client id is configured. Development builds given the client id "test" sign
+ * in a test account instead, which the stand-in server accepts as
+ * "test-google:EMAIL".
  */
 export class WebGoogleSignIn implements GoogleSignIn {
+  get available(): boolean {
+    return appConfig.googleServerClientId !== "";
+  }
+
   async signIn(): Promise<{ idToken: string | null } | null> {
-    if (appConfig.devPages) {
+    if (appConfig.devPages && appConfig.googleServerClientId === testAccountsClientId) {
       const email = window.prompt("Adresse du compte Google de test");
       return email ? { idToken: `test-google:${email.trim()}` } : null;
     }

@@ -3,16 +3,20 @@ import { Browser } from "@capacitor/browser";
 import { Clipboard } from "@capacitor/clipboard";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { StatusBar, Style } from "@capacitor/status-bar";
 import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode, FlexibleUpdateInstallStatus } from "@capawesome/capacitor-app-update";
 import { SocialLogin } from "@capgo/capacitor-social-login";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import { appConfig } from "../config";
+import { WebCamera } from "./camera";
 import { CapacitorHttpTransport } from "./capacitor_http_transport";
 import type { HapticKind } from "./haptics";
 import type { AppUpdateInfo, InstallStatus, UpdateAvailability } from "./in_app_update";
 import type { KeyValueStore } from "./key_value_store";
 import { WebMotion } from "./motion";
 import type { PlatformPorts } from "./ports";
+import type { StatusBar as StatusBarPort } from "./status_bar";
 
 /** The Android implementations of the ports, over Capacitor plugins. */
 export function nativePorts(): PlatformPorts {
@@ -34,7 +38,7 @@ export function nativePorts(): PlatformPorts {
         return { show: showPreparedInterstitial };
       },
     },
-    googleSignIn: { signIn: googleSignIn },
+    googleSignIn: { available: true, signIn: googleSignIn },
     inAppUpdate: {
       checkForUpdate: async (): Promise<AppUpdateInfo> => {
         const info = await AppUpdate.getAppUpdateInfo();
@@ -57,9 +61,37 @@ export function nativePorts(): PlatformPorts {
       },
       completeFlexibleUpdate: () => AppUpdate.completeFlexibleUpdate(),
     },
-    // The Android WebView delivers the gyroscope through the same DeviceMotionEvent.
+    // The Android WebView delivers the gyroscope and the accelerometer through the same DeviceMotionEvent.
     motion: new WebMotion(),
     clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
+    // The stream runs in the WebView, which keeps the live preview and the stills in the page.
+    camera: new WebCamera(),
+    screenOrientation: {
+      lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait-primary" }),
+      unlock: () => ScreenOrientation.unlock(),
+    },
+    statusBar: lightIconsStatusBar(),
+  };
+}
+
+/** Remembers the bar's style when the light icons go on, and gives it back when they go off. */
+function lightIconsStatusBar(): StatusBarPort {
+  let styleBefore: Style | null = null;
+  return {
+    setLightIcons: async (on) => {
+      try {
+        if (on) {
+          styleBefore ??= (await StatusBar.getInfo()).style;
+          await StatusBar.setStyle({ style: Style.Dark });
+        } else if (styleBefore !== null) {
+          const style = styleBefore;
+          styleBefore = null;
+          await StatusBar.setStyle({ style });
+        }
+      } catch {
+        // An unstyled bar is still readable.
+      }
+    },
   };
 }
 

@@ -2,6 +2,8 @@ import type { AdNetwork } from "./ad_network";
 import { WebAdNetwork } from "./ad_network";
 import type { Clipboard } from "./clipboard";
 import { WebClipboard } from "./clipboard";
+import type { Camera } from "./camera";
+import { WebCamera } from "./camera";
 import type { GoogleSignIn } from "./google_sign_in";
 import { WebGoogleSignIn } from "./google_sign_in";
 import { FetchTransport } from "./fetch_transport";
@@ -14,6 +16,10 @@ import type { KeyValueStore } from "./key_value_store";
 import { LocalStorageKeyValueStore } from "./key_value_store";
 import type { Motion } from "./motion";
 import { WebMotion } from "./motion";
+import type { ScreenOrientation } from "./screen_orientation";
+import { WebScreenOrientation } from "./screen_orientation";
+import type { StatusBar } from "./status_bar";
+import { WebStatusBar } from "./status_bar";
 import type { UrlOpener } from "./url_opener";
 import { WebUrlOpener } from "./url_opener";
 
@@ -30,9 +36,13 @@ export interface PlatformPorts {
   adNetwork: AdNetwork;
   googleSignIn: GoogleSignIn;
   inAppUpdate: InAppUpdate;
-  /** The gyroscope, read while the shooting overlay is open. */
+  /** The gyroscope and the accelerometer, read by the shooting overlay and the measuring tool. */
   motion: Motion;
   clipboard: Clipboard;
+  /** The rear camera of the measuring tool. */
+  camera: Camera;
+  screenOrientation: ScreenOrientation;
+  statusBar: StatusBar;
 }
 
 function webPorts(): PlatformPorts {
@@ -47,6 +57,9 @@ function webPorts(): PlatformPorts {
     inAppUpdate: new WebInAppUpdate(),
     motion: new WebMotion(),
     clipboard: new WebClipboard(),
+    camera: new WebCamera(),
+    screenOrientation: new WebScreenOrientation(),
+    statusBar: new WebStatusBar(),
   };
 }
 

@@ -85,14 +85,14 @@ describe("AuthService", () => {
   });
 
   it("sends nothing when the Google sign-in is cancelled", async () => {
-    overridePorts({ googleSignIn: { signIn: async () => null } satisfies GoogleSignIn });
+    overridePorts({ googleSignIn: { available: true, signIn: async () => null } satisfies GoogleSignIn });
     const transport = new FakeTransport();
     expect(await setUp(transport).service.loginWithGoogle()).toBeNull();
     expect(transport.requests).toHaveLength(0);
   });
 
   it("reads is_new from the Google sign-in answer", async () => {
-    overridePorts({ googleSignIn: { signIn: async () => ({ idToken: "id-1" }) } });
+    overridePorts({ googleSignIn: { available: true, signIn: async () => ({ idToken: "id-1" }) } });
     const transport = new FakeTransport().on("POST", "/auth/google", { status: 200, body: { token: "g", user: userJson, is_new: true } });
     const result = await setUp(transport).service.loginWithGoogle();
     expect(result?.isNew).toBe(true);
@@ -131,8 +131,17 @@ describe("AuthProvider", () => {
     expect(auth.isLoading).toBe(false);
   });
 
+  it("clears the error of a failed sign-in once, for the next screen", async () => {
+    const { auth, notifications } = setUp(new FakeTransport().on("POST", "/login", { status: 401, body: {} }));
+    await auth.login("m@p.fr", "pw");
+    const before = notifications.length;
+    auth.clearError();
+    auth.clearError();
+    expect([auth.error, notifications.length - before]).toEqual([null, 1]);
+  });
+
   it("ends a cancelled Google sign-in without an error, with two notifications", async () => {
-    overridePorts({ googleSignIn: { signIn: async () => null } });
+    overridePorts({ googleSignIn: { available: true, signIn: async () => null } });
     const { auth, notifications } = setUp();
     expect(await auth.loginWithGoogle()).toBe(false);
     expect([auth.error, auth.isLoading, notifications.length]).toEqual([null, false, 2]);

@@ -93,6 +93,13 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A sign-in screen opens clean: the message of a failure on another screen is not its own. */
+  clearError(): void {
+    if (this.error === null) return;
+    this.error = null;
+    this.notifyListeners();
+  }
+
   /** Replaces the user by a fresh copy; a failure changes nothing and is not told. */
   async refreshMe(): Promise<void> {
     const fresh = await this.service.me();

@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, type ReactNode } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 import type { AuthProvider } from "../providers/auth_provider";
+import { NightBackdrop } from "../widgets/night_backdrop";
 import { PortraitGuard } from "../widgets/portrait_guard";
 import { devRoutes } from "../dev/dev_routes";
 import { BrowserHistory, type HistoryAdapter } from "./history_adapter";
@@ -86,7 +87,12 @@ const inShell = (shell: ShellName, routes: AppRoute[]): AppRoute[] => routes.map
 
 /** The app's locations, in matching order: the first route whose pattern matches the whole path wins. */
 export const appRoutes: readonly AppRoute[] = [
-  page("/splash", () => <SplashScreen />),
+  // The page's own colour is the theme's cream: the splash's navy shows while its chunk loads.
+  page("/splash", () => (
+    <Suspense fallback={<NightBackdrop />}>
+      <SplashScreen />
+    </Suspense>
+  )),
   page("/boutique", () => <BoutiqueScreen />),
   page("/tarot", () => <TarotScreen />),
   portrait("/physics-lab", () => <PhysicsLabScreen />),

@@ -12,6 +12,10 @@ class FakeSession extends ChangeNotifier {
     this.user = null;
     this.notifyListeners();
   }
+  signIn() {
+    this.user = User.fromJson({ id: 1, role_global: "joueur" });
+    this.notifyListeners();
+  }
 }
 
 const page = (name: string) => name;
@@ -91,14 +95,68 @@ describe("AppNavigator", () => {
     expect(await result).toBeUndefined();
   });
 
-  it("replaces the whole stack on go and rewinds the history to one entry", async () => {
-    const { navigator, history, names } = setUp("/home");
-    navigator.push("/tournois/4");
+  describe("go", () => {
+    const urls = (history: MemoryHistory) => history.entries.map((entry) => entry.url);
+
+    it("replaces the whole stack and keeps the place left just below it in the history", async () => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/tournois/4");
+      navigator.push("/cgu");
+      navigator.go("/tournois/create");
+      expect(names()).toEqual(["create"]);
+      await navigator.historySettled;
+      expect([urls(history), history.index]).toEqual([["/cgu", "/tournois/create"], 1]);
+
+      history.userMove(-1);
+      expect(names()).toEqual(["cgu"]);
+      history.userMove(-1);
+      expect(names()).toEqual(["cgu"]);
+      expect(history.index).toBe(0);
+    });
+
+    it("lets the browser walk back through the places of several moves, then out of the app", async () => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.go("/multiplayer");
+      navigator.go("/tournois/3");
+      await navigator.historySettled;
+      expect(urls(history)).toEqual(["/home", "/multiplayer", "/tournois/3"]);
+      history.userMove(-1);
+      expect(names()).toEqual(["multiplayer"]);
+      navigator.push("/cgu");
+      await navigator.historySettled;
+      history.userMove(-1);
+      history.userMove(-1);
+      expect(names()).toEqual(["home"]);
+    });
+
+    it("keeps no entry below for the start location or the very place opened again", async () => {
+      for (const [from, to] of [["/", "/home"], ["/home", "/home"]]) {
+        const { navigator, history } = setUp(from);
+        navigator.go(to);
+        await navigator.historySettled;
+        expect([urls(history), history.index]).toEqual([[to], 0]);
+      }
+    });
+
+    it("drops a page the user may no longer see: his pages once signed out, the login screen once signed in", async () => {
+      const { navigator, history, session, names } = setUp("/home");
+      session.signOut();
+      await navigator.historySettled;
+      expect(urls(history)).toEqual(["/login"]);
+      session.signIn();
+      await navigator.historySettled;
+      expect(names()).toEqual(["home"]);
+      expect(urls(history)).toEqual(["/home"]);
+    });
+  });
+
+  it("closes the top page with a close control, or goes to its fallback when nothing lies below", () => {
+    const { navigator, names } = setUp("/tournois/2");
     navigator.push("/cgu");
-    navigator.go("/tournois/create");
-    expect(names()).toEqual(["create"]);
-    await navigator.historySettled;
-    expect([history.index, history.location]).toEqual([0, "/tournois/create"]);
+    navigator.popOrGo("/home");
+    expect(names()).toEqual(["tournoi 2"]);
+    navigator.popOrGo("/home");
+    expect(names()).toEqual(["home"]);
   });
 
   it("lays a page without route over the current location", async () => {

@@ -63,6 +63,14 @@ function cloneableOrUndefined(extra: unknown): unknown {
   }
 }
 
+function historyStateOf(entry: PageEntry | undefined, index: number): HistoryState {
+  const state: HistoryState = { brivalo: 1, index, location: entry?.location ?? "/" };
+  const extra = cloneableOrUndefined(entry?.extra);
+  if (extra !== undefined) state.extra = extra;
+  if (entry?.anonymous) state.anonymous = true;
+  return state;
+}
+
 /**
  * The app's navigation stack. A pushed page lies above the page beneath it,
  * which stays mounted with its state until it is popped or replaced. Every
@@ -131,15 +139,26 @@ export class AppNavigator extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Replaces the whole stack with one location. */
+  /**
+   * Replaces the whole stack with one location. The place the user leaves
+   * stays in the browser history just below it, so that the browser's back
+   * returns there; a place the user cannot come back to is dropped instead.
+   */
   go(location: string, extra?: unknown): void {
     const depth = this.entries.length;
+    const left = this.placeLeft();
     this.settleAll(this.entries);
-    this.entries = [this.createEntry(location, extra)];
+    const entry = this.createEntry(location, extra);
+    this.entries = [entry];
+    const kept = left !== null && left.location !== entry.location ? left : null;
+    if (kept !== null) this.baseIndex++;
     const first = this.stateOf(0);
     this.record(async () => {
-      if (depth > 1) await this.options.history.go(-(depth - 1));
-      this.options.history.replace(first, first.location);
+      const { history } = this.options;
+      if (depth > 1) await history.go(-(depth - 1));
+      if (kept === null) return history.replace(first, first.location);
+      history.replace(kept, kept.location);
+      history.push(first, first.location);
     });
     this.notifyListeners();
   }
@@ -186,6 +205,16 @@ export class AppNavigator extends ChangeNotifier {
     popped.settle(result);
     this.record(() => this.options.history.go(-1));
     this.notifyListeners();
+  }
+
+  /**
+   * A close or back control: closes the top page, or goes to `fallback` when
+   * no page lies below it (a page opened from an address, a link or a deep
+   * move), so that the control always leads somewhere.
+   */
+  popOrGo(fallback: string): void {
+    if (this.canPop()) this.pop();
+    else this.go(fallback);
   }
 
   /** Puts a location in place of the top page. */
@@ -289,17 +318,26 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private stateOf(position: number): HistoryState {
-    const entry = this.entries[position];
-    const state: HistoryState = { brivalo: 1, index: this.baseIndex + position, location: entry?.location ?? "/" };
-    const extra = cloneableOrUndefined(entry?.extra);
-    if (extra !== undefined) state.extra = extra;
-    if (entry?.anonymous) state.anonymous = true;
-    return state;
+    return historyStateOf(this.entries[position], this.baseIndex + position);
   }
 
   /** History moves are made one after the other, in the order of the stack's changes. */
   private record(step: () => void | Promise<void>): void {
     this.historyWork = this.historyWork.then(step).catch(() => {});
+  }
+
+  /**
+   * The history entry of the place shown, at the stack's first index, to be
+   * kept below a `go`: none for the start location (its sequence would run
+   * again) or a location the guard now refuses (a sign-in screen once signed
+   * in, any page once signed out).
+   */
+  private placeLeft(): HistoryState | null {
+    const shown = this.entries.findLast((entry) => !entry.anonymous);
+    if (shown === undefined) return null;
+    const path = pathOf(shown.location);
+    if (path === pathOf(this.options.initialLocation) || this.guard(path) !== null) return null;
+    return historyStateOf(shown, this.baseIndex);
   }
 
   private settleAll(entries: readonly PageEntry[]): void {

@@ -50,7 +50,7 @@ export function LocalDuelSetupScreen() {
     ports().haptics.play("mediumImpact");
     navigator.push("/local-duel", duelLaunchArgs({ playerAName, typedName, terrainIndex, isRightHanded }));
   };
-  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go("/mini-jeux"));
+  const back = () => navigator.popOrGo("/mini-jeux");
   // The keyboard's enter key must not launch a duel the players have not checked.
   const ignoreSubmit = (event: FormEvent) => event.preventDefault();
 

@@ -73,7 +73,7 @@ export abstract class Bloc<E extends object, S> {
     await Promise.allSettled([...this.running]);
   }
 
-  /** Resolves once every event added so far has been handled (tests). */
+  /** Resolves once every event added so far has been handled, waits included. */
   async settled(): Promise<void> {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }

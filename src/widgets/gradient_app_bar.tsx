@@ -12,6 +12,10 @@ export interface GradientAppBarProps {
   actions?: ReactNode;
 }
 
+// A title alone may take two lines of the bar, so a long one ("Conditions Générales d'Utilisation") is read whole on a phone.
+const wrappingTitle = { fontSize: 22, lineHeight: 1.2, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as const;
+const oneLineTitle = { fontSize: 17, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
 /** The 56-pixel app bar on the theme's primary gradient, with a back control when the page can go back. */
 export function GradientAppBar({ title, subtitle, actions }: GradientAppBarProps) {
   const theme = useTheme();
@@ -31,7 +35,7 @@ export function GradientAppBar({ title, subtitle, actions }: GradientAppBarProps
           <Box sx={{ width: "12px" }} />
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
-          <Box component="h1" sx={{ ...titleStyle, fontSize: subtitle === undefined ? 22 : 17, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+          <Box component="h1" sx={{ ...titleStyle, ...(subtitle === undefined ? wrappingTitle : oneLineTitle) }}>
             {title}
           </Box>
           {subtitle !== undefined && (

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { NightBackdrop } from "./night_backdrop";
 import { useBoxSize } from "./use_box_size";
 
 // The route table imports the guard at start-up: its overlay, drawn with the
@@ -20,7 +21,7 @@ export function PortraitGuard({ children }: { children: ReactNode }) {
   return (
     <div ref={box} style={{ position: "absolute", inset: 0 }}>
       {size === null ? null : landscape ? (
-        <Suspense fallback={<div style={{ position: "absolute", inset: 0, background: "#0F1E2E" }} />}>
+        <Suspense fallback={<NightBackdrop />}>
           <RotateOverlay startedAt={createdAt} />
         </Suspense>
       ) : (

@@ -18,3 +18,15 @@ export async function createGuest(db: Db, prenom: string, createdBy: number): Pr
   const { id } = await db.insertInto("joueurs").values({ prenom_temp: prenom, created_by: createdBy }).returning("id").executeTakeFirstOrThrow();
   return joueurJson(await selectJoueurs(db).where("joueurs.id", "=", id).executeTakeFirstOrThrow());
 }
+
+/** Of `ids`, those of players `userId` may put in a team: every account's player, and his own guests. */
+export async function playableJoueurIds(db: Db, userId: number, ids: readonly number[]): Promise<Set<number>> {
+  if (ids.length === 0) return new Set();
+  const rows = await db
+    .selectFrom("joueurs")
+    .select("id")
+    .where("id", "in", [...ids])
+    .where((eb) => eb.or([eb("user_id", "is not", null), eb("created_by", "=", userId)]))
+    .execute();
+  return new Set(rows.map((row) => row.id));
+}

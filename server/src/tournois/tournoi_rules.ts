@@ -19,7 +19,7 @@ export const creationSchema = {
   modif_equipes_libre: ifPresent(boolean("L'option « modification des équipes » doit être vrai ou faux.")),
 };
 
-function oneOf<N extends number>(values: readonly N[], message: string): Rule<N> {
+export function oneOf<N extends number>(values: readonly N[], message: string): Rule<N> {
   return (value) => ((values as readonly unknown[]).includes(value) ? { ok: true, value: value as N } : { ok: false, message });
 }
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
 import { useBoxSize } from "../../widgets/use_box_size";
+import { _StatusToast } from "../solo_game/screens/game/status_toast";
 import { GameSoundService } from "../solo_game/services/game_sound_service";
 import { MiniMap } from "../solo_game/widgets/mini_map";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
@@ -89,6 +90,11 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
             </div>
           )}
           <DuelHud state={state} s={s} />
+          {controller.status !== null && (
+            <div style={{ position: "absolute", left: 0, right: 0, top: `calc(env(safe-area-inset-top) + ${112 * s}px)` }}>
+              <_StatusToast message={controller.status} />
+            </div>
+          )}
           {layers.controls !== null && state instanceof LocalDuelPlaying && <DuelThrowControls kind={layers.controls} side={state.side} controller={controller} />}
           {layers.shootingOverlay && controller.tirerTarget !== null && (
             <TirTargetOverlay

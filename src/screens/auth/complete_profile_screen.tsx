@@ -1,7 +1,6 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Box } from "@mui/material";
 import { useState } from "react";
-import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { GradientAppBar } from "../../widgets/gradient_app_bar";
@@ -11,10 +10,11 @@ import { FormError } from "./form_error";
 import { RoleGlobalField, RolePetanqueField } from "./profile_choice_fields";
 import { defaultRoleGlobal, defaultRolePetanque } from "./profile_choices";
 import { TermsConsentField, useTermsConsent } from "./terms_acceptance";
+import { useSignInAuth } from "./use_sign_in_auth";
 
 /** The profile step of an account without a general role (a new Google account, for one). */
 export function CompleteProfileScreen() {
-  const auth = useHolder("auth");
+  const auth = useSignInAuth();
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [roleGlobal, setRoleGlobal] = useState(defaultRoleGlobal);

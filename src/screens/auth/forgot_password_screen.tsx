@@ -8,6 +8,7 @@ import { Box, Button } from "@mui/material";
 import { useState } from "react";
 import { useNavigator } from "../../router/navigator_context";
 import { AuthService } from "../../services/auth_service";
+import { lightHalo } from "../../themes/legibility";
 import { useUi } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { useStillShown } from "../../widgets/page_position";
@@ -74,7 +75,7 @@ export function ForgotPasswordScreen() {
             <>
               <FormBox onSubmit={() => void send()}>
                 <LockReset sx={{ fontSize: 52, color: ui.accent, alignSelf: "center" }} />
-                <Box component="p" sx={{ m: 0, mt: "12px", fontSize: 13, color: ui.textSecondary, textAlign: "center" }}>
+                <Box component="p" sx={{ m: 0, mt: "12px", fontSize: 13, color: ui.textSecondary, textShadow: lightHalo.css, textAlign: "center" }}>
                   Entrez votre adresse email pour recevoir un code de réinitialisation.
                 </Box>
                 <Box sx={{ height: 24 }} />

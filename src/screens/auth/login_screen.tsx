@@ -1,7 +1,6 @@
 import Login from "@mui/icons-material/Login";
 import { Box, Button } from "@mui/material";
 import { useRef, useState } from "react";
-import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { CopyrightFooter } from "../../widgets/copyright_footer";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
@@ -12,13 +11,13 @@ import { shakeCard } from "./card_shake";
 import { FormBox } from "./form_box";
 import { FormError } from "./form_error";
 import { GoogleSignInButton } from "./google_sign_in_button";
-import { OrDivider } from "./or_divider";
 import { SignInBackdrop } from "./sign_in_backdrop";
 import { SignInCard, SignInColumn } from "./sign_in_card";
+import { useSignInAuth } from "./use_sign_in_auth";
 
 /** Signs in with an e-mail address and a password, or with a Google account. */
 export function LoginScreen() {
-  const auth = useHolder("auth");
+  const auth = useSignInAuth();
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const card = useRef<HTMLDivElement>(null);
@@ -52,7 +51,6 @@ export function LoginScreen() {
             <Box sx={{ height: 24 }} />
             <GlowElevatedButton label="Se connecter" icon={Login} loading={auth.isLoading} onPressed={() => void signIn()} />
           </FormBox>
-          <OrDivider />
           <GoogleSignInButton label="Continuer avec Google" disabled={auth.isLoading} onClick={() => void signInWithGoogle()} />
           <Box sx={{ height: 8 }} />
           <Button sx={{ alignSelf: "flex-end", textTransform: "none" }} onClick={() => navigator.go("/forgot-password")}>

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { lightHalo } from "../../themes/legibility";
 import { useUi } from "../../themes/theme_context";
 
 /** "ou" between two lines, parting the e-mail form from the Google button. */
@@ -8,7 +9,7 @@ export function OrDivider() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "12px", my: "16px" }}>
       <Box sx={line} />
-      <Box component="span" sx={{ color: ui.textSecondary, fontSize: 14 }}>
+      <Box component="span" sx={{ color: ui.textSecondary, textShadow: lightHalo.css, fontSize: 14 }}>
         ou
       </Box>
       <Box sx={line} />

@@ -1,7 +1,6 @@
 import PersonAdd from "@mui/icons-material/PersonAdd";
 import { Box, Button, TextField } from "@mui/material";
 import { useState } from "react";
-import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { CopyrightFooter } from "../../widgets/copyright_footer";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
@@ -12,16 +11,16 @@ import { FormColumn } from "./form_column";
 import { FormBox } from "./form_box";
 import { FormError } from "./form_error";
 import { GoogleSignInButton } from "./google_sign_in_button";
-import { OrDivider } from "./or_divider";
 import { RoleGlobalField, RolePetanqueField } from "./profile_choice_fields";
 import { defaultRoleGlobal, defaultRolePetanque } from "./profile_choices";
 import { TermsConsentField, useTermsConsent } from "./terms_acceptance";
+import { useSignInAuth } from "./use_sign_in_auth";
 
 type Field = "prenom" | "nom" | "email" | "password";
 
 /** Creates an account once the terms are accepted, or signs up with a Google account. */
 export function RegisterScreen() {
-  const auth = useHolder("auth");
+  const auth = useSignInAuth();
   const navigator = useNavigator();
   const stillShown = useStillShown();
   const [form, setForm] = useState<Record<Field, string>>({ prenom: "", nom: "", email: "", password: "" });
@@ -76,7 +75,6 @@ export function RegisterScreen() {
         {auth.error !== null && <FormError text={auth.error} />}
         <Box sx={{ height: 24 }} />
         <GlowElevatedButton label="S'inscrire" icon={PersonAdd} loading={auth.isLoading} onPressed={() => void register()} />
-        <OrDivider />
         <GoogleSignInButton label="S'inscrire avec Google" disabled={auth.isLoading} onClick={() => void signUpWithGoogle()} />
         <Box sx={{ height: 16 }} />
         <Button fullWidth sx={{ textTransform: "none" }} onClick={() => navigator.go("/login")}>

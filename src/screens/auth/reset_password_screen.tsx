@@ -11,6 +11,7 @@ import type SvgIcon from "@mui/material/SvgIcon";
 import { useState } from "react";
 import { useNavigator } from "../../router/navigator_context";
 import { AuthService } from "../../services/auth_service";
+import { lightHalo } from "../../themes/legibility";
 import { useUi } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { useStillShown } from "../../widgets/page_position";
@@ -141,7 +142,7 @@ function StepIntro({ icon: Icon, text }: { icon: typeof SvgIcon; text: string })
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: "24px" }}>
       <Icon sx={{ fontSize: 52, color: ui.accent }} />
-      <Box component="p" sx={{ m: 0, mt: "12px", fontSize: 13, color: ui.textSecondary, textAlign: "center" }}>
+      <Box component="p" sx={{ m: 0, mt: "12px", fontSize: 13, color: ui.textSecondary, textShadow: lightHalo.css, textAlign: "center" }}>
         {text}
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { ReactNode } from "react";
+import { lightHalo } from "../../themes/legibility";
 import { useUi } from "../../themes/theme_context";
 
 /** The pale disc with its icon, the title and the explanation of an outcome view. */
@@ -15,7 +16,7 @@ export function StatusHeader({ icon: Icon, iconSize, tone, title, children }: { 
       <Box component="h2" sx={{ m: 0, mt: "20px", fontSize: 20, fontWeight: 700, color: ui.textPrimary }}>
         {title}
       </Box>
-      <Box sx={{ mt: "10px", fontSize: 13, color: ui.textSecondary, lineHeight: 1.5 }}>{children}</Box>
+      <Box sx={{ mt: "10px", fontSize: 13, color: ui.textSecondary, textShadow: lightHalo.css, lineHeight: 1.5 }}>{children}</Box>
     </Box>
   );
 }

@@ -1,7 +1,9 @@
 import { Box } from "@mui/material";
+import { withOpacity } from "../../themes/color";
+import { parchmentPlate } from "../../themes/legibility";
 import { useUi } from "../../themes/theme_context";
 
-/** A section's title in small spaced capitals between two stars. */
+/** A section's title in small spaced capitals between two stars, on a parchment plate over the page's picture. */
 export function SectionLabel({ text }: { text: string }) {
   const ui = useUi();
   const star = (
@@ -10,7 +12,25 @@ export function SectionLabel({ text }: { text: string }) {
     </Box>
   );
   return (
-    <Box component="h2" sx={{ m: 0, mb: "10px", display: "flex", alignItems: "center", gap: "8px", fontSize: 12, fontWeight: 700, letterSpacing: "2px", color: ui.textPrimary, textShadow: "0 0 6px rgba(247, 236, 217, 0.85)" }}>
+    <Box
+      component="h2"
+      sx={{
+        m: 0,
+        mb: "10px",
+        alignSelf: "flex-start",
+        px: "10px",
+        py: "3px",
+        borderRadius: "10px",
+        background: withOpacity(parchmentPlate.color, parchmentPlate.opacity),
+        display: "flex",
+        alignItems: "center",
+        gap: "8px",
+        fontSize: 12,
+        fontWeight: 700,
+        letterSpacing: "2px",
+        color: ui.textPrimary,
+      }}
+    >
       {star}
       {text.toUpperCase()}
       {star}

@@ -25,7 +25,7 @@ export function RotateOverlay({ startedAt }: { startedAt: number }) {
   const navigator = useNavigator();
   // Joins the guard's clock where it stands rather than restarting it.
   const [phaseMs] = useState(() => (performance.now() - startedAt) % cycleMs);
-  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go("/home"));
+  const back = () => navigator.popOrGo("/home");
 
   return (
     <Box

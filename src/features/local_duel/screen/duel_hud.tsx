@@ -1,9 +1,14 @@
 import { withOpacity } from "../../../themes/color";
+import { darkHalo } from "../../../themes/legibility";
 import { DuelSide } from "../duel_side";
 import { LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
 import { SIDE_A_COLOR, SIDE_B_COLOR, sideColor } from "./duel_colors";
 import { activeSide, turnLine } from "./duel_texts";
 import { ScorePill } from "./score_pill";
+
+// The header lies over the terrain picture's sky: its texts wear a dark halo.
+export const TURN_OPACITY = 0.85;
+export const MENE_OPACITY = 0.8;
 
 /** The score header across the top: both sides, whose turn it is, and the mène. Touches pass through it. */
 export function DuelHud({ state, s }: { state: LocalDuelState; s: number }) {
@@ -41,7 +46,7 @@ export function DuelHud({ state, s }: { state: LocalDuelState; s: number }) {
         }}
       >
         <ScorePill testId="duel-pill-a" name={state.playerAName} score={state.game.playerScore} active={lit === DuelSide.a} color={SIDE_A_COLOR} s={s} />
-        <div style={{ color: "rgba(255, 255, 255, 0.5)", fontSize: 13, fontWeight: 700 }}>vs</div>
+        <div style={{ color: withOpacity("#FFFFFF", MENE_OPACITY), fontSize: 13, fontWeight: 700, textShadow: darkHalo.css }}>vs</div>
         <ScorePill testId="duel-pill-b" name={state.playerBName} score={state.game.aiScore} active={lit === DuelSide.b} color={SIDE_B_COLOR} s={s} />
       </div>
       {turn !== null && state instanceof LocalDuelPlaying && (
@@ -51,17 +56,17 @@ export function DuelHud({ state, s }: { state: LocalDuelState; s: number }) {
             padding: `${3 * s}px ${12 * s}px`,
             borderRadius: 12 * s,
             background: "rgba(0, 0, 0, 0.45)",
-            color: withOpacity(sideColor(state.side), 0.85),
+            color: withOpacity(sideColor(state.side), TURN_OPACITY),
             fontSize: 11 * s,
             fontWeight: 700,
             whiteSpace: "pre",
-            textShadow: "0 1px 2px rgba(0, 0, 0, 0.6)",
+            textShadow: darkHalo.css,
           }}
         >
           {turn}
         </div>
       )}
-      <div style={{ color: "rgba(255, 255, 255, 0.45)", fontSize: 10, textShadow: "0 1px 2px rgba(0, 0, 0, 0.6)" }}>Mène {state.game.currentMeneNumber}</div>
+      <div style={{ color: withOpacity("#FFFFFF", MENE_OPACITY), fontSize: 10, textShadow: darkHalo.css }}>Mène {state.game.currentMeneNumber}</div>
     </div>
   );
 }

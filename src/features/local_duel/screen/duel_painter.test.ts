@@ -48,6 +48,7 @@ function inputs(changes: Partial<DuelPainterInputs> = {}): DuelPainterInputs {
     ballHeight: 0,
     cochonnetPos: null,
     pulse: 0.5,
+    cochonnetZone: false,
     showArc: false,
     showTargets: false,
     aimPoint: null,

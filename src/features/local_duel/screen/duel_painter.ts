@@ -4,7 +4,7 @@ import { type Ball, BallOwner, type GameModel } from "../../solo_game/models/gam
 import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawImageSquare, drawLoupe, paintBallAt } from "../../solo_game/widgets/game_painter_core";
 import { drawGlowDisc, drawSoftRing } from "../../solo_game/widgets/glow_sprite";
 import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
-import { drawArcPreview } from "../../solo_game/widgets/table_effects_painter";
+import { drawArcPreview, drawCochonnetValidZone } from "../../solo_game/widgets/table_effects_painter";
 import type { WorldProjection } from "../../solo_game/widgets/world_projection";
 import type { DuelSide } from "../duel_side";
 import { POINTS_GOLD, SIDE_A_COLOR, SIDE_B_COLOR } from "./duel_colors";
@@ -21,6 +21,8 @@ export interface DuelScene {
   readonly cochonnetPos: ScreenPoint | null;
   /** 0 to 1, the aim marker's and target rings' pulse. */
   readonly pulse: number;
+  /** The cochonnet is to be thrown: the band where it is accepted is shown. */
+  readonly cochonnetZone: boolean;
   readonly showArc: boolean;
   readonly showTargets: boolean;
   readonly aimPoint: Point | null;
@@ -48,8 +50,8 @@ export interface DuelPainterInputs extends DuelScene {
 const RING_ORANGE = "#FF9800";
 
 /**
- * The duel table over its terrain picture: the throwing mark, the shot
- * targets, the aim arc, the cochonnet, the boules far to near, the flying
+ * The duel table over its terrain picture: the throwing mark, the
+ * cochonnet's band, the shot targets, the aim arc, the cochonnet, the boules far to near, the flying
  * boule with its trail, the release burst and the magnifier.
  */
 export function paintDuelTable(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): void {
@@ -59,6 +61,7 @@ export function paintDuelTable(ctx: CanvasRenderingContext2D, inputs: DuelPainte
   ctx.arc(projection.width / 2, projection.height - 10, 4, 0, Math.PI * 2);
   ctx.fill();
 
+  if (inputs.cochonnetZone) drawCochonnetValidZone(ctx, projection);
   if (inputs.showTargets) drawTargetRings(ctx, inputs);
   if (inputs.showArc && inputs.aimPoint) {
     drawArcPreview(ctx, projection, {

@@ -137,10 +137,33 @@ describe("DuelScreenController at start", () => {
   });
 });
 
+describe("DuelScreenController cochonnet", () => {
+  it("shows the band where the cochonnet is accepted while it is to be thrown, and no longer once it flies", async () => {
+    const { controller, run, scene } = duelScreen();
+    expect(scene().cochonnetZone).toBe(true);
+    await controller.throwCochonnet(0, 0.6);
+    await run(FRAME_MS);
+    expect(scene().cochonnetZone).toBe(false);
+  });
+
+  it("says each refused cochonnet for 2 s, the same refusal twice included", async () => {
+    const { controller } = duelScreen();
+    await controller.throwCochonnet(0, 0.05);
+    expect(controller.status).toBe("Cible invalide — réessayez");
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(controller.status).toBe("Cible invalide — réessayez");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.status).toBeNull();
+    await controller.throwCochonnet(0, 0.05);
+    expect(controller.status).toBe("Cible invalide — réessayez");
+    expect(controller.layers.controls).toBe("cochonnet");
+  });
+});
+
 describe("DuelScreenController flights", () => {
   it("flies the cochonnet for 850 ms, then tells the machine and gives the thrower the boule control", async () => {
     const { controller, events, run, scene } = duelScreen();
-    controller.throwCochonnet(0, 0.6);
+    void controller.throwCochonnet(0, 0.6);
     await run(2 * FRAME_MS);
     expect(controller.isAnimating).toBe(true);
     expect(controller.layers.controls).toBeNull();

@@ -34,6 +34,7 @@ export interface DuelScreenDeps {
 }
 
 const PULSE_MS = 1100;
+const STATUS_MS = 2000;
 const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
 const SIDE_B_BALL = "assets/images/ball_ai.png";
 const NO_POSITIONS: ReadonlyMap<string, Point> = new Map();
@@ -70,6 +71,8 @@ export class DuelScreenController extends ChangeNotifier {
   arcHeightMult: number = START_AIM.arcHeightMult;
   /** Counts the turns' fresh aims, so views that keep their own copy of the aim start again. */
   aimTurn = 0;
+  /** The machine's word on a refused cochonnet, shown over the table for a while. */
+  status: string | null = null;
   /** The boule pictures handed to the shooting overlay. */
   ballImageA: HTMLImageElement | null = null;
   ballImageB: HTMLImageElement | null = null;
@@ -79,6 +82,7 @@ export class DuelScreenController extends ChangeNotifier {
   private dragging = false;
   private dragOffset: ScreenPoint = SCREEN_ORIGIN;
   private loupePos: ScreenPoint | null = null;
+  private statusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: DuelScreenDeps) {
     super();
@@ -127,6 +131,7 @@ export class DuelScreenController extends ChangeNotifier {
   override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
+    if (this.statusTimer !== null) clearTimeout(this.statusTimer);
     void this.sounds.dispose();
     this.motion.dispose();
     this.pulse.reset();
@@ -178,10 +183,19 @@ export class DuelScreenController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The throw control released the cochonnet; outside its phase the machine ignores it. */
-  throwCochonnet(angle: number, power: number): void {
+  /**
+   * The throw control released the cochonnet; outside its phase the machine
+   * ignores it. A throw the machine refuses leaves its phase as it was: the
+   * machine's message then says so, since a refusal repeated is the same state
+   * and would otherwise show nothing.
+   */
+  async throwCochonnet(angle: number, power: number): Promise<void> {
     ports().haptics.play("mediumImpact");
     this.bloc.add(new LocalDuelCochonnetConfirmed({ angleDeg: angle, power }));
+    await this.bloc.settled();
+    const state = this.bloc.state;
+    if (this.isDisposed || !(state instanceof LocalDuelPlaying) || state.game.phase !== GamePhase.cochonnetThrowing) return;
+    this.showStatus(state.game.statusMessage);
   }
 
   /** The throw control released a pointed boule. */
@@ -259,6 +273,7 @@ export class DuelScreenController extends ChangeNotifier {
       ballHeight: motion.ballHeight,
       cochonnetPos: motion.cochonnetPos,
       pulse: this.pulse.value,
+      cochonnetZone: state instanceof LocalDuelPlaying && state.game.phase === GamePhase.cochonnetThrowing,
       showArc: layers.aimPreview && this.dragging,
       showTargets: layers.targetRings,
       aimPoint: layers.aimPreview ? aimPoint(this.aimAngle, this.aimPower) : null,
@@ -301,6 +316,18 @@ export class DuelScreenController extends ChangeNotifier {
     }
     if (isAimingPhase(game.phase) || game.phase === GamePhase.cochonnetThrowing) this.resetAim();
     this.showAnimating();
+  }
+
+  private showStatus(message: string | null): void {
+    if (message === null) return;
+    if (this.statusTimer !== null) clearTimeout(this.statusTimer);
+    this.status = message;
+    this.statusTimer = setTimeout(() => {
+      this.statusTimer = null;
+      this.status = null;
+      this.notifyListeners();
+    }, STATUS_MS);
+    this.notifyListeners();
   }
 
   /** Each turn, and each retried cochonnet, aims afresh. */

@@ -25,7 +25,7 @@ export function DuelThrowControls({ kind, side, controller }: { kind: Exclude<Du
           isBallThrow={false}
           canTirer
           cochonnetImageAsset={COCHONNET_PICTURE}
-          onThrowConfirmed={(angle, power) => controller.throwCochonnet(angle, power)}
+          onThrowConfirmed={(angle, power) => void controller.throwCochonnet(angle, power)}
         />
       ) : (
         <ThrowMechanic

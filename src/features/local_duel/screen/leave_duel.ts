@@ -2,6 +2,5 @@ import type { AppNavigator } from "../../../router/navigator";
 
 /** Back to the page that opened the duel, or to the games hub when the duel was opened directly. */
 export function leaveDuel(navigator: AppNavigator): void {
-  if (navigator.canPop()) navigator.pop();
-  else navigator.go("/mini-jeux");
+  navigator.popOrGo("/mini-jeux");
 }

@@ -1,4 +1,5 @@
 import { withOpacity } from "../../../themes/color";
+import { darkHalo } from "../../../themes/legibility";
 
 export interface ScorePillProps {
   name: string;
@@ -12,6 +13,9 @@ export interface ScorePillProps {
 }
 
 const FADE = "250ms ease";
+// The header lies over the terrain picture's sky: its texts wear a dark halo.
+export const INACTIVE_SCORE_OPACITY = 0.7;
+export const INACTIVE_NAME_OPACITY = 0.6;
 
 /** One side in the header: its score in large figures above its name, lit while it plays. */
 export function ScorePill({ name, score, active, color, s, testId }: ScorePillProps) {
@@ -33,7 +37,7 @@ export function ScorePill({ name, score, active, color, s, testId }: ScorePillPr
     >
       <div
         data-testid="duel-pill-score"
-        style={{ fontSize: 22 * s, fontWeight: 900, lineHeight: 1.1, color: active ? "#FFFFFF" : "rgba(255, 255, 255, 0.7)", transition: `color ${FADE}` }}
+        style={{ fontSize: 22 * s, fontWeight: 900, lineHeight: 1.1, color: active ? "#FFFFFF" : withOpacity("#FFFFFF", INACTIVE_SCORE_OPACITY), textShadow: darkHalo.css, transition: `color ${FADE}` }}
       >
         {score}
       </div>
@@ -42,7 +46,8 @@ export function ScorePill({ name, score, active, color, s, testId }: ScorePillPr
         style={{
           fontSize: 10 * s,
           fontWeight: 700,
-          color: active ? color : "rgba(255, 255, 255, 0.38)",
+          color: active ? color : withOpacity("#FFFFFF", INACTIVE_NAME_OPACITY),
+          textShadow: darkHalo.css,
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",

@@ -390,6 +390,49 @@ describe("waits", () => {
     expect(bloc.state).toBe(SoloGameInitial.instance);
   });
 
+  describe("held while the screen covers the table", () => {
+    const zorbOpens = { ...{ isRightHanded: true, terrainAsset: null, terrainType: TerrainType.gravillonneux, ballProfile: BallProfile.reference }, difficulty: Difficulty.confirme };
+
+    it("throws Zorb's cochonnet 1400 ms after the release, and a hold during the wait runs it again in full", async () => {
+      start({ drawUserThrowsCochonnet: () => false });
+      bloc.hold();
+      await send(new StartSoloGame(zorbOpens));
+      await wait(5000);
+      expect(game().phase).toBe(GamePhase.aiCochonnetThrowing);
+      bloc.release();
+      await wait(1000);
+      bloc.hold();
+      bloc.release();
+      await wait(1399);
+      expect(game().phase).toBe(GamePhase.aiCochonnetThrowing);
+      await wait(1);
+      expect(game().phase).toBe(GamePhase.aiCochonnetRolling);
+    });
+
+    it("starts Zorb's thinking only once released", async () => {
+      start();
+      bloc.hold();
+      await send(new ResumeSoloGame({ game: table({ phase: GamePhase.aiThinking }) }), new AiTurnRequested());
+      await wait(10_000);
+      expect(game().phase).toBe(GamePhase.aiThinking);
+      bloc.release();
+      await wait(1849);
+      expect(game().phase).toBe(GamePhase.aiThinking);
+      await wait(1);
+      expect(game().phase).toBe(GamePhase.ballRolling);
+    });
+
+    it("closes without waiting for a release", async () => {
+      start({ drawUserThrowsCochonnet: () => false });
+      bloc.hold();
+      await send(new StartSoloGame(zorbOpens));
+      const seen = states.length;
+      await bloc.close();
+      await wait(5000);
+      expect(states.length).toBe(seen);
+    });
+  });
+
   it("emits nothing once closed during a wait", async () => {
     start();
     await send(new ResumeSoloGame({ game: table({ phase: GamePhase.aiThinking }) }), new AiTurnRequested());

@@ -77,6 +77,10 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
   private labMode = false;
   /** Source of boule ids: "b1", "b2"… through a whole game. */
   private ballCounter = 0;
+  /** Set while the screen covers the table; settled when it shows it again. */
+  private heldUntil: Signal | null = null;
+  /** Settled by the next hold, which stops the waits under way. */
+  private nextHold = signal();
 
   constructor(options: SoloGameBlocOptions = {}) {
     super(SoloGameInitial.instance);
@@ -110,7 +114,28 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
 
   override async close(): Promise<void> {
     if (this.installsEngineRandom) PetanqueEngine.setRandom(null);
+    this.release();
     await super.close();
+  }
+
+  /**
+   * The screen covers the table (its opening card, the tutorial): Zorb's
+   * waits before he plays do not run until `release`, and a wait already
+   * running starts again from its beginning then, so that the user sees
+   * Zorb's cochonnet and boules thrown.
+   */
+  hold(): void {
+    this.heldUntil ??= signal();
+    const stopping = this.nextHold;
+    this.nextHold = signal();
+    stopping.settle();
+  }
+
+  /** The table is in view again. */
+  release(): void {
+    const held = this.heldUntil;
+    this.heldUntil = null;
+    held?.settle();
   }
 
   // Starts
@@ -235,7 +260,7 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
   private async onAiCochonnet(emit: Emitter<SoloGameState>): Promise<void> {
     const captured = this.state;
     if (!(captured instanceof SoloGamePlaying)) return;
-    await this.delay(AI_COCHONNET_WAIT_MS);
+    await this.inView(this.delay)(AI_COCHONNET_WAIT_MS);
     if (!this.stillCurrent(captured)) return;
     const thrown = captured.game.copyWith({
       cochonnet: new Cochonnet({ position: PetanqueEngine.randomValidCochonnetPosition() }),
@@ -318,7 +343,7 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     const captured = this.state;
     if (!(captured instanceof SoloGamePlaying)) return;
     const game = captured.game;
-    const zorb = new AiPlayer(game.difficulty, { random: this.aiRandom, delay: this.aiDelay });
+    const zorb = new AiPlayer(game.difficulty, { random: this.aiRandom, delay: this.inView(this.aiDelay) });
     const decision = await zorb.decide(game);
     if (!this.stillCurrent(captured)) return;
     const result = PetanqueEngine.resolveThrowCollisions(this.liveCochonnet(game), game.balls, THROWER_POSITION, game.physics, decision.target);
@@ -473,6 +498,19 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
 
   // Shared steps
 
+  /** A wait that runs only while the table is in view: one a hold came into is run again in full after it. */
+  private inView(delay: (ms: number) => Promise<void>): (ms: number) => Promise<void> {
+    return async (ms) => {
+      for (;;) {
+        while (this.heldUntil !== null) await this.heldUntil.done;
+        if (this.isClosed) return;
+        const stopped = this.nextHold.done.then(() => false);
+        const ended = await Promise.race([delay(ms).then(() => true), stopped]);
+        if (ended || this.isClosed) return;
+      }
+    };
+  }
+
   /** The current game when the machine is playing (in the given phase, when one is given). */
   private playingGame(phase?: GamePhase): GameModel | null {
     const state = this.state;
@@ -503,6 +541,17 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
       // Same for a callback that fails at once.
     }
   }
+}
+
+interface Signal {
+  readonly done: Promise<void>;
+  readonly settle: () => void;
+}
+
+function signal(): Signal {
+  let settle = () => {};
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  return { done, settle };
 }
 
 function isOver(game: GameModel): boolean {

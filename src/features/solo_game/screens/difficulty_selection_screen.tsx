@@ -58,6 +58,8 @@ export function DifficultySelectionScreen() {
     if (draw.reroll()) ports().haptics.play("mediumImpact");
   };
   const launch = () => {
+    // The game page opens on its terrain card: Zorb waits until it shows him the table.
+    bloc.hold();
     bloc.add(
       new StartSoloGame({
         difficulty,
@@ -99,7 +101,7 @@ export function DifficultySelectionScreen() {
       </Box>
       <IconButton
         aria-label="Fermer"
-        onClick={() => navigator.canPop() && navigator.pop()}
+        onClick={() => navigator.popOrGo("/mini-jeux")}
         sx={{ position: "absolute", top: 12, right: 12, bgcolor: "rgba(0, 0, 0, 0.45)", color: "#FFFFFF", border: "1px solid rgba(255, 255, 255, 0.25)" }}
       >
         <CloseIcon />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { useRootHolder } from "../../../providers/root_holders_context";
 import { useNavigator } from "../../../router/navigator_context";
 import { MiniGameService } from "../../../services/mini_game_service";
+import { goldButtonHalo } from "../../../themes/legibility";
 import { assetUrl } from "../../../utils/asset_url";
 import { easeIn, elasticOut } from "../../../utils/curves";
 import { useSoloGameBloc } from "../bloc/solo_game_bloc_context";
@@ -53,6 +54,8 @@ export function GameResultScreen({ finished }: { finished: SoloGameFinished }) {
 
   const replay = () => {
     void GameSoundService.instance.dispose();
+    // The new game page opens on its terrain card: Zorb waits until it shows him the table.
+    bloc.hold();
     bloc.add(new GameRestarted());
     navigator.pop();
     void navigator.pushPage(soloGamePage(bloc));
@@ -99,6 +102,7 @@ export function GameResultScreen({ finished }: { finished: SoloGameFinished }) {
           textTransform: "none",
           bgcolor: playerWon ? GOLD : "#FFFFFF",
           color: playerWon ? "#FFFFFF" : "#0D1B2A",
+          textShadow: playerWon ? goldButtonHalo.css : "none",
           "&:hover": { bgcolor: playerWon ? GOLD : "#FFFFFF" },
         }}
       >

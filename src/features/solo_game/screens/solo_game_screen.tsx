@@ -77,7 +77,7 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
           navigator.pop();
           void navigator.pushPage(gameResultPage(bloc, finished));
         },
-        close: () => navigator.pop(),
+        goHome: () => navigator.go("/home"),
         isShown,
       }),
   );

@@ -4,11 +4,14 @@ import SmartToyOutlinedIcon from "@mui/icons-material/SmartToyOutlined";
 import { type ReactNode, useState } from "react";
 import { useHolder } from "../../../providers/root_holders_context";
 import { withOpacity } from "../../../themes/color";
+import { darkHalo } from "../../../themes/legibility";
 import { assetUrl } from "../../../utils/asset_url";
 import type { GameModel } from "../models/game_model";
 import { ballDots, menePips, type PanelSide, panelSides } from "./score_panel_logic";
 
-const LEGIBLE = "0 1px 3px rgba(0, 0, 0, 0.9), 0 0 6px rgba(0, 0, 0, 0.6)";
+// The band lies over the terrain picture's sky and clouds: its texts wear a dark halo.
+const LEGIBLE = darkHalo.css;
+export const TRAILING_SCORE_OPACITY = 0.54;
 const AMBER = "#FFB300";
 const BLUE = "#42A5F5";
 
@@ -51,7 +54,7 @@ function PlayerSide({ side }: { side: PanelSide }) {
           fontWeight: 900,
           lineHeight: 1,
           fontSize: side.isLeading ? 28 : 20,
-          color: side.isLeading ? "#FFFFFF" : "rgba(255, 255, 255, 0.54)",
+          color: side.isLeading ? "#FFFFFF" : withOpacity("#FFFFFF", TRAILING_SCORE_OPACITY),
           textShadow: LEGIBLE,
           transition: "font-size 300ms ease, color 300ms ease",
         }}

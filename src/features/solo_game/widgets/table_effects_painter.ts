@@ -43,6 +43,20 @@ const ARC_DOTS = 22;
 const ARC_PEAK = 150;
 const RED_ACCENT = "#FF5252";
 
+const ZONE_GREEN = "0, 255, 136";
+
+/** The band across the table where a thrown cochonnet is accepted: 6 to 11 metres from the thrower. */
+export function drawCochonnetValidZone(ctx: CanvasRenderingContext2D, projection: WorldProjection): void {
+  const far = projection.worldToScreen({ x: 200, y: 100 }).y;
+  const near = projection.worldToScreen({ x: 200, y: 600 }).y;
+  ctx.fillStyle = `rgba(${ZONE_GREEN}, 0.07)`;
+  ctx.fillRect(0, far, projection.width, near - far);
+  ctx.fillStyle = `rgba(${ZONE_GREEN}, 0.3)`;
+  ctx.fillRect(0, near - 0.5, projection.width, 1);
+  ctx.fillStyle = `rgba(${ZONE_GREEN}, 0.2)`;
+  ctx.fillRect(0, far - 0.5, projection.width, 1);
+}
+
 /** The dotted flight arc to the aim target, and the pulsing aim marker at the target. */
 export function drawArcPreview(ctx: CanvasRenderingContext2D, projection: WorldProjection, arc: ArcPreview): void {
   const q = clamp(0.18 + 0.18 * clamp(arc.power, 0, 1), 0, 0.36);

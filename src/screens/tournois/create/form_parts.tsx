@@ -58,13 +58,13 @@ export function FormatButton({ title, subtitle, icon: Icon, selected, onTap }: {
   );
 }
 
-export function ToggleRow({ title, subtitle, checked, onChange }: { title: string; subtitle: string; checked: boolean; onChange: (checked: boolean) => void }) {
+export function ToggleRow({ title, subtitle, checked, onChange }: { title: string; subtitle?: string; checked: boolean; onChange: (checked: boolean) => void }) {
   const ui = useUi();
   return (
     <Box component="label" sx={{ display: "flex", alignItems: "center", gap: "8px", cursor: "pointer" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 14, color: ui.textPrimary }}>{title}</Box>
-        <Box sx={{ fontSize: 11, color: ui.textSecondary }}>{subtitle}</Box>
+        {subtitle !== undefined && <Box sx={{ fontSize: 11, color: ui.textSecondary }}>{subtitle}</Box>}
       </Box>
       <Switch checked={checked} onChange={(_event, value) => onChange(value)} color="primary" />
     </Box>
@@ -99,8 +99,8 @@ function StepButton({ icon: Icon, label, disabled, onTap }: { icon: typeof SvgIc
   );
 }
 
-/** One of the four score limits, filled when chosen. */
-export function ScoreChip({ points, selected, onTap }: { points: number; selected: boolean; onTap: () => void }) {
+/** One of the four score limits, filled when chosen; "13 pts" unless a label of its own is given. */
+export function ScoreChip({ points, selected, onTap, label = `${points} pts` }: { points: number; selected: boolean; onTap: () => void; label?: string }) {
   const primary = useTheme().palette.primary.main;
   const ui = useUi();
   return (
@@ -116,7 +116,7 @@ export function ScoreChip({ points, selected, onTap }: { points: number; selecte
         fontWeight: selected ? 700 : 400,
       }}
     >
-      {points} pts
+      {label}
     </ChoiceButton>
   );
 }

@@ -2,6 +2,7 @@ import PersonIcon from "@mui/icons-material/Person";
 import { Box, Typography } from "@mui/material";
 import { useState } from "react";
 import { withOpacity } from "../../../../themes/color";
+import { readableOn } from "../../../../themes/legibility";
 import { assetUrl } from "../../../../utils/asset_url";
 
 interface AvatarCardProps {
@@ -14,7 +15,11 @@ interface AvatarCardProps {
   tag: string;
 }
 
-/** A player's round portrait, name and tag. Without a picture, or when it fails, a person icon in the card's colour. */
+/**
+ * A player's round portrait, name and tag. Without a picture, or when it fails,
+ * a person icon in the card's colour. The tag is filled with that colour, which
+ * is not always legible on the page's dark picture.
+ */
 export function _AvatarCard({ photoUrl, imageAsset, name, color, tag }: AvatarCardProps) {
   const source = photoUrl ?? (imageAsset ? assetUrl(imageAsset) : null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -43,7 +48,7 @@ export function _AvatarCard({ photoUrl, imageAsset, name, color, tag }: AvatarCa
       <Typography noWrap sx={{ maxWidth: 104, color: "#FFFFFF", fontWeight: 700, fontSize: 15 }}>
         {name}
       </Typography>
-      <Box sx={{ px: 1, py: 0.125, borderRadius: 999, border: `1px solid ${color}`, bgcolor: withOpacity(color, 0.2), color, fontSize: 10, fontWeight: 700, letterSpacing: 1 }}>
+      <Box sx={{ px: 1, py: 0.125, borderRadius: 999, border: `1px solid ${color}`, bgcolor: color, color: readableOn(color), fontSize: 10, fontWeight: 700, letterSpacing: 1 }}>
         {tag}
       </Box>
     </Box>

@@ -48,7 +48,7 @@ function _PanelHeader({ open, onToggle }: { open: boolean; onToggle: () => void 
     ports().haptics.play("selectionClick");
     action();
   };
-  const back = own(() => (navigator.canPop() ? navigator.pop() : navigator.go("/mini-jeux")));
+  const back = own(() => navigator.popOrGo("/mini-jeux"));
   const reset = own(() => bloc.add(new DebugMeneReset()));
   const Arrow = open ? KeyboardArrowUpIcon : KeyboardArrowDownIcon;
   return (

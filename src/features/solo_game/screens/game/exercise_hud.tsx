@@ -8,7 +8,7 @@ import { exerciseBallDots } from "./overlay_texts";
 /** The band of a training exercise: back, its title, and the boules still in hand. */
 export function _ExerciseHud({ config, game }: { config: ExerciseConfig; game: GameModel }) {
   const navigator = useNavigator();
-  const back = () => (navigator.canPop() ? navigator.pop() : navigator.go("/mini-jeux"));
+  const back = () => navigator.popOrGo("/mini-jeux");
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "6px 12px 6px 4px", background: "linear-gradient(rgba(0, 0, 0, 0.72), rgba(0, 0, 0, 0.45))" }}>
       <IconButton aria-label="Retour" onClick={back} sx={{ color: "#FFFFFF" }}>

@@ -9,7 +9,10 @@ const STEPS = [
   {
     title: "Mode POINTER",
     icon: "assets/icons/normal.svg",
-    text: ["Glissez latéralement pour orienter la visée.", "TAP pour verrouiller la direction, puis TAP à nouveau pour lancer."],
+    text: [
+      "Posez le doigt sur la boule en bas et tirez-le vers vous : plus vous tirez, plus elle ira loin ; décalez-le sur le côté pour viser.",
+      "Lâchez pour lancer. Pour tirer une boule de Zorb, touchez TIRER, choisissez-la sur le terrain, puis réglez l'impact et la force dans le gros plan.",
+    ],
   },
   {
     title: "Lancer en CLOCHE",
@@ -18,7 +21,7 @@ const STEPS = [
   },
 ] as const;
 
-/** The two aiming gestures, taught once; every tap on it stays on it. */
+/** The sling and the lob, taught once; every tap on it stays on it. */
 export function _PointerTutorialOverlay({ onDismiss }: { onDismiss: () => void }) {
   const [step, setStep] = useState(0);
   const { title, icon, text } = STEPS[step];

@@ -12,11 +12,12 @@ import {
   type SoloGameEvent,
   StartDebugLab,
   StartExercise,
+  StartSoloGame,
 } from "../../bloc/solo_game_event";
 import { SoloGameFinished, SoloGameInitial, SoloGameMeneOver, SoloGamePlaying, type SoloGameState } from "../../bloc/solo_game_state";
 import { PetanqueEngine } from "../../logic/petanque_engine";
 import { BallProfile, ExerciseBarrier, ExerciseConfig } from "../../models/ball_profile";
-import { Ball, BallOwner, Cochonnet, GameModel, GamePhase, TerrainType } from "../../models/game_model";
+import { Ball, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, TerrainType } from "../../models/game_model";
 import { PhysicsLabProvider } from "../../services/physics_lab_provider";
 import { WorldProjection } from "../../widgets/world_projection";
 import { type GameSounds, SoloGameScreenController, type SoloGameMachine, type SoloGameScreenServices } from "./solo_game_screen_controller";
@@ -34,6 +35,15 @@ class ScriptedMachine implements SoloGameMachine {
 
   add(event: SoloGameEvent): void {
     this.added.push(event);
+  }
+
+  /** "hold" and "release", in the order the screen asked. */
+  readonly holds: string[] = [];
+  hold(): void {
+    this.holds.push("hold");
+  }
+  release(): void {
+    this.holds.push("release");
   }
 
   emit(state: SoloGameState): void {
@@ -72,7 +82,7 @@ interface Harness {
   sounds: RecordingSounds;
   preferences: MemoryKeyValueStore;
   results: SoloGameFinished[];
-  closes: number;
+  wentHome: number;
   saved: string[];
   credits: string[];
   shown: { value: boolean };
@@ -87,7 +97,7 @@ async function open(bloc: SoloGameMachine, overrides: Partial<SoloGameScreenServ
   const sounds = new RecordingSounds();
   const preferences = new MemoryKeyValueStore();
   const shown = { value: true };
-  const harness = { sounds, preferences, results: [] as SoloGameFinished[], closes: 0, saved: [] as string[], credits: [] as string[], shown } as Harness;
+  const harness = { sounds, preferences, results: [] as SoloGameFinished[], wentHome: 0, saved: [] as string[], credits: [] as string[], shown } as Harness;
   const controller = new SoloGameScreenController({
     bloc,
     config: null,
@@ -99,7 +109,7 @@ async function open(bloc: SoloGameMachine, overrides: Partial<SoloGameScreenServ
     saveStars: async (level, stars) => void harness.saved.push(`${level}:${stars}`),
     physicsLab: null,
     showResult: (finished) => harness.results.push(finished),
-    close: () => harness.closes++,
+    goHome: () => harness.wentHome++,
     isShown: () => shown.value,
     random: () => 0.5,
     ...overrides,
@@ -233,6 +243,40 @@ describe("the overlays of the start", () => {
   });
 });
 
+describe("Zorb's opening under the overlays", () => {
+  it("waits for the terrain card and the tutorial to go, then throws the cochonnet 1400 ms later", async () => {
+    const bloc = new SoloGameBloc({ engineRandom: () => 0.5, drawUserThrowsCochonnet: () => false });
+    bloc.add(new StartSoloGame({ difficulty: Difficulty.confirme, isRightHanded: true, terrainAsset: null, terrainType: TerrainType.gravillonneux, ballProfile: BallProfile.reference }));
+    const { controller } = await open(bloc);
+    const phase = () => (bloc.state as SoloGamePlaying).game.phase;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([controller.terrainCard, controller.showTutorial, phase()]).toEqual(["gone", true, GamePhase.aiCochonnetThrowing]);
+    await controller.dismissTutorial();
+    await vi.advanceTimersByTimeAsync(1399);
+    expect(phase()).toBe(GamePhase.aiCochonnetThrowing);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(phase()).toBe(GamePhase.aiCochonnetRolling);
+    await bloc.close();
+  });
+
+  it.each([
+    { what: "a game whose tutorial was seen releases Zorb when the card has gone", config: null, seen: true, at5350: ["hold", "release"] },
+    { what: "a first game keeps him held under the tutorial", config: null, seen: false, at5350: ["hold"] },
+    { what: "an exercise never holds the machine", config: exercise(), seen: false, at5350: [] },
+  ])("$what", async ({ config, seen, at5350 }) => {
+    const preferences = new MemoryKeyValueStore();
+    if (seen) await preferences.set("pointer_tutorial_shown", "true");
+    const machine = new ScriptedMachine();
+    const { detach } = await open(machine, { config, preferences });
+    await vi.advanceTimersByTimeAsync(5349);
+    expect(machine.holds).toEqual(at5350.slice(0, 1));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(machine.holds).toEqual(at5350);
+    detach();
+    expect(machine.holds.filter((asked) => asked === "hold")).toHaveLength(machine.holds.filter((asked) => asked === "release").length);
+  });
+});
+
 describe("the sounds of a mène's end", () => {
   it.each([
     ["Zorb's mène plays the applause alone", 0, 2, ["applause"]],
@@ -314,14 +358,14 @@ describe("the throws the screen sends", () => {
     expect(machine.added).toEqual([new CochonnetAnimationComplete()]);
   });
 
-  it("quits silently: the page draws nothing and closes after this frame", async () => {
+  it("quits silently: the page draws nothing and the home screen comes after this frame", async () => {
     const harness = await open(new ScriptedMachine());
     harness.controller.quit();
     expect(harness.controller.leaving).toBe(true);
     expect(harness.sounds.played.at(-1)).toBe("stopAll");
-    expect(harness.closes).toBe(0);
+    expect(harness.wentHome).toBe(0);
     await vi.advanceTimersByTimeAsync(0);
-    expect(harness.closes).toBe(1);
+    expect(harness.wentHome).toBe(1);
   });
 });
 

@@ -40,7 +40,7 @@ export type TerrainCard = "shown" | "fading" | "gone";
 export type GameSounds = Pick<GameSoundService, "init" | "playHit" | "playRolling" | "playWow" | "playApplause" | "toggleMute" | "stopAll" | "dispose" | "muted">;
 
 /** What the screen uses of its machine. */
-export type SoloGameMachine = Pick<SoloGameBloc, "state" | "subscribe" | "add">;
+export type SoloGameMachine = Pick<SoloGameBloc, "state" | "subscribe" | "add" | "hold" | "release">;
 
 export interface SoloGameScreenServices {
   readonly bloc: SoloGameMachine;
@@ -57,8 +57,8 @@ export interface SoloGameScreenServices {
   readonly physicsLab: PhysicsLabProvider | null;
   /** Puts the result page of the finished game in place of the game page. */
   readonly showResult: (finished: SoloGameFinished) => void;
-  /** Closes the game page. */
-  readonly close: () => void;
+  /** "Retour à l'accueil": the home screen in place of the game and the pages below it. */
+  readonly goHome: () => void;
   /** The page is still mounted and on top: a late continuation does nothing otherwise. */
   readonly isShown: () => boolean;
   readonly random?: () => number;
@@ -108,7 +108,10 @@ export class SoloGameScreenController extends ChangeNotifier {
   private tirer = false;
   private target: Ball | null = null;
   private tutorial = false;
+  private tutorialChecked = false;
   private terrainCardState: TerrainCard = "gone";
+  /** Zorb is asked to wait: the table is covered. */
+  private holdingZorb = false;
   private stars: number | null = null;
   private labOpen = false;
   private controlKey = 0;
@@ -131,6 +134,7 @@ export class SoloGameScreenController extends ChangeNotifier {
   /** The screen's start: sounds, tutorial, terrain card, and the machine's states from now on. Returns the disposal. */
   attach(): () => void {
     const { sound, ambianceAsset, bloc } = this.services;
+    this.followCover();
     void sound.init({ ambianceAsset });
     void this.checkTutorial();
     if (this.mode === "solo") this.later(TERRAIN_CARD_MS, () => this.dismissTerrainCard());
@@ -369,13 +373,13 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "Retour à l'accueil": silence, nothing drawn any more, and the page closes after this frame. */
+  /** "Retour à l'accueil": silence, nothing drawn any more, and the home screen after this frame. */
   quit(): void {
     this.motion.freeze();
     void this.services.sound.stopAll();
     this.isLeaving = true;
     this.notifyListeners();
-    this.later(0, () => this.services.close(), false);
+    this.later(0, () => this.services.goHome(), false);
   }
 
   toggleMute(): void {
@@ -394,6 +398,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.notifyListeners();
     this.later(TERRAIN_CARD_FADE_MS, () => {
       this.terrainCardState = "gone";
+      this.followCover();
       this.notifyListeners();
     });
   }
@@ -407,6 +412,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     }
     if (!this.services.isShown() || this.isDisposed) return;
     this.tutorial = false;
+    this.followCover();
     this.notifyListeners();
   }
 
@@ -500,9 +506,26 @@ export class SoloGameScreenController extends ChangeNotifier {
     } catch {
       seen = null;
     }
-    if (seen === "true" || this.isDisposed || !this.services.isShown()) return;
-    this.tutorial = true;
+    if (this.isDisposed) return;
+    this.tutorialChecked = true;
+    if (seen !== "true" && this.services.isShown()) this.tutorial = true;
+    this.followCover();
     this.notifyListeners();
+  }
+
+  /**
+   * In a game against Zorb, his opening waits while the terrain card or the
+   * tutorial covers the table (or the tutorial may still come), so that the
+   * user sees his cochonnet and first boule thrown. The page that opens this
+   * one holds the machine already, before the game starts; this screen then
+   * lets it go.
+   */
+  private followCover(): void {
+    const covered = this.mode === "solo" && !this.isDisposed && (this.terrainCardState !== "gone" || this.tutorial || !this.tutorialChecked);
+    if (covered === this.holdingZorb) return;
+    this.holdingZorb = covered;
+    if (covered) this.services.bloc.hold();
+    else this.services.bloc.release();
   }
 
   private currentGame(): GameModel | null {
@@ -527,6 +550,8 @@ export class SoloGameScreenController extends ChangeNotifier {
   private detach(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    if (this.holdingZorb) this.services.bloc.release();
+    this.holdingZorb = false;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.motion.dispose();

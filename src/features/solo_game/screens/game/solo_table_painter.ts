@@ -3,7 +3,7 @@ import { clamp, type Point, TABLE_DEPTH } from "../../models/game_geometry";
 import type { Ball, GameModel } from "../../models/game_model";
 import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawLoupe, paintBallAt, paintCochonnetAt } from "../../widgets/game_painter_core";
 import { screenPoint, type ScreenPoint } from "../../widgets/screen_point";
-import { drawArcPreview, drawBallTrail, drawBarrier, drawDust, drawStarBursts, type DustGrain, type StarBurst, type TrailPoint } from "../../widgets/table_effects_painter";
+import { drawArcPreview, drawBallTrail, drawBarrier, drawCochonnetValidZone, drawDust, drawStarBursts, type DustGrain, type StarBurst, type TrailPoint } from "../../widgets/table_effects_painter";
 import type { WorldProjection } from "../../widgets/world_projection";
 import { drawPrecisionRings } from "./precision_rings";
 
@@ -46,7 +46,6 @@ export interface SoloTableScene {
   readonly burstOrigin: ScreenPoint;
 }
 
-const ZONE_GREEN = "0, 255, 136";
 const LABEL_FONT = "800 9px 'Roboto Slab', serif";
 
 /**
@@ -105,17 +104,6 @@ export function paintSoloTable(ctx: CanvasRenderingContext2D, scene: SoloTableSc
 /** A boule's drawn radius at depth y. */
 function ballRadius(scene: SoloTableScene, y: number): number {
   return scene.projection.ballRadius(y) * scene.displayScale;
-}
-
-function drawCochonnetValidZone(ctx: CanvasRenderingContext2D, projection: WorldProjection): void {
-  const far = projection.worldToScreen({ x: 200, y: 100 }).y;
-  const near = projection.worldToScreen({ x: 200, y: 600 }).y;
-  ctx.fillStyle = `rgba(${ZONE_GREEN}, 0.07)`;
-  ctx.fillRect(0, far, projection.width, near - far);
-  ctx.fillStyle = `rgba(${ZONE_GREEN}, 0.3)`;
-  ctx.fillRect(0, near - 0.5, projection.width, 1);
-  ctx.fillStyle = `rgba(${ZONE_GREEN}, 0.2)`;
-  ctx.fillRect(0, far - 0.5, projection.width, 1);
 }
 
 /** A line across the lane every metre, labelled at its right end. */

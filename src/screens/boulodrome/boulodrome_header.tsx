@@ -1,0 +1,19 @@
+import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
+import { Box } from "@mui/material";
+import { useUi } from "../../themes/theme_context";
+
+/** "BOULODROME" between two trophies. */
+export function BoulodromeHeader() {
+  const ui = useUi();
+  const trophy = <EmojiEventsRounded aria-hidden sx={{ fontSize: 18, color: ui.accent }} />;
+  return (
+    <Box sx={{ mx: 2, mt: "18px", mb: "12px", display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
+      {trophy}
+      {/* A paper-coloured halo, as the home's section titles have, keeps the dark title readable over the night sky. */}
+      <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: "0 0 6px rgba(247, 236, 217, 0.85)" }}>
+        BOULODROME
+      </Box>
+      {trophy}
+    </Box>
+  );
+}

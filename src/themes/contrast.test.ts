@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { SIDE_A_COLOR, SIDE_B_COLOR } from "../features/local_duel/screen/duel_colors";
+import { MENE_OPACITY, TURN_OPACITY } from "../features/local_duel/screen/duel_hud";
+import { INACTIVE_NAME_OPACITY, INACTIVE_SCORE_OPACITY } from "../features/local_duel/screen/score_pill";
+import { TRAILING_SCORE_OPACITY } from "../features/solo_game/widgets/score_panel";
+import { AA_LARGE_TEXT, AA_TEXT, contrastOverScrim, contrastRatio, over } from "./contrast";
+import { darkHalo, goldButtonHalo, lightHalo, parchmentPlate, readableOn } from "./legibility";
+import { buildVintageTheme } from "./vintage_theme";
+
+const theme = buildVintageTheme();
+const { palette } = theme.themeData;
+const ui = theme.uiStyle;
+const nav = theme.themeData.app;
+const parchment = theme.cardStyle.background;
+const white = "#FFFFFF";
+
+/** Light text at an opacity whose letters meet a dark halo. */
+const haloed = (color: string, opacity: number) => contrastRatio(over(color, opacity, darkHalo.edge), darkHalo.edge);
+
+describe("contrast", () => {
+  it.each([
+    ["black on white", "#000000", "#FFFFFF", 21],
+    ["white on white", "#FFFFFF", "#FFFFFF", 1],
+    ["the theme's gold on white, either way round", "#FFFFFF", "#E8B84B", 1.84],
+  ])("of %s", (_what, a, b, expected) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(expected, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(expected, 2);
+  });
+
+  it("of a text over a translucent scrim is the worse of the scrim over white and over black", () => {
+    expect(contrastOverScrim(white, "#000000", 0.5)).toBeCloseTo(contrastRatio(white, "#808080"), 1);
+    // Dark text on a dark scrim is lost where the picture is dark too.
+    expect(contrastOverScrim("#000000", "#000000", 0.5)).toBe(1);
+  });
+});
+
+describe("the theme's texts and what lies behind them", () => {
+  it.each([
+    // The theme's own pairs.
+    ["body text on the page", contrastRatio(palette.text.primary, palette.background.default), AA_TEXT],
+    ["secondary text on the page", contrastRatio(palette.text.secondary, palette.background.default), AA_TEXT],
+    ["links and text buttons on the page", contrastRatio(palette.primary.main, palette.background.default), AA_TEXT],
+    ["a form's error on parchment", contrastRatio(palette.error.main, parchment), AA_TEXT],
+    ["titles on parchment", contrastRatio(ui.textPrimary, parchment), AA_TEXT],
+    ["the accent on parchment", contrastRatio(ui.accent, parchment), AA_TEXT],
+    ["secondary text on parchment, with its light halo", contrastRatio(ui.textSecondary, lightHalo.edge), AA_TEXT],
+    ["the current tab", contrastRatio(nav?.navSelected ?? "", nav?.navBackground ?? ""), AA_TEXT],
+    ["the other tabs", contrastRatio(nav?.navUnselected ?? "", nav?.navBackground ?? ""), AA_TEXT],
+    ["white on the app bar's gradient", Math.min(contrastRatio(white, "#1C2E4A"), contrastRatio(white, "#1F3A44")), AA_TEXT],
+    ["white on the action button's gradient", Math.min(contrastRatio(white, "#1C2E4A"), contrastRatio(white, "#2A3E1C")), AA_TEXT],
+    // Texts laid on pictures, whatever the picture shows.
+    ["the footer on its plate", contrastOverScrim(palette.text.secondary, parchmentPlate.color, parchmentPlate.opacity), AA_TEXT],
+    ["the footer's links on its plate", contrastOverScrim(palette.primary.dark, parchmentPlate.color, parchmentPlate.opacity), AA_TEXT],
+    ["a home section's title on its plate", contrastOverScrim(ui.textPrimary, parchmentPlate.color, parchmentPlate.opacity), AA_TEXT],
+    ["the duel's inactive name", haloed(white, INACTIVE_NAME_OPACITY), AA_TEXT],
+    ["the duel's inactive score", haloed(white, INACTIVE_SCORE_OPACITY), AA_TEXT],
+    ["the duel's mène", haloed(white, MENE_OPACITY), AA_TEXT],
+    ["the duel's turn line for side A", haloed(SIDE_A_COLOR, TURN_OPACITY), AA_TEXT],
+    ["the duel's turn line for side B", haloed(SIDE_B_COLOR, TURN_OPACITY), AA_TEXT],
+    ["the solo score of the side behind", haloed(white, TRAILING_SCORE_OPACITY), AA_TEXT],
+    ["the user's tag on the difficulty screen", contrastRatio(readableOn(palette.primary.main), palette.primary.main), AA_TEXT],
+    ["Zorb's tag on the difficulty screen", contrastRatio(readableOn("#E8B84B"), "#E8B84B"), AA_TEXT],
+    // "Rejouer" keeps its white on the winner's gold; its halo is what the letters meet.
+    ["\"Rejouer\" of a won game, with its halo", contrastRatio(white, goldButtonHalo.edge), AA_LARGE_TEXT],
+  ])("%s", (_what, ratio, minimum) => {
+    expect(ratio).toBeGreaterThanOrEqual(minimum);
+  });
+});
