@@ -14,8 +14,12 @@ export interface SeededTournoi {
   tours: Array<{ id: number; numero: number; matchs: Array<{ id: number; est_bye: boolean }> }>;
 }
 
+/**
+ * A tournament of an early day unless told: the list shows the latest days
+ * first, and a test of the list expects what it creates on top.
+ */
 export async function seedTournoi(request: APIRequestContext, fields: Record<string, unknown>): Promise<SeededTournoi> {
-  const answer = await request.post("/api/__test__/tournois", { data: { nom: uniqueName("Tournoi"), ...fields } });
+  const answer = await request.post("/api/__test__/tournois", { data: { nom: uniqueName("Tournoi"), date_tournoi: "2026-01-15", ...fields } });
   expect(answer.ok(), await answer.text()).toBe(true);
   return answer.json();
 }
