@@ -1,4 +1,9 @@
 import { defineConfig } from "@playwright/test";
+import { threadPoolEnv } from "./server/src/thread_pool";
+
+// Workers inherit this environment; each runs its stand-in server in its own
+// process, whose thread pool libuv sizes once, at its first use.
+Object.assign(process.env, threadPoolEnv());
 
 const chromium = {
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, test, uniqueEmail } from "./fixtures";
+import { TOO_MANY_ATTEMPTS } from "../server/src/http/attempt_limits";
+import { expect, startStandIn, test, uniqueEmail } from "./fixtures";
 
 /** Counts the requests the page sends to one API path. */
 function countRequests(page: Page, path: string): { readonly count: number } {
@@ -80,6 +81,27 @@ test.describe("login screen", () => {
     await expect(page.getByRole("button", { name: /Google/ })).toHaveCount(0);
   });
 
+  test("past the attempt limit the server's refusal is shown and the form keeps what was typed", async ({ page }) => {
+    // A server of its own, with the limit lowered, so that no other test shares its counts.
+    const limited = await startStandIn({ attemptLimits: { perAddress: 50, perAddressAndEmail: 2, windowMs: 60_000 } });
+    try {
+      await page.goto(`${limited.url}/login`);
+      await page.getByLabel("Email").fill("quelquun@brivalo.test");
+      await password(page).fill("pas-le-bon");
+      for (const expected of ["Identifiants incorrects.", "Identifiants incorrects.", TOO_MANY_ATTEMPTS]) {
+        const answered = page.waitForResponse((response) => response.url().endsWith("/api/login"));
+        await page.getByRole("button", { name: "Se connecter" }).click();
+        await answered;
+        await expect(page.getByRole("alert")).toHaveText(expected);
+      }
+      await expect(page.getByLabel("Email")).toHaveValue("quelquun@brivalo.test");
+      await expect(password(page)).toHaveValue("pas-le-bon");
+      await expect(page).toHaveURL(/\/login$/);
+    } finally {
+      await limited.close();
+    }
+  });
+
   test("links to the forgot-password and registration screens", async ({ page }) => {
     await page.goto("/login");
     await page.getByRole("button", { name: "Mot de passe oublié ?" }).click();
@@ -117,6 +139,24 @@ test.describe("registration screen", () => {
     expect((await sent).postDataJSON()).toMatchObject({ prenom: "Marius", nom: "Pagnol", role_global: "organisateur", role_petanque: "neutre" });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole("heading", { name: "Bonjour Marius !" })).toBeVisible();
+  });
+
+  test("a name over the server's limit is refused in its words, and the form keeps what was typed", async ({ page }) => {
+    const longName = "Pagnol-".repeat(9);
+    const address = uniqueEmail("marius");
+    await page.goto("/register");
+    await page.getByRole("checkbox").check();
+    await page.getByLabel("Prénom").fill("Marius");
+    await page.getByLabel("Nom", { exact: true }).fill(longName);
+    await page.getByLabel("Email").fill(address);
+    await password(page).fill("boulodrome13");
+    await page.getByRole("button", { name: "S'inscrire", exact: true }).click();
+    await expect(page.getByRole("alert")).toHaveText("Le nom ne doit pas dépasser 60 caractères.");
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.getByLabel("Nom", { exact: true })).toHaveValue(longName);
+    await expect(page.getByLabel("Prénom")).toHaveValue("Marius");
+    await expect(page.getByLabel("Email")).toHaveValue(address);
+    await expect(password(page)).toHaveValue("boulodrome13");
   });
 
   test("opens the terms on top and comes back to the form as it was", async ({ page }) => {

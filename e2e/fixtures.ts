@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 import type { FastifyInstance } from "fastify";
-import { buildServer } from "../server/src/app";
+import { buildServer, type ServerOptions } from "../server/src/app";
 
 export interface SeededUser {
   user: { id: number; email: string; prenom: string; nom: string; role_global: string | null; role_app: string; joueur: { id: number } };
@@ -23,8 +23,14 @@ export interface UserSeed {
   tazo_balance?: number;
 }
 
+interface StandIn {
+  readonly url: string;
+  readonly app: FastifyInstance;
+  close(): Promise<void>;
+}
+
 interface WorkerFixtures {
-  stand_in: { url: string; app: FastifyInstance };
+  stand_in: StandIn;
 }
 
 interface TestFixtures {
@@ -48,12 +54,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One stand-in server and one fresh in-memory database per worker.
   stand_in: [
     async ({}, use) => {
-      const uploads = mkdtempSync(join(tmpdir(), "brivalo-e2e-"));
-      const app = await buildServer({ databasePath: ":memory:", testMode: true, staticDir: resolve("dist-e2e"), uploadsDir: uploads });
-      const url = await app.listen({ port: 0, host: "127.0.0.1" });
-      await use({ url, app });
-      await app.close();
-      rmSync(uploads, { recursive: true, force: true });
+      // The tests of a worker all come from one address: the sign-in attempt limits are lifted for them.
+      const standIn = await startStandIn({ attemptLimits: null });
+      await use(standIn);
+      await standIn.close();
     },
     { scope: "worker" },
   ],
@@ -80,6 +84,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/** A stand-in server over a fresh in-memory database, serving the e2e build, on a free port. */
+export async function startStandIn(options: Pick<ServerOptions, "attemptLimits">): Promise<StandIn> {
+  const uploads = mkdtempSync(join(tmpdir(), "brivalo-e2e-"));
+  const app = await buildServer({ databasePath: ":memory:", testMode: true, staticDir: resolve("dist-e2e"), uploadsDir: uploads, ...options });
+  const url = await app.listen({ port: 0, host: "127.0.0.1" });
+  return {
+    url,
+    app,
+    async close() {
+      await app.close();
+      rmSync(uploads, { recursive: true, force: true });
+    },
+  };
+}
 
 export async function seedAccount(request: APIRequestContext, seed: UserSeed): Promise<SeededUser> {
   const email = seed.email ?? uniqueEmail();

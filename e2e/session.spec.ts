@@ -1,4 +1,5 @@
-import { expect, test, uniqueEmail } from "./fixtures";
+import { TOKEN_LAPSE_MS } from "../server/src/auth/bearer_tokens";
+import { expect, seedAccount, startStandIn, test, uniqueEmail } from "./fixtures";
 
 test.describe("session", () => {
   test("a new user registers, stays signed in across a reload and signs out", async ({ page }) => {
@@ -52,6 +53,31 @@ test.describe("session", () => {
     await page.goto("/login");
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole("heading", { name: "Bonjour César !" })).toBeVisible();
+  });
+
+  test("a session that lapses while the app is open signs the user out to the login screen", async ({ page, playwright, signIn }) => {
+    // Its own server: the clock moved here must not move under other tests.
+    const own = await startStandIn({});
+    const api = await playwright.request.newContext({ baseURL: own.url });
+    try {
+      await signIn(page, await seedAccount(api, { prenom: "Fanny" }));
+      // The wallet, one of the shell's first loads, is held until the session has lapsed.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route("**/api/tazo/wallet", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${own.url}/home`);
+      await expect(page.getByRole("heading", { name: "Bonjour Fanny !" })).toBeVisible();
+      await api.post("/api/__test__/clock", { data: { advance_ms: TOKEN_LAPSE_MS } });
+      release();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole("button", { name: "Se connecter" })).toBeVisible();
+    } finally {
+      await api.dispose();
+      await own.close();
+    }
   });
 
   test("a revoked token lands on the login screen", async ({ page, request, seedUser, signIn }) => {

@@ -40,8 +40,10 @@ const REEL_MS = 5200;
 /** From "/solo-game", the reel stopped and the game launched. */
 async function launchGame(page: Page, { userThrowsCochonnet }: { userThrowsCochonnet: boolean }) {
   await page.goto("/solo-game");
-  await page.clock.runFor(REEL_MS);
   const launch = page.getByRole("button", { name: /LANCER LA PARTIE/ });
+  // The reel starts spinning with the screen: time moves only once the screen is there.
+  await expect(launch).toBeVisible();
+  await page.clock.runFor(REEL_MS);
   await expect(launch).toBeEnabled();
   // The draw of the first cochonnet's thrower is the game's first random number: below 0.5, the user.
   await page.evaluate((draw) => {

@@ -5,6 +5,7 @@ import { runOrExit } from "./run.mjs";
 await ensureDependencies();
 await runOrExit("npx", ["vite", "build", "--logLevel", "warn"]);
 await runOrExit("npx", ["tsx", "bench/first_load.ts"]);
+await runOrExit("npx", ["tsx", "bench/server_load.ts"]);
 // The painter bench runs on the development pages, in a build of its own.
 await runOrExit("npx", ["vite", "build", "--logLevel", "warn", "--outDir", "dist-bench", "--emptyOutDir"], { env: { VITE_DEV_PAGES: "1" } });
 await runOrExit("npx", ["tsx", "bench/painter_bench.ts"]);

@@ -5,9 +5,13 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { adjustableClock, systemClock, type Clock } from "./clock";
 import { openDatabase } from "./db/connection";
 import { migrateToLatest } from "./db/migrations";
-import { installErrorHandler } from "./http/error_handler";
+import { STANDARD_ATTEMPT_LIMITS, type AttemptLimits } from "./http/attempt_limits";
+import { answerClientError } from "./http/client_errors";
+import { answerFrameworkError, installErrorHandler } from "./http/error_handler";
 import { installJsonBodyParser } from "./http/json_body";
+import { refuseLongPathSegments } from "./http/long_path";
 import { replyNotFound } from "./http/not_found";
+import { STANDARD_TIMEOUTS, timeoutOptions, type ServerTimeouts } from "./http/timeouts";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
@@ -42,6 +46,10 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Logs warnings and errors (request logs stay off). */
   logger?: boolean;
+  /** Test mode only: other sign-in attempt limits for the test suites, or null to lift them. */
+  attemptLimits?: AttemptLimits | null;
+  /** Shorter waits on slow clients, for tests. */
+  timeouts?: Partial<ServerTimeouts>;
   /** Source of the current time; tests pass their own. Test mode lets POST /api/__test__/clock move it forward. */
   clock?: Clock;
 }
@@ -50,6 +58,7 @@ const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** Builds the stand-in server with an up-to-date database, ready to listen or to be injected into. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  if (options.attemptLimits !== undefined && !options.testMode) throw new Error("attempt limits change in test mode only");
   const db = openDatabase(options.databasePath);
   await migrateToLatest(db);
   await mkdir(options.uploadsDir, { recursive: true });
@@ -64,13 +73,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicUrl: options.publicUrl ?? "",
     googleClientId: options.googleClientId,
     devMailToConsole: options.devMailToConsole ?? false,
+    attemptLimits: options.attemptLimits === undefined ? STANDARD_ATTEMPT_LIMITS : options.attemptLimits,
   };
 
-  const app = Fastify({ logger: options.logger === true ? { level: "warn" } : false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger === true ? { level: "warn" } : false,
+    bodyLimit: JSON_BODY_LIMIT,
+    ...timeoutOptions({ ...STANDARD_TIMEOUTS, ...options.timeouts }),
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
+  });
   app.addHook("onClose", async () => db.destroy());
   app.decorateRequest("signedIn", null);
   installJsonBodyParser(app);
   installErrorHandler(app);
+  refuseLongPathSegments(app);
   // Registered before any route, so every answer (static files included) can be compressed.
   await app.register(compress, { encodings: ["br", "gzip"] });
 

@@ -1,16 +1,20 @@
 import { mkdirSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { buildServer } from "./app";
+import { parseAttemptLimits } from "./http/attempt_limits";
 
 const env = process.env;
 const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? "127.0.0.1";
 const databasePath = resolve(env.BRIVALO_DB ?? "data/brivalo.sqlite");
+const testMode = env.BRIVALO_TEST_MODE === "1";
 mkdirSync(dirname(databasePath), { recursive: true });
 
 const app = await buildServer({
   databasePath,
-  testMode: env.BRIVALO_TEST_MODE === "1",
+  testMode,
+  // Test suites and benches may lower or lift the sign-in attempt limits; a real server keeps them.
+  attemptLimits: testMode ? parseAttemptLimits(env.BRIVALO_ATTEMPT_LIMITS) : undefined,
   staticDir: resolve(env.BRIVALO_STATIC_DIR ?? "dist"),
   uploadsDir: resolve(env.BRIVALO_UPLOADS_DIR ?? "data/uploads"),
   googleClientId: nonEmpty(env.GOOGLE_CLIENT_ID),

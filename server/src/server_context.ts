@@ -1,5 +1,6 @@
 import type { Clock } from "./clock";
 import type { Db } from "./db/database";
+import type { AttemptLimits } from "./http/attempt_limits";
 
 /** What every route family needs, resolved once by `buildServer`. */
 export interface ServerContext {
@@ -11,4 +12,6 @@ export interface ServerContext {
   readonly publicUrl: string;
   readonly googleClientId: string | undefined;
   readonly devMailToConsole: boolean;
+  /** Sign-in attempts allowed per client; none when test mode lifts them. */
+  readonly attemptLimits: AttemptLimits | null;
 }

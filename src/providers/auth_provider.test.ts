@@ -213,6 +213,8 @@ describe("parseAuthError", () => {
     ["403 with a message", refused(403, { message: "Interdit ici." }), "Accès non autorisé."],
     ["422 without prefix", refused(422, { errors: { nom: ["Nom requis."], email: ["Email pris."] } }), "Nom requis., Email pris."],
     ["500 with a message", refused(500, { message: "Maintenance en cours." }), "Maintenance en cours."],
+    ["429 after too many attempts", refused(429, { message: "Trop de tentatives. Réessayez dans quelques minutes." }), "Trop de tentatives. Réessayez dans quelques minutes."],
+    ["a 422 refusing characters", refused(422, { message: "Caractères non autorisés.", errors: { nom: ["Caractères non autorisés."] } }), "Caractères non autorisés."],
     ["a connection error with its own message", new ApiError({ kind: "connectionError", message: "Serveur injoignable." }), "Serveur injoignable."],
     ["a connection error without message", new ApiError({ kind: "connectionError" }), "Pas de connexion internet."],
     ["a time-out without message", new ApiError({ kind: "connectionTimeout" }), "Délai dépassé."],

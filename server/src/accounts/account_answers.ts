@@ -13,6 +13,6 @@ export async function userAnswer(context: ServerContext, userId: number): Promis
 
 /** A new session for the account: the bearer token and the `User` it opens. */
 export async function sessionAnswer(context: ServerContext, userId: number): Promise<{ token: string; user: UserJson }> {
-  const token = await issueToken(context.db, userId);
+  const token = await issueToken(context.db, userId, context.clock());
   return { token, user: await userAnswer(context, userId) };
 }

@@ -1,5 +1,6 @@
 import type { Selectable } from "kysely";
 import type { Db, JoueursTable, UsersTable } from "../db/database";
+import { preparedStatement } from "../db/prepared";
 import { fieldError } from "../http/http_error";
 import { newAccessCode } from "./access_code";
 import type { RoleApp, RoleGlobal, RolePetanque } from "./roles";
@@ -52,10 +53,12 @@ export async function createAccount(db: Db, account: NewAccount): Promise<number
   });
 }
 
+/** Read on every "/me" and after every change of the account, hence prepared. */
 export async function findAccount(db: Db, userId: number): Promise<Account | undefined> {
-  const user = await db.selectFrom("users").selectAll().where("id", "=", userId).executeTakeFirst();
+  const user = preparedStatement<Selectable<UsersTable>>(db, "SELECT * FROM users WHERE id = ?").get(userId);
   if (user === undefined) return undefined;
-  const joueur = await db.selectFrom("joueurs").selectAll().where("user_id", "=", userId).executeTakeFirstOrThrow();
+  const joueur = preparedStatement<Selectable<JoueursTable>>(db, "SELECT * FROM joueurs WHERE user_id = ?").get(userId);
+  if (joueur === undefined) throw new Error(`account ${userId} has no joueur row`);
   return { ...user, joueur };
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest, onRequestAsyncHookHandler } from "fastify";
-import type { Db } from "../db/database";
 import { HttpError } from "../http/http_error";
+import type { ServerContext } from "../server_context";
 import { userIdForToken } from "./bearer_tokens";
 
 export interface SignedIn {
@@ -20,10 +20,10 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
  * An onRequest hook, so a request without a valid bearer token is refused
  * before its body is even read (an anonymous upload never reaches the disk).
  */
-export function requireSignedIn(db: Db): onRequestAsyncHookHandler {
+export function requireSignedIn(context: Pick<ServerContext, "db" | "clock">): onRequestAsyncHookHandler {
   return async (request) => {
     const token = BEARER.exec(request.headers.authorization ?? "")?.[1];
-    const userId = token === undefined ? null : await userIdForToken(db, token);
+    const userId = token === undefined ? null : userIdForToken(context.db, token, context.clock());
     if (token === undefined || userId === null) throw unauthenticated();
     request.signedIn = { userId, token };
   };

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type BinaryLike, type ScryptOptions } from "node:crypto";
+import { PASSWORD_HASHING_THREADS } from "../thread_pool";
 
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
@@ -19,11 +20,28 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-/** A hash of nothing in particular, to spend the same time when no account matches. */
-export const DECOY_PASSWORD_HASH = await hashPassword(randomBytes(SALT_BYTES).toString("hex"));
+/**
+ * Derivations wait here for one of a few threads, first come first served:
+ * each holds a pool thread for tens of milliseconds, and without the queue a
+ * burst of sign-ins would take every thread the file reads need.
+ */
+const waiting: (() => void)[] = [];
+let running = 0;
 
-function derive(password: string, salt: BinaryLike, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error === null ? resolve(key) : reject(error)));
-  });
+async function derive(password: string, salt: BinaryLike, options: ScryptOptions): Promise<Buffer> {
+  if (running >= PASSWORD_HASHING_THREADS) await new Promise<void>((turn) => waiting.push(turn));
+  else running++;
+  try {
+    return await new Promise((resolve, reject) => {
+      scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error === null ? resolve(key) : reject(error)));
+    });
+  } finally {
+    // The thread passes straight to the next in line, so `running` stays counted for it.
+    const next = waiting.shift();
+    if (next === undefined) running--;
+    else next();
+  }
 }
+
+/** A hash of nothing in particular, to spend the same time when no account matches; derived through the same queue. */
+export const DECOY_PASSWORD_HASH = await hashPassword(randomBytes(SALT_BYTES).toString("hex"));

@@ -7,11 +7,22 @@ export interface ConnectionOptions {
   fileMustExist?: boolean;
 }
 
+const handles = new WeakMap<Db, SqliteDatabase.Database>();
+
 /** Opens the SQLite file (or ":memory:") behind a Kysely instance. */
 export function openDatabase(path: string, options: ConnectionOptions = {}): Db {
   const sqlite = new SqliteDatabase(path, { fileMustExist: options.fileMustExist ?? false });
   // Cascading deletes of an account rely on foreign keys, which SQLite leaves off by default.
   sqlite.pragma("foreign_keys = ON");
   if (path !== ":memory:") sqlite.pragma("journal_mode = WAL");
-  return new Kysely({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db: Db = new Kysely({ dialect: new SqliteDialect({ database: sqlite }) });
+  handles.set(db, sqlite);
+  return db;
+}
+
+/** The better-sqlite3 connection under a database opened here (not under one of its transactions). */
+export function sqliteHandle(db: Db): SqliteDatabase.Database {
+  const sqlite = handles.get(db);
+  if (sqlite === undefined) throw new Error("not a database opened by openDatabase (a transaction, perhaps)");
+  return sqlite;
 }

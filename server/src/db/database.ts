@@ -46,6 +46,8 @@ export interface AuthTokensTable {
   token_hash: string;
   user_id: number;
   created_at: Generated<string>;
+  /** Milliseconds since the epoch, to the hour: the session lapses 60 days after it. */
+  last_used_at: number;
 }
 
 export interface PasswordResetsTable {

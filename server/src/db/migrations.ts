@@ -244,6 +244,13 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex("matchs_tour").on("matchs").column("tour_id").execute();
     },
   },
+  "0004_token_last_use": {
+    async up(db: Kysely<any>) {
+      await db.schema.alterTable("auth_tokens").addColumn("last_used_at", "integer", (col) => col.notNull().defaultTo(0)).execute();
+      // Sessions open before this column existed count as used at the upgrade.
+      await sql`UPDATE auth_tokens SET last_used_at = unixepoch() * 1000`.execute(db);
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */

@@ -22,3 +22,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     return reply.code(500).send({ message: "Erreur serveur interne." });
   });
 }
+
+/** Refusals Fastify makes before routing (a malformed percent-encoding in the path), in the same words. */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(error.statusCode ?? 400).send({ message: "Requête invalide." });
+}

@@ -11,7 +11,7 @@ const UNKNOWN_BANNER = "Bannière introuvable.";
 export function adRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.get<{ Params: { code: string } }>("/ads/banners-list/:code", async (request) => ({
       banners: await bannersOfSlot(db, request.params.code),

@@ -7,7 +7,7 @@ import { listFriends, listReceivedRequests, listSentRequests } from "../social/f
 export function amisRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, publicUrl } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
     app.get("/amis", async (request) => ({ data: await listFriends(db, signedIn(request).userId, publicUrl) }));
     app.get("/amis/demandes", async (request) => ({ data: await listReceivedRequests(db, signedIn(request).userId, publicUrl) }));
     app.get("/amis/envoyees", async (request) => ({ data: await listSentRequests(db, signedIn(request).userId, publicUrl) }));

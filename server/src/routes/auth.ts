@@ -7,6 +7,7 @@ import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { revokeToken } from "../auth/bearer_tokens";
 import { verifyGoogleIdToken } from "../auth/google_identity";
 import { DECOY_PASSWORD_HASH, hashPassword, verifyPassword } from "../auth/password";
+import { attemptGuards } from "../http/attempt_limits";
 import { fieldError, notFound } from "../http/http_error";
 import {
   choice,
@@ -34,7 +35,9 @@ const ID_TOKEN = textLimit("Le jeton Google", 4096);
 export function authRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
-    app.post("/login", async (request) => {
+    const guarded = await attemptGuards(app, context.attemptLimits, context.clock);
+
+    app.post("/login", guarded.perAddressAndEmail, async (request) => {
       const input = validate(request.body, { email: email(), password: presentText("Le mot de passe est requis.") });
       const user = await findAccountByEmail(db, input.email);
       // Hash even when nobody matches, so timing does not reveal which addresses have accounts.
@@ -43,7 +46,7 @@ export function authRoutes(context: ServerContext): FastifyPluginAsync {
       return sessionAnswer(context, user.id);
     });
 
-    app.post("/register", async (request, reply) => {
+    app.post("/register", guarded.perAddressAndEmail, async (request, reply) => {
       const input = validate(request.body, {
         nom: requiredText("Le nom est requis.", NOM),
         prenom: requiredText("Le prénom est requis.", PRENOM),
@@ -67,7 +70,7 @@ export function authRoutes(context: ServerContext): FastifyPluginAsync {
       return reply.code(201).send(await sessionAnswer(context, userId));
     });
 
-    app.post("/auth/google", async (request) => {
+    app.post("/auth/google", guarded.perAddress, async (request) => {
       const input = validate(request.body, { id_token: presentText("Le jeton Google est requis.", ID_TOKEN) });
       const identity = await verifyGoogleIdToken(input.id_token, {
         clientId: context.googleClientId,
@@ -87,7 +90,7 @@ export function authRoutes(context: ServerContext): FastifyPluginAsync {
       return { ...(await sessionAnswer(context, userId)), is_new: existing === undefined };
     });
 
-    app.post("/forgot-password", async (request) => {
+    app.post("/forgot-password", guarded.perAddressAndEmail, async (request) => {
       const input = validate(request.body, { email: email() });
       const user = await findAccountByEmail(db, input.email);
       if (user === undefined) throw notFound(UNKNOWN_USER);
@@ -96,7 +99,7 @@ export function authRoutes(context: ServerContext): FastifyPluginAsync {
       return { message: "Un code de réinitialisation a été envoyé." };
     });
 
-    app.post("/reset-password", async (request) => {
+    app.post("/reset-password", guarded.perAddressAndEmail, async (request) => {
       const input = validate(request.body, {
         email: email(),
         token: requiredText("Le code est requis."),
@@ -110,7 +113,7 @@ export function authRoutes(context: ServerContext): FastifyPluginAsync {
       return { message: "Mot de passe réinitialisé." };
     });
 
-    app.post("/logout", { onRequest: requireSignedIn(db) }, async (request) => {
+    app.post("/logout", { onRequest: requireSignedIn(context) }, async (request) => {
       await revokeToken(db, signedIn(request).token);
       return { message: "Déconnexion réussie." };
     });

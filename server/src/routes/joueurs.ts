@@ -10,7 +10,7 @@ import { PRENOM_INVITE } from "../tournois/tournoi_rules";
 export function joueurRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.get<{ Querystring: Record<string, string | undefined> }>("/joueurs", async (request) => {
       // The player ranking will answer the other queries of this path.

@@ -7,7 +7,7 @@ import { createExpressMatch } from "../tournois/express_match";
 export function matchRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.post("/matchs/express", async (request, reply) => {
       const answer = await createExpressMatch(db, clock(), signedIn(request).userId, request.body);

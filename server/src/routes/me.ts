@@ -15,7 +15,7 @@ import { AVATAR_MAX_BYTES, receiveAvatar } from "../uploads/avatar_upload";
 export function meRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, uploadsDir } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
     // Multipart is accepted here only, with room for one avatar; other routes keep the 1 MB body limit.
     await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 10, fieldSize: 1024 } });
 

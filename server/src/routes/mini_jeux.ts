@@ -7,7 +7,7 @@ import type { ServerContext } from "../server_context";
 export function miniJeuxRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.post("/mini-jeux/solo/result", async (request) => {
       const { won } = validate(request.body, { won: boolean("Le résultat de la partie est requis.") });

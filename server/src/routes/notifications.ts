@@ -7,7 +7,7 @@ import { inboxOf } from "../social/inbox";
 export function notificationRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
     app.get("/notifications/mes-notifications", async (request) => ({ data: await inboxOf(db, signedIn(request).userId) }));
   };
 }

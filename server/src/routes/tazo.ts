@@ -11,7 +11,7 @@ import { buyItem, creditTazo, readWallet } from "../tazo/wallet";
 export function tazoRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.get("/tazo/wallet", async (request) => readWallet(db, signedIn(request).userId));
 

@@ -26,7 +26,7 @@ export function tournoiRoutes(context: ServerContext): FastifyPluginAsync {
   const organised = (rawId: string, userId: number) => organisedTournoi(db, pathId(rawId, UNKNOWN_TOURNOI), userId);
 
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.get("/tournois", async (request) => ({ data: await listTournois(db, signedIn(request).userId) }));
 
