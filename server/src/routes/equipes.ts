@@ -48,7 +48,7 @@ export function equipeRoutes(context: ServerContext): FastifyPluginAsync {
   };
 
   return async (app) => {
-    app.addHook("onRequest", requireSignedIn(db));
+    app.addHook("onRequest", requireSignedIn(context));
 
     app.post<{ Params: { id: string } }>("/tournois/:id/equipes", async (request, reply) => {
       const tournoi = await organisedTournoi(db, pathId(request.params.id, UNKNOWN_TOURNOI), signedIn(request).userId);
