@@ -59,6 +59,12 @@ test.describe("teams screen", () => {
     await dialog(page).getByRole("button", { name: "Créer" }).click();
     await expect(card(page, "Les Solitaires").getByTestId("completion")).toHaveText("1/2 joueurs");
     await expect(card(page, "Les Solitaires").getByTestId("boules")).toHaveText("4b (4b/j)");
+
+    // The detail beneath counts them, and offers the generation from two teams on.
+    await page.goBack();
+    await expect(page.getByRole("button", { name: "Équipes & joueurs" })).toContainText("2 équipes inscrites");
+    await expect(page.getByRole("button", { name: "Générer les matchs" })).toBeVisible();
+    await page.getByRole("button", { name: "Équipes & joueurs" }).click();
     const deletes = apiCalls(page, "DELETE", /^\/api\/equipes\/\d+\/joueurs\//);
     await card(page, "Les Solitaires").getByRole("button", { name: "Les Solitaires", exact: true }).click();
     await card(page, "Les Solitaires").getByRole("button", { name: "Retirer Yves" }).click();

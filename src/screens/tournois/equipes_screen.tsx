@@ -62,9 +62,13 @@ export function EquipesScreen({ id }: { id: number }) {
     if (!stillShown()) return;
     const result = await openCreateEquipeDialog(N);
     if (!stillShown() || result === undefined) return;
-    if (result) success("Équipe créée avec succès !");
-    else failure();
+    if (!result) return failure();
+    success("Équipe créée avec succès !");
+    recount();
   };
+
+  // The detail beneath counts the teams and offers the generation from two: it must see the new count.
+  const recount = () => void tournois.fetchTournoi(id);
 
   /** The add and replace flows: fresh teams and directory first, then the dialog, then the tournament's figures again. */
   const changePlayers = async (open: (fresh: readonly Equipe[]) => Promise<TeamDialogResult>, done: string) => {
@@ -84,7 +88,8 @@ export function EquipesScreen({ id }: { id: number }) {
     onDelete: async (equipe) => {
       const confirmed = await confirm({ title: "Supprimer l'équipe", text: `Supprimer "${equipe.nom}" ?`, confirmLabel: "Supprimer" });
       if (confirmed !== true || !stillShown()) return;
-      if (!(await equipes.deleteEquipe(equipe.id)) && stillShown()) failure();
+      if (await equipes.deleteEquipe(equipe.id)) recount();
+      else if (stillShown()) failure();
     },
     onAdd: (equipe) => void changePlayers((fresh) => openAjouterJoueurDialog(freshOf(equipe, fresh), fresh), "Joueur ajouté avec succès !"),
     onReplace: (equipe, joueur: Joueur) => void changePlayers((fresh) => openRemplacerJoueurDialog(freshOf(equipe, fresh), joueur, fresh), "Joueur remplacé avec succès !"),
