@@ -1,10 +1,11 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { precompress } from "./scripts/precompress_plugin.ts";
 
 // Dev pages and test seams exist only in builds made with VITE_DEV_PAGES=1
 // (the e2e build and `npm run dev`); release builds drop them as dead code.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 700,

@@ -1,82 +1,141 @@
 /**
- * The first load of the built app in chromium on a mid-range phone profile
- * (390×844, device pixel ratio 2.75, CPU throttled 4×): total blocking time,
- * largest contentful paint and the compressed JavaScript bytes it fetched.
- * Run with `npm run bench` after a build (the script builds first).
+ * Every way into the built app, as a new user tries it on a mid-range phone
+ * profile (390×844, device pixel ratio 2.75, CPU throttled 4×), served by the
+ * stand-in: total blocking time, longest task, largest contentful paint and
+ * the JavaScript fetched (compressed and raw), medians of five loads each.
+ * A signed-in load puts a token from the test-mode seed in the secure store
+ * before it navigates. Run with `npm run bench` (the script builds first).
  */
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { chromium } from "@playwright/test";
-import { buildServer } from "../server/src/app";
+import type { Browser, Page } from "@playwright/test";
+import { type BenchServer, figure, launchBenchBrowser, median, phoneContext, seedBenchUser, signInBefore, startBenchServer, throttleCpu } from "./bench_kit";
 
-const targets = { totalBlockingMs: 200, javaScriptKb: 300 };
-const runs = 3;
+const targets = { totalBlockingMs: 200, longestTaskMs: 150, largestPaintMs: 2500, javaScriptKb: 300 };
+const loads = 5;
+const settleMs = 2000;
+/** How long the splash → home switch is watched once "/home" is reached. */
+const afterSwitchMs = 3000;
 
-const app = await buildServer({
-  databasePath: ":memory:",
-  testMode: false,
-  staticDir: resolve("dist"),
-  uploadsDir: mkdtempSync(join(tmpdir(), "brivalo-bench-")),
-});
-const url = await app.listen({ port: 0, host: "127.0.0.1" });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
+interface WayIn {
+  readonly title: string;
+  readonly path: string;
+  readonly signedIn: boolean;
+  /** Measured from the moment the splash hands over to "/home", not from the navigation. */
+  readonly fromSwitch?: boolean;
+}
+
+const waysIn: WayIn[] = [
+  { title: '"/" (splash), signed out', path: "/", signedIn: false },
+  { title: '"/login", cold', path: "/login", signedIn: false },
+  { title: '"/home", signed in, cold', path: "/home", signedIn: true },
+  { title: 'splash → "/home" switch, signed in', path: "/", signedIn: true, fromSwitch: true },
+  { title: '"/solo-game", signed in, cold', path: "/solo-game", signedIn: true },
+];
 
 interface Sample {
   totalBlockingMs: number;
-  largestPaintMs: number;
-  javaScriptBytes: number;
+  longestTaskMs: number;
+  /** Largest contentful paint, or the stand-in named by `paintKind` when the browser records none. */
+  paintMs: number;
+  paintKind: string;
+  compressedBytes: number;
+  rawBytes: number;
 }
 
-async function measureOnce(): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true });
+/** Page-side records: long tasks, paints and element timings from the start of the document. */
+function installObservers(): void {
+  const w = window as unknown as { __load: { tasks: { start: number; duration: number }[]; lcp: number; fcp: number; element: number } };
+  w.__load = { tasks: [], lcp: 0, fcp: 0, element: 0 };
+  const load = w.__load;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) load.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) load.lcp = entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === "first-contentful-paint") load.fcp = entry.startTime;
+  }).observe({ type: "paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const timing = entry as PerformanceEntry & { renderTime: number; loadTime: number };
+      if (load.element === 0) load.element = timing.renderTime || timing.loadTime;
+    }
+  }).observe({ type: "element", buffered: true });
+}
+
+async function measureOnce(browser: Browser, server: BenchServer, way: WayIn): Promise<Sample> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (way.signedIn) await signInBefore(page, await seedBenchUser(server));
+  await page.addInitScript(installObservers);
+  await throttleCpu(page, 4);
+  const scripts = await watchScripts(page);
+
+  await page.goto(server.url + way.path, { waitUntil: "networkidle" });
+  let since = 0;
+  if (way.fromSwitch) {
+    await page.waitForURL(/\/home$/, { timeout: 30_000 });
+    since = await page.evaluate(() => performance.now());
+    scripts.reset();
+    await page.waitForTimeout(afterSwitchMs);
+  } else {
+    await page.waitForTimeout(settleMs);
+  }
+  const load = await page.evaluate(() => (window as unknown as { __load: { tasks: { start: number; duration: number }[]; lcp: number; fcp: number; element: number } }).__load);
+  await context.close();
+
+  const tasks = load.tasks.filter((task) => task.start + task.duration >= since);
+  const paint = way.fromSwitch
+    ? { paintMs: Number.NaN, paintKind: "none within one document" }
+    : load.lcp > 0
+      ? { paintMs: load.lcp, paintKind: "largest contentful paint" }
+      : load.element > 0
+        ? { paintMs: load.element, paintKind: "element timing" }
+        : { paintMs: load.fcp, paintKind: "first contentful paint" };
+  return {
+    totalBlockingMs: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    longestTaskMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+    ...paint,
+    compressedBytes: scripts.compressed,
+    rawBytes: scripts.raw,
+  };
+}
+
+/** JavaScript bytes the page fetched, as sent and once decoded, from the browser's network events. */
+async function watchScripts(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   const scripts = new Set<string>();
-  let javaScriptBytes = 0;
+  const totals = { compressed: 0, raw: 0, reset: () => {} };
   cdp.on("Network.responseReceived", (event) => {
     if (event.type === "Script") scripts.add(event.requestId);
   });
+  cdp.on("Network.dataReceived", (event) => {
+    if (scripts.has(event.requestId)) totals.raw += event.dataLength;
+  });
   cdp.on("Network.loadingFinished", (event) => {
-    if (scripts.has(event.requestId)) javaScriptBytes += event.encodedDataLength;
+    if (scripts.has(event.requestId)) totals.compressed += event.encodedDataLength;
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __tbt: number; __lcp: number };
-    w.__tbt = 0;
-    w.__lcp = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__tbt += Math.max(0, entry.duration - 50);
-    }).observe({ type: "longtask", buffered: true });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__lcp = entry.startTime;
-    }).observe({ type: "largest-contentful-paint", buffered: true });
-  });
-  await page.goto(url, { waitUntil: "networkidle" });
-  await page.waitForTimeout(1500);
-  const { tbt, lcp } = await page.evaluate(() => {
-    const w = window as unknown as { __tbt: number; __lcp: number };
-    return { tbt: w.__tbt, lcp: w.__lcp };
-  });
-  await context.close();
-  return { totalBlockingMs: tbt, largestPaintMs: lcp, javaScriptBytes };
+  totals.reset = () => {
+    totals.compressed = 0;
+    totals.raw = 0;
+  };
+  return totals;
 }
 
-const samples: Sample[] = [];
-for (let i = 0; i < runs; i++) samples.push(await measureOnce());
+const server = await startBenchServer("dist", true);
+const browser = await launchBenchBrowser();
+console.log("first load, every way in (median of %d loads each; 390×844, dpr 2.75, CPU 4× slower)", loads);
+for (const way of waysIn) {
+  const samples: Sample[] = [];
+  for (let i = 0; i < loads; i++) samples.push(await measureOnce(browser, server, way));
+  const kinds = new Set(samples.map((s) => s.paintKind));
+  console.log(`${way.title}${way.fromSwitch ? ` (${afterSwitchMs / 1000} s after the switch)` : ""}`);
+  console.log(figure("total blocking time", median(samples.map((s) => s.totalBlockingMs)), "ms", { below: targets.totalBlockingMs }));
+  console.log(figure("longest task", median(samples.map((s) => s.longestTaskMs)), "ms", { below: targets.longestTaskMs }));
+  console.log(`${figure("largest paint", median(samples.map((s) => s.paintMs)), "ms", way.fromSwitch ? undefined : { below: targets.largestPaintMs })}   [${[...kinds].join(", ")}]`);
+  console.log(figure("JavaScript, compressed", median(samples.map((s) => s.compressedBytes)) / 1024, "KB", { below: targets.javaScriptKb }, 1));
+  console.log(figure("JavaScript, raw", median(samples.map((s) => s.rawBytes)) / 1024, "KB", undefined, 1));
+}
 await browser.close();
-await app.close();
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const tbt = median(samples.map((s) => s.totalBlockingMs));
-const lcp = median(samples.map((s) => s.largestPaintMs));
-const kb = median(samples.map((s) => s.javaScriptBytes)) / 1024;
-
-console.log("first load (median of %d, 390×844, dpr 2.75, CPU 4× slower)", runs);
-console.log(`  total blocking time      ${tbt.toFixed(0)} ms   (target < ${targets.totalBlockingMs} ms, ratio ${(tbt / targets.totalBlockingMs).toFixed(2)})`);
-console.log(`  largest contentful paint ${lcp.toFixed(0)} ms`);
-console.log(`  JavaScript (compressed)  ${kb.toFixed(1)} KB (target < ${targets.javaScriptKb} KB, ratio ${(kb / targets.javaScriptKb).toFixed(2)})`);
+await server.app.close();

@@ -82,3 +82,20 @@ export async function throwWithControl(page: Page, dx: number, dy: number): Prom
   for (let step = 1; step <= 4; step++) await page.mouse.move(anchor.x + (dx * step) / 4, anchor.y + (dy * step) / 4);
   await page.mouse.up();
 }
+
+export interface FrameCounts {
+  frames: number;
+  callbacks: Record<string, number>;
+}
+
+/** Animation frames run and callbacks by loop, from the development builds' counter. */
+export function frameCounts(page: Page): Promise<FrameCounts> {
+  return page.evaluate(() => {
+    const counts = (window as unknown as { __brivalo: { frames: FrameCounts } }).__brivalo.frames;
+    return { frames: counts.frames, callbacks: { ...counts.callbacks } };
+  });
+}
+
+export function callbacksBetween(before: FrameCounts, after: FrameCounts, loop: string): number {
+  return (after.callbacks[loop] ?? 0) - (before.callbacks[loop] ?? 0);
+}

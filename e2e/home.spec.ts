@@ -4,8 +4,14 @@ import { mainNav, seedNotification, tab, withApp } from "./shell_helpers";
 
 const card = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
 const catchPhrase = (page: Page) => page.getByTestId("catch-phrase");
-/** The entrance of the banner and the cards has ended. */
-const entranceDone = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === "finished"));
+/** The entrance of the banner and the cards has ended (the background's drifting particles never do). */
+const entranceDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => !((animation.effect as KeyframeEffect | null)?.target as Element | null)?.closest("[data-background-effect]"))
+      .every((animation) => animation.playState === "finished"),
+  );
 const topOfStack = (page: Page) => withApp(page, (app) => ({ location: app.navigator.top?.location, extra: app.navigator.top?.extra, canPop: app.navigator.canPop() }));
 
 test.describe("home screen", () => {

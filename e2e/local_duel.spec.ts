@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { duelTable, expectScores, throwWithControl, turnLine } from "./duel_screen";
+import { callbacksBetween, duelTable, expectScores, frameCounts, throwWithControl, turnLine } from "./duel_screen";
 import { expect, test } from "./fixtures";
 
 /** Rows of the table's canvas tinted green near its right edge, where only the cochonnet's band is drawn. */
@@ -80,6 +80,41 @@ test.describe("local duel screen", () => {
     await page.clock.runFor(1000);
     await expect(turnLine(page, "Joueur A · À vous de jouer")).toBeVisible();
     await expect.poll(() => bandRows(page)).toBe(0);
+  });
+
+  test("the table runs no frame at rest and one at every frame of a throw", async ({ page, seedUser, signIn }) => {
+    await page.clock.install();
+    await signIn(page, await seedUser());
+    await page.goto("/local-duel");
+    await expect(turnLine(page, "Joueur A · Lancer le cochonnet")).toBeVisible();
+    await throwWithControl(page, 0, 75);
+    await page.clock.runFor(1000);
+    await expect(turnLine(page, "Joueur A · À vous de jouer")).toBeVisible();
+    await page.clock.runFor(500);
+
+    // Side A aims: only the throw control's rings move, in the page's one loop.
+    let before = await frameCounts(page);
+    await page.clock.runFor(1000);
+    let after = await frameCounts(page);
+    expect(callbacksBetween(before, after, "duel-table")).toBe(0);
+    expect(callbacksBetween(before, after, "mini-map")).toBe(0);
+    expect(callbacksBetween(before, after, "throw-control")).toBeGreaterThan(30);
+    expect(after.frames - before.frames).toBe(callbacksBetween(before, after, "throw-control"));
+
+    // Paused, the control is hidden and nothing on the page asks for a frame.
+    await page.getByRole("button", { name: "Pause" }).tap();
+    await page.clock.runFor(200);
+    before = await frameCounts(page);
+    await page.clock.runFor(1000);
+    after = await frameCounts(page);
+    expect(after.frames - before.frames).toBe(0);
+    await page.getByRole("button", { name: "Reprendre" }).tap();
+
+    before = await frameCounts(page);
+    await throwWithControl(page, 8, 70);
+    await page.clock.runFor(THROW_MS);
+    after = await frameCounts(page);
+    expect(callbacksBetween(before, after, "duel-table")).toBeGreaterThan(30);
   });
 
   test("Revanche after the last boule of a game starts a new one with the same players, terrain and hand", async ({ page, seedUser, signIn }) => {

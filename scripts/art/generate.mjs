@@ -2,7 +2,9 @@
  * Rasterises the app's own pictures. Every module in ./pictures exports
  * `pictures`: a list of { path, width, height, svg } where `path` is the output
  * (".png" or ".webp" under public/; ".mjpeg", a single JPEG frame, for the
- * tests' fake camera) and `svg` the drawing. Run on demand with
+ * tests' fake camera) and `svg` the drawing; `palette` quantises a PNG (to
+ * `colours` colours, 256 by default, dithered by `dither`, 0 to 1, fully by
+ * default). Run on demand with
  * `node scripts/art/generate.mjs [name-filter]`; the outputs are committed and
  * CI never runs this.
  */
@@ -31,5 +33,5 @@ for (const file of readdirSync(join(here, "pictures")).filter((name) => name.end
 function encode(image, output, picture) {
   if (output.endsWith(".webp")) return image.webp({ quality: picture.quality ?? 82 });
   if (output.endsWith(".mjpeg")) return image.jpeg({ quality: picture.quality ?? 85 });
-  return image.png({ compressionLevel: 9, palette: picture.palette ?? false });
+  return image.png({ compressionLevel: 9, palette: picture.palette ?? false, colours: picture.colours ?? 256, dither: picture.dither ?? 1 });
 }

@@ -88,11 +88,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installJsonBodyParser(app);
   installErrorHandler(app);
   refuseLongPathSegments(app);
-  // Registered before any route, so every answer (static files included) can be compressed.
-  await app.register(compress, { encodings: ["br", "gzip"] });
 
   await app.register(
     async (api) => {
+      // Only the answers made per request are compressed as they go; the build's files come
+      // compressed once, at build time (see the static files).
+      await api.register(compress, { encodings: ["br", "gzip"] });
       await api.register(healthRoutes);
       await api.register(versionRoutes(context));
       await api.register(authRoutes(context));

@@ -102,16 +102,17 @@ export function GameKitPage() {
     };
   }, [sound]);
 
-  useRafLoop(() => {
+  // The showcase keeps its pulses running: it never sleeps.
+  useRafLoop("game-kit", () => {
     const state = live.current;
     const box = size.current;
     const element = canvas.current;
-    if (!state || !box || !element || box.width === 0) return;
+    if (!state || !box || !element || box.width === 0) return true;
     stepFlight(state);
     if (state.burstActive && state.burst.isCompleted) state.burstActive = false;
     if (liveText.current) liveText.current.textContent = `${state.aimAngle.toFixed(1)}° · ${state.aimPower.toFixed(2)}`;
     const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
-    if (!ctx) return;
+    if (!ctx) return true;
     const current = latestModel.current;
     const flight = state.flight;
     miniMapLive.current = {
@@ -134,6 +135,7 @@ export function GameKitPage() {
       burstProgress: state.burstActive ? state.burst.value : -1,
       burstOrigin: state.burstOrigin,
     });
+    return true;
   });
 
   const stepFlight = (state: Live) => {

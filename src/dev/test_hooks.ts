@@ -1,5 +1,6 @@
 import { localDuelTestHooks } from "../features/local_duel/local_duel_test_seam";
 import { soloGameTestHooks } from "../features/solo_game/bloc/solo_game_test_seam";
+import { appFrames } from "../features/solo_game/widgets/frame_scheduler";
 import type { AuthProvider } from "../providers/auth_provider";
 import type { RootHolders } from "../providers/root_holders";
 import type { AppNavigator } from "../router/navigator";
@@ -12,5 +13,7 @@ export function installTestHooks(root: { auth: AuthProvider; holders: RootHolder
     auth: root.auth,
     localDuel: localDuelTestHooks,
     soloGame: soloGameTestHooks,
+    /** Animation frames run and frame callbacks by loop, since the app started. */
+    frames: appFrames.counts,
   };
 }

@@ -5,6 +5,7 @@ import { useAppTheme } from "../themes/theme_context";
 import { AdBannerWidget } from "../widgets/ad_banner_widget";
 import { CopyrightFooter } from "../widgets/copyright_footer";
 import { CoverPicture } from "../widgets/cover_picture";
+import { AfterFirstFrame } from "../widgets/after_first_frame";
 import { ThemeBackgroundEffect } from "../widgets/theme_background_effect";
 import { BalanceChip } from "./home/balance_chip";
 import { drawCatchPhrase } from "./home/catch_phrases";
@@ -24,6 +25,7 @@ export function HomeScreen() {
   const theme = useAppTheme();
   const wide = useWideLayout();
   const [message] = useState(() => drawCatchPhrase(Math.random));
+  const [startedAt] = useState(() => performance.now());
   useHomeBell();
 
   return (
@@ -37,9 +39,12 @@ export function HomeScreen() {
       )}
       <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", WebkitOverflowScrolling: "touch", pb: "env(safe-area-inset-bottom)" }}>
         <HeroBanner user={user} message={message} />
-        <PlayBlock wide={wide} />
-        <AdBannerWidget slotCode="home_jouer" />
-        <CopyrightFooter />
+        {/* The cards fade in from 280 ms on: the first frame shows the banner alone. */}
+        <AfterFirstFrame>
+          <PlayBlock wide={wide} startedAt={startedAt} />
+          <AdBannerWidget slotCode="home_jouer" />
+          <CopyrightFooter />
+        </AfterFirstFrame>
       </Box>
       <Box sx={{ position: "absolute", left: 12, top: "calc(env(safe-area-inset-top) + 2px)" }}>
         <HomeBell />

@@ -2,7 +2,9 @@
  * The pictures of the splash and sign-in screens, in the vintage look of the
  * south of France: the dusk boulodrome behind the splash (also the shell's
  * background), the village square behind the sign-in forms, the splash
- * medallion and the parchment grain of the cards.
+ * medallion and the parchment grain of the cards. They are the first
+ * screens' pictures, so each stays light: quantised PNG, and no per-pixel
+ * film grain on the full-screen ones (noise does not compress).
  */
 
 const palette = {
@@ -71,17 +73,6 @@ function cochonnet(cx, cy, r) {
     <ellipse cx="${round(cx + r * 0.3)}" cy="${round(cy + r * 0.9)}" rx="${round(r * 1.2)}" ry="${round(r * 0.35)}" fill="#000" opacity="0.35" filter="url(#soft)"/>
     <circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#cochonnet)"/>
     <circle cx="${round(cx - r * 0.35)}" cy="${round(cy - r * 0.4)}" r="${round(r * 0.22)}" fill="#FFF" opacity="0.5"/>`;
-}
-
-/** Film grain over a whole picture, so flat colours read as printed paper. */
-function grain(id, width, height, opacity, seed) {
-  return {
-    defs: `<filter id="${id}" x="0" y="0" width="100%" height="100%">
-      <feTurbulence type="fractalNoise" baseFrequency="0.9" numOctaves="2" seed="${seed}" stitchTiles="stitch"/>
-      <feColorMatrix values="0 0 0 0 0.35  0 0 0 0 0.25  0 0 0 0 0.15  0 0 0 1.1 -0.35"/>
-    </filter>`,
-    layer: `<rect width="${width}" height="${height}" filter="url(#${id})" opacity="${opacity}"/>`,
-  };
 }
 
 /** Gravel: many small pale and dark specks on the ground band. */
@@ -163,7 +154,6 @@ function duskBoulodrome() {
   const width = 720;
   const height = 1280;
   const random = seeded(13);
-  const film = grain("grain-fond", width, height, 0.5, 7);
   const horizon = 700;
   let stars = "";
   for (let i = 0; i < 70; i++) {
@@ -172,7 +162,6 @@ function duskBoulodrome() {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <defs>
     ${boulePaints}
-    ${film.defs}
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${palette.night}"/>
       <stop offset="0.38" stop-color="${palette.navy}"/>
@@ -231,7 +220,6 @@ function duskBoulodrome() {
   ${boule(530, 975, 40)}
   ${cochonnet(440, 1000, 13)}
   ${boule(150, 1180, 58, "bronze")}
-  ${film.layer}
 </svg>`;
   return { path: "public/assets/vintage/fond.png", width, height, svg, palette: true };
 }
@@ -240,7 +228,6 @@ function villageSquare() {
   const width = 720;
   const height = 1280;
   const random = seeded(29);
-  const film = grain("grain-profil", width, height, 0.4, 11);
   const street = 760;
   const greens = ["#2F4A22", "#3D5C2A", "#4E7032", "#5D8A4E", "#27401D"];
   const shadows = ["#1F3316", "#27401D", "#2F4A22"];
@@ -254,7 +241,6 @@ function villageSquare() {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <defs>
     ${boulePaints}
-    ${film.defs}
     <linearGradient id="day" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#3F8FA6"/>
       <stop offset="0.55" stop-color="#8CC4C8"/>
@@ -299,7 +285,6 @@ function villageSquare() {
   ${boule(410, 1165, 48, "bronze")}
   ${boule(560, 1090, 38)}
   ${cochonnet(470, 1080, 12)}
-  ${film.layer}
 </svg>`;
   return { path: "public/assets/vintage/profil.png", width, height, svg, palette: true };
 }
@@ -373,12 +358,13 @@ function splashLogo() {
       .join("")}
   </g>
 </svg>`;
-  return { path: "public/assets/images/logo_splash.png", width: size, height: size, svg };
+  return { path: "public/assets/images/logo_splash.png", width: size, height: size, svg, palette: true };
 }
 
 /** The cards' parchment: warm fibres and blotches, seamless so that it tiles. */
 function parchmentGrain() {
-  const size = 384;
+  // The cards show it faint; at this size its fibres stay under a hundred kilobytes.
+  const size = 288;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   <defs>
     <filter id="fibres" x="0" y="0" width="100%" height="100%">

@@ -70,17 +70,12 @@ function backdrop() {
       <radialGradient id="wood" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#F7C77A"/><stop offset="1" stop-color="#8A4F1C"/></radialGradient>
       <filter id="soft"><feGaussianBlur stdDeviation="6"/></filter>
       <filter id="blur"><feGaussianBlur stdDeviation="4"/></filter>
-      <filter id="grain" x="0" y="0" width="100%" height="100%">
-        <feTurbulence type="fractalNoise" baseFrequency="0.9" numOctaves="3" seed="5" result="noise"/>
-        <feColorMatrix in="noise" type="matrix" values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 0.3 0"/>
-      </filter>
     </defs>
     <rect width="${width}" height="${horizon}" fill="url(#sky)"/>
     <ellipse cx="${width / 2}" cy="${horizon - 40}" rx="420" ry="220" fill="url(#glow)"/>
     <g filter="url(#blur)">${bokeh(random)}</g>
     ${canopy(random)}
     <rect y="${horizon}" width="${width}" height="${height - horizon}" fill="url(#court)"/>
-    <rect y="${horizon}" width="${width}" height="${height - horizon}" filter="url(#grain)"/>
     ${gravel(random)}
     <rect y="${horizon - 3}" width="${width}" height="6" fill="#C98C48" opacity="0.6" filter="url(#blur)"/>
     ${boules()}
@@ -88,4 +83,4 @@ function backdrop() {
   </svg>`;
 }
 
-export const pictures = [{ path: "public/assets/images/fond.png", width, height, svg: backdrop(), palette: true }];
+export const pictures = [{ path: "public/assets/images/fond.png", width, height, svg: backdrop(), palette: true, dither: 0.2 }];

@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../testing/test_server";
 
@@ -16,6 +16,10 @@ beforeAll(async () => {
   await mkdir(join(staticDir, "assets"));
   await writeFile(join(staticDir, "index.html"), INDEX);
   await writeFile(join(staticDir, "static", "index-Ab12Cd.js"), BUNDLE);
+  // As the build leaves them: compressed copies beside the bundle.
+  await writeFile(join(staticDir, "static", "index-Ab12Cd.js.br"), brotliCompressSync(BUNDLE));
+  await writeFile(join(staticDir, "static", "index-Ab12Cd.js.gz"), gzipSync(BUNDLE));
+  await writeFile(join(staticDir, "static", "plain-Ef34Gh.js"), BUNDLE);
   await writeFile(join(staticDir, "assets", "terrain.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   await writeFile(join(staticDir, "favicon.svg"), "<svg/>");
   server = await startTestServer({ staticDir });
@@ -64,10 +68,30 @@ describe("the built app", () => {
   it.each([
     ["br", brotliDecompressSync],
     ["gzip", gunzipSync],
-  ])("compresses with %s", async (encoding, decompress) => {
+  ])("sends the build's %s copy of a file", async (encoding, decompress) => {
     const response = await get("/static/index-Ab12Cd.js", { "accept-encoding": encoding });
     expect(response.headers["content-encoding"]).toBe(encoding);
+    expect(response.headers["content-type"]).toMatch(/javascript/);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
     expect(decompress(response.rawPayload).toString()).toBe(BUNDLE);
+  });
+
+  it("sends a file without compressed copies as it is, and a browser that accepts none the plain file", async () => {
+    const plain = await get("/static/plain-Ef34Gh.js", { "accept-encoding": "br, gzip" });
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body).toBe(BUNDLE);
+    const identity = await get("/static/index-Ab12Cd.js", { "accept-encoding": "identity" });
+    expect(identity.headers["content-encoding"]).toBeUndefined();
+    expect(identity.body).toBe(BUNDLE);
+  });
+
+  it("compresses JSON answers as they are made", async () => {
+    const notes = Array.from({ length: 60 }, (_, i) => `Correction numéro ${i} de la feuille de marque`);
+    const changelog = [{ version: "2.5.0", date: "2025-05-01", notes }];
+    await server.app.inject({ method: "PUT", url: "/api/__test__/version", payload: { min_version: "2.0.0", latest_version: "2.5.0", force_update: false, changelog } });
+    const response = await get("/api/version", { "accept-encoding": "br" });
+    expect(response.headers["content-encoding"]).toBe("br");
+    expect(JSON.parse(brotliDecompressSync(response.rawPayload).toString())).toMatchObject({ latest_version: "2.5.0" });
   });
 });
 

@@ -12,12 +12,14 @@ const SHORT_CACHE = "public, max-age=3600";
  * Serves the built app at "/". Any GET of a location without an extension
  * that matches no file is a page of the app: it gets index.html, so a reload
  * anywhere works. A missing file with an extension, or anything under /api,
- * stays a 404.
+ * stays a 404. The build writes brotli and gzip copies beside its files; they
+ * are sent as they are to a browser that accepts them.
  */
 export async function registerStaticApp(app: FastifyInstance, root: string): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     prefix: "/",
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, path) => reply.header("Cache-Control", cacheControlFor(root, path)),
   });

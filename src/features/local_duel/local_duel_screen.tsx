@@ -67,7 +67,13 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
             terrainAsset={state.game.terrainAsset}
             sideABallAsset={ballImage}
             surface={surface}
-            onFrame={(now, projection) => controller.frame(now, projection, scales.ball)}
+            table={{
+              frame: (elapsed, projection) => controller.frame(elapsed, projection, scales.ball),
+              get needsFrames() {
+                return controller.needsFrames;
+              },
+              onChange: (wake) => controller.frames.subscribe(wake),
+            }}
           />
           <div style={{ position: "absolute", left: 8, bottom: aboveControls(8) }}>
             <MiniMap model={state.game} width={63 * m} height={190 * m} live={controller.miniMap} />

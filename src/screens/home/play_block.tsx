@@ -16,7 +16,7 @@ import { HeroActionCard } from "./hero_action_card";
 import { SectionLabel } from "./section_label";
 
 /** The cards to play: the games hub and the express match, then the boulodrome's three. */
-export function PlayBlock({ wide }: { wide: boolean }) {
+export function PlayBlock({ wide, startedAt }: { wide: boolean; startedAt: number }) {
   const navigator = useNavigator();
   const { assets, uiStyle: ui } = useAppTheme();
   const secondary = useTheme().palette.secondary.main;
@@ -65,22 +65,22 @@ export function PlayBlock({ wide }: { wide: boolean }) {
       <SectionLabel text="Jouer maintenant" />
       {wide ? (
         <Box sx={{ display: "flex", alignItems: "flex-start", gap: "10px" }}>
-          <Entering index={0} flex={7}>
+          <Entering startedAt={startedAt} index={0} flex={7}>
             {arene}
           </Entering>
-          <Entering index={1} flex={3}>
+          <Entering startedAt={startedAt} index={1} flex={3}>
             {express}
           </Entering>
         </Box>
       ) : (
         <Box sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
-          <Entering index={0}>{arene}</Entering>
-          <Entering index={1}>{express}</Entering>
+          <Entering startedAt={startedAt} index={0}>{arene}</Entering>
+          <Entering startedAt={startedAt} index={1}>{express}</Entering>
         </Box>
       )}
       <Box sx={{ height: 24 }} />
       <SectionLabel text="SUR LE BOULODROME" />
-      <Entering index={2}>
+      <Entering startedAt={startedAt} index={2}>
         <Box sx={{ display: "flex", gap: "8px" }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <GameCard
@@ -105,7 +105,7 @@ export function PlayBlock({ wide }: { wide: boolean }) {
         </Box>
       </Entering>
       <Box sx={{ height: 10 }} />
-      <Entering index={3}>
+      <Entering startedAt={startedAt} index={3}>
         <GameCard
           icon={StraightenRounded}
           title="Arbitrage"
@@ -120,9 +120,9 @@ export function PlayBlock({ wide }: { wide: boolean }) {
 }
 
 /** Element `index` of the cards' staggered entrance. */
-function Entering({ index, flex, children }: { index: number; flex?: number; children: ReactNode }) {
+function Entering({ index, startedAt, flex, children }: { index: number; startedAt: number; flex?: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  useEntranceMotion(ref, { ...cardTiming(index), fromOffset: cardFromOffset, fadeCurve: easeOut, slideCurve: easeOutCubic });
+  useEntranceMotion(ref, { ...cardTiming(index), fromOffset: cardFromOffset, fadeCurve: easeOut, slideCurve: easeOutCubic }, startedAt);
   return (
     <Box ref={ref} sx={flex === undefined ? undefined : { flex, minWidth: 0 }}>
       {children}

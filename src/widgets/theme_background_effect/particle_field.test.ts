@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ScriptedRandom } from "../../features/solo_game/logic/scripted_random";
 import { type Bokeh, bokehOpacity, spawnBokeh, starPoints, tickBokeh } from "./bokeh";
-import { emptyField, fitField, particleCount, tickField } from "./particle_field";
+import { type BokehTrack, bokehTrack } from "./bokeh_track";
+import { emptyField, fitField, particleCount } from "./particle_field";
 
 const size = { width: 400, height: 800 };
 
@@ -95,7 +96,6 @@ describe("particle field", () => {
   it("holds no particle and does not tick for an empty size", () => {
     const field = fitField(emptyField, { width: 0, height: 600 }, () => 0.5);
     expect(field.particles).toHaveLength(0);
-    expect(tickField(field, () => 0.5)).toBe(field);
   });
 
   it("spawns 28 particles at random ages for a real size", () => {
@@ -113,9 +113,41 @@ describe("particle field", () => {
     expect(fitField(field, next, Math.random) === field).toBe(kept);
   });
 
-  it("ticks every particle once per frame", () => {
-    const field = fitField(emptyField, size, () => 0.5);
-    const ticked = tickField(field, () => 0.5);
-    expect(ticked.particles.map((p) => p.phase)).toEqual(field.particles.map((p) => p.phase + 1));
+});
+
+describe("bokehTrack", () => {
+  const drifting: Bokeh = { x: -15, y: 300, r: 5, phase: 100, maxPhase: 200, dx: -1, dy: 0.5, angle: 0, spin: 0.01, color: "#E8A838", isStar: true };
+
+  /** Where the track puts the particle `frame` frames on: straight lines between its keys. */
+  function along(track: BokehTrack, frame: number, frames: number) {
+    const keys = track.keys.filter((key) => key.x !== undefined);
+    const at = frame / frames;
+    const after = keys.findIndex((key) => key.offset >= at - 1e-9);
+    const [a, b] = [keys[Math.max(0, after - 1)], keys[after]];
+    const t = b.offset === a.offset ? 1 : (at - a.offset) / (b.offset - a.offset);
+    return { x: a.x! + (b.x! - a.x!) * t, y: a.y! + (b.y! - a.y!) * t, angle: a.angle! + (b.angle! - a.angle!) * t };
+  }
+
+  it("plays the rest of the life frame by frame as the ticks move it, the jump across the left edge included", () => {
+    const track = bokehTrack(drifting, size);
+    expect(track.durationMs).toBeCloseTo((100 * 1000) / 60);
+    let particle = drifting;
+    for (let frame = 1; frame < 100; frame++) {
+      particle = tickBokeh(particle, () => 0, size);
+      const shown = along(track, frame, 100);
+      expect([shown.x, shown.y, shown.angle].map((value) => value.toFixed(6))).toEqual([particle.x, particle.y, particle.angle].map((value) => value.toFixed(6)));
+    }
+    // The jump: 21 pixels past the left edge it comes back 20 pixels past the right one.
+    expect(track.keys.some((key) => key.x === 420)).toBe(true);
+  });
+
+  it("fades from its age's opacity, holds it until three quarters of its life, and is gone at its end", () => {
+    const fading = bokehTrack({ ...drifting, phase: 20 }, size).keys.filter((key) => key.opacity !== undefined);
+    expect(fading.map(({ offset, opacity }) => [Number(offset.toFixed(4)), Number(opacity!.toFixed(4))])).toEqual([
+      [0, 0.48],
+      [Number((10 / 180).toFixed(4)), 0.72],
+      [Number((130 / 180).toFixed(4)), 0.72],
+      [1, 0],
+    ]);
   });
 });

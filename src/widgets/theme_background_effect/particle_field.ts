@@ -1,5 +1,5 @@
 import type { BoxSize } from "../use_box_size";
-import { type Bokeh, type RandomSource, spawnBokeh, tickBokeh } from "./bokeh";
+import { type Bokeh, type RandomSource, spawnBokeh } from "./bokeh";
 
 export const particleCount = 28;
 
@@ -20,10 +20,4 @@ export function fitField(field: ParticleField, size: BoxSize, random: RandomSour
   if (close && field.particles.length > 0) return field;
   if (size.width <= 0 || size.height <= 0) return { size, particles: [] };
   return { size, particles: Array.from({ length: particleCount }, () => spawnBokeh(random, size, { atRandomAge: true })) };
-}
-
-/** One frame for every particle, in order. */
-export function tickField(field: ParticleField, random: RandomSource): ParticleField {
-  if (field.size.width <= 0 || field.size.height <= 0) return field;
-  return { size: field.size, particles: field.particles.map((particle) => tickBokeh(particle, random, field.size)) };
 }

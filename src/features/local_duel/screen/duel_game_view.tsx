@@ -2,7 +2,7 @@ import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } f
 import { assetUrl } from "../../../utils/asset_url";
 import { useDocumentVisible } from "../../../widgets/use_document_visible";
 import { type CorePictures, NO_PICTURES } from "../../solo_game/widgets/game_painter_core";
-import { devicePixelRatio, prepareCanvas } from "../../solo_game/widgets/canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../../solo_game/widgets/canvas_surface";
 import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
 import { useElementSize } from "../../solo_game/widgets/use_element_size";
 import { useRafLoop } from "../../solo_game/widgets/use_raf_loop";
@@ -19,29 +19,59 @@ type SurfaceHandlers = {
   [K in "onPointerDown" | "onPointerMove" | "onPointerUp" | "onPointerCancel"]: (event: ReactPointerEvent<HTMLElement>) => void;
 };
 
+/** What the table view draws, frame by frame. */
+export interface DuelTableSource {
+  /** One frame, `elapsedMs` after the table's previous one: what the table shows now. */
+  frame(elapsedMs: number, projection: WorldProjection): DuelScene;
+  /** Something on the table still moves after this frame. */
+  readonly needsFrames: boolean;
+  /** Wakes the sleeping loop when what the table shows changes; returns the unsubscription. */
+  onChange(wake: () => void): () => void;
+}
+
 export interface DuelGameViewProps {
   terrainAsset: string | null;
   sideABallAsset: string;
-  /** Called at each frame with its time and the view's projection; returns what the table shows. */
-  onFrame: (now: number, projection: WorldProjection) => DuelScene;
+  table: DuelTableSource;
   /** The table's own touches: taps and long presses. */
   surface: SurfaceHandlers;
 }
 
 /**
  * The duel's table: the terrain picture covering the view and, once the
- * table's pictures have settled, the canvas of the table painter, redrawn at
- * every frame by one loop that also moves the screen's animations on. The
- * loop stops while the page is covered or the app is in the background.
+ * table's pictures have settled, the canvas of the table painter, redrawn by
+ * one loop that also moves the screen's animations on. The loop sleeps once
+ * nothing on the table moves, until the table changes, and stops while the
+ * page is covered or the app is in the background.
  */
-export function DuelGameView({ terrainAsset, sideABallAsset, onFrame, surface }: DuelGameViewProps) {
+export function DuelGameView({ terrainAsset, sideABallAsset, table, surface }: DuelGameViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const size = useElementSize(view);
   const [terrainFailed, setTerrainFailed] = useState(false);
   const pictures = useRef<CorePictures | null>(null);
-  const latest = useRef(onFrame);
-  latest.current = onFrame;
+  const latest = useRef(table);
+  latest.current = table;
+
+  const wake = useRafLoop(
+    "duel-table",
+    (_now, elapsed) => {
+      const box = size.current;
+      const element = canvas.current;
+      if (!box || !element || box.width === 0 || box.height === 0) return false;
+      const source = latest.current;
+      const projection = new WorldProjection(box.width, box.height);
+      const scene = source.frame(elapsed, projection);
+      const settled = pictures.current;
+      if (settled) {
+        const ctx = prepareCanvas(element, box.width, box.height, movingLayerPixelRatio());
+        if (ctx) paintDuelTable(ctx, { ...scene, projection, pictures: settled });
+      }
+      return source.needsFrames;
+    },
+    useDocumentVisible(),
+  );
+  const size = useElementSize(view, wake);
+  useEffect(() => latest.current.onChange(wake), [wake]);
 
   useEffect(() => {
     let shown = true;
@@ -54,6 +84,7 @@ export function DuelGameView({ terrainAsset, sideABallAsset, onFrame, surface }:
       if (!shown) return;
       // All four or none: the painter then draws every sprite as a disc.
       pictures.current = cochonnet && ballPlayer && ballAi && terrain ? { cochonnet, ballPlayer, ballAi, terrain } : NO_PICTURES;
+      wake();
     });
     return () => {
       shown = false;
@@ -61,17 +92,6 @@ export function DuelGameView({ terrainAsset, sideABallAsset, onFrame, surface }:
     // The table's pictures are chosen once, when the view starts.
   }, []);
 
-  useRafLoop((now) => {
-    const box = size.current;
-    const element = canvas.current;
-    if (!box || !element || box.width === 0 || box.height === 0) return;
-    const projection = new WorldProjection(box.width, box.height);
-    const scene = latest.current(now, projection);
-    const settled = pictures.current;
-    if (!settled) return;
-    const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
-    if (ctx) paintDuelTable(ctx, { ...scene, projection, pictures: settled });
-  }, useDocumentVisible());
 
   return (
     <div ref={view} data-testid="duel-table" {...surface} style={{ position: "absolute", inset: 0, touchAction: "none", userSelect: "none" }}>

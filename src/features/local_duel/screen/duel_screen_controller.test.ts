@@ -72,12 +72,10 @@ function duelScreen() {
     add(event);
   });
   controller.start("assets/boutique/boules/standar.png");
-  let now = 0;
-  const scenes = [controller.frame(now, projection, 0.9)];
+  const scenes = [controller.frame(0, projection, 0.9)];
   const run = async (ms: number) => {
     for (let elapsed = 0; elapsed < ms; elapsed += FRAME_MS) {
-      now += FRAME_MS;
-      scenes.push(controller.frame(now, projection, 0.9));
+      scenes.push(controller.frame(FRAME_MS, projection, 0.9));
       await vi.advanceTimersByTimeAsync(FRAME_MS);
     }
   };

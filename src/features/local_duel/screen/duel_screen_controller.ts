@@ -4,6 +4,8 @@ import { clamp, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geom
 import { type Ball, GamePhase } from "../../solo_game/models/game_model";
 import type { GameSoundService } from "../../solo_game/services/game_sound_service";
 import { AnimationController } from "../../solo_game/widgets/animation_clock";
+import { FrameClock } from "../../solo_game/widgets/frame_clock";
+import { FrameWaker } from "../../solo_game/widgets/frame_waker";
 import type { MiniMapLive } from "../../solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
 import { SCREEN_ORIGIN, type ScreenPoint } from "../../solo_game/widgets/screen_point";
@@ -16,7 +18,6 @@ import { aimPoint, shotAngle, START_AIM } from "./duel_aim";
 import { type DuelLayers, duelLayers, isAimingPhase } from "./duel_layers";
 import type { DuelScene } from "./duel_painter";
 import { DuelTableMotion } from "./duel_table_motion";
-import { FrameClock } from "./frame_clock";
 import { pickShotTarget } from "./shot_targets";
 import { TirerPhase } from "./tirer_phase";
 
@@ -45,12 +46,15 @@ const NO_POSITIONS: ReadonlyMap<string, Point> = new Map();
  * machine emits, turns the controls' throws into the machine's events and
  * tells the machine when each animation has ended. Changes the view lays out
  * notify; the aim and the motion change at every frame and are only read by
- * the frame loop, so a frame never re-renders the view.
+ * the frame loop, so a frame never re-renders the view. The table's loop
+ * sleeps while `needsFrames` is false and `frames` wakes it.
  */
 export class DuelScreenController extends ChangeNotifier {
   readonly motion: DuelTableMotion;
   /** What the mini-map shows, read at each of its frames. */
   readonly miniMap: { readonly current: MiniMapLive };
+  /** Wakes the table's frame loop when what it draws changes between frames. */
+  readonly frames = new FrameWaker();
   private readonly clock = new FrameClock();
   private readonly pulse: AnimationController;
   private readonly bloc: LocalDuelBloc;
@@ -109,6 +113,15 @@ export class DuelScreenController extends ChangeNotifier {
     return this.motion.isAnimating;
   }
 
+  /**
+   * The table still moves: a flight, a slide or the release burst, or the
+   * pulse of what the aim shows (the dragged aim marker, the target rings).
+   */
+  get needsFrames(): boolean {
+    const layers = this.layers;
+    return this.motion.isAnimating || this.motion.burstProgress >= 0 || (layers.aimPreview && this.dragging) || layers.targetRings;
+  }
+
   get layers(): DuelLayers {
     return duelLayers(this.bloc.state, {
       animating: this.motion.isAnimating,
@@ -128,6 +141,12 @@ export class DuelScreenController extends ChangeNotifier {
     void this.loadPicture(SIDE_B_BALL).then((image) => this.keepPicture("ballImageB", image));
   }
 
+  /** Whatever the view lays out anew may change the table too. */
+  protected override notifyListeners(): void {
+    super.notifyListeners();
+    this.frames.wake();
+  }
+
   override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
@@ -139,11 +158,11 @@ export class DuelScreenController extends ChangeNotifier {
   }
 
   /**
-   * One frame at time `now`: the motion moves on and whatever ended is told to
+   * One frame, `elapsedMs` after the table's previous one: the motion moves on and whatever ended is told to
    * the machine. Returns what the table painter draws.
    */
-  frame(now: number, projection: WorldProjection, ballScale: number): DuelScene {
-    this.clock.frame(now);
+  frame(elapsedMs: number, projection: WorldProjection, ballScale: number): DuelScene {
+    this.clock.advance(elapsedMs);
     const step = this.motion.tick(projection);
     if (step.cochonnetLanded) this.bloc.add(new LocalDuelCochonnetAnimComplete());
     if (step.ballArrived) this.onBallArrived();
@@ -154,26 +173,32 @@ export class DuelScreenController extends ChangeNotifier {
 
   setAimAngle(angle: number): void {
     this.aimAngle = angle;
+    this.frames.wake();
   }
 
   setAimPower(power: number): void {
     this.aimPower = power;
+    this.frames.wake();
   }
 
   setDragging(dragging: boolean): void {
     this.dragging = dragging;
+    this.frames.wake();
   }
 
   setDragOffset(offset: ScreenPoint): void {
     this.dragOffset = offset;
+    this.frames.wake();
   }
 
   setLoupe(position: ScreenPoint | null): void {
     this.loupePos = position;
+    this.frames.wake();
   }
 
   setArcHeightMult(value: number): void {
     this.arcHeightMult = value;
+    this.frames.wake();
   }
 
   setMode(isPointer: boolean): void {
@@ -203,6 +228,7 @@ export class DuelScreenController extends ChangeNotifier {
     if (!(this.bloc.state instanceof LocalDuelPlaying)) return;
     ports().haptics.play("mediumImpact");
     this.motion.startBurst(this.dragOffset);
+    this.frames.wake();
     this.bloc.add(new LocalDuelThrowConfirmed({ angleDeg: angle, power, impactOffset: ZERO_VECTOR, isTirer: !isPointer, arcHeightMult: this.arcHeightMult }));
   }
 
@@ -303,6 +329,7 @@ export class DuelScreenController extends ChangeNotifier {
   }
 
   private onMachineState(state: LocalDuelState): void {
+    this.frames.wake();
     if (!(state instanceof LocalDuelPlaying)) return;
     const game = state.game;
     const moving = game.movingBall;

@@ -15,6 +15,9 @@ import { Ball, BallOwner, Cochonnet, GameModel, GamePhase, TerrainType } from ".
 import { PhysicsLabProvider } from "../services/physics_lab_provider";
 import { SelectedBallProvider } from "../services/selected_ball_provider";
 import { PhysicsLabScope } from "./game/physics_lab_scope";
+import { ScriptedFrames } from "../../../test/scripted_frames";
+import { FrameScheduler } from "../widgets/frame_scheduler";
+import { FrameSchedulerContext } from "../widgets/use_raf_loop";
 import { SoloGameScreen } from "./solo_game_screen";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -131,6 +134,49 @@ describe("the solo game screen", () => {
     await tap("Réessayer");
     expect(container.textContent).not.toContain("Bien joué");
     expect(game()).toBe(exerciseTable);
+  });
+});
+
+describe("the solo table's frame loop", () => {
+  it("sleeps once a throw has come to rest and wakes on a new state", async () => {
+    const frames = new ScriptedFrames();
+    const scheduler = new FrameScheduler(frames);
+    const tableFrames = () => scheduler.counts.callbacks["solo-table"] ?? 0;
+    const run = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        await act(async () => frames.frame());
+        await settle();
+      }
+    };
+    await send(new ResumeSoloGame({ game: exerciseTable }));
+    show(
+      <FrameSchedulerContext.Provider value={scheduler}>
+        <SoloGameScreen />
+      </FrameSchedulerContext.Provider>,
+    );
+    await run(5);
+    // A still table: painted as it opened, then asleep.
+    const opened = tableFrames();
+    expect(opened).toBeGreaterThan(0);
+    expect(opened).toBeLessThan(5);
+    await run(20);
+    expect(tableFrames()).toBe(opened);
+
+    // A throw: a frame at every frame of the flight and the roll, under three seconds of them.
+    const thrown = new Ball({ id: "b2", owner: BallOwner.player, position: { x: 190, y: 600 } });
+    await send(new ResumeSoloGame({ game: exerciseTable.copyWith({ phase: GamePhase.ballRolling, balls: [thrown], movingBall: thrown, playerBallsLeft: 2 }) }));
+    await run(20);
+    expect(tableFrames()).toBe(opened + 20);
+    await run(200);
+    const atRest = tableFrames();
+    expect(atRest).toBeLessThan(opened + 200);
+    await run(30);
+    expect(tableFrames()).toBe(atRest);
+
+    await send(new ResumeSoloGame({ game: exerciseTable }));
+    await run(5);
+    expect(tableFrames()).toBeGreaterThan(atRest);
+    expect(tableFrames()).toBeLessThan(atRest + 5);
   });
 });
 

@@ -25,3 +25,12 @@ export function prepareCanvas(
 export function devicePixelRatio(): number {
   return typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
 }
+
+/**
+ * The backing-store ratio of a layer repainted at every frame of an
+ * animation: the screen's, at most 2. Boules in motion stay sharp at 2, and a
+ * denser store costs the compositor its whole size again at every frame.
+ */
+export function movingLayerPixelRatio(): number {
+  return Math.min(2, devicePixelRatio());
+}

@@ -1,8 +1,8 @@
-import { useRef } from "react";
-import type { Point } from "../models/game_geometry";
+import { useEffect, useRef } from "react";
 import type { GameModel } from "../models/game_model";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { devicePixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
+import { miniMapLeader, type MiniMapLiveValues, sameMiniMapLive } from "./mini_map_logic";
 import { paintMiniMap } from "./mini_map_painter";
 import { useRafLoop } from "./use_raf_loop";
 
@@ -15,14 +15,13 @@ export interface MiniMapProps {
 }
 
 /** What changes every frame of an animation: kept by the screen in a ref. */
-export interface MiniMapLive {
-  movingPos: Point | null;
-  cochonnetPos: Point | null;
-  displayPositions: ReadonlyMap<string, Point>;
-  movingBallId: string | null;
-}
+export type MiniMapLive = MiniMapLiveValues;
 
-/** The small plan of the table from above, in a corner of the game view; it has no gestures. */
+/**
+ * The small plan of the table from above, in a corner of the game view; it
+ * has no gestures. It repaints while the leader's halo pulses or what the
+ * screen animates on it moves, and sleeps otherwise until the table changes.
+ */
 export function MiniMap({ model, width, height, live }: MiniMapProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const pulse = useRef<AnimationController | null>(null);
@@ -33,13 +32,20 @@ export function MiniMap({ model, width, height, live }: MiniMapProps) {
   const latestModel = useRef(model);
   latestModel.current = model;
 
-  useRafLoop(() => {
+  const painted = useRef<MiniMapLive | null>(null);
+
+  const wake = useRafLoop("mini-map", () => {
     const element = canvas.current;
-    if (!element || !pulse.current) return;
-    const ctx = prepareCanvas(element, width, height, devicePixelRatio());
-    if (!ctx) return;
-    paintMiniMap(ctx, { model: latestModel.current, width, height, pulse: pulse.current.value, ...live.current });
+    if (!element || !pulse.current) return false;
+    const ctx = prepareCanvas(element, width, height, movingLayerPixelRatio());
+    if (!ctx) return false;
+    const values = live.current;
+    const moved = painted.current === null || !sameMiniMapLive(painted.current, values);
+    painted.current = values;
+    paintMiniMap(ctx, { model: latestModel.current, width, height, pulse: pulse.current.value, ...values });
+    return moved || miniMapLeader(latestModel.current) !== null;
   });
+  useEffect(wake, [model, width, height, wake]);
 
   return (
     <div

@@ -35,3 +35,26 @@ export function miniMapDots(
     .filter((ball) => !(movingPos && ball.id === movingBallId))
     .map((ball) => ({ ball, position: displayPositions.get(ball.id) ?? ball.position }));
 }
+
+/** The moving values of two frames show the same map: a map at rest needs no new frame. */
+export function sameMiniMapLive(a: MiniMapLiveValues, b: MiniMapLiveValues): boolean {
+  return (
+    samePoint(a.movingPos, b.movingPos) &&
+    samePoint(a.cochonnetPos, b.cochonnetPos) &&
+    a.movingBallId === b.movingBallId &&
+    a.displayPositions.size === b.displayPositions.size &&
+    [...a.displayPositions].every(([id, point]) => samePoint(point, b.displayPositions.get(id) ?? null))
+  );
+}
+
+/** What the screen animates on the map, frame by frame. */
+export interface MiniMapLiveValues {
+  readonly movingPos: Point | null;
+  readonly cochonnetPos: Point | null;
+  readonly displayPositions: ReadonlyMap<string, Point>;
+  readonly movingBallId: string | null;
+}
+
+function samePoint(a: Point | null, b: Point | null): boolean {
+  return a === b || (a !== null && b !== null && a.x === b.x && a.y === b.y);
+}

@@ -5,11 +5,11 @@ import { ports } from "../../../platform/ports";
 import { withOpacity } from "../../../themes/color";
 import { assetUrl } from "../../../utils/asset_url";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { devicePixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
 import { PanTracker } from "./pan_tracker";
 import { loadPicture } from "./picture_loader";
 import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "./screen_point";
-import { drawDragRing, drawIdleRing, drawTirerPrompt, paintPlainSphere } from "./throw_rings_painter";
+import { drawDragRing, drawIdleRing, drawTirerPrompt, paintPlainSphere, ringReach } from "./throw_rings_painter";
 import { anglePowerFromDrag, throwControlGeometry, thrownPower } from "./throw_mechanic_logic";
 import { useElementSize } from "./use_element_size";
 import { useRafLoop } from "./use_raf_loop";
@@ -50,7 +50,6 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
   const [ballImageShown, setBallImageShown] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const size = useElementSize(area);
   const latest = useRef(props);
   latest.current = props;
   const pan = useRef(new PanTracker());
@@ -161,37 +160,44 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
     if (step && drag.current) reset();
   };
 
-  useRafLoop(() => {
+  // The rings breathe and turn for as long as the control is shown, idle or dragged. The canvas
+  // covers only the square they paint, moved with them: a smaller layer to hand over at every frame.
+  const wake = useRafLoop("throw-control", () => {
     const element = canvas.current;
     const box = size.current;
     const timers = clocks.current;
-    if (!element || !box || !timers || box.width === 0) return;
-    const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
-    if (!ctx) return;
+    if (!element || !box || !timers || box.width === 0) return false;
     const { anchor, ballDiameter, ballRadius } = throwControlGeometry(box.width, box.height);
+    const current = pointing ? drag.current : null;
+    const centre = !pointing ? screenPoint(box.width / 2, box.height / 2 - 12) : (current?.finger ?? anchor);
+    const reach = Math.ceil(ringReach(ballRadius, !pointing ? "tirer" : current ? "drag" : "idle"));
+    const ctx = prepareCanvas(element, 2 * reach, 2 * reach, movingLayerPixelRatio());
+    if (!ctx) return false;
+    element.style.width = element.style.height = `${2 * reach}px`;
+    element.style.transform = `translate(${centre.x - reach}px, ${centre.y - reach}px)`;
+    ctx.translate(reach - centre.x, reach - centre.y);
     const p = timers.idle.value;
     const q = timers.rotate.value;
     const picture = isBallThrow ? pictures.current.ball : pictures.current.cochonnet;
     const sphereColor = !isBallThrow ? "#FFCA28" : isPointer ? "#FFB300" : "#FFA000";
-    const drawPicture = (centre: ScreenPoint, side: number) => {
-      if (picture) ctx.drawImage(picture, centre.x - side / 2, centre.y - side / 2, side, side);
-      else paintPlainSphere(ctx, centre, side, sphereColor);
+    const drawPicture = (at: ScreenPoint, side: number) => {
+      if (picture) ctx.drawImage(picture, at.x - side / 2, at.y - side / 2, side, side);
+      else paintPlainSphere(ctx, at, side, sphereColor);
     };
     if (!pointing) {
-      const centre = screenPoint(box.width / 2, box.height / 2 - 12);
       drawTirerPrompt(ctx, centre, p);
       drawPicture(centre, 0.85 * ballDiameter * 0.62);
-      return;
-    }
-    const current = drag.current;
-    if (current) {
+    } else if (current) {
       drawDragRing(ctx, current.finger, ballRadius, current.power, q);
       drawPicture(current.finger, ballDiameter);
     } else {
       drawIdleRing(ctx, anchor, ballRadius, p, q);
       drawPicture(anchor, ballDiameter);
     }
+    return true;
   });
+
+  const size = useElementSize(area, wake);
 
   const setPointer = () => {
     if (isPointer) return;
@@ -222,7 +228,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       onPointerCancel={onPointerCancel}
       style={{ position: "relative", width: "100%", height: "30vh", touchAction: "none", userSelect: "none" }}
     >
-      <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />
+      <canvas ref={canvas} style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }} />
       {!pointing && (
         <div style={{ position: "absolute", left: 0, right: 0, top: "50%", textAlign: "center", pointerEvents: "none" }}>
           <GpsFixedIcon sx={{ fontSize: 20, color: "#FF8C00", position: "relative", top: -22 }} />

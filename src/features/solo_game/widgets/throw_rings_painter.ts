@@ -7,6 +7,22 @@ import { dragRingColor, satelliteCount } from "./throw_mechanic_logic";
 
 const AMBER = "#FFB300";
 
+/**
+ * How far from its centre a view of the control paints, halos and blurs
+ * included: the idle ring's outer ring and arrow heads at their widest, the
+ * drag ring's halo at full power, the TIRER prompt's circle.
+ */
+export function ringReach(ballRadius: number, view: "idle" | "drag" | "tirer"): number {
+  switch (view) {
+    case "idle":
+      return ballRadius * 1.65 + 4 + 20 + 6.6 + 4;
+    case "drag":
+      return ballRadius * 2.2 + 14 + 2.2 * 24 + 4;
+    case "tirer":
+      return Math.max(35 + 4, 0.85 * ballRadius) + 4;
+  }
+}
+
 /** p: the 1200-ms breath (0 to 1 to 0); q: the 2600-ms turn (0 to 1). */
 export function drawIdleRing(ctx: CanvasRenderingContext2D, centre: ScreenPoint, ballRadius: number, p: number, q: number): void {
   const r = ballRadius * 1.65 + 4 * p;

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { ports } from "../../../platform/ports";
 import type { Ball, GameModel } from "../models/game_model";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { devicePixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
 import { loadPictureWithFallback } from "./picture_loader";
 import { type AimOffset, aimZone, impactOffset, powerPercent, pulseValue, shotPower, TirAim } from "./tir_aim";
 import { paintCloseUp } from "./tir_close_up_painter";
@@ -94,10 +94,11 @@ export function TirTargetOverlay(props: TirTargetOverlayProps) {
     return () => observer.disconnect();
   }, []);
 
-  useRafLoop((now) => {
+  // The power pulses and the aim drifts or follows the gyroscope for as long as the overlay is shown.
+  useRafLoop("shooting-overlay", (now) => {
     const state = aim.current;
     const clock = pulsar.current;
-    if (!state || !clock) return;
+    if (!state || !clock) return false;
     state.onTick(now);
     const v = clock.value;
     const zone = aimZone(state.aim);
@@ -112,17 +113,18 @@ export function TirTargetOverlay(props: TirTargetOverlayProps) {
       powerText.current.style.color = zone.color;
     }
     const element = canvas.current;
-    if (!element || side <= 0) return;
-    const ctx = prepareCanvas(element, side, side, devicePixelRatio());
-    if (!ctx) return;
-    paintCloseUp(ctx, side, side, {
-      model: latest.current.model,
-      target: latest.current.target,
-      aim: state.aim,
-      pulse: pulseValue(v),
-      zoneColor: zone.color,
-      ...pictures.current,
-    });
+    const ctx = element && side > 0 ? prepareCanvas(element, side, side, movingLayerPixelRatio()) : null;
+    if (ctx) {
+      paintCloseUp(ctx, side, side, {
+        model: latest.current.model,
+        target: latest.current.target,
+        aim: state.aim,
+        pulse: pulseValue(v),
+        zoneColor: zone.color,
+        ...pictures.current,
+      });
+    }
+    return true;
   });
 
   // Only a tap that also began on the close-up shoots: the release of the tap that opened the overlay does not.

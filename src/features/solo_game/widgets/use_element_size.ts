@@ -7,15 +7,17 @@ export interface ElementSize {
 
 /**
  * The element's laid-out size, kept in a ref: painters read it every frame,
- * and a resize re-renders nothing.
+ * and a resize re-renders nothing; `onResize` (read once) hears of each new size.
  */
-export function useElementSize(element: RefObject<HTMLElement | null>): RefObject<ElementSize | null> {
+export function useElementSize(element: RefObject<HTMLElement | null>, onResize?: () => void): RefObject<ElementSize | null> {
   const size = useRef<ElementSize | null>(null);
+  const resized = useRef(onResize);
   useEffect(() => {
     const target = element.current;
     if (!target) return;
     const measure = () => {
       size.current = { width: target.clientWidth, height: target.clientHeight };
+      resized.current?.();
     };
     measure();
     if (typeof ResizeObserver === "undefined") return;

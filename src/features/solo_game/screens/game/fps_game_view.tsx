@@ -1,11 +1,12 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useDocumentVisible } from "../../../../widgets/use_document_visible";
 import type { SoloGameBloc } from "../../bloc/solo_game_bloc";
-import { devicePixelRatio, prepareCanvas } from "../../widgets/canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../../widgets/canvas_surface";
 import { NO_PICTURES } from "../../widgets/game_painter_core";
+import type { GameModel } from "../../models/game_model";
 import type { MiniMapLive } from "../../widgets/mini_map";
 import { loadPictureWithFallback } from "../../widgets/picture_loader";
-import { useElementSize } from "../../widgets/use_element_size";
+import { type ElementSize, useElementSize } from "../../widgets/use_element_size";
 import { useRafLoop } from "../../widgets/use_raf_loop";
 import { WorldProjection } from "../../widgets/world_projection";
 import { coverCrop } from "./cover_crop";
@@ -51,14 +52,14 @@ interface Loaded {
  * The solo table: the terrain picture, and over it, once the view's pictures
  * are loaded, the canvas on which the frame loop paints the table. The loop
  * steps the screen's animations, paints, shakes the page and feeds the
- * mini-map at every frame without a React render; it stops while the page or
+ * mini-map at every frame without a React render; it sleeps once nothing on
+ * the table moves, until the controller wakes it, and stops while the page or
  * the app is hidden.
  */
 export function _FpsGameView(props: FpsGameViewProps) {
   const { controller, bloc, terrainAsset, playerBallAsset, hasBarriers, displayScale, shakeTarget, miniMapLive, onBallPictures } = props;
   const view = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const size = useElementSize(view);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const cropped = useRef<{ key: string; picture: HTMLCanvasElement | null } | null>(null);
   const shownShake = useRef(0);
@@ -77,24 +78,35 @@ export function _FpsGameView(props: FpsGameViewProps) {
     // The pictures are chosen once, when the view starts.
   }, []);
 
-  useRafLoop((now) => {
-    controller.frame(now);
-    const shake = controller.motion.shakeOffset;
-    if (shake !== shownShake.current && shakeTarget.current) {
-      shownShake.current = shake;
-      shakeTarget.current.style.transform = shake === 0 ? "" : `translate3d(${shake.toFixed(2)}px, 0, 0)`;
-    }
-    const game = gameOf(bloc.state);
-    const box = size.current;
-    const element = canvas.current;
-    if (!game || !box || !element || !loaded || box.width === 0) return;
-    const ctx = prepareCanvas(element, box.width, box.height, devicePixelRatio());
+  const wake = useRafLoop(
+    "solo-table",
+    (_now, elapsed) => {
+      controller.frame(elapsed);
+      const shake = controller.motion.shakeOffset;
+      if (shake !== shownShake.current && shakeTarget.current) {
+        shownShake.current = shake;
+        shakeTarget.current.style.transform = shake === 0 ? "" : `translate3d(${shake.toFixed(2)}px, 0, 0)`;
+      }
+      const game = gameOf(bloc.state);
+      const box = size.current;
+      const element = canvas.current;
+      if (game && box && element && loaded && box.width > 0) paint(game, box, element, loaded);
+      return controller.needsFrames;
+    },
+    documentVisible,
+  );
+  const size = useElementSize(view, wake);
+  useEffect(() => controller.frames.subscribe(wake), [controller, wake]);
+  useEffect(wake, [loaded, wake]);
+
+  function paint(game: GameModel, box: ElementSize, element: HTMLCanvasElement, pictures: Loaded): void {
+    const ctx = prepareCanvas(element, box.width, box.height, movingLayerPixelRatio());
     if (!ctx) return;
-    const pictures = { ...loaded.pictures, terrain: terrainForLoupe(loaded.terrain, box.width, box.height) };
-    const scene = controller.scene(game, new WorldProjection(box.width, box.height), pictures, displayScale);
+    const withLoupe = { ...pictures.pictures, terrain: terrainForLoupe(pictures.terrain, box.width, box.height) };
+    const scene = controller.scene(game, new WorldProjection(box.width, box.height), withLoupe, displayScale);
     paintSoloTable(ctx, scene);
     miniMapLive.current = controller.miniMapLive(scene);
-  }, documentVisible);
+  }
 
   /** The magnifier shows the terrain as the background covers the view. */
   function terrainForLoupe(terrain: HTMLImageElement | null, width: number, height: number): HTMLCanvasElement | null {

@@ -91,8 +91,6 @@ interface Harness {
   detach: () => void;
 }
 
-let now = 0;
-
 async function open(bloc: SoloGameMachine, overrides: Partial<SoloGameScreenServices> = {}): Promise<Harness> {
   const sounds = new RecordingSounds();
   const preferences = new MemoryKeyValueStore();
@@ -119,8 +117,7 @@ async function open(bloc: SoloGameMachine, overrides: Partial<SoloGameScreenServ
   harness.frames = async (ms) => {
     for (let t = 0; t < ms; t += 16) {
       await vi.advanceTimersByTimeAsync(16);
-      now += 16;
-      controller.frame(now);
+      controller.frame(16);
     }
   };
   await vi.advanceTimersByTimeAsync(0);
@@ -132,7 +129,6 @@ const exercise = (changes: Partial<ConstructorParameters<typeof ExerciseConfig>[
 
 beforeEach(() => {
   vi.useFakeTimers();
-  now = 0;
 });
 
 afterEach(() => {

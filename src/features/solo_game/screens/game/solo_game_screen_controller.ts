@@ -23,12 +23,13 @@ import { SCREEN_ORIGIN, type ScreenPoint } from "../../widgets/screen_point";
 import type { WorldProjection } from "../../widgets/world_projection";
 import { ArcHeight } from "./arc_height";
 import { finishExercise } from "./exercise_end";
-import { FrameClock } from "./frame_clock";
 import { hurdleStop } from "./hurdle_check";
 import { startsAnAim } from "./phase_controls";
 import type { SoloTablePictures, SoloTableScene } from "./solo_table_painter";
 import { gameOf } from "./state_game";
 import { SoloTableMotion } from "./table_motion";
+import { FrameClock } from "../../widgets/frame_clock";
+import { FrameWaker } from "../../widgets/frame_waker";
 import { aimTarget, cochonnetDrawnPosition, cochonnetThrowPower, exerciseTarget, showsAim } from "./table_inputs";
 import { pickTirTarget, tirAngle } from "./tir_target_pick";
 
@@ -92,6 +93,8 @@ export class SoloGameScreenController extends ChangeNotifier {
   readonly mode: SoloScreenMode;
   readonly clock = new FrameClock();
   readonly motion: SoloTableMotion;
+  /** Wakes the table's frame loop when what it draws changes between frames. */
+  readonly frames = new FrameWaker();
   readonly arc = new ArcHeight();
 
   private liveAim: LiveAim = RESTING_AIM;
@@ -201,6 +204,7 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   private onState(state: SoloGameState): void {
     if (state === this.lastState) return;
+    this.frames.wake();
     this.lastState = state;
     if (state instanceof SoloGameFinished) return this.onFinished(state);
     if (state instanceof SoloGameMeneOver) {
@@ -279,27 +283,33 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   setAimAngle(angle: number): void {
     this.liveAim = { ...this.liveAim, angle };
+    this.frames.wake();
   }
 
   setAimPower(power: number): void {
     this.liveAim = { ...this.liveAim, power };
+    this.frames.wake();
   }
 
   setDragging(dragging: boolean): void {
     this.liveAim = { ...this.liveAim, dragging };
+    this.frames.wake();
   }
 
   setHandOffset(handOffset: ScreenPoint): void {
     this.liveAim = { ...this.liveAim, handOffset };
+    this.frames.wake();
   }
 
   /** The long-press magnifier follows the finger; none once it is lifted. */
   setLoupe(at: ScreenPoint | null): void {
     this.loupe = at;
+    this.frames.wake();
   }
 
   setArcHeight(value: number): void {
     this.arc.set(value);
+    this.frames.wake();
   }
 
   /** The cochonnet flies as far as its power carries it into its zone. */
@@ -313,6 +323,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.services.haptics.play("heavyImpact");
     this.lastThrowWasShot = !isPointer;
     this.motion.releaseBurst(this.liveAim.handOffset);
+    this.frames.wake();
     const game = this.currentGame();
     const arcHeightMult = this.arc.value;
     const barriers = this.services.config?.barriers ?? [];
@@ -432,10 +443,21 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   // The frame
 
-  /** Once per frame, before painting. */
-  frame(timestamp: number): void {
-    this.clock.tick(timestamp);
+  /** Once per frame, `elapsedMs` after the table's previous one, before painting. */
+  frame(elapsedMs: number): void {
+    this.clock.advance(elapsedMs);
     this.motion.step();
+  }
+
+  /** The table still moves after this frame, or shows the pulsing aim of a drag. */
+  get needsFrames(): boolean {
+    return this.motion.isAnimating || this.liveAim.dragging;
+  }
+
+  /** Whatever the views lay out anew may change the table too. */
+  protected override notifyListeners(): void {
+    super.notifyListeners();
+    this.frames.wake();
   }
 
   /** The table of the moment as the painter draws it. */

@@ -187,6 +187,25 @@ export class SoloTableMotion {
     return this.barrierFlashCtrl.value;
   }
 
+  /**
+   * Something on the table moves: a flight, a roll, a slide, dust, stars, the
+   * shake, the release burst or a hurdle's flash. The aim pulse does not count:
+   * it shows only with the dragged aim.
+   */
+  get isAnimating(): boolean {
+    return (
+      this.cochonnetFlight !== null ||
+      this.flight !== null ||
+      this.roll !== null ||
+      this.chain !== null ||
+      this.grains.length > 0 ||
+      this.starBursts.length > 0 ||
+      this.burstActive ||
+      this.blockedBarrier !== null ||
+      this.shakeAmplitude !== 0
+    );
+  }
+
   /** A throw is being animated and the machine has not yet been told it came to rest. */
   get isThrowing(): boolean {
     return this.throwing;

@@ -4,12 +4,12 @@ import { FrameClock } from "./frame_clock";
 describe("frame clock", () => {
   it("moves with the frames and counts a long gap between them as one short step", () => {
     const clock = new FrameClock();
-    clock.frame(5_000);
-    clock.frame(5_016);
-    clock.frame(5_032);
+    clock.advance(0);
+    clock.advance(16);
+    clock.advance(16);
     expect(clock.now()).toBe(32);
-    // The app spent a minute in the background.
-    clock.frame(65_032);
+    // A frame that stalled for a minute.
+    clock.advance(60_000);
     expect(clock.now()).toBe(132);
   });
 });

@@ -1,0 +1,242 @@
+/**
+ * Frame pacing on the game tables, in the development-pages build
+ * (dist-bench, made by `npm run bench`) on the phone profile: a solo boule
+ * thrown with the throw control into a table of five boules, and a duel
+ * cochonnet throw, each at CPU 4× and 1× slower, printing the share of
+ * animation frames within 17.5 ms, the 95th percentile and the worst frame
+ * interval, and the long tasks during the throw. Then 3 s at rest in the
+ * duel's aiming phase and on "/home" (1×): frame
+ * callbacks per second and the main thread's busy share.
+ */
+import type { Browser, Page } from "@playwright/test";
+import { type BenchServer, figure, launchBenchBrowser, median, percentile, phoneContext, seedBenchUser, signInBefore, startBenchServer, throttleCpu } from "./bench_kit";
+
+const targets = { onTimeAt4x: 90, onTimeAt1x: 99, worstMs: 50, homeBusyShare: 5 };
+const onTimeMs = 17.5;
+const restMs = 3000;
+const runs = 3;
+
+interface PageRecords {
+  callbacks: number;
+  recording: number[] | null;
+  tasks: { start: number; duration: number }[];
+}
+
+/**
+ * Counts every animation-frame callback the page runs, keeps the long tasks,
+ * and lets the bench record frame times with a loop of its own that is not counted.
+ */
+function installFrameRecords(): void {
+  // The bench's compiler keeps function names through a helper that the page lacks.
+  (globalThis as unknown as { __name: unknown }).__name = (target: unknown) => target;
+  const w = window as unknown as { __frames: PageRecords & { record(): void; stop(): number[] } };
+  const native = window.requestAnimationFrame.bind(window);
+  const records: PageRecords = { callbacks: 0, recording: null, tasks: [] };
+  window.requestAnimationFrame = (callback) =>
+    native((now) => {
+      records.callbacks++;
+      callback(now);
+    });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) records.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask", buffered: true });
+  w.__frames = Object.assign(records, {
+    record() {
+      const times: number[] = [];
+      records.recording = times;
+      const frame = (now: number) => {
+        if (records.recording !== times) return;
+        times.push(now);
+        native(frame);
+      };
+      native(frame);
+    },
+    stop() {
+      const times = records.recording ?? [];
+      records.recording = null;
+      return times;
+    },
+  });
+}
+
+interface ThrowSample {
+  intervals: number[];
+  longTasks: number;
+}
+
+interface RestSample {
+  callbacksPerSecond: number;
+  busyShare: number;
+}
+
+async function newTablePage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await signInBefore(page, await seedBenchUser(server));
+  await page.addInitScript(() => localStorage.setItem("brivalo.prefs.pointer_tutorial_shown", "true"));
+  await page.addInitScript(installFrameRecords);
+  await throttleCpu(page, rate);
+  return page;
+}
+
+/** The phase of the solo or duel machine on screen, through the development hooks. */
+function phaseOf(page: Page, game: "soloGame" | "localDuel"): Promise<string | null> {
+  return page.evaluate((which) => {
+    const hooks = (window as unknown as { __brivalo?: Record<string, { bloc: { state: { game?: { phase: string } } } | null }> }).__brivalo;
+    return hooks?.[which]?.bloc?.state.game?.phase ?? null;
+  }, game);
+}
+
+async function waitForPhase(page: Page, game: "soloGame" | "localDuel", phase: RegExp): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (phase.test((await phaseOf(page, game)) ?? "")) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${game} never reached ${phase}`);
+}
+
+/** Drags the throw control from its anchor by (dx, dy) and lets go. */
+async function throwWithControl(page: Page, dx: number, dy: number): Promise<void> {
+  const box = await page.getByTestId("throw-mechanic").boundingBox();
+  if (!box) throw new Error("the throw control is not shown");
+  const anchor = { x: box.x + box.width / 2, y: box.y + 0.38 * box.height };
+  await page.mouse.move(anchor.x, anchor.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(anchor.x + (dx * step) / 6, anchor.y + (dy * step) / 6);
+  await page.evaluate(() => (window as unknown as { __frames: { record(): void } }).__frames.record());
+  await page.mouse.up();
+}
+
+/** Records the frames from the release until `done` holds, plus a quarter second. */
+async function recordThrow(page: Page, release: () => Promise<void>, done: () => Promise<void>): Promise<ThrowSample> {
+  const start = await page.evaluate(() => performance.now());
+  await release();
+  await done();
+  await page.waitForTimeout(250);
+  const { times, tasks } = await page.evaluate(() => {
+    const frames = (window as unknown as { __frames: PageRecords & { stop(): number[] } }).__frames;
+    return { times: frames.stop(), tasks: frames.tasks };
+  });
+  const intervals = times.slice(1).map((time, i) => time - times[i]);
+  const end = times.at(-1) ?? start;
+  return { intervals, longTasks: tasks.filter((task) => task.start >= start && task.start <= end).length };
+}
+
+async function soloThrow(browser: Browser, server: BenchServer, rate: number): Promise<ThrowSample> {
+  const page = await newTablePage(browser, server, rate);
+  await page.goto(`${server.url}/solo-game`);
+  const launch = page.getByRole("button", { name: /LANCER LA PARTIE/ });
+  await launch.waitFor();
+  for (let i = 0; i < 300 && !(await launch.isEnabled()); i++) await page.waitForTimeout(100);
+  await launch.tap();
+  await page.getByTestId("solo-game").waitFor();
+  await waitForPhase(page, "soloGame", /^(cochonnetThrowing|aiCochonnetThrowing|aiCochonnetRolling|playerAiming|aiThinking)$/);
+  // Five boules around the cochonnet, the user's last one to throw.
+  await page.evaluate(() => (window as unknown as { __brivalo: { soloGame: { setUpLastBoule(scores: object): void } } }).__brivalo.soloGame.setUpLastBoule({ playerScore: 0, aiScore: 0 }));
+  await waitForPhase(page, "soloGame", /^playerAiming$/);
+  const card = page.getByTestId("terrain-card");
+  if (await card.isVisible()) await card.tap();
+  await card.waitFor({ state: "hidden" });
+  await page.waitForTimeout(500);
+  const sample = await recordThrow(
+    page,
+    () => throwWithControl(page, 5, 55),
+    () => waitForPhase(page, "soloGame", /^(meneScoring|aiThinking|playerAiming)$/),
+  );
+  await page.context().close();
+  return sample;
+}
+
+/** A fresh duel page in its cochonnet phase. */
+async function duelPage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
+  const page = await newTablePage(browser, server, rate);
+  await page.goto(`${server.url}/local-duel`);
+  await waitForPhase(page, "localDuel", /^cochonnetThrowing$/);
+  await page.getByTestId("throw-mechanic").waitFor();
+  await page.waitForTimeout(500);
+  return page;
+}
+
+async function duelCochonnetThrow(browser: Browser, server: BenchServer, rate: number): Promise<ThrowSample> {
+  const page = await duelPage(browser, server, rate);
+  const sample = await recordThrow(
+    page,
+    () => throwWithControl(page, 0, 75),
+    () => waitForPhase(page, "localDuel", /^playerAiming$/),
+  );
+  await page.context().close();
+  return sample;
+}
+
+/** Frame callbacks and main-thread busy time over `restMs`, after `settle` has run. */
+async function measureRest(page: Page): Promise<RestSample> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const read = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    const callbacks = await page.evaluate(() => (window as unknown as { __frames: PageRecords }).__frames.callbacks);
+    return { busy: value("TaskDuration"), at: value("Timestamp"), callbacks };
+  };
+  const before = await read();
+  await page.waitForTimeout(restMs);
+  const after = await read();
+  const seconds = after.at - before.at;
+  return { callbacksPerSecond: (after.callbacks - before.callbacks) / seconds, busyShare: (100 * (after.busy - before.busy)) / seconds };
+}
+
+async function duelAimingRest(browser: Browser, server: BenchServer): Promise<RestSample> {
+  const page = await duelPage(browser, server, 1);
+  await throwWithControl(page, 0, 75);
+  await waitForPhase(page, "localDuel", /^playerAiming$/);
+  await page.waitForTimeout(1000);
+  const sample = await measureRest(page);
+  await page.context().close();
+  return sample;
+}
+
+async function homeRest(browser: Browser, server: BenchServer): Promise<RestSample> {
+  const page = await newTablePage(browser, server, 1);
+  await page.goto(`${server.url}/home`);
+  await page.getByText("Jouer maintenant", { exact: false }).first().waitFor();
+  // The banner's and the cards' entrance, and the first-frame loads.
+  await page.waitForTimeout(2000);
+  const sample = await measureRest(page);
+  await page.context().close();
+  return sample;
+}
+
+function printThrow(title: string, samples: ThrowSample[], onTimeTarget: number): void {
+  const all = samples.flatMap((sample) => sample.intervals);
+  const onTime = (100 * all.filter((interval) => interval <= onTimeMs).length) / Math.max(1, all.length);
+  console.log(`${title} (${samples.length} throws, ${all.length} frames)`);
+  console.log(figure(`frames ≤ ${onTimeMs} ms`, onTime, "%", { atLeast: onTimeTarget }, 1));
+  console.log(figure("frame interval p95", percentile(all, 95), "ms", undefined, 1));
+  console.log(figure("worst frame interval", median(samples.map((sample) => Math.max(...sample.intervals))), "ms", { below: targets.worstMs }, 1));
+  console.log(figure("long tasks during the throw", median(samples.map((sample) => sample.longTasks)), "", undefined));
+}
+
+function printRest(title: string, samples: RestSample[], busyTarget?: number): void {
+  console.log(`${title} (median of ${samples.length})`);
+  console.log(figure("frame callbacks per second", median(samples.map((sample) => sample.callbacksPerSecond)), "/s", undefined, 1));
+  console.log(figure("main thread busy", median(samples.map((sample) => sample.busyShare)), "%", busyTarget === undefined ? undefined : { below: busyTarget }, 1));
+}
+
+async function repeat<T>(count: number, run: () => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let i = 0; i < count; i++) samples.push(await run());
+  return samples;
+}
+
+const server = await startBenchServer("dist-bench", true);
+const browser = await launchBenchBrowser();
+console.log("frame pacing on the game tables (390×844, dpr 2.75)");
+for (const rate of [4, 1]) {
+  const onTimeTarget = rate === 4 ? targets.onTimeAt4x : targets.onTimeAt1x;
+  printThrow(`solo boule thrown into five boules, CPU ${rate}×`, await repeat(runs, () => soloThrow(browser, server, rate)), onTimeTarget);
+  printThrow(`duel cochonnet throw, CPU ${rate}×`, await repeat(runs, () => duelCochonnetThrow(browser, server, rate)), onTimeTarget);
+}
+printRest("duel aiming phase at rest, CPU 1×", await repeat(runs, () => duelAimingRest(browser, server)));
+printRest('"/home" at rest, CPU 1×', await repeat(runs, () => homeRest(browser, server)), targets.homeBusyShare);
+await browser.close();
+await server.app.close();

@@ -1,0 +1,53 @@
+import type { BoxSize } from "../use_box_size";
+import { type Bokeh, bokehOpacity, tickBokeh } from "./bokeh";
+
+/** The frame rate at which the particles' motion, counted in frames, is meant to play. */
+export const FRAMES_PER_SECOND = 60;
+
+/** Opacity of a particle at its fullest. */
+const PEAK_OPACITY = 0.72;
+
+/** One key of a particle's animation: where it stands, and how opaque it is, at `offset` (0 to 1) of it. */
+export interface TrackKey {
+  readonly offset: number;
+  readonly x?: number;
+  readonly y?: number;
+  readonly angle?: number;
+  readonly opacity?: number;
+}
+
+/** The rest of a particle's life as an animation the compositor plays by itself. */
+export interface BokehTrack {
+  readonly durationMs: number;
+  readonly keys: readonly TrackKey[];
+}
+
+/**
+ * The particle's motion from its age to the end of its life, frame by frame
+ * as `tickBokeh` moves it, in keys between which it moves in a straight line:
+ * the start and the end, and the two frames around each wrap past an edge
+ * (where it jumps to the opposite side); its opacity keys at the ends of its
+ * fade in (15 % of its life) and of its full opacity (75 %).
+ */
+export function bokehTrack(particle: Bokeh, size: BoxSize): BokehTrack {
+  const frames = Math.max(1, Math.ceil(particle.maxPhase - particle.phase));
+  const place = (frame: number, at: Bokeh): TrackKey => ({ offset: frame / frames, x: at.x, y: at.y, angle: at.angle });
+  const keys: TrackKey[] = [{ ...place(0, particle), opacity: PEAK_OPACITY * bokehOpacity(particle) }];
+  let previous = particle;
+  // No draws: the particle never reaches the end of its life inside this loop.
+  const noRespawn = () => 0;
+  for (let frame = 1; frame < frames; frame++) {
+    const next = tickBokeh(previous, noRespawn, size);
+    const wrapped = Math.abs(next.x - previous.x - previous.dx) > 1e-9 || Math.abs(next.y - previous.y - previous.dy) > 1e-9;
+    if (wrapped) keys.push(place(frame - 1, previous), place(frame, next));
+    previous = next;
+  }
+  const last = frames - 1;
+  keys.push({ ...place(frames, { ...previous, x: previous.x + previous.dx * (frames - last), y: previous.y + previous.dy * (frames - last), angle: previous.angle + previous.spin * (frames - last) }), opacity: 0 });
+  for (const life of [0.15, 0.75]) {
+    const offset = (life * particle.maxPhase - particle.phase) / frames;
+    if (offset > 0 && offset < 1) keys.push({ offset, opacity: PEAK_OPACITY });
+  }
+  keys.sort((a, b) => a.offset - b.offset);
+  return { durationMs: (frames * 1000) / FRAMES_PER_SECOND, keys };
+}
