@@ -17,6 +17,7 @@ import { adminRoutes } from "./routes/admin";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
+import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
 import { liveMatchRoutes } from "./routes/live_matches";
@@ -114,6 +115,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(miniJeuxRoutes(context));
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
+      await api.register(equipeRoutes(context));
       await api.register(matchRoutes(context));
       await api.register(liveMatchRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
