@@ -26,6 +26,7 @@ import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
 import { registerStaticApp } from "./routes/static_files";
+import { tarotRoutes } from "./routes/tarot";
 import { tazoRoutes } from "./routes/tazo";
 import { testModeRoutes } from "./routes/test_mode";
 import { themeRoutes } from "./routes/themes";
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(equipeRoutes(context));
       await api.register(matchRoutes(context));
       await api.register(liveMatchRoutes(context));
+      await api.register(tarotRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },
