@@ -6,10 +6,10 @@ import type { TazoShopItem } from "../../../../models/tazo_shop_item";
 import type { TazoProvider } from "../../../../providers/tazo_provider";
 import type { BallProfile } from "../../models/ball_profile";
 import type { TerrainType } from "../../models/game_model";
+import { BallPicture } from "../../widgets/ball_picture";
+import { BarRow } from "../../widgets/physics_bar_row";
+import { TipBadge } from "../../widgets/tip_badge";
 import { pickerLists } from "./ball_choice";
-import { _BallImage } from "./ball_image";
-import { _InlineBars } from "./inline_bars";
-import { _TerrainTip } from "./terrain_tip";
 
 interface BallPickerSheetProps {
   initial: BallProfile;
@@ -86,14 +86,14 @@ function _BallTile({ item, selected, locked, terrainType, onTap }: BallTileProps
         transition: "background-color 200ms, border-color 200ms",
       }}
     >
-      <_BallImage item={item} size={44} fallbackColor="rgba(255, 255, 255, 0.3)" opacity={locked ? 0.35 : 1} />
+      <BallPicture asset={item.imageAsset} size={44} fallback={<GolfCourseIcon sx={{ fontSize: 24, color: "rgba(255, 255, 255, 0.3)" }} />} opacity={locked ? 0.35 : 1} />
       <Box sx={{ flex: 1, minWidth: 0, opacity: locked ? 0.45 : 1 }}>
         <Typography component="span" sx={{ fontWeight: 700, fontSize: 14, color: selected ? "#FFFFFF" : "rgba(255, 255, 255, 0.8)" }}>
           {item.name}
         </Typography>
-        <_TerrainTip profile={item.ballProfile} terrainType={terrainType} />
+        <TipBadge profile={item.ballProfile} terrain={terrainType} />
         <Typography sx={{ fontSize: 11, color: "rgba(255, 255, 255, 0.55)" }}>{item.subtitle}</Typography>
-        <_InlineBars profile={item.ballProfile} />
+        <BarRow profile={item.ballProfile} />
       </Box>
       {locked ? (
         <Box sx={{ px: 1, py: 0.25, borderRadius: 999, bgcolor: "rgba(255, 255, 255, 0.08)", fontSize: 12, fontWeight: 700, whiteSpace: "nowrap" }}>{item.price} 🟡</Box>
