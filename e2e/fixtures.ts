@@ -21,6 +21,7 @@ export interface UserSeed {
   role_petanque?: string;
   role_app?: string;
   tazo_balance?: number;
+  trophies?: number;
 }
 
 interface StandIn {

@@ -28,9 +28,10 @@ export function CountdownPhase({ match, localPlayerId }: { match: LiveMatch; loc
       <Typography sx={{ color: GOLD, fontSize: 13, fontWeight: 800, letterSpacing: 2 }}>PARTIE LIVE</Typography>
       {match.isTarot && <TarotModeBadge />}
       <Typography sx={{ color: "#FFFFFF", fontSize: 16, fontWeight: 700 }}>{`${match.targetScore} points pour gagner`}</Typography>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%", maxWidth: 480 }}>
+      <Box sx={{ display: "flex", alignItems: "flex-start", justifyContent: "space-evenly", width: "100%", maxWidth: 480 }}>
         <PlayerCard player={me} local />
-        <Typography sx={{ color: GOLD, fontSize: 34, fontWeight: 900 }}>VS</Typography>
+        {/* Level with the avatars' centres. */}
+        <Typography sx={{ color: GOLD, fontSize: 34, fontWeight: 900, lineHeight: "88px" }}>VS</Typography>
         <PlayerCard player={opponent} local={false} />
       </Box>
       <CountdownAnim />
