@@ -17,6 +17,7 @@ import { adminRoutes } from "./routes/admin";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
 import { authRoutes } from "./routes/auth";
+import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
 import { liveChallengeRoutes } from "./routes/live_challenges";
@@ -116,6 +117,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(miniJeuxRoutes(context));
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
+      await api.register(equipeRoutes(context));
       await api.register(matchRoutes(context));
       await api.register(liveMatchRoutes(context));
       await api.register(presenceRoutes(context));

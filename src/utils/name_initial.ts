@@ -1,5 +1,5 @@
-/** The capital first letter of a name, "?" for a blank one (an emoji or an accented letter counts as one letter). */
+/** The capital first character of a display name, or "?" for an empty one. */
 export function nameInitial(name: string): string {
-  const first = Array.from(name.trim())[0];
+  const first = Array.from(name)[0];
   return first === undefined ? "?" : first.toUpperCase();
 }

@@ -46,6 +46,7 @@ export class ChallengeStore {
          WHERE id = @id AND status = 'pending' AND expires_at > @responded_at`,
       ),
       player: sqlite.prepare<[number], ChallengePlayerRow>("SELECT id, prenom, nom, avatar_file FROM users WHERE id = ?"),
+      blocked: sqlite.prepare<[number, number], number>("SELECT 1 FROM friend_blocks WHERE blocker_id = ? AND blocked_id = ?").pluck(),
     };
   }
 
@@ -77,5 +78,9 @@ export class ChallengeStore {
 
   player(userId: number): ChallengePlayerRow | null {
     return this.statements.player.get(userId) ?? null;
+  }
+
+  hasBlocked(blockerId: number, blockedId: number): boolean {
+    return this.statements.blocked.get(blockerId, blockedId) !== undefined;
   }
 }

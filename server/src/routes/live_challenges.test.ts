@@ -1,7 +1,7 @@
 import type { LightMyRequestResponse } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LiveMatchFixture, type Player } from "../testing/live_match_fixture";
-import { bearer } from "../testing/test_server";
+import { bearer, seedUser } from "../testing/test_server";
 
 type Json = Record<string, any>;
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => fixture.close());
 
-function call(who: Player | null, method: "GET" | "POST", path: string, payload?: Json): Promise<LightMyRequestResponse> {
+function call(who: Player | null, method: "GET" | "POST" | "PUT", path: string, payload?: Json): Promise<LightMyRequestResponse> {
   return fixture.app.inject({ method, url: `/api${path}`, headers: who === null ? {} : bearer(who.token), ...(payload === undefined ? {} : { payload }) });
 }
 
@@ -66,9 +66,12 @@ describe("POST /live-challenges", () => {
     expect((await pending(bob)).received).toEqual([]);
   });
 
-  it("refuses an unknown player, a second challenge while one waits, and a player already in a match", async () => {
+  it("refuses an unknown player, one who blocked the caller, a second challenge while one waits, and a player already in a match", async () => {
     const refusal = async (response: LightMyRequestResponse) => [response.statusCode, response.json().message];
     expect(await refusal(await send(ana, { id: 99_999, token: "" }))).toEqual([404, "Joueur introuvable."]);
+    const blocker = await seedUser(fixture.app);
+    await ok(await call({ id: blocker.user.id, token: blocker.token }, "PUT", `/amis/${ana.id}/bloquer`));
+    expect(await refusal(await send(ana, { id: blocker.user.id, token: blocker.token }))).toEqual([404, "Joueur introuvable."]);
 
     await ok(await send(ana, bob));
     expect(await refusal(await send(ana, outsider))).toEqual([409, "Défi déjà en cours."]);

@@ -56,7 +56,8 @@ export function liveChallengeRoutes(context: ServerContext): FastifyPluginAsync 
   const send = synchronousTransaction(context.db, (callerId: number, input: ChallengeInput) => {
     const nowMs = now();
     const challenged = challenges.player(input.challenged_user_id);
-    if (challenged === null) throw notFound(UNKNOWN_PLAYER);
+    // A player who blocked the caller is not found by him, here as in the search.
+    if (challenged === null || challenges.hasBlocked(challenged.id, callerId)) throw notFound(UNKNOWN_PLAYER);
     if (challenges.hasPendingSent(callerId, nowMs)) throw conflict(ALREADY_PENDING);
     refuseWhilePlaying(callerId, challenged.id);
     const id = challenges.insert({

@@ -4,8 +4,8 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { withOpacity } from "../../../themes/color";
+import { NetImage } from "../../../widgets/net_image";
 import type { LiveMatch, LiveMatchPlayerModel } from "../models/live_match";
-import { PlayerPhoto } from "../widgets/player_photo";
 import { TarotModeBadge } from "./tarot_mode_badge";
 
 const GOLD = "#E8B84B";
@@ -62,9 +62,9 @@ function PlayerCard({ player, local }: { player: LiveMatchPlayerModel; local: bo
           animation: `${local ? glows.local : glows.opponent} 1200ms ease-in-out infinite alternate`,
         }}
       >
-        <PlayerPhoto src={player.avatar} size={88}>
+        <NetImage src={player.avatar} alt={`Photo de ${player.displayName}`} width={88} height={88}>
           <PersonIcon sx={{ fontSize: 48, color }} />
-        </PlayerPhoto>
+        </NetImage>
       </Box>
       <Typography sx={{ color, fontWeight: 800, fontSize: 15, textAlign: "center", overflowWrap: "anywhere" }}>{player.displayName}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "rgba(255, 255, 255, 0.75)" }}>

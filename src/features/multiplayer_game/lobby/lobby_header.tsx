@@ -4,8 +4,8 @@ import type { User } from "../../../models/user";
 import { avatarInitial } from "../../../screens/home/avatar_initial";
 import { useUi } from "../../../themes/theme_context";
 import { LeagueAvatarFrame } from "../../../widgets/league_avatar_frame";
+import { NetImage } from "../../../widgets/net_image";
 import { LeagueLine } from "../widgets/league_line";
-import { PlayerPhoto } from "../widgets/player_photo";
 
 interface LobbyHeaderProps {
   user: User | null;
@@ -33,11 +33,11 @@ export function LobbyHeader({ user, onBack, onLeagues }: LobbyHeaderProps) {
       </Box>
       <ButtonBase aria-label="Mon avatar" onClick={onLeagues} sx={{ borderRadius: "50%" }}>
         <LeagueAvatarFrame trophies={trophies} size={42}>
-          <PlayerPhoto src={user?.photoUrl ?? null} size={34}>
+          <NetImage src={user?.photoUrl} alt="Ma photo" width={34} height={34}>
             <Box sx={{ width: "100%", height: "100%", display: "grid", placeItems: "center", bgcolor: "#2B3A40", color: ui.highlight, fontWeight: 800, fontSize: 16 }}>
               {avatarInitial(user)}
             </Box>
-          </PlayerPhoto>
+          </NetImage>
         </LeagueAvatarFrame>
       </ButtonBase>
     </Box>

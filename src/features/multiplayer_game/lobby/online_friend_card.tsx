@@ -2,10 +2,10 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { withOpacity } from "../../../themes/color";
 import { nameInitial } from "../../../utils/name_initial";
 import { LeagueAvatarFrame } from "../../../widgets/league_avatar_frame";
+import { NetImage } from "../../../widgets/net_image";
 import { League } from "../models/league";
 import type { OnlineFriend } from "../models/online_friend";
 import { LeagueLine } from "../widgets/league_line";
-import { PlayerPhoto } from "../widgets/player_photo";
 
 const AVAILABLE = "#66BB6A";
 const PLAYING = "#FFA726";
@@ -31,11 +31,11 @@ export function OnlineFriendCard({ friend, onChallenge }: { friend: OnlineFriend
     >
       <Box sx={{ position: "relative", flex: "none" }}>
         <LeagueAvatarFrame trophies={friend.trophies} size={48}>
-          <PlayerPhoto src={friend.avatar} size={38}>
+          <NetImage src={friend.avatar} alt={`Photo de ${friend.displayName}`} width={38} height={38}>
             <Box sx={{ width: "100%", height: "100%", display: "grid", placeItems: "center", bgcolor: "#2B3A40", color: "#FFFFFF", fontWeight: 800, fontSize: 18 }}>
               {nameInitial(friend.displayName)}
             </Box>
-          </PlayerPhoto>
+          </NetImage>
         </LeagueAvatarFrame>
         <Box
           aria-hidden
