@@ -43,5 +43,4 @@ describe("the engine's random sources", () => {
     expect(run()).toEqual(expected);
     expect(installed.drawsTaken).toBe(draws.length);
   });
-
 });
