@@ -1,13 +1,14 @@
 import { BallProfile } from "../../solo_game/models/ball_profile";
-import { COCHONNET_ID } from "../../solo_game/models/game_geometry";
+import { clamp, COCHONNET_ID } from "../../solo_game/models/game_geometry";
 import { Ball, BallDisplacement, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, Mene } from "../../solo_game/models/game_model";
 import { shopItemById } from "../../../models/tazo_shop_item";
 import { isJsonObject, type JsonObject } from "../../../utils/json_read";
 import { LiveMatchInfo } from "../bloc/live_match_info";
 import { League } from "../models/league";
-import type { LiveBallData } from "../models/live_ball_data";
+import { LiveBallData } from "../models/live_ball_data";
 import { LiveMatchState, type LiveMatch, type LiveMatchPlayerModel } from "../models/live_match";
-import { worldFromNormalised } from "../models/live_positions";
+import { normalisedFromWorld, worldFromNormalised } from "../models/live_positions";
+import { LiveShotPayload } from "../models/live_shot_payload";
 
 /** Online Tarot-Pétanque is always played on its own terrain. */
 export const TAROT_TERRAIN_ASSET = "assets/images/terrains/terrain_tarot_petanque.webp";
@@ -123,6 +124,44 @@ function ballOf(data: LiveBallData, localUserId: number): Ball {
     position: worldFromNormalised(data.position),
     owner: data.ownerId === localUserId ? BallOwner.player : BallOwner.ai,
     throwOrder: data.throwOrder,
+  });
+}
+
+/** How the local player threw his last boule. */
+export interface ShotFacts {
+  readonly isPointer: boolean;
+  readonly power: number;
+  readonly direction: number;
+}
+
+/** The result a shot that completes the mène states; the server checks it against the table. */
+export interface MeneEnd {
+  readonly winnerId: number;
+  readonly p1Points: number;
+  readonly p2Points: number;
+}
+
+/** The body of a local shot: the whole table after the throw and its card, each pair ordered by slot. */
+export function shotPayloadOf(game: GameModel, info: LiveMatchInfo, shot: ShotFacts, end: MeneEnd | null): LiveShotPayload {
+  const jack = normalisedFromWorld(game.cochonnet.position);
+  const balls = game.balls.map((ball) => {
+    const at = normalisedFromWorld(ball.position);
+    const ownerId = ball.owner === BallOwner.player ? info.localPlayerId : info.remotePlayerId;
+    return new LiveBallData({ id: ball.id, ownerId, x: at.x, y: at.y, isPlayed: true, throwOrder: ball.throwOrder });
+  });
+  const [p1BallsLeft, p2BallsLeft] = info.localIsPlayer1 ? [game.playerBallsLeft, game.aiBallsLeft] : [game.aiBallsLeft, game.playerBallsLeft];
+  return new LiveShotPayload({
+    shotType: shot.isPointer ? "pointer" : "tirer",
+    power: clamp(shot.power, 0, 1),
+    direction: shot.direction,
+    jack,
+    balls,
+    p1BallsLeft,
+    p2BallsLeft,
+    meneComplete: end !== null,
+    meneWinnerId: end?.winnerId ?? null,
+    p1MenePoints: end?.p1Points ?? 0,
+    p2MenePoints: end?.p2Points ?? 0,
   });
 }
 
