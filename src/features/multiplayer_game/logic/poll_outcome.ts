@@ -85,16 +85,24 @@ function cochonnetOutcome(game: GameModel, match: LiveMatch): PollOutcome {
 /**
  * The table with the opponent's newest boule in flight: the other new boules
  * already at their places, the struck ones still at their old places with
- * their slides to animate. Between two mènes the record already counts the
- * next mène's boules: the replay shows those of the mène it ends.
+ * their slides to animate. A boule nudged by less than a unit slides not but
+ * takes its place at once, so once the replay has landed the table is the
+ * record's. Between two mènes the record already counts the next mène's
+ * boules: the replay shows those of the mène it ends.
  */
 function replayed(game: GameModel, table: GameModel, found: OpponentThrow, endsMene: boolean): GameModel {
   const thrown = found.thrown;
   if (thrown === null) return table;
-  const stillThere = new Set(table.balls.map((ball) => ball.id));
+  const sliding = new Set(found.displacements.map((displacement) => displacement.ballId));
+  const before = new Map(game.balls.map((ball) => [ball.id, ball]));
+  const known = table.balls.flatMap((ball) => {
+    const old = before.get(ball.id);
+    if (old === undefined) return [];
+    return [sliding.has(ball.id) ? old : ball];
+  });
   const newOpponentBalls = found.arrivals.filter((ball) => ball.owner === thrown.owner).length + 1;
   return table.copyWith({
-    balls: [...game.balls.filter((ball) => stillThere.has(ball.id)), ...found.arrivals, thrown],
+    balls: [...known, ...found.arrivals, thrown],
     movingBall: thrown,
     throwWaypoints: [],
     pendingDisplacements: found.displacements,
