@@ -4,7 +4,8 @@ import { answers, connectionLost, deferred, fails, liveGame, playing, send, star
 import { CollisionResult } from "../../solo_game/logic/engine_results";
 import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
 import { BallOwner, GamePhase } from "../../solo_game/models/game_model";
-import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, type LiveGameBloc } from "./live_game_bloc";
+import type { LiveGameBloc } from "./live_game_bloc";
+import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE } from "./live_status_messages";
 import {
   LiveBallAnimationComplete,
   LiveCochonnetThrowConfirmed,

@@ -1,22 +1,18 @@
 import { ApiError } from "../../../services/api_error";
 import { Bloc, type Emitter } from "../../../utils/bloc";
 import type { JsonObject } from "../../../utils/json_read";
-import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
-import { BallOwner, GamePhase, Mene, type GameModel } from "../../solo_game/models/game_model";
-import { cochonnetRestPoint, landedGame, localThrow, turnAfterLocalThrow } from "../logic/live_throw_rules";
+import { BallOwner, GamePhase, type GameModel } from "../../solo_game/models/game_model";
+import { cochonnetRestPoint, landedGame, localThrow, phaseAfterShotAnswer, scoreLocalMene, turnAfterLocalThrow } from "../logic/live_throw_rules";
 import {
-  applyOpponentState,
   buildGameModel,
   buildMatchInfo,
   MatchPlayersError,
-  phaseOfRecord,
   shotPayloadOf,
   syncedBallAssets,
   type MeneEnd,
   type ShotFacts,
 } from "../logic/live_table";
-import { pollDelayMs } from "../logic/poll_schedule";
-import { pollOutcome, type AfterReplay, type MenePoints } from "../logic/poll_outcome";
+import { pollOutcome, type AfterReplay } from "../logic/poll_outcome";
 import { applyLandingEffect, type LandingEffect } from "../logic/tarot_effects";
 import type { LiveMatch } from "../models/live_match";
 import { normalisedFromWorld } from "../models/live_positions";
@@ -33,8 +29,9 @@ import {
   type LiveGameEvent,
 } from "./live_game_event";
 import { LiveGameError, LiveGameFinished, LiveGameLoading, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "./live_game_state";
-import type { LiveMatchInfo } from "./live_match_info";
 import { LiveReward } from "./live_reward";
+import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
+import { PollTimer } from "./poll_timer";
 import { ShotDelivery } from "./shot_delivery";
 
 /** The calls of one match the machine makes. */
@@ -49,19 +46,14 @@ export interface LiveGameBlocFields {
 }
 
 /** The last boule at rest is shown this long before the mène is scored or the cochonnet declared out. */
-export const SCORING_DELAY_MS = 1200;
+const SCORING_DELAY_MS = 1200;
 /** A mène the opponent completed without a boule to replay is shown after this. */
-export const MENE_WITHOUT_REPLAY_MS = 800;
+const MENE_WITHOUT_REPLAY_MS = 800;
 /** The opponent's decisive boule at rest is shown this long before the mène's result. */
-export const AFTER_REPLAY_MS = 600;
+const AFTER_REPLAY_MS = 600;
 /** How long quick messages stay after a poll, and after a shot's answer. */
-export const POLL_MESSAGES_MS = 4000;
-export const SHOT_MESSAGES_MS = 3000;
-
-export const RETRYING_MESSAGE = "Connexion instable — envoi du coup…";
-export const NOT_SENT_MESSAGE = "Coup non transmis — rejouez.";
-export const CLAIM_REFUSED_MESSAGE = "Victoire non validée — réessayez.";
-export const CONNECTION_LOST_MESSAGE = "Connexion perdue — nouvel essai…";
+const POLL_MESSAGES_MS = 4000;
+const SHOT_MESSAGES_MS = 3000;
 
 const OPPONENT_PHASES: readonly GamePhase[] = [GamePhase.aiThinking, GamePhase.aiThrowing, GamePhase.aiCochonnetThrowing];
 
@@ -84,9 +76,8 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   private localUserId = 0;
   /** Counts the starts, so an answer to an earlier start is not used. */
   private starts = 0;
-  /** The one pending timer: the next poll, or the next try at reading the new mène. */
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private waitStartedAt: number | null = null;
+  /** The next poll, or the next try at reading the new mène. */
+  private readonly timer: PollTimer;
   /** A read of the match is under way: a second poll would only repeat it. */
   private reading = false;
   /** A report failed for good: the next read lays the record over the table. */
@@ -105,6 +96,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     this.service = fields.service ?? new LiveMatchService();
     this.random = fields.random;
     this.delivery = new ShotDelivery(() => this.isClosed);
+    this.timer = new PollTimer(() => this.isClosed);
     this.on(LiveGameStarted, (event, emit) => this.onStarted(event, emit));
     this.on(LiveCochonnetThrowConfirmed, (event, emit) => this.onCochonnetThrow(event, emit));
     this.on(LivePlayerThrowConfirmed, (event, emit) => this.onPlayerThrow(event, emit));
@@ -116,7 +108,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   }
 
   override async close(): Promise<void> {
-    this.cancelTimer();
+    this.timer.cancel();
     await super.close();
   }
 
@@ -124,7 +116,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
 
   private async onStarted(event: LiveGameStarted, emit: Emitter<LiveGameBlocState>): Promise<void> {
     const start = ++this.starts;
-    this.cancelTimer();
+    this.timer.cancel();
     this.delivery.reset();
     this.matchId = event.matchId;
     this.localUserId = event.localPlayerId;
@@ -154,7 +146,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
 
   // The local throws
 
-  private onCochonnetThrow(event: LiveCochonnetThrowConfirmed, emit: Emitter<LiveGameBlocState>): void {
+  private async onCochonnetThrow(event: LiveCochonnetThrowConfirmed, emit: Emitter<LiveGameBlocState>): Promise<void> {
     const state = this.state;
     if (!(state instanceof LiveGamePlaying) || state.game.phase !== GamePhase.cochonnetThrowing) return;
     const point = cochonnetRestPoint(event.angleDeg, event.power);
@@ -163,7 +155,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     const jack = normalisedFromWorld(point);
     const matchId = this.matchId;
     // The thrower aims his first boule at once; the report goes ahead of that boule's shot.
-    void this.deliver(() => this.service.throwCochonnet(matchId, jack.x, jack.y), emit);
+    await this.deliver(() => this.service.throwCochonnet(matchId, jack.x, jack.y), emit);
   }
 
   private onPlayerThrow(event: LivePlayerThrowConfirmed, emit: Emitter<LiveGameBlocState>): void {
@@ -223,19 +215,9 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     const state = this.state;
     if (this.isClosed || !(state instanceof LiveGamePlaying)) return;
     const info = state.matchInfo;
-    const { winner, points } = PetanqueEngine.scoreMene(state.game.balls, state.game.cochonnet);
-    const localPoints = winner === BallOwner.player ? points : 0;
-    const remotePoints = winner === BallOwner.ai ? points : 0;
-    const scored = state.game.copyWith({
-      playerScore: state.game.playerScore + localPoints,
-      aiScore: state.game.aiScore + remotePoints,
-      completedMenes: [...state.game.completedMenes, new Mene({ playerPoints: localPoints })],
-      phase: GamePhase.meneScoring,
-    });
+    const { game: scored, localPoints, remotePoints, end } = scoreLocalMene(state.game, info);
     emit(state.copyWith({ game: scored }));
-    const [p1Points, p2Points] = info.localIsPlayer1 ? [localPoints, remotePoints] : [remotePoints, localPoints];
-    const winnerId = winner === BallOwner.player ? info.localPlayerId : info.remotePlayerId;
-    if ((await this.deliverShot(scored, { winnerId, p1Points, p2Points }, emit)) === null) return;
+    if ((await this.deliverShot(scored, end, emit)) === null) return;
 
     const after = this.state;
     if (this.isClosed || !(after instanceof LiveGamePlaying)) return;
@@ -290,7 +272,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     }
     if (outcome.kind === "failed" && !this.isClosed) {
       this.resyncNeeded = true;
-      this.waitStartedAt = Date.now();
+      this.timer.startWait();
       if (!this.reading) await this.resync(emit);
     }
     return null;
@@ -301,27 +283,15 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     if (this.isClosed) return;
     if (answer.trophyResult !== null) this.lastTrophyResult = answer.trophyResult;
     this.syncBallAssets(answer, emit);
-    let state = this.state;
+    const state = this.state;
     if (!(state instanceof LiveGamePlaying)) return;
-    const update = (next: LiveGamePlaying) => {
-      emit(next);
-      state = next;
-    };
-    if (answer.tarot !== null) update(state.copyWith({ tarotState: answer.tarot }));
     const next = answer.currentPlayerId;
-    if (!meneComplete && next !== null) {
-      const phase = state.game.phase;
-      if (next !== this.localUserId && phase === GamePhase.playerAiming) {
-        update(state.copyWith({ game: state.game.copyWith({ phase: GamePhase.aiThinking }) }));
-      } else if (next === this.localUserId && phase === GamePhase.aiThinking) {
-        update(state.copyWith({ game: state.game.copyWith({ phase: GamePhase.playerAiming }) }));
-      }
-      if (next !== this.localUserId && isOpponentPhase(state.game.phase)) this.startPolling();
-    }
-    if (answer.pendingMessages.length > 0) {
-      emit(state.copyWith({ pendingMessages: answer.pendingMessages }));
-      void this.clearMessagesAfter(SHOT_MESSAGES_MS, emit);
-    }
+    const phase = meneComplete || next === null ? state.game.phase : phaseAfterShotAnswer(state.game.phase, next === this.localUserId);
+    const game = phase === state.game.phase ? state.game : state.game.copyWith({ phase });
+    const messages = answer.pendingMessages.length > 0 ? answer.pendingMessages : state.pendingMessages;
+    emit(state.copyWith({ game, tarotState: answer.tarot, pendingMessages: messages }));
+    if (!meneComplete && next !== null && next !== this.localUserId && isOpponentPhase(phase)) this.startPolling();
+    if (answer.pendingMessages.length > 0) void this.clearMessagesAfter(SHOT_MESSAGES_MS, emit);
   }
 
   /**
@@ -332,8 +302,10 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   private async resync(emit: Emitter<LiveGameBlocState>): Promise<void> {
     this.reading = true;
     let match: LiveMatch;
+    let fresh: GameModel;
     try {
       match = await this.service.getMatch(this.matchId);
+      fresh = buildGameModel(match, this.localUserId);
     } catch {
       if (this.isClosed) return;
       this.showStatus(CONNECTION_LOST_MESSAGE, emit);
@@ -348,15 +320,11 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     this.landingEffect = null;
     this.afterReplay = null;
     if (match.isFinished) {
-      this.finishFromRecord(match, applyOpponentState(state.game, match, this.localUserId, state.matchInfo), emit);
+      this.finishFromRecord(match, fresh, emit);
       return;
     }
-    const fresh = buildGameModel(match, this.localUserId);
-    const game = applyOpponentState(state.game, match, this.localUserId, state.matchInfo, phaseOfRecord(match, this.localUserId)).copyWith({
-      completedMenes: fresh.completedMenes,
-      cochonnetVisible: fresh.cochonnetVisible,
-      statusMessage: NOT_SENT_MESSAGE,
-    });
+    // The whole record, its mènes and the cochonnet's phase included: the table may stand before this mène's last shot.
+    const game = fresh.copyWith({ statusMessage: NOT_SENT_MESSAGE });
     emit(state.copyWith({ game, tarotState: match.tarot }));
     if (isOpponentPhase(game.phase)) this.startPolling();
   }
@@ -370,7 +338,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
       return;
     }
     if (!(state instanceof LiveGamePlaying)) {
-      this.cancelTimer();
+      this.timer.cancel();
       return;
     }
     if (this.reading) return;
@@ -431,20 +399,20 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
         this.scheduleNextPoll();
         return;
       case "replay":
-        this.cancelTimer();
+        this.timer.cancel();
         this.afterReplay = outcome.after;
         emit(withRecord(outcome.game));
         return;
       case "meneOver":
-        this.cancelTimer();
+        this.timer.cancel();
         await wait(MENE_WITHOUT_REPLAY_MS);
         if (this.isClosed || !(this.state instanceof LiveGamePlaying)) return;
-        emit(meneOverOf(outcome.game, state.matchInfo, outcome.points));
+        emit(LiveGameMeneOver.completedByOpponent(outcome.game, state.matchInfo, outcome.points));
         return;
       case "turn":
         emit(withRecord(outcome.game));
         if (match.pendingMessages.length > 0) void this.clearMessagesAfter(POLL_MESSAGES_MS, emit);
-        if (outcome.game.phase === GamePhase.playerAiming) this.cancelTimer();
+        if (outcome.game.phase === GamePhase.playerAiming) this.timer.cancel();
         else this.startPolling();
         return;
     }
@@ -464,7 +432,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     await wait(AFTER_REPLAY_MS);
     const current = this.state;
     if (this.isClosed || !(current instanceof LiveGamePlaying)) return;
-    if (after.kind === "mene") emit(meneOverOf(current.game, current.matchInfo, after.points));
+    if (after.kind === "mene") emit(LiveGameMeneOver.completedByOpponent(current.game, current.matchInfo, after.points));
     else this.finishFromRecord(after.match, current.game, emit);
   }
 
@@ -480,7 +448,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
    * the page coming back, tries at once.
    */
   private async readNextMene(emit: Emitter<LiveGameBlocState>): Promise<void> {
-    this.cancelTimer();
+    this.timer.cancel();
     this.reading = true;
     let match: LiveMatch;
     let game: GameModel;
@@ -488,16 +456,16 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
       match = await this.service.getMatch(this.matchId);
       game = buildGameModel(match, this.localUserId);
     } catch {
-      this.reading = false;
       const state = this.state;
       if (this.isClosed || !(state instanceof LiveGameMeneOver)) return;
-      if (!this.meneReadFailed) this.waitStartedAt = Date.now();
+      if (!this.meneReadFailed) this.timer.startWait();
       this.meneReadFailed = true;
       emit(state.withGame(state.game.copyWith({ statusMessage: CONNECTION_LOST_MESSAGE })));
-      this.armTimer(() => this.add(new LiveMeneAcknowledged()));
+      this.timer.arm(() => this.add(new LiveMeneAcknowledged()));
       return;
+    } finally {
+      this.reading = false;
     }
-    this.reading = false;
     const state = this.state;
     if (this.isClosed || !(state instanceof LiveGameMeneOver)) return;
     this.meneReadFailed = false;
@@ -515,7 +483,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   private async onForfeited(event: LiveGameForfeited, emit: Emitter<LiveGameBlocState>): Promise<void> {
     const state = this.state;
     if (!(state instanceof LiveGamePlaying)) return;
-    this.cancelTimer();
+    this.timer.cancel();
     if (event.claimWin) {
       const answer = await this.service.claimWin(this.matchId);
       const current = this.state;
@@ -534,7 +502,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     const current = this.state;
     if (this.isClosed || current instanceof LiveGameFinished) return;
     // Given up on this device whatever the server said.
-    const game = current instanceof LiveGamePlaying || current instanceof LiveGameMeneOver ? current.game : state.game;
+    const game = current instanceof LiveGameMeneOver || current instanceof LiveGamePlaying ? current.game : state.game;
     emit(new LiveGameFinished({ game, matchInfo: state.matchInfo, localWon: false, opponentAbandoned: false, trophyResult: answer?.trophyResult ?? this.lastTrophyResult }));
   }
 
@@ -553,7 +521,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   private finishFromRecord(match: LiveMatch, game: GameModel, emit: Emitter<LiveGameBlocState>): void {
     const state = this.state;
     if (!(state instanceof LiveGamePlaying || state instanceof LiveGameMeneOver)) return;
-    this.cancelTimer();
+    this.timer.cancel();
     const localWon = match.winnerUserId === this.localUserId;
     if (localWon) this.earn(LiveReward.matchWon);
     emit(
@@ -599,39 +567,19 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     this.onEarnTazo(reward.amount, reward.reason);
   }
 
+  /** A new wait for the opponent. */
   private startPolling(): void {
-    this.waitStartedAt = Date.now();
+    this.timer.startWait();
     this.scheduleNextPoll();
   }
 
   private scheduleNextPoll(): void {
-    this.armTimer(() => this.add(new LiveGamePolled()));
-  }
-
-  /** One timer at most, its delay by the time waited so far. */
-  private armTimer(fire: () => void): void {
-    this.cancelTimer();
-    const elapsed = this.waitStartedAt === null ? 0 : Math.floor((Date.now() - this.waitStartedAt) / 1000);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.isClosed) fire();
-    }, pollDelayMs(elapsed));
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.timer.arm(() => this.add(new LiveGamePolled()));
   }
 }
 
 function isOpponentPhase(phase: GamePhase): boolean {
   return OPPONENT_PHASES.includes(phase);
-}
-
-function meneOverOf(game: GameModel, matchInfo: LiveMatchInfo, points: MenePoints): LiveGameMeneOver {
-  // A mène that ends without a point is one whose cochonnet went out; here, by the opponent's throw.
-  const cochonnetOut = points.local === 0 && points.remote === 0;
-  return new LiveGameMeneOver({ game, matchInfo, localPoints: points.local, remotePoints: points.remote, cochonnetOutByLocal: cochonnetOut ? false : null });
 }
 
 /** What follows "Impossible de rejoindre la partie : ". */

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ballJson, LOCAL_ID, REMOTE_ID, type RecordFields } from "../../../test/live_match_records";
 import { connectionLost, deferred, fails, liveGame, playing, refused, send, start, throwAt } from "../../../test/live_game_harness";
 import { GamePhase } from "../../solo_game/models/game_model";
-import { CONNECTION_LOST_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE, type LiveGameBloc } from "./live_game_bloc";
+import type { LiveGameBloc } from "./live_game_bloc";
+import { CONNECTION_LOST_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
 import { LiveBallAnimationComplete, LiveCochonnetThrowConfirmed } from "./live_game_event";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./live_game_state";
 

@@ -86,6 +86,12 @@ export class LiveGameMeneOver extends LiveGameBlocState {
     Object.freeze(this);
   }
 
+  /** A mène the opponent's throw completed; one without a point at all is one whose cochonnet his throw knocked out. */
+  static completedByOpponent(game: GameModel, matchInfo: LiveMatchInfo, points: { local: number; remote: number }): LiveGameMeneOver {
+    const cochonnetOut = points.local === 0 && points.remote === 0;
+    return new LiveGameMeneOver({ game, matchInfo, localPoints: points.local, remotePoints: points.remote, cochonnetOutByLocal: cochonnetOut ? false : null });
+  }
+
   withGame(game: GameModel): LiveGameMeneOver {
     return new LiveGameMeneOver({ ...this, game });
   }

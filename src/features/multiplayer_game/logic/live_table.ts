@@ -72,7 +72,7 @@ export function buildGameModel(match: LiveMatch, localUserId: number): GameModel
 }
 
 /** Whose action the record waits for, the cochonnet's throw included. */
-export function phaseOfRecord(match: LiveMatch, localUserId: number): GamePhase {
+function phaseOfRecord(match: LiveMatch, localUserId: number): GamePhase {
   const localTurn = match.currentPlayerId === localUserId;
   if (match.matchPhase === "cochonnet") return localTurn ? GamePhase.cochonnetThrowing : GamePhase.aiCochonnetThrowing;
   return localTurn ? GamePhase.playerAiming : GamePhase.aiThinking;
@@ -80,11 +80,10 @@ export function phaseOfRecord(match: LiveMatch, localUserId: number): GamePhase 
 
 /**
  * The record laid on the current game: its table, scores, boules left and
- * mène, the turn as `playerAiming` or `aiThinking` (or `phase` when given),
- * nothing in flight. The game keeps its completed mènes: a mène the opponent
+ * mène, the turn as `playerAiming` or `aiThinking`, nothing in flight. The game keeps its completed mènes: a mène the opponent
  * completed enters them when the next mène rebuilds the table.
  */
-export function applyOpponentState(game: GameModel, match: LiveMatch, localUserId: number, info: LiveMatchInfo, phase?: GamePhase): GameModel {
+export function applyOpponentState(game: GameModel, match: LiveMatch, localUserId: number, info: LiveMatchInfo): GameModel {
   const { local, remote } = playersOf(match, localUserId);
   const table = tableOf(match.state, localUserId);
   const assets = ballAssetsOf(match, local, local?.trophies ?? 0, remote?.trophies ?? info.remoteTrophies);
@@ -95,7 +94,7 @@ export function applyOpponentState(game: GameModel, match: LiveMatch, localUserI
     aiScore: remote?.score ?? game.aiScore,
     playerBallsLeft: local?.remainingBalls ?? game.playerBallsLeft,
     aiBallsLeft: remote?.remainingBalls ?? game.aiBallsLeft,
-    phase: phase ?? (match.currentPlayerId === localUserId ? GamePhase.playerAiming : GamePhase.aiThinking),
+    phase: match.currentPlayerId === localUserId ? GamePhase.playerAiming : GamePhase.aiThinking,
     currentMeneNumber: match.currentMene,
     clearMovingBall: true,
     throwWaypoints: [],

@@ -1,8 +1,9 @@
 import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
 import { BALL_RADIUS, BALLS_PER_SIDE, clamp, THROWER_POSITION, type Point } from "../../solo_game/models/game_geometry";
-import { Ball, BallOwner, GamePhase, type BallDisplacement, type GameModel } from "../../solo_game/models/game_model";
+import { Ball, BallOwner, GamePhase, Mene, type BallDisplacement, type GameModel } from "../../solo_game/models/game_model";
 import type { JsonObject } from "../../../utils/json_read";
 import type { TarotMatchState } from "../models/tarot_match_state";
+import type { MeneEnd } from "./live_table";
 import { applyThrowCard, type LandingEffect } from "./tarot_effects";
 
 /**
@@ -44,6 +45,16 @@ export function turnAfterLocalThrow(game: GameModel, random?: () => number): Tur
   if (remoteLeft === 0) return GamePhase.playerAiming;
   const next = PetanqueEngine.whoThrowsNext(game.balls, game.cochonnet, localLeft, remoteLeft, { random });
   return next === BallOwner.ai ? GamePhase.aiThinking : GamePhase.playerAiming;
+}
+
+/**
+ * The server's answer to a shot names the next thrower, which corrects the
+ * device's own choice; a phase other than the two turns is left alone.
+ */
+export function phaseAfterShotAnswer(phase: GamePhase, localThrowsNext: boolean): GamePhase {
+  if (localThrowsNext && phase === GamePhase.aiThinking) return GamePhase.playerAiming;
+  if (!localThrowsNext && phase === GamePhase.playerAiming) return GamePhase.aiThinking;
+  return phase;
 }
 
 /** A boule released on the local device. */
@@ -130,4 +141,34 @@ export function landedGame(game: GameModel): GameModel {
     throwWaypoints: [],
     pendingDisplacements: [],
   });
+}
+
+/** A mène this device scored: the table with its points added, and what its shot states. */
+export interface ScoredMene {
+  readonly game: GameModel;
+  readonly localPoints: number;
+  readonly remotePoints: number;
+  readonly end: MeneEnd;
+}
+
+/**
+ * The device that threw the mène's last boule scores it with the engine,
+ * adds it to the scores and the mènes, and states it in its shot by slot.
+ */
+export function scoreLocalMene(game: GameModel, players: { localPlayerId: number; remotePlayerId: number; localIsPlayer1: boolean }): ScoredMene {
+  const { winner, points } = PetanqueEngine.scoreMene(game.balls, game.cochonnet);
+  const localPoints = winner === BallOwner.player ? points : 0;
+  const remotePoints = winner === BallOwner.ai ? points : 0;
+  const [p1Points, p2Points] = players.localIsPlayer1 ? [localPoints, remotePoints] : [remotePoints, localPoints];
+  return {
+    game: game.copyWith({
+      playerScore: game.playerScore + localPoints,
+      aiScore: game.aiScore + remotePoints,
+      completedMenes: [...game.completedMenes, new Mene({ playerPoints: localPoints })],
+      phase: GamePhase.meneScoring,
+    }),
+    localPoints,
+    remotePoints,
+    end: { winnerId: winner === BallOwner.player ? players.localPlayerId : players.remotePlayerId, p1Points, p2Points },
+  };
 }
