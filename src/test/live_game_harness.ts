@@ -102,13 +102,21 @@ export class ScriptedLiveService implements LiveMatchPort {
   }
 }
 
-/** A machine over a scripted service whose throws neither scatter nor drift. */
+const open: LiveGameBloc[] = [];
+
+/** A machine over a scripted service whose throws neither scatter nor drift; `closeLiveGames` closes it. */
 export function liveGame(service = new ScriptedLiveService()) {
   const earned: [number, string][] = [];
   const bloc = new LiveGameBloc({ onEarnTazo: (amount, reason) => earned.push([amount, reason]), service, random: () => 0.5 });
+  open.push(bloc);
   const seen: LiveGameBlocState[] = [];
   bloc.subscribe((state) => seen.push(state));
   return { bloc, service, seen, earned };
+}
+
+/** Not awaited: a wait still pending on the fake clock would never end. */
+export function closeLiveGames(): void {
+  for (const bloc of open.splice(0)) void bloc.close();
 }
 
 export async function send(bloc: LiveGameBloc, event: LiveGameEvent): Promise<void> {

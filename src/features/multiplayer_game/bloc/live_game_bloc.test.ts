@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ballJson, LOCAL_ID, playerJson, REMOTE_ID, type RecordFields } from "../../../test/live_match_records";
-import { answers, connectionLost, deferred, fails, liveGame, playing, send, start, throwAt } from "../../../test/live_game_harness";
+import { answers, closeLiveGames, connectionLost, deferred, fails, liveGame as game, playing, send, start, throwAt } from "../../../test/live_game_harness";
 import { CollisionResult } from "../../solo_game/logic/engine_results";
 import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
 import { BallOwner, GamePhase } from "../../solo_game/models/game_model";
-import type { LiveGameBloc } from "./live_game_bloc";
 import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE } from "./live_status_messages";
 import {
   LiveBallAnimationComplete,
@@ -17,21 +16,12 @@ import {
 } from "./live_game_event";
 import { LiveGameError, LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./live_game_state";
 
-const blocs: LiveGameBloc[] = [];
-
-function game() {
-  const made = liveGame();
-  blocs.push(made.bloc);
-  return made;
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  // Not awaited: a wait still pending on the fake clock would never end.
-  for (const bloc of blocs.splice(0)) void bloc.close();
+  closeLiveGames();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

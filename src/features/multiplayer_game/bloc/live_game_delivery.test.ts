@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ballJson, LOCAL_ID, REMOTE_ID, type RecordFields } from "../../../test/live_match_records";
-import { connectionLost, deferred, fails, liveGame, playing, refused, send, start, throwAt } from "../../../test/live_game_harness";
+import { closeLiveGames, connectionLost, deferred, fails, liveGame as game, playing, refused, send, start, throwAt } from "../../../test/live_game_harness";
 import { GamePhase } from "../../solo_game/models/game_model";
-import type { LiveGameBloc } from "./live_game_bloc";
 import { CONNECTION_LOST_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
 import { LiveBallAnimationComplete, LiveCochonnetThrowConfirmed } from "./live_game_event";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./live_game_state";
-
-const blocs: LiveGameBloc[] = [];
-
-function game() {
-  const made = liveGame();
-  blocs.push(made.bloc);
-  return made;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 
 afterEach(() => {
-  for (const bloc of blocs.splice(0)) void bloc.close();
+  closeLiveGames();
   vi.useRealTimers();
 });
 
@@ -30,6 +21,18 @@ const LOCAL_TO_PLAY: RecordFields = { local: { remaining_balls: 2 }, state: { ba
 async function throwOne(made: ReturnType<typeof game>, at = { x: 150, y: 600 }) {
   await send(made.bloc, throwAt(at));
   await send(made.bloc, new LiveBallAnimationComplete());
+}
+
+/** The cochonnet thrown, its report still unanswered, and the first boule thrown and landed. */
+async function cochonnetThenBoule() {
+  const made = game();
+  await start(made, { match: { match_phase: "cochonnet" } });
+  const report = deferred();
+  made.service.cochonnets.push(report.scripted);
+  await send(made.bloc, new LiveCochonnetThrowConfirmed({ angleDeg: 0, power: 0.5 }));
+  await send(made.bloc, new LiveBallAnimationComplete());
+  await throwOne(made);
+  return { made, report };
 }
 
 describe("LiveGameBloc shot delivery", () => {
@@ -48,13 +51,7 @@ describe("LiveGameBloc shot delivery", () => {
   });
 
   it("never lets a boule overtake the cochonnet's report", async () => {
-    const made = game();
-    await start(made, { match: { match_phase: "cochonnet" } });
-    const report = deferred();
-    made.service.cochonnets.push(report.scripted);
-    await send(made.bloc, new LiveCochonnetThrowConfirmed({ angleDeg: 0, power: 0.5 }));
-    await send(made.bloc, new LiveBallAnimationComplete());
-    await throwOne(made);
+    const { made, report } = await cochonnetThenBoule();
     expect(made.service.calls.map((call) => call.op)).toEqual(["getMatch", "throwCochonnet"]);
     report.answer({});
     await vi.advanceTimersByTimeAsync(0);
@@ -106,13 +103,7 @@ describe("LiveGameBloc shot delivery", () => {
   });
 
   it("has the cochonnet thrown again when its report was refused, dropping the boule computed after it", async () => {
-    const made = game();
-    await start(made, { match: { match_phase: "cochonnet" } });
-    const report = deferred();
-    made.service.cochonnets.push(report.scripted);
-    await send(made.bloc, new LiveCochonnetThrowConfirmed({ angleDeg: 0, power: 0.5 }));
-    await send(made.bloc, new LiveBallAnimationComplete());
-    await throwOne(made);
+    const { made, report } = await cochonnetThenBoule();
     report.fail(refused(422, "Coup invalide : cochonnet hors de sa zone."));
     await vi.advanceTimersByTimeAsync(0);
     const resynced = playing(made.bloc.state).game;
