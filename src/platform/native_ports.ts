@@ -1,5 +1,7 @@
 import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import { Browser } from "@capacitor/browser";
+import { Clipboard } from "@capacitor/clipboard";
+import type { PluginListenerHandle } from "@capacitor/core";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
@@ -15,6 +17,7 @@ import type { AppUpdateInfo, InstallStatus, UpdateAvailability } from "./in_app_
 import type { KeyValueStore } from "./key_value_store";
 import { WebMotion } from "./motion";
 import type { PlatformPorts } from "./ports";
+import { type QrScanner, SCANNING_BENEATH_PAGE_CLASS } from "./qr_scanner";
 import type { StatusBar as StatusBarPort } from "./status_bar";
 
 /** The Android implementations of the ports, over Capacitor plugins. */
@@ -62,14 +65,64 @@ export function nativePorts(): PlatformPorts {
     },
     // The Android WebView delivers the gyroscope and the accelerometer through the same DeviceMotionEvent.
     motion: new WebMotion(),
+    clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
     // The stream runs in the WebView, which keeps the live preview and the stills in the page.
     camera: new WebCamera(),
+    qrScanner: mlKitQrScanner(),
     screenOrientation: {
       lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait-primary" }),
       unlock: () => ScreenOrientation.unlock(),
     },
     statusBar: lightIconsStatusBar(),
   };
+}
+
+/**
+ * ML Kit films beneath the web view, so the page is transparent while it
+ * scans. The plugin is loaded with the first scan, never at start-up.
+ */
+function mlKitQrScanner(): QrScanner {
+  const plugin = () => import("@capacitor-mlkit/barcode-scanning");
+  let listener: PluginListenerHandle | null = null;
+
+  const stop = async () => {
+    const handle = listener;
+    listener = null;
+    if (handle === null) return;
+    showCameraBeneathPage(false);
+    await handle.remove();
+    await (await plugin()).BarcodeScanner.stopScan();
+  };
+
+  return {
+    start: async ({ onCodes }) => {
+      const { BarcodeScanner: scanner, LensFacing } = await plugin();
+      const { camera } = await scanner.requestPermissions();
+      if (camera !== "granted" && camera !== "limited") throw new DOMException("Camera permission denied", "NotAllowedError");
+      await stop();
+      listener = await scanner.addListener("barcodesScanned", ({ barcodes }) => onCodes(barcodes.map((code) => ({ rawValue: code.rawValue ?? null }))));
+      showCameraBeneathPage(true);
+      try {
+        await scanner.startScan({ lensFacing: LensFacing.Back });
+      } catch (failure) {
+        await stop();
+        throw failure;
+      }
+    },
+    stop,
+    toggleTorch: async () => {
+      if (listener !== null) await (await plugin()).BarcodeScanner.toggleTorch().catch(() => {});
+    },
+  };
+}
+
+function showCameraBeneathPage(on: boolean): void {
+  const root = document.documentElement;
+  root.classList.toggle(SCANNING_BENEATH_PAGE_CLASS, on);
+  for (const element of [root, document.body]) {
+    if (on) element.style.setProperty("background", "transparent", "important");
+    else element.style.removeProperty("background");
+  }
 }
 
 /** Remembers the bar's style when the light icons go on, and gives it back when they go off. */

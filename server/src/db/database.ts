@@ -95,6 +95,13 @@ export interface FriendshipsTable {
   created_at: string;
 }
 
+/** One row per player who blocked another: the blocked player can no longer ask him nor find him. */
+export interface FriendBlocksTable {
+  blocker_id: number;
+  blocked_id: number;
+  created_at: string;
+}
+
 export interface NotificationsTable {
   id: Generated<number>;
   titre: string;
@@ -116,6 +123,8 @@ export interface NotificationDeliveriesTable {
   user_id: number;
   lu: Generated<number>;
   lu_at: string | null;
+  /** When the user deleted it from his inbox; the notification itself stays for the others. */
+  deleted_at: string | null;
 }
 
 export interface AdBannersTable {
@@ -286,6 +295,7 @@ export interface Database {
   tazo_owned_items: TazoOwnedItemsTable;
   app_version: AppVersionTable;
   friendships: FriendshipsTable;
+  friend_blocks: FriendBlocksTable;
   notifications: NotificationsTable;
   notification_deliveries: NotificationDeliveriesTable;
   ad_banners: AdBannersTable;

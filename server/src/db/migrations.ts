@@ -326,6 +326,25 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex("online_rewards_unpaid").on("online_rewards").columns(["user_id", "source", "paid_at"]).execute();
     },
   },
+  "0006_notification_deletions": {
+    async up(db: Kysely<any>) {
+      // A user deleting a notification hides only his own copy; the others keep theirs.
+      await db.schema.alterTable("notification_deliveries").addColumn("deleted_at", "text").execute();
+    },
+  },
+  "0007_friend_blocks": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("friend_blocks")
+        .addColumn("blocker_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("blocked_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .addPrimaryKeyConstraint("friend_blocks_pk", ["blocker_id", "blocked_id"])
+        .addCheckConstraint("friend_blocks_not_self", sql`blocker_id <> blocked_id`)
+        .execute();
+      await db.schema.createIndex("friend_blocks_blocked").on("friend_blocks").column("blocked_id").execute();
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from "fastify";
+import { isAccessCode } from "../accounts/access_code";
 import { createAccount } from "../accounts/account_store";
 import { sessionAnswer } from "../accounts/account_answers";
 import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../accounts/roles";
 import { hashPassword } from "../auth/password";
 import type { AdjustableClock } from "../clock";
 import { resetDatabase } from "../db/reset";
+import { sendDueNotifications } from "../notifications/sending";
 import {
   boolean,
   choice,
@@ -58,6 +60,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         tazo_balance: ifPresent(integer("Le solde n'est pas valide.", 0)),
         trophies: ifPresent(integer("Le nombre de trophées n'est pas valide.", 0)),
         trophies_season_peak: ifPresent(integer("Le record de la saison n'est pas valide.", 0)),
+        code_acces: ifPresent(accessCode()),
       });
       const userId = await createAccount(db, {
         email: input.email,
@@ -68,6 +71,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         rolePetanque: input.role_petanque,
         roleApp: input.role_app,
         tazoBalance: input.tazo_balance ?? 0,
+        codeAcces: input.code_acces,
       });
       if (input.trophies !== undefined || input.trophies_season_peak !== undefined) {
         await db
@@ -86,6 +90,9 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
       });
       return { now_ms: clock.advance(input.advance_ms).getTime() };
     });
+
+    // The scheduler's run, at once, on the clock as the test moved it.
+    app.post("/__test__/notifications/tick", async () => ({ sent: await sendDueNotifications(db, context.clock()) }));
 
     app.get("/__test__/outbox", async () =>
       db.selectFrom("mail_outbox").select(["recipient as to", "subject", "code"]).orderBy("id").execute(),
@@ -112,6 +119,12 @@ function testRoleGlobal(): Rule<RoleGlobal | null> {
     if (value === null || value === "") return { ok: true, value: null };
     return role(value, body);
   };
+}
+
+/** A code the server itself could have drawn, so that a test knows what the player's QR code holds. */
+function accessCode(): Rule<string> {
+  return (value) =>
+    typeof value === "string" && isAccessCode(value) ? { ok: true, value } : { ok: false, message: "Le code d'accès n'est pas valide." };
 }
 
 function changelog(): Rule<VersionNote[]> {
