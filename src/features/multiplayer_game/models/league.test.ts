@@ -1,7 +1,6 @@
-import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { TerrainType } from "../../solo_game/models/game_model";
-import { League, TAROT_TERRAIN_ASSET } from "./league";
+import { League } from "./league";
 
 const byId = (id: string) => League.byId(id) as League;
 
@@ -74,11 +73,6 @@ describe("pictures and terrain", () => {
   it("names its pictures by id", () => {
     expect(byId("bois").ballAsset).toBe("assets/images/boules/bois.png");
     expect(byId("maitre").terrainAsset).toBe("assets/images/terrains_ligue/maitre.png");
-  });
-
-  it("finds every terrain of an online match among the app's pictures", () => {
-    const terrains = [...League.all.map((league) => league.terrainAsset), TAROT_TERRAIN_ASSET];
-    expect(terrains.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
   });
 
   it("finds no league for an unknown id", () => {

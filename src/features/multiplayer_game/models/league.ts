@@ -14,9 +14,6 @@ interface LeagueFields {
 
 const maxProgressSpan = 999_999;
 
-/** Online Tarot-Pétanque is played on its own terrain, whatever the leagues of its players. */
-export const TAROT_TERRAIN_ASSET = "assets/images/terrains/terrain_tarot_petanque.webp";
-
 /**
  * One of the seven fixed leagues by trophy count. The server only ever sends
  * counts (and a league's `id` as a ranking filter); everything shown of a
