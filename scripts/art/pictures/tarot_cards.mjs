@@ -12,7 +12,7 @@ export const cardWidth = 360;
 export const cardHeight = 547;
 const centreX = cardWidth / 2;
 /** The middle of the drawing, above the app's texts. */
-const centreY = 230;
+const centreY = 212;
 const gold = "#E8B84B";
 const r1 = (value) => Math.round(value * 10) / 10;
 

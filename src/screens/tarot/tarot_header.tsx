@@ -34,7 +34,7 @@ export function TarotHeader() {
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Box
           component="h1"
-          sx={{ m: 0, fontSize: 20, fontWeight: 900, letterSpacing: "2px", color: ui.textPrimary, textShadow: "0 0 6px rgba(247, 236, 217, 0.85)" }}
+          sx={{ m: 0, fontSize: 18, fontWeight: 900, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: "0 0 6px rgba(247, 236, 217, 0.85)" }}
         >
           TAROT PÉTANQUE
         </Box>
