@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { withOpacity } from "../../../themes/color";
+import { SafeAreaColumn } from "../../../widgets/safe_area_column";
 import { TAROT_PURPLE } from "../widgets/tarot_colors";
 
 /** Three soft purple glows: [centre x, centre y] as shares of the screen, and the radius in pixels. */
@@ -16,20 +17,7 @@ export function SelectionBackdrop({ children }: { children: ReactNode }) {
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: "linear-gradient(180deg, #0D0820, #1A0A2E, #0D0820)" }}>
       <BackgroundParticles />
       <Box aria-hidden sx={{ position: "absolute", inset: 0, background: "rgba(0, 0, 0, 0.25)" }} />
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          pt: "env(safe-area-inset-top)",
-          pb: "env(safe-area-inset-bottom)",
-          pl: "env(safe-area-inset-left)",
-          pr: "env(safe-area-inset-right)",
-        }}
-      >
-        {children}
-      </Box>
+      <SafeAreaColumn>{children}</SafeAreaColumn>
     </Box>
   );
 }
