@@ -210,7 +210,8 @@ describe("the wait for the opponent", () => {
 
   it("opens the game once when the selection answer and a wait tick both find the two choices", async () => {
     const { selection, tarot, matches, deps } = await setUp({ deal: dealOf({ already_selected: true }) });
-    // The wait of a deal already chosen is running; a confirmation of this very choice is under way too.
+    // The wait of a deal already chosen is running, and a choice is sent all the same (as a screen left
+    // in its selection view by a lost answer would): the two ways to the game meet.
     const answer = pending<TarotSelectResult>();
     tarot.selectCards.mockReturnValueOnce(answer.promise);
     selection.confirmed = false;
