@@ -53,6 +53,23 @@ const shownPicture = (page: Page) => ownBanner(page).locator("img").last();
 const clickReport = (page: Page, bannerId: number) =>
   page.waitForRequest((sent) => sent.method() === "POST" && sent.url().endsWith(`/api/ads/banners/${bannerId}/click`));
 
+interface HomeFixtures {
+  page: Page;
+  request: APIRequestContext;
+  seedUser: () => Promise<SeededUser>;
+  signIn: (page: Page, user: SeededUser) => Promise<void>;
+}
+
+/** Opens the home of a new player once its one banner, linking to `link`, shows; gives the banner's id. */
+async function homeWithBannerLinkingTo(link: string, { page, request, seedUser, signIn }: HomeFixtures): Promise<number> {
+  const { bannerId } = await seedHomeCampaign(request, { image_url: PICTURE_A, link_url: link });
+  await recordOpenedLinks(page);
+  await signIn(page, await seedUser());
+  await page.goto("/home");
+  await expect(shownPicture(page)).toBeVisible();
+  return bannerId;
+}
+
 test.describe("the app's own banners", () => {
   let admin: SeededUser;
 
@@ -81,12 +98,7 @@ test.describe("the app's own banners", () => {
 
   test("a tap on a banner with a web link reports the click and opens the link", async ({ page, request, seedUser, signIn }) => {
     const link = "https://club-de-brive.test/promo";
-    const { bannerId } = await seedHomeCampaign(request, { image_url: PICTURE_A, link_url: link });
-    await recordOpenedLinks(page);
-    await signIn(page, await seedUser());
-    await page.goto("/home");
-
-    await expect(shownPicture(page)).toBeVisible();
+    const bannerId = await homeWithBannerLinkingTo(link, { page, request, seedUser, signIn });
     const clicked = clickReport(page, bannerId);
     const popup = page.waitForEvent("popup");
     await ownBanner(page).tap();
@@ -98,12 +110,7 @@ test.describe("the app's own banners", () => {
 
   for (const link of ["javascript:alert(1)", "intent://scan/#Intent;scheme=zxing;end"]) {
     test(`a tap on a banner linking to ${link.split(":")[0]}: reports the click and opens nothing`, async ({ page, request, seedUser, signIn }) => {
-      const { bannerId } = await seedHomeCampaign(request, { image_url: PICTURE_A, link_url: link });
-      await recordOpenedLinks(page);
-      await signIn(page, await seedUser());
-      await page.goto("/home");
-
-      await expect(shownPicture(page)).toBeVisible();
+      const bannerId = await homeWithBannerLinkingTo(link, { page, request, seedUser, signIn });
       const clicked = clickReport(page, bannerId);
       await ownBanner(page).tap();
       await clicked;

@@ -9,15 +9,16 @@ export interface AdvertiserJson {
 /**
  * The advertiser row of an account, made the first time it is needed: when
  * the account becomes an "annonceur", or at an administrator's first campaign
- * of his own. A company name given later fills a missing one, never replaces it.
+ * of his own. An existing row is kept as it is.
  */
 export async function ensureAdvertiser(db: Db, userId: number, at: Date, companyName: string | null = null): Promise<number> {
+  const existing = await advertiserIdOf(db, userId);
+  if (existing !== undefined) return existing;
   const row = await db
     .insertInto("ad_advertisers")
     .values({ user_id: userId, company_name: companyName, created_at: at.toISOString() })
-    .onConflict((conflict) =>
-      conflict.column("user_id").doUpdateSet((eb) => ({ company_name: eb.fn.coalesce("ad_advertisers.company_name", eb.ref("excluded.company_name")) })),
-    )
+    // Two first requests at once make one row.
+    .onConflict((conflict) => conflict.column("user_id").doUpdateSet({ user_id: userId }))
     .returning("id")
     .executeTakeFirstOrThrow();
   return row.id;

@@ -1,5 +1,5 @@
 import type { Db } from "../db/database";
-import { type BannerJson, bannerJson, type BannerRow } from "./campaign_store";
+import { type BannerJson, bannerJson, type BannerRow, campaignSlotCodes } from "./campaign_store";
 
 export const BANNER_FORMATS = ["wide", "standard"] as const;
 export const ROTATION_TYPES = ["rotation", "exclusif"] as const;
@@ -25,13 +25,7 @@ export async function findBanner(db: Db, bannerId: number): Promise<BannerRow | 
 
 /** Whether one of the placements of the banner's campaign shows it on `today`. */
 export async function isServed(db: Db, banner: BannerRow, today: string): Promise<boolean> {
-  const slots = await db
-    .selectFrom("ad_campaign_slots")
-    .innerJoin("ad_slots", "ad_slots.id", "ad_campaign_slots.slot_id")
-    .select("ad_slots.code")
-    .where("ad_campaign_slots.campaign_id", "=", banner.campaign_id)
-    .execute();
-  for (const { code } of slots) {
+  for (const code of await campaignSlotCodes(db, banner.campaign_id)) {
     if ((await servedRows(db, code, today)).some((served) => served.id === banner.id)) return true;
   }
   return false;

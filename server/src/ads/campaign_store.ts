@@ -109,6 +109,18 @@ export async function campaignSlotIds(db: Db, campaignId: number): Promise<numbe
   return rows.map((row) => row.slot_id);
 }
 
+/** The codes of the placements the campaign books, in their order. */
+export async function campaignSlotCodes(db: Db, campaignId: number): Promise<string[]> {
+  const rows = await db
+    .selectFrom("ad_campaign_slots")
+    .innerJoin("ad_slots", "ad_slots.id", "ad_campaign_slots.slot_id")
+    .select("ad_slots.code")
+    .where("ad_campaign_slots.campaign_id", "=", campaignId)
+    .orderBy("ad_campaign_slots.position")
+    .execute();
+  return rows.map((row) => row.code);
+}
+
 /** One campaign as the app reads it; the campaign must exist. */
 export async function campaignJsonOf(db: Db, publicUrl: string, campaignId: number): Promise<CampaignJson> {
   const [campaign] = await campaignsJson(db, publicUrl, { campaignId });
@@ -202,9 +214,13 @@ export async function deleteCampaign(db: Db, campaignId: number): Promise<string
   return banner?.image_file ?? null;
 }
 
-/** Every uploaded banner picture, so that a reset of the test server can remove them. */
-export async function bannerFiles(db: Db): Promise<string[]> {
-  const rows = await db.selectFrom("ad_banners").select("image_file").where("image_file", "is not", null).execute();
+/** The uploaded banner pictures of every campaign, or of one account's, to remove them with their campaigns. */
+export async function bannerFiles(db: Db, advertiserUserId?: number): Promise<string[]> {
+  let query = db.selectFrom("ad_banners").innerJoin("ad_campaigns", "ad_campaigns.id", "ad_banners.campaign_id").select("ad_banners.image_file");
+  if (advertiserUserId !== undefined) {
+    query = query.innerJoin("ad_advertisers", "ad_advertisers.id", "ad_campaigns.advertiser_id").where("ad_advertisers.user_id", "=", advertiserUserId);
+  }
+  const rows = await query.where("ad_banners.image_file", "is not", null).execute();
   return rows.flatMap((row) => (row.image_file === null ? [] : [row.image_file]));
 }
 

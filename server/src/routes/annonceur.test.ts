@@ -208,3 +208,14 @@ describe("the banner's picture", () => {
     expect((await upload(id, { bytes: pngOf(640, 160) })).json()).toEqual({ message: "Campagne déjà clôturée." });
   });
 });
+
+describe("an advertiser leaving", () => {
+  it("takes his campaigns and their pictures along", async () => {
+    const { id } = await create();
+    await call("POST", `/annonceur/campaigns/${id}/banners`, formOf({}, { bytes: pngOf(640, 160) }));
+    const admin = await seedUser(server.app, { role_app: "super_admin" });
+    expect(await uploads()).toHaveLength(1);
+    await call("DELETE", "/me");
+    expect([(await call("GET", "/admin/ads/campaigns", undefined, admin.token)).json().data, await uploads()]).toEqual([[], []]);
+  });
+});

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { ensureAdvertiser } from "../ads/advertisers";
 import { BANNER_FORMATS, bannerEventCounts, findBanner, ROTATION_TYPES } from "../ads/banners";
 import { CAMPAIGN_STATUSES } from "../ads/campaign_status";
-import { bannerJson, campaignJsonOf, insertCampaign } from "../ads/campaign_store";
+import { bannerJson, campaignJsonOf, campaignSlotCodes, insertCampaign } from "../ads/campaign_store";
 import { today } from "../ads/expiry";
 import { findAccount } from "../accounts/account_store";
 import { notFound, unprocessable } from "../http/http_error";
@@ -234,14 +234,8 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       const bannerId = pathId(request.params.id, UNKNOWN_BANNER);
       const banner = await findBanner(db, bannerId);
       if (banner === undefined) throw notFound(UNKNOWN_BANNER);
-      const slot = await db
-        .selectFrom("ad_campaign_slots")
-        .innerJoin("ad_slots", "ad_slots.id", "ad_campaign_slots.slot_id")
-        .select("ad_slots.code")
-        .where("ad_campaign_slots.campaign_id", "=", banner.campaign_id)
-        .orderBy("ad_campaign_slots.position")
-        .executeTakeFirst();
-      return { ...bannerJson(banner, publicUrl, slot?.code ?? null), ...(await bannerEventCounts(db, bannerId)) };
+      const [slotCode] = await campaignSlotCodes(db, banner.campaign_id);
+      return { ...bannerJson(banner, publicUrl, slotCode ?? null), ...(await bannerEventCounts(db, bannerId)) };
     });
   };
 }

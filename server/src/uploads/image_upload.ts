@@ -27,7 +27,7 @@ export interface ReceivedForm {
 }
 
 /** Text fields around the picture: a few, and short. */
-export const FORM_FIELD_LIMITS = { fields: 12, fieldSize: 4 * 1024 } as const;
+const FORM_FIELD_LIMITS = { fields: 12, fieldSize: 4 * 1024 } as const;
 
 const FORMAT_NAMES: Readonly<Record<ImageExtension, string>> = { jpg: "JPEG", png: "PNG", webp: "WebP", gif: "GIF" };
 
