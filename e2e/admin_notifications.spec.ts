@@ -139,7 +139,8 @@ test.describe("administrators' notifications", () => {
     await page.getByLabel("Message").fill("Inscrivez-vous\navant samedi.");
     await page.getByRole("button", { name: "Succès" }).click();
     await page.getByLabel("Icône (emoji, optionnel)").fill("   ");
-    await page.getByRole("button", { name: "Créer et envoyer" }).click();
+    // A double tap creates one notification.
+    await page.getByRole("button", { name: "Créer et envoyer" }).dblclick();
 
     await expect(page).toHaveURL(/\/admin\/notifications$/);
     expect(bodies).toEqual([{ titre: "Grand concours", corps: "Inscrivez-vous\navant samedi.", type: "succes", cible: "tous" }]);

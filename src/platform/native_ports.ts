@@ -1,5 +1,6 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import { Browser } from "@capacitor/browser";
+import { Clipboard } from "@capacitor/clipboard";
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
@@ -66,6 +67,7 @@ export function nativePorts(): PlatformPorts {
     },
     // The Android WebView delivers the gyroscope and the accelerometer through the same DeviceMotionEvent.
     motion: new WebMotion(),
+    clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
     // The stream runs in the WebView, which keeps the live preview and the stills in the page.
     camera: new WebCamera(),
     qrScanner: mlKitQrScanner(),

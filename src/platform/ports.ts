@@ -1,5 +1,7 @@
 import type { AdNetwork } from "./ad_network";
 import { WebAdNetwork } from "./ad_network";
+import type { Clipboard } from "./clipboard";
+import { WebClipboard } from "./clipboard";
 import type { Camera } from "./camera";
 import { WebCamera } from "./camera";
 import type { GoogleSignIn } from "./google_sign_in";
@@ -38,6 +40,7 @@ export interface PlatformPorts {
   inAppUpdate: InAppUpdate;
   /** The gyroscope and the accelerometer, read by the shooting overlay and the measuring tool. */
   motion: Motion;
+  clipboard: Clipboard;
   /** The rear camera of the measuring tool. */
   camera: Camera;
   /** The rear camera reading friend codes. */
@@ -58,6 +61,7 @@ function webPorts(): PlatformPorts {
     googleSignIn: new WebGoogleSignIn(),
     inAppUpdate: new WebInAppUpdate(),
     motion: new WebMotion(),
+    clipboard: new WebClipboard(),
     camera,
     qrScanner: new WebQrScanner(camera),
     screenOrientation: new WebScreenOrientation(),

@@ -175,10 +175,12 @@ export const appRoutes: readonly AppRoute[] = [
     page("/tournois/:id/equipes", (c) => <EquipesScreen id={intParam(c, "id")} />),
     {
       ...page("/tournois/:tournoiId/matchs/:matchId", (c) => {
+        const tournoiId = intParam(c, "tournoiId");
         const args = readMatchRouteArgs(c.extra);
-        return args === null ? missingArgument : <MatchScreen tournoiId={intParam(c, "tournoiId")} {...args} />;
+        return args === null ? missingArgument : <MatchScreen tournoiId={tournoiId} {...args} />;
       }),
-      sectionHome: "/tournois",
+      // Without its match (an address opened anew), the sheet gives way to its tournament.
+      sectionHome: (params) => `/tournois/${params.tournoiId}`,
     },
     page("/tournois/:id/classement", (c) => <TournoiClassementScreen id={intParam(c, "id")} nom={typeof c.extra === "string" ? c.extra : "Tournoi"} />),
     page("/classement", () => <ClassementScreen />),

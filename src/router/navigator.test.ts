@@ -32,6 +32,11 @@ const routes: AppRoute[] = [
     build: (c) => (typeof c.extra === "object" && c.extra !== null ? page("result") : missingArgument),
   },
   { path: "/multiplayer", build: () => page("multiplayer") },
+  {
+    path: "/tournois/:tournoiId/matchs/:matchId",
+    sectionHome: (params) => `/tournois/${params.tournoiId}`,
+    build: (c) => (c.extra === undefined ? missingArgument : page("sheet")),
+  },
   { path: "/reset-password", build: (c) => page(`reset ${c.query.get("email") ?? "none"}`) },
 ];
 
@@ -186,6 +191,11 @@ describe("AppNavigator", () => {
     expect(names()).toEqual(["multiplayer"]);
     navigator.push("/multiplayer/result", { localWon: true });
     expect(names()).toEqual(["multiplayer", "result"]);
+  });
+
+  it("sends it to a section home made from the path's parameters", () => {
+    const { names } = setUp("/tournois/7/matchs/3");
+    expect(names()).toEqual(["tournoi 7"]);
   });
 
   it("restores the extra of a reloaded page from the history", () => {

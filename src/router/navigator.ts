@@ -302,7 +302,10 @@ export class AppNavigator extends ChangeNotifier {
     if (match === null) return { kind: "page", element: this.options.errorPage("Page introuvable."), shell: null };
     try {
       const element = match.route.build({ params: match.params, query: url.searchParams, extra });
-      if (element === missingArgument) return { kind: "fallback", to: match.route.sectionHome ?? "/home" };
+      if (element === missingArgument) {
+        const home = match.route.sectionHome ?? "/home";
+        return { kind: "fallback", to: typeof home === "function" ? home(match.params) : home };
+      }
       return { kind: "page", element, shell: match.route.shell ?? null };
     } catch (failure) {
       if (failure instanceof NotAnIntegerParam) return { kind: "page", element: this.options.errorPage("Page introuvable."), shell: null };

@@ -50,7 +50,7 @@ describe("the tournaments' migration over a database made before it", () => {
 describe("the campaigns' migration over banners stored before it", () => {
   it("makes each banner an active campaign of the app on its placement, keeping its id, picture and counted events", async () => {
     const before = openDatabase(databasePath);
-    await migrateUpTo(before, "0007_friend_blocks");
+    await migrateUpTo(before, "0008_presence_challenges");
     await sql`INSERT INTO users (id, email, code_acces) VALUES (3, 'ana@exemple.fr', 'CODE0003'), (4, 'bob@exemple.fr', 'CODE0004')`.execute(before);
     await sql`INSERT INTO joueurs (user_id) VALUES (3), (4)`.execute(before);
     await sql`

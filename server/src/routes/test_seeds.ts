@@ -14,6 +14,7 @@ import {
   integer,
   isObject,
   MAX_TEXT_LENGTH,
+  nullOr,
   optionalText,
   requiredText,
   text,
@@ -28,8 +29,10 @@ import { createGuest } from "../tournois/joueur_store";
 import { STATUTS } from "../tournois/status_moves";
 import { calendarDay, dayOf, NOM_TOURNOI, nullOr, PRENOM_INVITE } from "../tournois/tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
+import { findMatch, setMatchResult } from "../tournois/tour_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
+const UNKNOWN_MATCH = "Match introuvable.";
 
 interface SeedEquipe {
   nom: string;
@@ -228,6 +231,20 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       });
       await requireAccounts(input.created_by);
       return createGuest(db, input.prenom_temp, input.created_by);
+    });
+
+    /** Plays a match out at once: its scores and status, its round following; answers the whole tournament. */
+    app.put<{ Params: { id: string } }>("/__test__/matchs/:id", async (request) => {
+      const match = await findMatch(db, pathId(request.params.id, UNKNOWN_MATCH));
+      if (match === undefined) throw notFound(UNKNOWN_MATCH);
+      const score = nullOr(integer("Le score n'est pas valide.", 0));
+      const input = validate(request.body, {
+        score1: score,
+        score2: score,
+        statut: requiredText("Le statut n'est pas valide."),
+      });
+      await setMatchResult(db, match.id, match.tour_id, input);
+      return tournoiRecordOf(db, match.tournoi_id);
     });
 
     app.get<{ Params: { id: string } }>("/__test__/banners/:id", async (request) => {

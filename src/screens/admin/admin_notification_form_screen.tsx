@@ -3,7 +3,7 @@ import Save from "@mui/icons-material/Save";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, MenuItem, Switch, TextField, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type ChangeEvent, type ReactNode, useId, useState } from "react";
+import { type ChangeEvent, type ReactNode, useId, useRef, useState } from "react";
 import type { NotificationApp } from "../../models/notification_app";
 import { type NotificationDraftFields, notificationDraft } from "../../models/notification_draft";
 import { useRootHolder } from "../../providers/root_holders_context";
@@ -48,6 +48,7 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const stillShown = useStillShown();
+  const saving = useRef(false);
   const [fields, setFields] = useState<NotificationDraftFields>(() => initialComposerFields(notification));
   const [errors, setErrors] = useState<ComposerErrors>({});
   const isEdit = notification !== null;
@@ -86,11 +87,16 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
   };
 
   const submit = async () => {
+    // The button stays enabled while saving; a second tap meanwhile must not make a second notification.
+    if (saving.current) return;
     const found = composerErrors(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const body = notificationDraft(fields);
-    const saved = isEdit ? await notifications.updateNotification(notification.id, body) : await notifications.createNotification(body);
+    saving.current = true;
+    const saved = await (isEdit ? notifications.updateNotification(notification.id, body) : notifications.createNotification(body)).finally(() => {
+      saving.current = false;
+    });
     if (!stillShown()) return;
     if (!saved) snackBar.show({ message: notifications.error ?? "Erreur", tone: "error" });
     else if (navigator.canPop()) navigator.pop(true);
