@@ -27,7 +27,7 @@ import { FRIENDSHIP_STATUSES, insertFriendship, pairHasFriendship } from "../soc
 import { deliverNotification, inboxEntry } from "../notifications/inbox";
 import { createGuest } from "../tournois/joueur_store";
 import { STATUTS } from "../tournois/status_moves";
-import { calendarDay, dayOf, NOM_TOURNOI, nullOr, PRENOM_INVITE } from "../tournois/tournoi_rules";
+import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
 import { findMatch, setMatchResult } from "../tournois/tour_store";
 
