@@ -4,13 +4,13 @@ import { ports } from "../../platform/ports";
 import { useWatch } from "../../providers/change_notifier";
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
+import type { LiveResultRouteArgs } from "../../router/route_args";
 import { SoundService } from "../../services/sound_service";
 import { elasticOut } from "../../utils/curves";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { useProgress } from "../solo_game/screens/game_result/use_progress";
-import type { TrophyResult } from "./models/trophy_result";
 import { LeagueUpOverlay } from "./result/league_up_overlay";
 import { Rematch } from "./result/rematch";
 import { RematchSheet } from "./result/rematch_sheet";
@@ -24,16 +24,8 @@ const STAMP_MS = 600;
 const BANNER_MS = 500;
 const springOut = elasticOut();
 
-export interface LiveResultScreenProps {
-  localWon: boolean;
-  localScore: number;
-  remoteScore: number;
-  localName: string;
-  remoteName: string;
-  remotePlayerId: number;
-  targetScore: number;
-  trophyResult: TrophyResult | null;
-}
+/** The match's outcome, as the route hands it on. */
+export type LiveResultScreenProps = Omit<LiveResultRouteArgs, "matchId" | "localPlayerId" | "remoteAvatar">;
 
 /**
  * The end of an online match: the score under a victory or defeat stamp, the

@@ -5,6 +5,7 @@ import type { LiveChallengeProvider } from "../live_challenge_provider";
 import type { League } from "../models/league";
 import { RankEntry } from "../models/rank_entry";
 import type { Handedness, LiveChallengeService } from "../services/live_challenge_service";
+import { sendChallengeShown } from "../send_challenge";
 
 /** What the player sheet gives back. */
 export interface RankingChallenge {
@@ -89,14 +90,9 @@ export class LeagueRankingController extends ChangeNotifier {
   }
 
   /** Sends the challenge and shows it as waiting; the failure's text when it fails. */
-  async sendChallenge(entry: RankEntry, choice: RankingChallenge): Promise<string | null> {
-    try {
-      const challenge = await this.deps.challenges.sendChallenge(entry.userId, choice.handedness, choice.targetScore);
-      if (!this.closed) this.deps.holder.setSent(challenge);
-      return null;
-    } catch (failure) {
-      return failure instanceof Error ? failure.message : String(failure);
-    }
+  sendChallenge(entry: RankEntry, choice: RankingChallenge): Promise<string | null> {
+    const { challenges, holder } = this.deps;
+    return sendChallengeShown(() => challenges.sendChallenge(entry.userId, choice.handedness, choice.targetScore), holder, () => !this.closed);
   }
 
   private onChallengeUpdate(): void {

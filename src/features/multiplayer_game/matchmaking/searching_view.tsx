@@ -74,8 +74,11 @@ function DotText({ text }: { text: string }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Typography aria-label={text} sx={{ color: "rgba(255, 255, 255, 0.85)", fontSize: 16, fontWeight: 600, minWidth: 200, textAlign: "center" }}>
-      {text + ".".repeat(dots)}
+    <Typography aria-label={text} sx={{ color: "rgba(255, 255, 255, 0.85)", fontSize: 16, fontWeight: 600, textAlign: "center" }}>
+      {text}
+      {/* The dots still to come keep their room, so the text does not move as they appear. */}
+      <span>{".".repeat(dots)}</span>
+      <span style={{ visibility: "hidden" }}>{".".repeat(3 - dots)}</span>
     </Typography>
   );
 }
