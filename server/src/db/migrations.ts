@@ -382,7 +382,7 @@ const migrations: Record<string, Migration> = {
       });
     },
   },
-  "0010_matchmaking": {
+  "0013_matchmaking": {
     async up(db: Kysely<any>) {
       await db.schema
         .createTable("matchmaking_queue")
