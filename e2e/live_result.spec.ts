@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { shotBody } from "../server/src/testing/live_match_fixture";
 import { expect, type SeededUser, test, type UserSeed } from "./fixtures";
-import { acceptIntoOneMatch, secondPhone } from "./second_phone";
+import { acceptIntoOneMatch, openLobby, secondPhone } from "./second_phone";
 
 let matches = 0;
 
@@ -50,8 +50,7 @@ async function matchWonByAna(request: APIRequestContext, seedUser: (seed?: UserS
 
 /** The result screen in place of the page shown, as the online game opens it when the match ends. */
 async function openResult(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.goto("/multiplayer");
-  await expect(page.getByRole("heading", { name: "MULTIJOUEUR" })).toBeVisible();
+  await openLobby(page);
   await page.evaluate((extra) => (window as unknown as { __brivalo: { navigator: { replace(location: string, extra: unknown): void } } }).__brivalo.navigator.replace("/multiplayer/result", extra), args);
   await expect(page).toHaveURL(/\/multiplayer\/result$/);
 }

@@ -19,6 +19,7 @@ export async function secondPhone(browser: Browser, baseURL: string | undefined,
   expect(errors, "no page or console errors on the second phone").toEqual([]);
 }
 
+/** The multiplayer lobby, once its header shows. */
 export async function openLobby(page: Page): Promise<void> {
   await page.goto("/multiplayer");
   await expect(page.getByRole("heading", { name: "MULTIJOUEUR" })).toBeVisible();
