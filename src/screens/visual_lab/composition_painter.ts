@@ -1,0 +1,429 @@
+import { clamp } from "../../features/solo_game/models/game_geometry";
+import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
+import { cssOf, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
+import { drawSoftLine } from "./soft_line";
+import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
+
+export interface PaintSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+type Ctx = CanvasRenderingContext2D;
+type BrickPainter = (ctx: Ctx, size: PaintSize, params: LayerParams, t: number) => void;
+
+const TAU = Math.PI * 2;
+/** The reference balls, drawn over every effect. */
+const RED_BALL = 0xffd32f2f;
+const BLUE_BALL = 0xff1565c0;
+const RED_BALL_RADIUS = 18;
+
+/**
+ * One frame of a composition at loop time `t` (0 to 1 over two seconds): the
+ * background, the chromatic copies of the last enabled chroma layer under
+ * everything, every enabled layer in order, then the two reference balls.
+ * Pure: the same layers, size and time always draw the same picture, element
+ * i of a brick taking its "random" values from `brickHash`.
+ */
+export function paintComposition(ctx: Ctx, size: PaintSize, layers: readonly EffectLayer[], t: number): void {
+  drawBackground(ctx, size);
+  const chroma = layers.filter((layer) => layer.enabled && layer.type === BrickType.chromaShift).at(-1);
+  if (chroma) paintChromaShift(ctx, size, chroma.params, t);
+  for (const layer of layers) {
+    if (!layer.enabled) continue;
+    ctx.save();
+    brickPainters[layer.type](ctx, size, layer.params, t);
+    ctx.restore();
+  }
+  drawBall(ctx, impactPoint(size), RED_BALL, RED_BALL_RADIUS);
+  drawBall(ctx, { x: 0.38 * size.width, y: 0.42 * size.height }, BLUE_BALL, 15);
+}
+
+/** Stands in for random numbers: element i's channel k (0 to 3), the same in every frame and run. */
+export function brickHash(i: number, k: number): number {
+  return clamp(0.5 + 0.5 * Math.sin(37.219 * i + 13.847 * k), 0, 1);
+}
+
+// Value readers: a missing parameter draws as false, opaque white or 0.
+const pb = (params: LayerParams, key: string) => params.get(key) === true;
+const pc = (params: LayerParams, key: string) => {
+  const value = params.get(key);
+  return typeof value === "number" ? value : 0xffffffff;
+};
+const pd = (params: LayerParams, key: string) => {
+  const value = params.get(key);
+  return typeof value === "number" ? value : 0;
+};
+const pi = (params: LayerParams, key: string) => roundHalfAway(pd(params, key));
+
+/** Where the red reference ball lies; most bricks centre on it. */
+function impactPoint({ width, height }: PaintSize): { x: number; y: number } {
+  return { x: width / 2, y: 0.55 * height };
+}
+
+/** Progress of a one-shot animation of `duration` ms, restarting at every loop start. */
+function oneShot(t: number, duration: number): number {
+  return duration > 0 ? frac((2000 * t) / duration) : 0;
+}
+
+function phase(speed: number, t: number): number {
+  return TAU * speed * t;
+}
+
+/** The brick painters in `BrickType` order; the chroma copies are drawn once, under everything. */
+const brickPainters: Record<BrickType, BrickPainter> = {
+  particleBurst: paintParticleBurst,
+  ringExpand: paintRingExpand,
+  glowPulse: paintGlowPulse,
+  flashColor: paintFlashColor,
+  iceCrystal: paintIceCrystal,
+  chromaShift: () => {},
+  waveDistort: paintWaveDistort,
+  vignette: paintVignette,
+  sparkLine: paintSparkLine,
+  glitchStrip: paintGlitchStrip,
+  mistralVortex: paintMistralVortex,
+  lineBeam: paintLineBeam,
+};
+
+function drawBackground(ctx: Ctx, { width, height }: PaintSize): void {
+  ctx.fillStyle = "#0D0D14";
+  ctx.fillRect(0, 0, width, height);
+  ctx.fillStyle = "rgba(255, 255, 255, 0.05)";
+  ctx.fillRect(0, 0.65 * height - 0.5, width, 1);
+}
+
+function paintParticleBurst(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const { width: w, height: h } = size;
+  const n = pi(params, "count");
+  const p = oneShot(t, pd(params, "duration"));
+  const glowBlur = pd(params, "glowBlur");
+  const sigma = clamp(glowBlur, 0.5, 40);
+  const damping = clamp(1 - pd(params, "drag") * p, 0, 1);
+  const fade = clamp(1 - p, 0, 1);
+  const speed = pd(params, "speed");
+  const maxSize = pd(params, "maxSize");
+  const fall = 0.25 * pd(params, "gravity") * p * p * h;
+  const color1 = pc(params, "color1");
+  const color2 = pc(params, "color2");
+  const star = pb(params, "star");
+  ctx.globalCompositeOperation = "lighter";
+  for (let i = 0; i < n; i++) {
+    const r = maxSize * (0.4 + 0.6 * brickHash(i, 3)) * fade;
+    if (r <= 0.3) continue;
+    const theta = TAU * brickHash(i, 0);
+    const d = 0.44 * w * speed * (0.35 + 0.65 * brickHash(i, 1)) * p * damping;
+    const x = w / 2 + d * Math.cos(theta);
+    const y = 0.55 * h + d * Math.sin(theta) + fall;
+    const color = lerpArgb(color1, color2, brickHash(i, 2));
+    if (glowBlur > 0.5) drawGlowDisc(ctx, x, y, 2 * r, sigma, rgbHex(color), 0.4 * fade);
+    ctx.fillStyle = cssWithAlpha(color, fade);
+    if (star) drawStar(ctx, x, y, r);
+    else disc(ctx, x, y, r);
+  }
+}
+
+function paintRingExpand(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const p = oneShot(t, pd(params, "duration"));
+  const fade = clamp(1 - p, 0, 1);
+  const radius = size.width * pd(params, "maxR") * p;
+  const c = impactPoint(size);
+  const glowBlur = pd(params, "glowBlur");
+  if (glowBlur > 0.5) drawGlowDisc(ctx, c.x, c.y, radius / 2, glowBlur, rgbHex(pc(params, "glowColor")), 0.5 * fade);
+  const color = pc(params, "color");
+  const width = pd(params, "width");
+  ring(ctx, c.x, c.y, radius, width, cssWithAlpha(color, 0.85 * fade));
+  if (pb(params, "trail")) ring(ctx, c.x, c.y, 0.75 * radius, width / 2, cssWithAlpha(color, 0.3 * fade));
+}
+
+function paintGlowPulse(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const s = 0.5 + 0.5 * Math.sin(phase(pd(params, "speed"), t));
+  const minR = pd(params, "minR");
+  // The bounds are not ordered: with minR above maxR the halo shrinks as s grows.
+  const r = minR + (pd(params, "maxR") - minR) * s;
+  const c = impactPoint(size);
+  const color = pc(params, "color");
+  drawGlowDisc(ctx, c.x, c.y, r, pd(params, "blur"), rgbHex(color), 0.15 + 0.35 * s);
+  if (pb(params, "ring")) ring(ctx, c.x, c.y, r, 2, cssWithAlpha(color, 0.5 + 0.5 * s));
+}
+
+function paintFlashColor(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const p = oneShot(t, pd(params, "duration"));
+  ctx.fillStyle = cssWithAlpha(pc(params, "color"), pd(params, "maxAlpha") * (1 - p) ** 2);
+  ctx.fillRect(0, 0, size.width, size.height);
+}
+
+function paintIceCrystal(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const s = 0.5 + 0.5 * Math.sin(phase(pd(params, "pulsSpeed"), t));
+  const f = 0.7 + 0.3 * s;
+  const radius = size.width * pd(params, "radius");
+  const c = impactPoint(size);
+  const color = pc(params, "color");
+  const ringWidth = pd(params, "ringWidth");
+  ctx.fillStyle = cssWithAlpha(color, pd(params, "fillAlpha") * f);
+  disc(ctx, c.x, c.y, radius);
+  const glowBlur = pd(params, "glowBlur");
+  if (glowBlur > 0.5) drawGlowDisc(ctx, c.x, c.y, radius * (1 + 0.06 * s), glowBlur, rgbHex(color), 0.25 * s);
+  ring(ctx, c.x, c.y, radius, ringWidth, cssWithAlpha(color, f));
+  ring(ctx, c.x, c.y, 0.55 * radius, ringWidth / 2, cssWithAlpha(color, 0.4));
+  // The arms spread over half a turn and stay still.
+  const n = pi(params, "armCount");
+  ctx.strokeStyle = cssWithAlpha(color, 0.7);
+  ctx.lineWidth = 1.2;
+  ctx.beginPath();
+  for (let k = 0; k < n; k++) {
+    const angle = (k * Math.PI) / n;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    ctx.moveTo(c.x + 0.08 * radius * cos, c.y + 0.08 * radius * sin);
+    ctx.lineTo(c.x + 0.88 * radius * cos, c.y + 0.88 * radius * sin);
+  }
+  ctx.stroke();
+}
+
+/**
+ * The chroma brick's copies. "Intensité" weighs on both opacities, so that
+ * its default 0.55 gives a tint of 0.08 and a ghost of 0.4.
+ */
+function paintChromaShift(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const s = Math.sin(phase(pd(params, "speed"), t));
+  const n = pi(params, "copies");
+  const weight = pd(params, "alpha") / 0.55;
+  const tint = clamp(0.08 * weight, 0, 1);
+  const ghost = clamp(0.4 * weight, 0, 1);
+  const c = impactPoint(size);
+  for (let i = 0; i < n; i++) {
+    const angle = s + (TAU * i) / n;
+    const color = hueColor((360 * i) / n);
+    ctx.save();
+    ctx.translate(pd(params, "offsetX") * Math.sin(angle), pd(params, "offsetY") * Math.cos(angle));
+    ctx.globalCompositeOperation = "overlay";
+    ctx.fillStyle = cssWithAlpha(color, tint);
+    ctx.fillRect(0, 0, size.width, size.height);
+    ctx.globalCompositeOperation = "source-over";
+    ctx.globalAlpha = ghost;
+    drawBall(ctx, c, color, RED_BALL_RADIUS);
+    ctx.restore();
+  }
+}
+
+function paintWaveDistort(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const step = pi(params, "lineStep");
+  if (step <= 0) return;
+  const amplitude = pd(params, "amplitude");
+  const frequency = pd(params, "frequency");
+  const shift = phase(pd(params, "speed"), t);
+  // The one brick that draws a colour with its own opacity.
+  ctx.strokeStyle = cssOf(pc(params, "color"));
+  ctx.lineWidth = 0.8 * step;
+  ctx.beginPath();
+  for (let y = 0; y < size.height; y += step) {
+    const u = amplitude * Math.sin(frequency * y + shift);
+    ctx.moveTo(u, y);
+    ctx.lineTo(size.width + u, y);
+  }
+  ctx.stroke();
+}
+
+function paintVignette(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const pulse = pd(params, "pulsSpeed");
+  const m = pulse > 0 ? 0.85 + 0.15 * Math.sin(phase(pulse, t)) : 1;
+  const side = 1.4 * Math.max(size.width, size.height);
+  const radius = pd(params, "radius") * side;
+  if (radius <= 0) return;
+  const color = pc(params, "color");
+  const gradient = ctx.createRadialGradient(size.width / 2, size.height / 2, 0, size.width / 2, size.height / 2, radius);
+  gradient.addColorStop(0, cssWithAlpha(color, 0));
+  gradient.addColorStop(0.4, cssWithAlpha(color, 0));
+  gradient.addColorStop(1, cssWithAlpha(color, pd(params, "intensity") * m));
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, size.width, size.height);
+}
+
+function paintSparkLine(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const n = pi(params, "count");
+  const c = impactPoint(size);
+  const color = pc(params, "color");
+  const minLen = pd(params, "minLen");
+  const maxLen = pd(params, "maxLen");
+  const width = pd(params, "width");
+  const glowBlur = pd(params, "glowBlur");
+  const sigma = clamp(glowBlur, 0.5, 40);
+  const fade = pb(params, "fade");
+  const turn = phase(pd(params, "rotSpeed"), t);
+  ctx.lineCap = "round";
+  ctx.lineWidth = width;
+  for (let i = 0; i < n; i++) {
+    const opacity = clamp(0.4 + 0.6 * brickHash(i, 1), 0, 1);
+    const angle = turn + (TAU * i) / n;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const length = (minLen + brickHash(i, 0) * (maxLen - minLen)) * (size.width / 2);
+    const sx = c.x + 10 * cos;
+    const sy = c.y + 10 * sin;
+    const ex = c.x + length * cos;
+    const ey = c.y + length * sin;
+    if (glowBlur > 0.5) drawSoftLine(ctx, sx, sy, ex, ey, 2 * width, sigma, color, 0.35 * opacity);
+    if (!fade) {
+      ctx.strokeStyle = cssWithAlpha(color, opacity);
+      line(ctx, sx, sy, ex, ey);
+      continue;
+    }
+    for (let j = 0; j < 8; j++) {
+      ctx.strokeStyle = cssWithAlpha(color, opacity * (1 - j / 8));
+      line(ctx, sx + ((ex - sx) * j) / 8, sy + ((ey - sy) * j) / 8, sx + ((ex - sx) * (j + 1)) / 8, sy + ((ey - sy) * (j + 1)) / 8);
+    }
+  }
+}
+
+function paintGlitchStrip(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const n = pi(params, "count");
+  const amplitude = pd(params, "amplitude");
+  const height = pd(params, "height");
+  const speed = pd(params, "speed");
+  const alpha = pd(params, "alpha");
+  const color1 = pc(params, "color1");
+  const color2 = pc(params, "color2");
+  for (let i = 0; i < n; i++) {
+    const g = brickHash(i, 1);
+    const x = amplitude * Math.sin(phase(speed, t) + 5.7 * i + 3.1 * g);
+    const y = brickHash(i, 0) * size.height;
+    const e = height * (0.4 + 0.6 * g);
+    ctx.globalCompositeOperation = "overlay";
+    ctx.fillStyle = cssWithAlpha(i % 2 === 0 ? color1 : color2, alpha);
+    ctx.fillRect(x, y, size.width, e);
+    ctx.globalCompositeOperation = "screen";
+    ctx.fillStyle = cssWithAlpha(color2, alpha / 2);
+    ctx.fillRect(x + 3, y, size.width, e / 2);
+  }
+}
+
+function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const n = pi(params, "count");
+  const trail = pi(params, "trailLength");
+  const direction = pb(params, "clockwise") ? -1 : 1;
+  const beta = (pd(params, "axisAngle") * Math.PI) / 180;
+  const cosB = Math.cos(beta);
+  const sinB = Math.sin(beta);
+  const ratio = pd(params, "orbitRatio");
+  const pSize = pd(params, "pSize");
+  const spread = pd(params, "spread");
+  const orbit = pd(params, "orbitRadius") * (size.width / 2);
+  const glowBlur = pd(params, "glowBlur");
+  const color1 = pc(params, "color1");
+  const color2 = pc(params, "color2");
+  const spin = direction * phase(pd(params, "speed"), t);
+  const c = impactPoint(size);
+  // The trail's colours and sizes are the same for every particle.
+  const points = Array.from({ length: trail + 1 }, (_, j) => {
+    const q = trail === 0 ? 0 : j / trail;
+    const v = clamp(1 - 0.85 * q, 0, 1);
+    const color = lerpArgb(color1, color2, q);
+    return { lag: trail === 0 ? 0 : (direction * j * 0.5) / trail, v, r: clamp(pSize * v, 0.3, 20), color, fill: cssWithAlpha(color, 0.92 * v) };
+  });
+  const headGlow = rgbHex(points[0].color);
+  for (let i = 0; i < n; i++) {
+    const rho = orbit * (1 + spread * brickHash(i, 0));
+    const start = (TAU * i) / n + spin;
+    points.forEach((point, j) => {
+      const theta = start - point.lag;
+      const ex = rho * Math.cos(theta);
+      const ey = rho * ratio * Math.sin(theta);
+      const x = c.x + ex * cosB - ey * sinB;
+      const y = c.y + ex * sinB + ey * cosB;
+      if (j === 0 && glowBlur > 0.5) {
+        ctx.globalCompositeOperation = "lighter";
+        drawGlowDisc(ctx, x, y, 2.2 * point.r, glowBlur, headGlow, 0.4 * point.v);
+        ctx.globalCompositeOperation = "source-over";
+      }
+      ctx.fillStyle = point.fill;
+      disc(ctx, x, y, point.r);
+    });
+  }
+}
+
+function paintLineBeam(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
+  const n = pi(params, "count");
+  const m = pi(params, "pulsarCount");
+  const spacing = pd(params, "spacing");
+  const lineWidth = pd(params, "lineWidth");
+  const alpha = pd(params, "alpha");
+  const glowBlur = pd(params, "glowBlur");
+  const stagger = pb(params, "stagger");
+  const staggerOffset = pd(params, "staggerOffset");
+  const pulsar = pb(params, "pulsar");
+  const pulsarSize = pd(params, "pulsarSize");
+  const pulsarGlow = pd(params, "pulsarGlow");
+  const pulsarSpeed = pd(params, "pulsarSpeed");
+  const pulsarColor = pc(params, "pulsarColor");
+  const color = pc(params, "color");
+  const glowColor = pc(params, "glowColor");
+  const span = Math.hypot(size.width, size.height);
+  ctx.translate(size.width / 2, size.height / 2);
+  ctx.rotate((pd(params, "angle") * Math.PI) / 180);
+  ctx.lineCap = "round";
+  for (let i = 0; i < n; i++) {
+    let y = n === 1 ? 0 : spacing * span * (i - (n - 1) / 2);
+    if (stagger && i % 2 === 1) y += staggerOffset * spacing * span;
+    if (glowBlur > 0.5) drawSoftLine(ctx, -span, y, span, y, lineWidth + glowBlur / 2, glowBlur, glowColor, 0.55 * alpha);
+    ctx.strokeStyle = cssWithAlpha(color, alpha);
+    ctx.lineWidth = lineWidth;
+    line(ctx, -span, y, span, y);
+    if (!pulsar) continue;
+    ctx.globalCompositeOperation = "lighter";
+    for (let j = 0; j < m; j++) {
+      const x = (frac(pulsarSpeed * t + j / m + 0.37 * i) - 0.5) * 2 * span;
+      if (pulsarGlow > 0.5) drawGlowDisc(ctx, x, y, pulsarSize + 0.4 * pulsarGlow, pulsarGlow, rgbHex(pulsarColor), 0.45 * alpha);
+      ctx.fillStyle = cssWithAlpha(pulsarColor, 0.92 * alpha);
+      disc(ctx, x, y, pulsarSize);
+    }
+    ctx.globalCompositeOperation = "source-over";
+  }
+}
+
+/** A disc and its highlight up and to the left. */
+function drawBall(ctx: Ctx, centre: { x: number; y: number }, color: number, r: number): void {
+  ctx.fillStyle = cssOf(color);
+  disc(ctx, centre.x, centre.y, r);
+  ctx.fillStyle = "rgba(255, 255, 255, 0.55)";
+  disc(ctx, centre.x - 0.25 * r, centre.y - 0.28 * r, 0.28 * r);
+}
+
+/** Five points, the first straight above the centre, the inner vertices at 0.4·r. */
+function drawStar(ctx: Ctx, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  for (let k = 0; k < 10; k++) {
+    const angle = (k * Math.PI) / 5 - Math.PI / 2;
+    const d = k % 2 === 0 ? r : 0.4 * r;
+    if (k === 0) ctx.moveTo(x + d * Math.cos(angle), y + d * Math.sin(angle));
+    else ctx.lineTo(x + d * Math.cos(angle), y + d * Math.sin(angle));
+  }
+  ctx.closePath();
+  ctx.fill();
+}
+
+function disc(ctx: Ctx, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, TAU);
+  ctx.fill();
+}
+
+function ring(ctx: Ctx, x: number, y: number, r: number, width: number, style: string): void {
+  ctx.strokeStyle = style;
+  ctx.lineWidth = width;
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, TAU);
+  ctx.stroke();
+}
+
+function line(ctx: Ctx, x1: number, y1: number, x2: number, y2: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x1, y1);
+  ctx.lineTo(x2, y2);
+  ctx.stroke();
+}
+
+function frac(x: number): number {
+  return x - Math.floor(x);
+}
+
