@@ -345,6 +345,14 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex("friend_blocks_blocked").on("friend_blocks").column("blocked_id").execute();
     },
   },
+  "0008_ranking_counters": {
+    async up(db: Kysely<any>) {
+      // Counters the friends' ranking sorts by; nothing counts them yet, so every player starts at 0.
+      for (const column of ["nb_tournois", "nb_tirs_decisifs", "tirs_reussis_total"]) {
+        await db.schema.alterTable("joueurs").addColumn(column, "integer", (col) => col.notNull().defaultTo(0)).execute();
+      }
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from "fastify";
 import { BANNER_FORMATS, bannerEventCounts, findBanner, insertBanner, ROTATION_TYPES } from "../ads/banners";
+import { userAnswer } from "../accounts/account_answers";
 import { findAccount } from "../accounts/account_store";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
@@ -9,6 +10,7 @@ import {
   ifPresent,
   integer,
   isObject,
+  LICENCE,
   MAX_TEXT_LENGTH,
   nullOr,
   optionalText,
@@ -28,6 +30,22 @@ import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf
 import { findMatch, setMatchResult } from "../tournois/tour_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
+/** The counters of a player's statistics a test may set. */
+const JOUEUR_COUNTERS = [
+  "matchs_joues",
+  "victoires",
+  "points_marques_total",
+  "nb_mvp_total",
+  "nb_mvt_total",
+  "trophies",
+  "trophies_season_peak",
+  "mini_matchs_joues",
+  "mini_victoires",
+  "season_number",
+  "nb_tournois",
+  "nb_tirs_decisifs",
+  "tirs_reussis_total",
+] as const;
 const UNKNOWN_MATCH = "Match introuvable.";
 
 interface SeedEquipe {
@@ -41,6 +59,7 @@ interface SeedTour {
   statut: string;
   matchs: Array<Omit<NewMatch, "equipe1Id" | "equipe2Id"> & { equipe1: number; equipe2: number | null }>;
 }
+const SPECIALITE = textLimit("La spécialité", 20);
 const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
 
 /** Test-mode seeding of friendships, inbox notifications and banners; registered by the test-mode routes. */
@@ -191,6 +210,24 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       });
       await setMatchResult(db, match.id, match.tour_id, input);
       return tournoiRecordOf(db, match.tournoi_id);
+    });
+
+    /** Sets a player's statistics, licence and specialty as a test needs them; answers his `User`. */
+    app.put("/__test__/joueur-stats", async (request) => {
+      const counter = (name: string) => ifPresent(integer(`Le compteur ${name} n'est pas valide.`, 0));
+      const input = validate(request.body, {
+        user_id: userId("Le joueur n'est pas valide."),
+        // Any specialty, so a test can show one the app does not offer (an older server's "milieu").
+        role_petanque: ifPresent(requiredText("La spécialité n'est pas valide.", SPECIALITE)),
+        licence_ffp: ifPresent(optionalText("La licence n'est pas valide.", LICENCE)),
+        ...Object.fromEntries(JOUEUR_COUNTERS.map((name) => [name, counter(name)])),
+      });
+      await requireAccounts(input.user_id);
+      const { user_id, role_petanque, licence_ffp, ...counters } = input;
+      const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
+      if (Object.keys(changes).length > 0) await db.updateTable("joueurs").set(changes).where("user_id", "=", user_id).execute();
+      if (licence_ffp !== undefined) await db.updateTable("users").set({ licence_ffp }).where("id", "=", user_id).execute();
+      return userAnswer(context, user_id);
     });
 
     app.get<{ Params: { id: string } }>("/__test__/banners/:id", async (request) => {
