@@ -1,0 +1,42 @@
+import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
+import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
+import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import type { PictureSource } from "../platform/image_picker";
+import { openOverlay, type OverlayControls } from "./overlay_host";
+
+/** Asks where the picture comes from: the source chosen, or null when the sheet was closed otherwise. */
+export function choosePictureSource(): Promise<PictureSource | null> {
+  return openOverlay<PictureSource | null>((controls) => <PictureSourceSheet controls={controls} />, null);
+}
+
+/** The "Galerie" / "Caméra" sheet from the bottom. */
+export function PictureSourceSheet({ controls }: { controls: OverlayControls<PictureSource | null> }) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={controls.open}
+      onClose={() => controls.close(null)}
+      slotProps={{
+        paper: { role: "dialog", "aria-label": "Choisir une photo", sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        transition: { onExited: controls.exited },
+      }}
+    >
+      <Box sx={{ pt: "8px", pb: "calc(env(safe-area-inset-bottom) + 8px)" }}>
+        <List disablePadding>
+          <ListItemButton onClick={() => controls.close("gallery")}>
+            <ListItemIcon>
+              <PhotoLibraryRounded />
+            </ListItemIcon>
+            <ListItemText primary="Galerie" />
+          </ListItemButton>
+          <ListItemButton onClick={() => controls.close("camera")}>
+            <ListItemIcon>
+              <PhotoCameraRounded />
+            </ListItemIcon>
+            <ListItemText primary="Caméra" />
+          </ListItemButton>
+        </List>
+      </Box>
+    </Drawer>
+  );
+}
