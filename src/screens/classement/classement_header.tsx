@@ -3,11 +3,8 @@ import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import SportsHandballRounded from "@mui/icons-material/SportsHandballRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { withOpacity } from "../../themes/color";
-import { lightHalo } from "../../themes/legibility";
+import { lightHalo, paperGlow } from "../../themes/legibility";
 import { useUi } from "../../themes/theme_context";
-
-// A paper-coloured halo keeps the dark texts readable over the night sky.
-const paperHalo = "0 0 6px rgba(247, 236, 217, 0.85)";
 
 /** The round back button with the ranked-player count, and "CLASSEMENT" between its two icons. */
 export function ClassementHeader({ total, onBack }: { total: number; onBack: () => void }) {
@@ -40,7 +37,7 @@ export function ClassementHeader({ total, onBack }: { total: number; onBack: () 
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", justifyContent: "center", gap: "6px" }}>
         <SportsHandballRounded aria-hidden sx={{ fontSize: 18, color: ui.accent }} />
-        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: paperHalo }}>
+        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: paperGlow }}>
           CLASSEMENT
         </Box>
         <EmojiEventsRounded aria-hidden sx={{ fontSize: 18, color: ui.accent }} />
