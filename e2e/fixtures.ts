@@ -21,6 +21,7 @@ export interface UserSeed {
   role_petanque?: string;
   role_app?: string;
   tazo_balance?: number;
+  trophies?: number;
   /** The friend code, when a test must know what the player's QR code holds. */
   code_acces?: string;
 }

@@ -20,11 +20,13 @@ import { authRoutes } from "./routes/auth";
 import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
+import { liveChallengeRoutes } from "./routes/live_challenges";
 import { liveMatchRoutes } from "./routes/live_matches";
 import { matchRoutes } from "./routes/matchs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
+import { presenceRoutes } from "./routes/presence";
 import { registerStaticApp } from "./routes/static_files";
 import { tazoRoutes } from "./routes/tazo";
 import { testModeRoutes } from "./routes/test_mode";
@@ -118,6 +120,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(equipeRoutes(context));
       await api.register(matchRoutes(context));
       await api.register(liveMatchRoutes(context));
+      await api.register(presenceRoutes(context));
+      await api.register(liveChallengeRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

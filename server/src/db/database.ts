@@ -292,6 +292,34 @@ export interface OnlineRewardsTable {
   paid_at: number | null;
 }
 
+/** What a user last said of his presence; whether he is still online follows from his last beat. */
+export interface PresenceTable {
+  user_id: number;
+  /** "online" or "offline", as the app last declared it. */
+  status: string;
+  /** Server-clock milliseconds of the last "online" or heartbeat. */
+  last_heartbeat_at: number;
+}
+
+/** A challenge to an online match; a pending one lapses at `expires_at`. */
+export interface LiveChallengesTable {
+  id: Generated<number>;
+  challenger_id: number;
+  challenged_id: number;
+  target_score: number;
+  /** The challenger's hand; the challenged player plays right-handed. */
+  challenger_handedness: string;
+  game_mode: string;
+  /** "pending", "accepted", "declined" or "cancelled". */
+  status: string;
+  /** The match made when it was accepted. */
+  live_match_id: number | null;
+  /** Server-clock milliseconds, as the two below. */
+  created_at: number;
+  expires_at: number;
+  responded_at: number | null;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -315,6 +343,8 @@ export interface Database {
   live_match_messages: LiveMatchMessagesTable;
   live_match_log: LiveMatchLogTable;
   online_rewards: OnlineRewardsTable;
+  presence: PresenceTable;
+  live_challenges: LiveChallengesTable;
 }
 
 export type Db = Kysely<Database>;

@@ -345,7 +345,35 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex("friend_blocks_blocked").on("friend_blocks").column("blocked_id").execute();
     },
   },
-  "0008_ranking_counters": {
+  "0008_presence_challenges": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("presence")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('online', 'offline')`))
+        .addColumn("last_heartbeat_at", "integer", (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("live_challenges")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("challenger_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("challenged_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("target_score", "integer", (col) => col.notNull())
+        .addColumn("challenger_handedness", "text", (col) => col.notNull().check(sql`challenger_handedness IN ('right', 'left')`))
+        .addColumn("game_mode", "text", (col) => col.notNull().check(sql`game_mode IN ('classic', 'tarot')`))
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('pending', 'accepted', 'declined', 'cancelled')`))
+        .addColumn("live_match_id", "integer", (col) => col.references("live_matches.id").onDelete("set null"))
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .addColumn("expires_at", "integer", (col) => col.notNull())
+        .addColumn("responded_at", "integer")
+        .addCheckConstraint("live_challenges_not_self", sql`challenger_id <> challenged_id`)
+        .execute();
+      await db.schema.createIndex("live_challenges_challenger").on("live_challenges").column("challenger_id").execute();
+      await db.schema.createIndex("live_challenges_challenged").on("live_challenges").columns(["challenged_id", "status"]).execute();
+    },
+  },
+  "0009_ranking_counters": {
     async up(db: Kysely<any>) {
       // Counters the friends' ranking sorts by; nothing counts them yet, so every player starts at 0.
       for (const column of ["nb_tournois", "nb_tirs_decisifs", "tirs_reussis_total"]) {
