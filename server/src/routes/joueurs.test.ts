@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
+import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 
 let server: TestServer;
 
@@ -101,6 +101,25 @@ describe("the friends' ranking", () => {
       is_online: false,
     });
     expect(await ranking(pending.token, "sort=points&page=1&friends_only=1")).toMatchObject({ total: 1, data: [{ user: { prenom: "Cléo" } }] });
+  });
+
+  it("marks online a player declared online within 75 s of his last beat, or in a match in progress", async () => {
+    const [me, online, lapsed, away, playing] = await seedInOrder(["Moi", "Ana", "Bob", "Cléo", "Dédé"]);
+    for (const friend of [online, lapsed, away, playing]) await befriend(me, friend);
+    const stranger = (await seedInOrder(["Inconnu"]))[0];
+    await setStats(lapsed, { is_online: true });
+    await advanceClock(server.app, 1000);
+    await setStats(online, { is_online: true });
+    await setStats(away, { is_online: false });
+    const match = await server.app.inject({ method: "POST", url: "/api/__test__/live-matches", payload: { p1_user_id: playing.user.id, p2_user_id: stranger.user.id } });
+    expect(match.statusCode, match.body).toBe(200);
+    await advanceClock(server.app, 74_500);
+
+    const onlineOf = async () =>
+      Object.fromEntries((await ranking(me.token, "sort=points&page=1&friends_only=1")).data.map((row) => [row.user.prenom, row.is_online]));
+    expect(await onlineOf()).toEqual({ Moi: false, Ana: true, Bob: false, Cléo: false, Dédé: true });
+    await advanceClock(server.app, 501);
+    expect((await onlineOf()).Ana).toBe(false);
   });
 
   it("answers 401 without a token", async () => {

@@ -1,7 +1,10 @@
 import type { FastifyPluginAsync } from "fastify";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
+import { sqliteHandle } from "../db/connection";
 import { unprocessable } from "../http/http_error";
 import { requiredText, validate } from "../http/validation";
+import { presenceStatus } from "../lobby/presence_status";
+import { PresenceStore } from "../lobby/presence_store";
 import type { ServerContext } from "../server_context";
 import { friendsRanking, rankingSort } from "../social/friends_ranking";
 import { createGuest, joueurDirectory } from "../tournois/joueur_store";
@@ -10,6 +13,7 @@ import { PRENOM_INVITE } from "../tournois/tournoi_rules";
 /** The players a team may take, the guests a user names on the spot, and the friends' ranking. */
 export function joueurRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
+  const presence = new PresenceStore(sqliteHandle(db));
   return async (app) => {
     app.addHook("onRequest", requireSignedIn(context));
 
@@ -22,7 +26,7 @@ export function joueurRoutes(context: ServerContext): FastifyPluginAsync {
         sort: rankingSort(request.query.sort),
         page: rankingPage(request.query.page),
         publicUrl: context.publicUrl,
-        onlineAmong: async () => new Set(),
+        isOnline: (id) => presenceStatus(presence.factsOf(id), context.clock().getTime()) !== "offline",
       });
     });
 

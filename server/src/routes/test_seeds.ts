@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { BANNER_FORMATS, bannerEventCounts, findBanner, insertBanner, ROTATION_TYPES } from "../ads/banners";
 import { userAnswer } from "../accounts/account_answers";
 import { findAccount } from "../accounts/account_store";
+import { sqliteHandle } from "../db/connection";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
 import {
@@ -20,6 +21,7 @@ import {
   validate,
   type Rule,
 } from "../http/validation";
+import { PresenceStore } from "../lobby/presence_store";
 import type { ServerContext } from "../server_context";
 import { FRIENDSHIP_STATUSES, insertFriendship, pairHasFriendship } from "../social/friendships";
 import { deliverNotification, inboxEntry } from "../notifications/inbox";
@@ -66,6 +68,7 @@ const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: 
 export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock } = context;
   const userId = (message: string) => integer(message, 1);
+  const presence = new PresenceStore(sqliteHandle(db));
 
   const requireAccounts = async (...ids: number[]) => {
     for (const id of ids) if ((await findAccount(db, id)) === undefined) throw unprocessable(`Aucun compte ${id}.`);
@@ -220,10 +223,14 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
         // Any specialty, so a test can show one the app does not offer (an older server's "milieu").
         role_petanque: ifPresent(requiredText("La spécialité n'est pas valide.", SPECIALITE)),
         licence_ffp: ifPresent(optionalText("La licence n'est pas valide.", LICENCE)),
+        // Declared as the lobby declares it, beating now.
+        is_online: ifPresent(boolean("L'indicateur de présence n'est pas valide.")),
         ...Object.fromEntries(JOUEUR_COUNTERS.map((name) => [name, counter(name)])),
       });
       await requireAccounts(input.user_id);
-      const { user_id, role_petanque, licence_ffp, ...counters } = input;
+      const { user_id, role_petanque, licence_ffp, is_online, ...counters } = input;
+      if (is_online === true) presence.markOnline(user_id, clock().getTime());
+      if (is_online === false) presence.markOffline(user_id, clock().getTime());
       const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
       if (Object.keys(changes).length > 0) await db.updateTable("joueurs").set(changes).where("user_id", "=", user_id).execute();
       if (licence_ffp !== undefined) await db.updateTable("users").set({ licence_ffp }).where("id", "=", user_id).execute();
