@@ -16,6 +16,8 @@ export function PictureSourceSheet({ controls }: { controls: OverlayControls<Pic
       anchor="bottom"
       open={controls.open}
       onClose={() => controls.close(null)}
+      // Above the dialog it may be opened from (a drawer sits below dialogs by default).
+      sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
       slotProps={{
         paper: { role: "dialog", "aria-label": "Choisir une photo", sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
         transition: { onExited: controls.exited },
