@@ -6,8 +6,6 @@ import { useHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
 import { lightHalo } from "../themes/legibility";
 import { useAppTheme } from "../themes/theme_context";
-import { CoverPicture } from "../widgets/cover_picture";
-import { ThemeBackgroundEffect } from "../widgets/theme_background_effect";
 import { ClassementHeader } from "./classement/classement_header";
 import { ClassementPageState } from "./classement/classement_page_state";
 import { PaginationBar } from "./classement/pagination_bar";
@@ -15,7 +13,7 @@ import { PlayerCard } from "./classement/player_card";
 import { openPlayerProfile } from "./classement/player_profile_sheet";
 import { resolveGradient } from "./classement/rank_style";
 import { SortBar } from "./classement/sort_bar";
-import { useWideLayout } from "./shell/wide_layout";
+import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
 
 /**
  * The ranking of the user's friends, twenty to a page, by one of seven
@@ -25,8 +23,6 @@ import { useWideLayout } from "./shell/wide_layout";
 export function ClassementScreen() {
   const [state] = useState(() => new ClassementPageState());
   const navigator = useNavigator();
-  const { assets } = useAppTheme();
-  const wide = useWideLayout();
   useWatch(state);
 
   useEffect(() => {
@@ -36,13 +32,7 @@ export function ClassementScreen() {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", display: "flex", flexDirection: "column" }}>
-      {/* On a wide screen the shell draws the background behind the rail and the page. */}
-      {!wide && (
-        <>
-          <CoverPicture path={assets.background} />
-          <ThemeBackgroundEffect />
-        </>
-      )}
+      <ShellPageBackdrop />
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)" }}>
         <ClassementHeader total={state.total} onBack={() => navigator.popOrGo("/boulodrome")} />
         <SortBar current={state.sort} onChange={(option) => void state.changeSort(option)} />

@@ -7,13 +7,10 @@ import { useEffect } from "react";
 import { useHolder, useRootHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
 import { withOpacity } from "../themes/color";
-import { useAppTheme } from "../themes/theme_context";
 import { useConfirm } from "../widgets/confirm_dialog";
-import { CoverPicture } from "../widgets/cover_picture";
 import { useStillShown } from "../widgets/page_position";
 import { titlePlate } from "../widgets/paper_fill";
 import { useSnackBar } from "../widgets/snack_bar_host";
-import { ThemeBackgroundEffect } from "../widgets/theme_background_effect";
 import { CarteAmis } from "./profil/carte_amis";
 import { CarteJoueur } from "./profil/carte_joueur";
 import { CarteStats } from "./profil/carte_stats";
@@ -21,7 +18,7 @@ import { CarteSuperAdmin } from "./profil/carte_super_admin";
 import { openEditProfilDialog } from "./profil/edit_profil_dialog";
 import { PICK_FAILED, pickAvatar } from "./profil/pick_avatar";
 import { ProfilHeader } from "./profil/profil_header";
-import { useWideLayout } from "./shell/wide_layout";
+import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
 
 /**
  * The signed-in user as the session holder knows him: his card, his figures,
@@ -31,8 +28,6 @@ import { useWideLayout } from "./shell/wide_layout";
 export function ProfilScreen() {
   const auth = useHolder("auth");
   const themes = useRootHolder("theme");
-  const { assets } = useAppTheme();
-  const wide = useWideLayout();
   const actions = useAccountActions();
   const user = auth.user;
 
@@ -44,13 +39,7 @@ export function ProfilScreen() {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", display: "flex", flexDirection: "column" }}>
-      {/* On a wide screen the shell draws the background behind the rail and the page. */}
-      {!wide && (
-        <>
-          <CoverPicture path={assets.background} />
-          <ThemeBackgroundEffect />
-        </>
-      )}
+      <ShellPageBackdrop />
       {user === null ? (
         <Box sx={{ position: "relative", flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <CircularProgress aria-label="Chargement du profil" />

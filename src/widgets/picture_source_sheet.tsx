@@ -1,8 +1,14 @@
 import PhotoCameraRounded from "@mui/icons-material/PhotoCameraRounded";
 import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
 import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import type SvgIcon from "@mui/material/SvgIcon";
 import type { PictureSource } from "../platform/image_picker";
 import { openOverlay, type OverlayControls } from "./overlay_host";
+
+const choices: ReadonlyArray<{ source: PictureSource; label: string; icon: typeof SvgIcon }> = [
+  { source: "gallery", label: "Galerie", icon: PhotoLibraryRounded },
+  { source: "camera", label: "Caméra", icon: PhotoCameraRounded },
+];
 
 /** Asks where the picture comes from: the source chosen, or null when the sheet was closed otherwise. */
 export function choosePictureSource(): Promise<PictureSource | null> {
@@ -25,18 +31,14 @@ export function PictureSourceSheet({ controls }: { controls: OverlayControls<Pic
     >
       <Box sx={{ pt: "8px", pb: "calc(env(safe-area-inset-bottom) + 8px)" }}>
         <List disablePadding>
-          <ListItemButton onClick={() => controls.close("gallery")}>
-            <ListItemIcon>
-              <PhotoLibraryRounded />
-            </ListItemIcon>
-            <ListItemText primary="Galerie" />
-          </ListItemButton>
-          <ListItemButton onClick={() => controls.close("camera")}>
-            <ListItemIcon>
-              <PhotoCameraRounded />
-            </ListItemIcon>
-            <ListItemText primary="Caméra" />
-          </ListItemButton>
+          {choices.map(({ source, label, icon: Icon }) => (
+            <ListItemButton key={source} onClick={() => controls.close(source)}>
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          ))}
         </List>
       </Box>
     </Drawer>
