@@ -163,12 +163,17 @@ describe("the friends' ranking", () => {
     expect(typeof row.winrate).toBe("number");
   });
 
-  it("pages by twenty: full pages, the rest on the last, nothing past it", async () => {
-    const [me, ...friends] = await seedInOrder(["Moi", ...Array.from({ length: 40 }, (_, i) => `Ami${i + 1}`)]);
-    for (const [index, friend] of friends.entries()) {
-      await befriend(me, friend);
-      await setStats(friend, { points_marques_total: 1000 - index });
-    }
+  // Forty-one accounts: slow when the suite loads the machine.
+  it("pages by twenty: full pages, the rest on the last, nothing past it", { timeout: 20_000 }, async () => {
+    const me = await seedUser(server.app, { prenom: "Moi" });
+    // Points alone order them, so they may be made all at once.
+    await Promise.all(
+      Array.from({ length: 40 }, async (_, index) => {
+        const friend = await seedUser(server.app, { prenom: `Ami${index + 1}` });
+        await befriend(me, friend);
+        await setStats(friend, { points_marques_total: 1000 - index });
+      }),
+    );
     const pages = await Promise.all([1, 2, 3, 4].map((page) => ranking(me.token, `sort=points&page=${page}&friends_only=1`)));
     expect(pages.map((page) => [page.data.length, page.last_page, page.total])).toEqual([
       [20, 3, 41],

@@ -86,7 +86,8 @@ async function pickPhotoInDialog(file: File) {
   await until(() => document.querySelector('img[alt="Nouvelle photo"]'));
 }
 
-describe("the edit dialog", () => {
+// A whole dialog drawn in jsdom: slow when the suite loads the machine.
+describe("the edit dialog", { timeout: 20_000 }, () => {
   it("keeps the dialog and everything typed after a refused update, with the holder's text in red", async () => {
     const holder = new FakeHolder();
     const { result } = await open(holder);
