@@ -7,7 +7,7 @@ import { CopyrightFooter } from "../widgets/copyright_footer";
 import { CoverPicture } from "../widgets/cover_picture";
 import { AfterFirstFrame } from "../widgets/after_first_frame";
 import { ThemeBackgroundEffect } from "../widgets/theme_background_effect";
-import { BalanceChip } from "./home/balance_chip";
+import { BalanceChip } from "../widgets/balance_chip";
 import { drawCatchPhrase } from "./home/catch_phrases";
 import { HeroBanner } from "./home/hero_banner";
 import { HomeBell } from "./home/home_bell";
@@ -50,7 +50,7 @@ export function HomeScreen() {
         <HomeBell />
       </Box>
       <Box sx={{ position: "absolute", right: 12, top: "calc(env(safe-area-inset-top) + 4px)" }}>
-        <BalanceChip />
+        <BalanceChip withVersion />
       </Box>
     </Box>
   );

@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import { Box } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { tazoShopCatalog } from "../../models/tazo_shop_item";
+import { useRootHolder } from "../../providers/root_holders_context";
+import { useAfterFirstFrame } from "../../widgets/after_first_frame";
+import { ThemeBackgroundEffect } from "../../widgets/theme_background_effect";
+import { BallTile } from "./ball_tile";
+import { BoutiqueHeader } from "./boutique_header";
 
+/**
+ * The boule shop: every boule of the catalogue, bought with Tazo and
+ * equipped from here. The wallet is read again once the page is drawn; until
+ * its answer the tiles show what it already held.
+ */
 export function BoutiqueScreen() {
-  return <PlaceholderScreen title="Boutique" />;
+  const theme = useTheme();
+  const wallet = useRootHolder("tazo");
+  useAfterFirstFrame(() => void wallet.load());
+  const background = theme.app?.secondaryGradient.css ?? `linear-gradient(180deg, ${theme.palette.background.paper}, ${theme.palette.grey[300]})`;
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background }}>
+      <ThemeBackgroundEffect />
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)" }}>
+        <BoutiqueHeader />
+        <Box component="ul" aria-label="Boules" sx={{ flex: 1, minHeight: 0, overflowY: "auto", m: 0, p: "12px", pb: "calc(env(safe-area-inset-bottom) + 12px)", listStyle: "none", display: "flex", flexDirection: "column", gap: "10px" }}>
+          {tazoShopCatalog.map((item) => (
+            <li key={item.id}>
+              <BallTile item={item} />
+            </li>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

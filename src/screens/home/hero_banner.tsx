@@ -3,7 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { useRef } from "react";
 import type { User } from "../../models/user";
 import { useUi } from "../../themes/theme_context";
-import { BouleSketch } from "./boule_sketch";
+import { BouleSketch } from "../../widgets/boule_sketch";
 import { heroEntrance } from "./card_entrance";
 import { useEntranceMotion } from "./entrance_motion";
 import { SunburstPainter } from "./sunburst_painter";
