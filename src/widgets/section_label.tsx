@@ -18,6 +18,7 @@ export function SectionLabel({ text }: { text: string }) {
         m: 0,
         mb: "10px",
         alignSelf: "flex-start",
+        width: "fit-content",
         px: "10px",
         py: "3px",
         borderRadius: "10px",

@@ -67,7 +67,7 @@ export function BallTile({ item }: { item: TazoShopItem }) {
       <Box sx={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "center", gap: "6px", minWidth: 84 }}>
         {state.action === "equipped" && <Chip text="Équipée" color={palette.primary.main} />}
         {state.action === "equip" && (
-          <Button variant="contained" size="small" disableElevation onClick={() => void selectedBall.equip(item.id).catch(() => {})} sx={{ bgcolor: palette.primary.light, color: palette.primary.dark, fontWeight: 700, "&:hover": { bgcolor: palette.primary.light } }}>
+          <Button variant="contained" size="small" disableElevation onClick={() => void selectedBall.equip(item.id).catch(() => {})} sx={{ bgcolor: palette.primary.light, color: palette.primary.dark, fontWeight: 700, textTransform: "none", "&:hover": { bgcolor: palette.primary.light } }}>
             Équiper
           </Button>
         )}
@@ -79,7 +79,7 @@ export function BallTile({ item }: { item: TazoShopItem }) {
             >
               {`🟡 ${item.price}`}
             </Box>
-            <Button variant="contained" size="small" disableElevation disabled={!state.affordable} onClick={() => void buying.buy(item)} sx={{ fontWeight: 700 }}>
+            <Button variant="contained" size="small" disableElevation disabled={!state.affordable} onClick={() => void buying.buy(item)} sx={{ fontWeight: 700, textTransform: "none" }}>
               Acheter
             </Button>
           </>

@@ -16,7 +16,7 @@ export function BoutiqueHeader() {
       <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 20, fontWeight: 700, textAlign: "center" }}>
         Boutique
       </Box>
-      <Box aria-label={`Solde : ${balance} Tazo`} role="status" sx={{ pr: "4px" }}>
+      <Box data-testid="shop-balance" sx={{ pr: "4px" }}>
         <TazoPill balance={balance} suffix=" Tazo" />
       </Box>
     </Box>

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type AppFrame, appFrame, settle } from "../../test/app_frame";
+import { MiniJeuxScreen } from "./mini_jeux_screen";
+
+let frame: AppFrame;
+afterEach(() => frame.unmount());
+
+/** The hub over a challenges holder that another screen already polls with. */
+function showHub() {
+  frame = appFrame();
+  const challenges = frame.holders.get("liveChallenge");
+  vi.spyOn(challenges, "startPolling").mockImplementation(() => void challenges.pollingCount++);
+  challenges.pollingCount = 1;
+  frame.render(<MiniJeuxScreen />);
+  return challenges;
+}
+
+describe("MiniJeuxScreen's challenge polling", () => {
+  it("asks for the poll after its first frame and gives it back when it closes", async () => {
+    const challenges = showHub();
+    expect(challenges.pollingCount).toBe(1);
+    await settle(50);
+    expect(challenges.pollingCount).toBe(2);
+    frame.render(null);
+    expect(challenges.pollingCount).toBe(1);
+  });
+
+  it("closed before its first frame, gives back nothing it did not take", async () => {
+    const challenges = showHub();
+    frame.render(null);
+    await settle(50);
+    expect(challenges.startPolling).not.toHaveBeenCalled();
+    expect(challenges.pollingCount).toBe(1);
+  });
+
+  it("ignores a holder that fails to stop", async () => {
+    const challenges = showHub();
+    await settle(50);
+    vi.spyOn(challenges, "stopPolling").mockImplementation(() => {
+      throw new Error("déjà libéré");
+    });
+    expect(() => frame.render(null)).not.toThrow();
+  });
+});
