@@ -139,6 +139,23 @@ test.describe("the games hub on a phone", () => {
     await expect(page).toHaveURL(/\/boutique$/);
   });
 
+  test("a window turned wide switches to the wide layout at once, its entrance already played", async ({ page, seedUser, signIn }) => {
+    await signIn(page, await seedUser());
+    await openHub(page);
+    await expect(page.getByTestId("player-strip")).toBeVisible();
+    await expect(page.locator('[data-entrance-slot="4"]').first()).toHaveCSS("opacity", "1");
+
+    await page.setViewportSize({ width: 1000, height: 800 });
+    const panel = card(page, "TAROT PÉTANQUE — DÉCOUVRIR");
+    await expect(panel).toBeVisible();
+    await expect(page.locator('[data-entrance-slot="1"]')).toHaveCSS("opacity", "1");
+    await expect(page.getByTestId("player-strip")).toHaveCount(0);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(card(page, "TAROT PÉTANQUE — JOUER")).toBeVisible();
+    await expect(page.getByTestId("player-strip")).toBeVisible();
+  });
+
   test("the rings and the challenge polling stop when the hub is covered or closed", async ({ page, seedUser, signIn }) => {
     await signIn(page, await seedUser());
     await openHub(page);

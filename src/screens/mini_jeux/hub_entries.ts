@@ -1,19 +1,10 @@
 import PeopleRounded from "@mui/icons-material/PeopleRounded";
 import SportsRounded from "@mui/icons-material/SportsRounded";
 import TrackChangesRounded from "@mui/icons-material/TrackChangesRounded";
-import type SvgIcon from "@mui/material/SvgIcon";
-import type { ArenaOverlay } from "./arena_card";
+import type { ArenaCardProps } from "./arena_card";
 
 /** A game mode as an arena card shows it, and the page it opens. */
-export interface ArenaEntry {
-  picture: string;
-  overlay: ArenaOverlay;
-  icon: typeof SvgIcon;
-  title: string;
-  subtitle: string;
-  badge?: string;
-  route: string;
-}
+export type ArenaEntry = Omit<ArenaCardProps, "height" | "onTap"> & { route: string };
 
 const VILLAGE = "assets/images/terrains/terrain_village_jour.webp";
 

@@ -4,14 +4,11 @@ import { IncomingChallengeBanner } from "../../features/multiplayer_game/incomin
 import { ports } from "../../platform/ports";
 import { useHolder, useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useAppTheme } from "../../themes/theme_context";
 import { useAfterFirstFrame } from "../../widgets/after_first_frame";
 import { BalanceChip } from "../../widgets/balance_chip";
-import { CoverPicture } from "../../widgets/cover_picture";
 import { useSnackBar } from "../../widgets/snack_bar_host";
-import { ThemeBackgroundEffect } from "../../widgets/theme_background_effect";
 import { useViewport } from "../../widgets/use_viewport";
-import { useWideLayout } from "../shell/wide_layout";
+import { TabPageBackground } from "../shell/tab_page_background";
 import { BouleParticles } from "./boule_particles_view";
 import { EntranceSlot } from "./entrance_slot";
 import { HubEntrance } from "./hub_entrance";
@@ -31,11 +28,9 @@ const DECK_SNACK = { message: "🃏 Mon Deck arrive bientôt — arbre des pouvo
  */
 export function MiniJeuxScreen() {
   const user = useHolder("auth").user;
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const viewport = useViewport();
-  const shellDrawsBackground = useWideLayout();
   const [entrance] = useState(() => new HubEntrance());
   useChallengePolling();
 
@@ -55,13 +50,7 @@ export function MiniJeuxScreen() {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: "transparent" }}>
-      {/* On a wide screen the shell draws the background behind the rail and the page. */}
-      {!shellDrawsBackground && (
-        <>
-          <CoverPicture path={theme.assets.background} />
-          <ThemeBackgroundEffect />
-        </>
-      )}
+      <TabPageBackground />
       <BouleParticles />
       <Box sx={{ position: "absolute", top: "calc(env(safe-area-inset-top) + 8px)", right: 12 }}>
         <BalanceChip withVersion={false} />
