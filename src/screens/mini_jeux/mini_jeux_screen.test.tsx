@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type AppFrame, appFrame, settle } from "../../test/app_frame";
+import { type AppFrame, appFrame, settle, until } from "../../test/app_frame";
 import { MiniJeuxScreen } from "./mini_jeux_screen";
 
 let frame: AppFrame;
@@ -19,8 +19,7 @@ describe("MiniJeuxScreen's challenge polling", () => {
   it("asks for the poll after its first frame and gives it back when it closes", async () => {
     const challenges = showHub();
     expect(challenges.pollingCount).toBe(1);
-    await settle(50);
-    expect(challenges.pollingCount).toBe(2);
+    await until(() => challenges.pollingCount === 2 || null);
     frame.render(null);
     expect(challenges.pollingCount).toBe(1);
   });
@@ -28,14 +27,14 @@ describe("MiniJeuxScreen's challenge polling", () => {
   it("closed before its first frame, gives back nothing it did not take", async () => {
     const challenges = showHub();
     frame.render(null);
-    await settle(50);
+    await settle(100);
     expect(challenges.startPolling).not.toHaveBeenCalled();
     expect(challenges.pollingCount).toBe(1);
   });
 
   it("ignores a holder that fails to stop", async () => {
     const challenges = showHub();
-    await settle(50);
+    await until(() => challenges.pollingCount === 2 || null);
     vi.spyOn(challenges, "stopPolling").mockImplementation(() => {
       throw new Error("déjà libéré");
     });
