@@ -24,6 +24,8 @@ export interface UserSeed {
   trophies?: number;
   /** The friend code, when a test must know what the player's QR code holds. */
   code_acces?: string;
+  /** An advertiser's company. */
+  company_name?: string;
 }
 
 interface StandIn {

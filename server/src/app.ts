@@ -16,6 +16,7 @@ import { startNotificationScheduler } from "./notifications/scheduler";
 import { adminRoutes } from "./routes/admin";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
+import { annonceurRoutes } from "./routes/annonceur";
 import { authRoutes } from "./routes/auth";
 import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
@@ -114,6 +115,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(adminRoutes(context));
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
+      await api.register(annonceurRoutes(context));
       await api.register(miniJeuxRoutes(context));
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));

@@ -127,14 +127,69 @@ export interface NotificationDeliveriesTable {
   deleted_at: string | null;
 }
 
+/** An advertising package on sale; the three of them are seeded by the migration. */
+export interface AdPackagesTable {
+  id: Generated<number>;
+  name: string;
+  description: string | null;
+  /** Euro cents, so that prices add up exactly. */
+  price_cents: number;
+  duration_days: number;
+  /** How many placements a campaign of the package may book. */
+  max_banners: number;
+}
+
+/** A placement of the app that campaigns can book, such as "home_jouer". */
+export interface AdSlotsTable {
+  id: Generated<number>;
+  code: string;
+  label: string;
+}
+
+/** The advertiser behind an account: an "annonceur", or an administrator running campaigns of his own. */
+export interface AdAdvertisersTable {
+  id: Generated<number>;
+  user_id: number;
+  company_name: string | null;
+  created_at: string;
+}
+
+export interface AdCampaignsTable {
+  id: Generated<number>;
+  /** None for the campaigns of the app itself (the banners seeded without an advertiser). */
+  advertiser_id: number | null;
+  name: string;
+  /** "pending_approval", "approved_pending_payment", "active", "paused", "expired" or "cancelled". */
+  status: string;
+  package_id: number | null;
+  /** Days, "YYYY-MM-DD", both included; none while not set. */
+  starts_at: string | null;
+  ends_at: string | null;
+  /** Counted events only: each adds 1 in the transaction that stores it. */
+  impressions: Generated<number>;
+  clicks: Generated<number>;
+  created_at: string;
+}
+
+/** The one banner of a campaign. */
 export interface AdBannersTable {
   id: Generated<number>;
-  slot_code: string;
-  image_url: string;
+  campaign_id: number;
+  /** An address given as such; "" while no picture was uploaded. */
+  image_url: Generated<string>;
+  /** The server-made name of an uploaded picture, which then stands for `image_url`. */
+  image_file: string | null;
   link_url: string | null;
   banner_format: Generated<string>;
   rotation_type: Generated<string>;
   created_at: string;
+}
+
+/** The placements a campaign books, in the order they were chosen. */
+export interface AdCampaignSlotsTable {
+  campaign_id: number;
+  slot_id: number;
+  position: number;
 }
 
 /** At most one impression and one click per user and banner. */
@@ -326,7 +381,12 @@ export interface Database {
   friend_blocks: FriendBlocksTable;
   notifications: NotificationsTable;
   notification_deliveries: NotificationDeliveriesTable;
+  ad_packages: AdPackagesTable;
+  ad_slots: AdSlotsTable;
+  ad_advertisers: AdAdvertisersTable;
+  ad_campaigns: AdCampaignsTable;
   ad_banners: AdBannersTable;
+  ad_campaign_slots: AdCampaignSlotsTable;
   ad_banner_events: AdBannerEventsTable;
   tournois: TournoisTable;
   equipes: EquipesTable;
