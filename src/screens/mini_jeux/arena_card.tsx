@@ -4,7 +4,7 @@ import type SvgIcon from "@mui/material/SvgIcon";
 import { argb } from "../../themes/color";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { PressScale } from "../../widgets/press_scale";
-import { SunburstPainter } from "../home/sunburst_painter";
+import { SunburstPainter } from "../../widgets/sunburst_painter";
 
 /** A picture's shade, as two 0xAARRGGBB colours and the way it runs. */
 export interface ArenaOverlay {
@@ -35,7 +35,7 @@ export function ArenaCard({ picture, overlay, icon: Icon, title, subtitle, badge
       <Box sx={{ position: "absolute", inset: 0, borderRadius: "18px", overflow: "hidden", background: "#0D1A2E", color: "#FFFFFF", boxShadow: "0 6px 14px rgba(0, 0, 0, 0.28)" }}>
         <CoverPicture path={picture} />
         <Box aria-hidden sx={{ position: "absolute", inset: 0, background: `linear-gradient(${overlay.direction}, ${argb(overlay.from)}, ${argb(overlay.to)})` }} />
-        <SunburstPainter color="#FFFFFF" />
+        <SunburstPainter color="#FFFFFF" opacity={0.07} />
         <Box sx={{ position: "absolute", inset: 0, px: "16px", display: "flex", alignItems: "center", gap: "14px" }}>
           <Box sx={{ width: 48, height: 48, flex: "none", borderRadius: "50%", background: translucent, border: translucentEdge, display: "grid", placeItems: "center" }}>
             <Icon sx={{ fontSize: 26, color: "#FFFFFF" }} />

@@ -8,7 +8,7 @@ import { BouleSketch } from "../../widgets/boule_sketch";
 import { LeagueAvatarFrame } from "../../widgets/league_avatar_frame";
 import { NetImage } from "../../widgets/net_image";
 import { PressScale } from "../../widgets/press_scale";
-import { SunburstPainter } from "../home/sunburst_painter";
+import { SunburstPainter } from "../../widgets/sunburst_painter";
 import { playerStripModel } from "./player_strip_model";
 
 const AVATAR = 48;
@@ -28,7 +28,7 @@ export function PlayerStrip({ user, onTap }: { user: User | null; onTap: () => v
         data-testid="player-strip"
         sx={{ position: "relative", overflow: "hidden", borderRadius: "16px", background: theme.app?.secondaryGradient.css ?? theme.palette.primary.main, boxShadow: "0 4px 12px rgba(0, 0, 0, 0.25)", px: "14px", py: "12px" }}
       >
-        <SunburstPainter color={light} />
+        <SunburstPainter color={light} opacity={0.07} />
         <BouleSketch size={70} opacity={0.07} color={light} place={{ top: -12, right: -12 }} />
         <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: "12px" }}>
           <LeagueAvatarFrame trophies={model.trophies} size={AVATAR}>

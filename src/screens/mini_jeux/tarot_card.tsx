@@ -5,7 +5,7 @@ import { BouleSketch, type BouleSketchProps } from "../../widgets/boule_sketch";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { PressScale } from "../../widgets/press_scale";
 import { tazoGold } from "../../widgets/tazo_pill";
-import { SunburstPainter } from "../home/sunburst_painter";
+import { SunburstPainter } from "../../widgets/sunburst_painter";
 import { PowerPill } from "./power_pill";
 
 const TAROT_PURPLE = "#9C27B0";
@@ -100,7 +100,7 @@ export function TarotCard({ kind, height, compact, onTap }: TarotCardProps) {
       <Box sx={{ position: "absolute", inset: 0, borderRadius: "20px", overflow: "hidden", background: DEEP_PURPLE, color: "#FFFFFF" }}>
         <CoverPicture path={TAROT_PICTURE} />
         <Box aria-hidden sx={{ position: "absolute", inset: 0, background: shadeFromBottom }} />
-        <SunburstPainter color={tazoGold} />
+        <SunburstPainter color={tazoGold} opacity={0.07} />
         {look.sketches.map((sketch, index) => (
           <BouleSketch key={index} {...sketch} color={sketch.color ?? tazoGold} />
         ))}
