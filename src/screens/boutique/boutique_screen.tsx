@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { tazoShopCatalog } from "../../models/tazo_shop_item";
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useAfterFirstFrame } from "../../widgets/after_first_frame";
+import { SafeAreaColumn } from "../../widgets/safe_area_column";
 import { ThemeBackgroundEffect } from "../../widgets/theme_background_effect";
 import { BallTile } from "./ball_tile";
 import { BoutiqueHeader } from "./boutique_header";
@@ -21,16 +22,16 @@ export function BoutiqueScreen() {
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background }}>
       <ThemeBackgroundEffect />
-      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)" }}>
+      <SafeAreaColumn>
         <BoutiqueHeader />
-        <Box component="ul" aria-label="Boules" sx={{ flex: 1, minHeight: 0, overflowY: "auto", m: 0, p: "12px", pb: "calc(env(safe-area-inset-bottom) + 12px)", listStyle: "none", display: "flex", flexDirection: "column", gap: "10px" }}>
+        <Box component="ul" aria-label="Boules" sx={{ flex: 1, minHeight: 0, overflowY: "auto", m: 0, p: "12px", listStyle: "none", display: "flex", flexDirection: "column", gap: "10px" }}>
           {tazoShopCatalog.map((item) => (
             <li key={item.id}>
               <BallTile item={item} />
             </li>
           ))}
         </Box>
-      </Box>
+      </SafeAreaColumn>
     </Box>
   );
 }

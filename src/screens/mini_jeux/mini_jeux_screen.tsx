@@ -2,9 +2,8 @@ import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 import { IncomingChallengeBanner } from "../../features/multiplayer_game/incoming_challenge_banner";
 import { ports } from "../../platform/ports";
-import { useHolder, useRootHolder } from "../../providers/root_holders_context";
+import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useAfterFirstFrame } from "../../widgets/after_first_frame";
 import { BalanceChip } from "../../widgets/balance_chip";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { useViewport } from "../../widgets/use_viewport";
@@ -15,6 +14,7 @@ import { HubEntrance } from "./hub_entrance";
 import { HubHeader } from "./hub_header";
 import { hubSideMargin, hubWidthClass, sliderHeight } from "./hub_layout";
 import { NarrowContent } from "./narrow_content";
+import { useChallengePolling } from "./use_challenge_polling";
 import { WideContent } from "./wide_content";
 
 const DECK_SNACK = { message: "🃏 Mon Deck arrive bientôt — arbre des pouvoirs & XP", color: "#2D1155", durationMs: 2000 } as const;
@@ -82,22 +82,4 @@ export function MiniJeuxScreen() {
       </Box>
     </Box>
   );
-}
-
-/**
- * Challenges are polled from the hub's first frame until it closes. The
- * holder counts its callers, so the hub gives back only the poll it took.
- */
-function useChallengePolling(): void {
-  const challenges = useRootHolder("liveChallenge");
-  useAfterFirstFrame(() => {
-    challenges.startPolling();
-    return () => {
-      try {
-        challenges.stopPolling();
-      } catch {
-        // A holder already released has nothing left to stop.
-      }
-    };
-  });
 }

@@ -1,23 +1,28 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AppFrame, appFrame, settle, until } from "../../test/app_frame";
-import { MiniJeuxScreen } from "./mini_jeux_screen";
+import { useChallengePolling } from "./use_challenge_polling";
 
 let frame: AppFrame;
 afterEach(() => frame.unmount());
 
-/** The hub over a challenges holder that another screen already polls with. */
-function showHub() {
+function PollingView() {
+  useChallengePolling();
+  return null;
+}
+
+/** A polling view over a challenges holder that another screen already polls with. */
+function showView() {
   frame = appFrame();
   const challenges = frame.holders.get("liveChallenge");
   vi.spyOn(challenges, "startPolling").mockImplementation(() => void challenges.pollingCount++);
   challenges.pollingCount = 1;
-  frame.render(<MiniJeuxScreen />);
+  frame.render(<PollingView />);
   return challenges;
 }
 
-describe("MiniJeuxScreen's challenge polling", () => {
+describe("useChallengePolling", () => {
   it("asks for the poll after its first frame and gives it back when it closes", async () => {
-    const challenges = showHub();
+    const challenges = showView();
     expect(challenges.pollingCount).toBe(1);
     await until(() => challenges.pollingCount === 2 || null);
     frame.render(null);
@@ -25,7 +30,7 @@ describe("MiniJeuxScreen's challenge polling", () => {
   });
 
   it("closed before its first frame, gives back nothing it did not take", async () => {
-    const challenges = showHub();
+    const challenges = showView();
     frame.render(null);
     await settle(100);
     expect(challenges.startPolling).not.toHaveBeenCalled();
@@ -33,7 +38,7 @@ describe("MiniJeuxScreen's challenge polling", () => {
   });
 
   it("ignores a holder that fails to stop", async () => {
-    const challenges = showHub();
+    const challenges = showView();
     await until(() => challenges.pollingCount === 2 || null);
     vi.spyOn(challenges, "stopPolling").mockImplementation(() => {
       throw new Error("déjà libéré");
