@@ -39,6 +39,12 @@ export interface JoueursTable {
   mini_matchs_joues: Generated<number>;
   mini_victoires: Generated<number>;
   season_number: Generated<number>;
+  /** Tournaments played. */
+  nb_tournois: Generated<number>;
+  /** Shots that decided a mène. */
+  nb_tirs_decisifs: Generated<number>;
+  /** Points won by the player's successful shots. */
+  tirs_reussis_total: Generated<number>;
 }
 
 export interface AuthTokensTable {

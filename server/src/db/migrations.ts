@@ -401,6 +401,14 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0011_ranking_counters": {
+    async up(db: Kysely<any>) {
+      // Counters the friends' ranking sorts by; nothing counts them yet, so every player starts at 0.
+      for (const column of ["nb_tournois", "nb_tirs_decisifs", "tirs_reussis_total"]) {
+        await db.schema.alterTable("joueurs").addColumn(column, "integer", (col) => col.notNull().defaultTo(0)).execute();
+      }
+    },
+  },
   "0013_matchmaking": {
     async up(db: Kysely<any>) {
       await db.schema
