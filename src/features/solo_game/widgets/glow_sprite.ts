@@ -1,3 +1,5 @@
+import { rgbChannels, rgbToHex } from "../../../themes/color";
+
 /**
  * Soft glows as pre-rendered sprites: a radial-gradient disc per colour, size
  * and softness, drawn scaled where a glow is needed. A canvas blur filter per
@@ -7,6 +9,12 @@ const sprites = new Map<string, HTMLCanvasElement | null>();
 const MAX_SPRITES = 512;
 /** Sprite radii are rounded to this many pixels, so continuous sizes share sprites. */
 const SIZE_STEP = 2;
+/**
+ * Sprite colour channels are rounded to this many levels of 255, so colours
+ * that drift from frame to frame (a trail whitening with height, a ring
+ * warming with power) share sprites too: 2 levels at most, not to be seen.
+ */
+const COLOR_STEP = 4;
 /**
  * How far beyond its edge a glow is drawn, in sigmas: past 2.2 sigma a blur
  * adds under 2 % opacity, and every pixel drawn costs.
@@ -30,10 +38,7 @@ export function drawGlowDisc(
   const sprite = glowSprite(color, radius, sigma);
   if (!sprite) return;
   const extent = radius + GLOW_REACH * sigma;
-  const previous = ctx.globalAlpha;
-  ctx.globalAlpha = previous * Math.min(1, alpha);
-  ctx.drawImage(sprite, x - extent, y - extent, extent * 2, extent * 2);
-  ctx.globalAlpha = previous;
+  drawSprite(ctx, sprite, x, y, extent, alpha);
 }
 
 /**
@@ -54,22 +59,48 @@ export function drawSoftRing(
   const r = radius < 40 ? Math.round(radius) : Math.round(radius / SIZE_STEP) * SIZE_STEP;
   const w = Math.max(0.5, Math.round(width * 2) / 2);
   const s = Math.max(0.5, Math.round(sigma * 2) / 2);
-  const key = `ring|${color}|${r}|${w}|${s}`;
+  const c = spriteColor(color);
+  const key = `ring|${c}|${r}|${w}|${s}`;
   let sprite = sprites.get(key);
   if (sprite === undefined) {
-    sprite = renderRing(color, r, w, s);
+    sprite = renderRing(c, r, w, s);
     remember(key, sprite);
   }
   if (!sprite) return;
   const extent = ringExtent(r, w, s) * (radius / Math.max(1, r));
-  const previous = ctx.globalAlpha;
-  ctx.globalAlpha = previous * Math.min(1, alpha);
+  drawSprite(ctx, sprite, x, y, extent, alpha);
+}
+
+/**
+ * A sprite centred on (x, y), `extent` out on each side. Sprites hold smooth
+ * gradients at about the size they are drawn: plain bilinear filtering shows
+ * them as finer filtering would, where a canvas drawn through the finer
+ * filter has its reductions computed again at every draw.
+ */
+function drawSprite(ctx: CanvasRenderingContext2D, sprite: HTMLCanvasElement, x: number, y: number, extent: number, alpha: number): void {
+  const previousAlpha = ctx.globalAlpha;
+  const previousQuality = ctx.imageSmoothingQuality;
+  ctx.globalAlpha = previousAlpha * Math.min(1, alpha);
+  ctx.imageSmoothingQuality = "low";
   ctx.drawImage(sprite, x - extent, y - extent, extent * 2, extent * 2);
-  ctx.globalAlpha = previous;
+  ctx.imageSmoothingQuality = previousQuality;
+  ctx.globalAlpha = previousAlpha;
 }
 
 function ringExtent(radius: number, width: number, sigma: number): number {
   return radius + width / 2 + GLOW_REACH * sigma + 1;
+}
+
+const spriteColors = new Map<string, string>();
+
+function spriteColor(color: string): string {
+  let rounded = spriteColors.get(color);
+  if (rounded === undefined) {
+    rounded = rgbToHex(rgbChannels(color).map((channel) => Math.round(channel / COLOR_STEP) * COLOR_STEP));
+    if (spriteColors.size >= MAX_SPRITES) spriteColors.clear();
+    spriteColors.set(color, rounded);
+  }
+  return rounded;
 }
 
 function renderRing(color: string, radius: number, width: number, sigma: number): HTMLCanvasElement | null {
@@ -107,10 +138,11 @@ function remember(key: string, sprite: HTMLCanvasElement | null): void {
 function glowSprite(color: string, radius: number, sigma: number): HTMLCanvasElement | null {
   const r = Math.max(SIZE_STEP, Math.round(radius / SIZE_STEP) * SIZE_STEP);
   const s = Math.max(1, Math.round(sigma));
-  const key = `${color}|${r}|${s}`;
+  const c = spriteColor(color);
+  const key = `${c}|${r}|${s}`;
   const cached = sprites.get(key);
   if (cached !== undefined) return cached;
-  const sprite = renderSprite(color, r, s);
+  const sprite = renderSprite(c, r, s);
   remember(key, sprite);
   return sprite;
 }
