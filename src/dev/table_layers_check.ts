@@ -6,6 +6,7 @@ import { worstSoloScene } from "./solo_painter_bench";
 
 export interface LayersCheck {
   /** Each layer's size in logical pixels, as placed over the view. */
+  readonly ground: { width: number; height: number };
   readonly still: { width: number; height: number };
   readonly moving: { width: number; height: number };
   /** Pixels whose premultiplied colour differs by more than `tolerance` levels from the one canvas's. */
@@ -21,7 +22,7 @@ export interface LayersCheck {
 const TOLERANCE = 8;
 
 /**
- * Paints `frames` of the solo table's worst case on the table's two layers
+ * Paints `frames` of the solo table's worst case on the table's layers
  * and its last frame on one canvas, then compares what the layers show,
  * composited where they are placed, with that canvas, pixel by pixel.
  * `still` keeps every part but the flight, the dust, the stars and the burst
@@ -37,8 +38,10 @@ export async function checkTableLayers(frames: number, still: boolean): Promise<
     return { ...moving, cochonnetPos: rest.cochonnetPos, displayPositions: rest.displayPositions, aimPulse: rest.aimPulse, barrierFlash: rest.barrierFlash };
   };
   const layers = new TableLayers();
+  const groundCanvas = document.createElement("canvas");
   const stillCanvas = document.createElement("canvas");
   const movingCanvas = document.createElement("canvas");
+  layers.groundCanvas(groundCanvas);
   layers.stillCanvas(stillCanvas);
   layers.movingCanvas(movingCanvas);
   for (let frame = 0; frame < frames; frame++) layers.paint(benchWidth, benchHeight, soloTableSteps(scene(frame)));
@@ -47,7 +50,7 @@ export async function checkTableLayers(frames: number, still: boolean): Promise<
   const layered = prepareCanvas(composite, benchWidth, benchHeight, ratio);
   const single = prepareCanvas(document.createElement("canvas"), benchWidth, benchHeight, ratio);
   if (!layered || !single) throw new Error("no 2D canvas");
-  for (const canvas of [stillCanvas, movingCanvas]) drawPlaced(layered, canvas);
+  for (const canvas of [groundCanvas, stillCanvas, movingCanvas]) drawPlaced(layered, canvas);
   paintSoloTable(single, scene(frames - 1));
   const a = layered.getImageData(0, 0, composite.width, composite.height).data;
   const b = single.getImageData(0, 0, composite.width, composite.height).data;
@@ -62,7 +65,7 @@ export async function checkTableLayers(frames: number, still: boolean): Promise<
     largestDifference = Math.max(largestDifference, difference);
     if (difference > TOLERANCE) differing++;
   }
-  return { still: placedSize(stillCanvas), moving: placedSize(movingCanvas), differing, largestDifference, tolerance: TOLERANCE };
+  return { ground: placedSize(groundCanvas), still: placedSize(stillCanvas), moving: placedSize(movingCanvas), differing, largestDifference, tolerance: TOLERANCE };
 }
 
 function placedSize(canvas: HTMLCanvasElement): { width: number; height: number } {

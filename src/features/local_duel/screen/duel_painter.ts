@@ -71,8 +71,8 @@ export function duelTableSteps(inputs: DuelPainterInputs): PaintStep[] {
       return `${ball.id}:${ball.owner}:${world.x},${world.y}`;
     })
     .join(";")}`;
-  const steps: PaintStep[] = [{ name: "spot", key: "", paint: (ctx) => drawThrowSpot(ctx, projection) }];
-  if (inputs.cochonnetZone) steps.push({ name: "zone", key: "", paint: (ctx) => drawCochonnetValidZone(ctx, projection) });
+  const steps: PaintStep[] = [{ name: "spot", key: "", ground: true, paint: (ctx) => drawThrowSpot(ctx, projection) }];
+  if (inputs.cochonnetZone) steps.push({ name: "zone", key: "", ground: true, paint: (ctx) => drawCochonnetValidZone(ctx, projection) });
   if (inputs.showTargets) steps.push({ name: "targets", key: targetRingsKey(inputs), paint: (ctx) => drawTargetRings(ctx, inputs) });
   const aimPoint = inputs.aimPoint;
   if (inputs.showArc && aimPoint) {

@@ -81,14 +81,23 @@ const legend = new PixelPicture((ctx, w, h) => {
   ctx.textBaseline = "top";
   ctx.fillText("V", 4, h - 19);
   ctx.fillText("Z", 16, h - 19);
-});
+}, (w, h) => ({ left: 0, top: h - 21, right: w, bottom: h }));
 
 function sideColor(ball: Ball): string {
   return ball.owner === BallOwner.player ? AMBER : BLUE;
 }
 
+/** The few fills of the map's dots, written once. */
+const fills = new Map<string, string>();
+
 function dot(ctx: CanvasRenderingContext2D, point: { x: number; y: number }, radius: number, color: string, alpha: number): void {
-  ctx.fillStyle = withOpacity(color, alpha);
+  const key = `${color}|${alpha}`;
+  let fill = fills.get(key);
+  if (fill === undefined) {
+    fill = withOpacity(color, alpha);
+    fills.set(key, fill);
+  }
+  ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.arc(point.x, point.y, radius, 0, Math.PI * 2);
   ctx.fill();

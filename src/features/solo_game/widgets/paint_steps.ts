@@ -8,6 +8,8 @@ export interface PaintStep {
    * flight, a burst, dust in the air).
    */
   readonly key: string | null;
+  /** A mark on the terrain, beneath every boule: it goes on the ground layer while it is still. */
+  readonly ground?: boolean;
   paint(ctx: CanvasRenderingContext2D): void;
 }
 

@@ -66,14 +66,15 @@ export function soloTableSteps(scene: SoloTableScene): PaintStep[] {
   const cochonnet = scene.cochonnetPos ? `${scene.cochonnetPos.x},${scene.cochonnetPos.y}|${scene.displayScale}` : "none";
   const balls = `${scene.displayScale}|${scene.labGrid}|${placed.map(({ ball, position }) => `${ball.id}:${ball.owner}:${position.x},${position.y}`).join(";")}`;
   const hedges = scene.barriers.map((barrier) => `${barrier.y},${barrier.height}`).join(";");
-  const steps: PaintStep[] = [{ name: "spot", key: "", paint: (ctx) => drawThrowSpot(ctx, projection) }];
-  if (scene.cochonnetZone) steps.push({ name: "zone", key: "", paint: (ctx) => drawCochonnetValidZone(ctx, projection) });
-  if (scene.labGrid) steps.push({ name: "grid", key: "", paint: (ctx) => drawDistanceGrid(ctx, projection) });
+  const steps: PaintStep[] = [{ name: "spot", key: "", ground: true, paint: (ctx) => drawThrowSpot(ctx, projection) }];
+  if (scene.cochonnetZone) steps.push({ name: "zone", key: "", ground: true, paint: (ctx) => drawCochonnetValidZone(ctx, projection) });
+  if (scene.labGrid) steps.push({ name: "grid", key: "", ground: true, paint: (ctx) => drawDistanceGrid(ctx, projection) });
   if (scene.barriers.length > 0) {
     const flash = scene.blockedBarrierIndex === null ? "" : `${scene.blockedBarrierIndex}@${scene.barrierFlash}`;
     steps.push({
       name: "hedges",
       key: `${hedges}|${flash}`,
+      ground: true,
       paint: (ctx) =>
         scene.barriers.forEach((barrier, index) => {
           drawBarrier(ctx, projection, barrier, scene.pictures.hedge, index === scene.blockedBarrierIndex ? scene.barrierFlash : null);
@@ -81,7 +82,7 @@ export function soloTableSteps(scene: SoloTableScene): PaintStep[] {
     });
   }
   const target = scene.exerciseTarget;
-  if (target) steps.push({ name: "rings", key: `${target.x},${target.y}`, paint: (ctx) => drawPrecisionRings(ctx, projection, target) });
+  if (target) steps.push({ name: "rings", key: `${target.x},${target.y}`, ground: true, paint: (ctx) => drawPrecisionRings(ctx, projection, target) });
   steps.push({ name: "cochonnet", key: cochonnet, paint: (ctx) => drawCochonnet(ctx, scene) });
   const aimTarget = scene.aimTarget;
   if (scene.showAim && aimTarget) {
