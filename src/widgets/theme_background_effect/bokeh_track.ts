@@ -14,6 +14,8 @@ export interface TrackKey {
   readonly y?: number;
   readonly angle?: number;
   readonly opacity?: number;
+  /** Its size, where the track says it (the lives of one loop differ in size). */
+  readonly r?: number;
 }
 
 /** The rest of a particle's life as an animation the compositor plays by itself. */
@@ -50,4 +52,25 @@ export function bokehTrack(particle: Bokeh, size: BoxSize): BokehTrack {
   }
   keys.sort((a, b) => a.offset - b.offset);
   return { durationMs: (frames * 1000) / FRAMES_PER_SECOND, keys };
+}
+
+/**
+ * Lives one after the other, each from its birth to its end, as one track
+ * that the compositor can play again and again: a node then drifts life
+ * after life with no work at all on the main thread. Each life is
+ * `bokehTrack`'s, squeezed into its share of the loop, its positions
+ * carrying its size; a life starts where and as large as it was born,
+ * invisible, just as the last one ended invisible.
+ */
+export function bokehLoop(lives: readonly Bokeh[], size: BoxSize): BokehTrack {
+  const tracks = lives.map((life) => bokehTrack(life, size));
+  const durationMs = tracks.reduce((total, track) => total + track.durationMs, 0);
+  const keys: TrackKey[] = [];
+  let start = 0;
+  tracks.forEach((track, i) => {
+    const share = track.durationMs / durationMs;
+    for (const key of track.keys) keys.push({ ...key, offset: Math.min(1, start + key.offset * share), ...(key.x === undefined ? {} : { r: lives[i].r }) });
+    start += share;
+  });
+  return { durationMs, keys };
 }
