@@ -51,15 +51,16 @@ export function spawnBokeh(random: RandomSource, size: BoxSize, { atRandomAge = 
 export function tickBokeh(particle: Bokeh, random: RandomSource, size: BoxSize): Bokeh {
   const moved = {
     ...particle,
-    x: wrap(particle.x + particle.dx, size.width),
-    y: wrap(particle.y + particle.dy, size.height),
+    x: wrapAround(particle.x + particle.dx, size.width),
+    y: wrapAround(particle.y + particle.dy, size.height),
     angle: particle.angle + particle.spin,
     phase: particle.phase + 1,
   };
   return moved.phase >= moved.maxPhase ? spawnBokeh(random, size) : moved;
 }
 
-function wrap(value: number, extent: number): number {
+/** A coordinate past an edge's margin comes back from the opposite one. */
+export function wrapAround(value: number, extent: number): number {
   let wrapped = value;
   if (wrapped < -wrapMargin) wrapped = extent + wrapMargin;
   if (wrapped > extent + wrapMargin) wrapped = -wrapMargin;

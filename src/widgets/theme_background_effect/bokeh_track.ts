@@ -1,5 +1,5 @@
 import type { BoxSize } from "../use_box_size";
-import { type Bokeh, bokehOpacity, tickBokeh } from "./bokeh";
+import { type Bokeh, bokehOpacity, wrapAround } from "./bokeh";
 
 /** The frame rate at which the particles' motion, counted in frames, is meant to play. */
 export const FRAMES_PER_SECOND = 60;
@@ -33,19 +33,20 @@ export interface BokehTrack {
  */
 export function bokehTrack(particle: Bokeh, size: BoxSize): BokehTrack {
   const frames = Math.max(1, Math.ceil(particle.maxPhase - particle.phase));
-  const place = (frame: number, at: Bokeh): TrackKey => ({ offset: frame / frames, x: at.x, y: at.y, angle: at.angle });
-  const keys: TrackKey[] = [{ ...place(0, particle), opacity: PEAK_OPACITY * bokehOpacity(particle) }];
-  let previous = particle;
-  // No draws: the particle never reaches the end of its life inside this loop.
-  const noRespawn = () => 0;
+  const keys: TrackKey[] = [{ offset: 0, x: particle.x, y: particle.y, angle: particle.angle, opacity: PEAK_OPACITY * bokehOpacity(particle) }];
+  // Tick by tick as `tickBokeh` moves it, without making a particle for every frame.
+  let { x, y, angle } = particle;
   for (let frame = 1; frame < frames; frame++) {
-    const next = tickBokeh(previous, noRespawn, size);
-    const wrapped = Math.abs(next.x - previous.x - previous.dx) > 1e-9 || Math.abs(next.y - previous.y - previous.dy) > 1e-9;
-    if (wrapped) keys.push(place(frame - 1, previous), place(frame, next));
-    previous = next;
+    const nextX = wrapAround(x + particle.dx, size.width);
+    const nextY = wrapAround(y + particle.dy, size.height);
+    const nextAngle = angle + particle.spin;
+    const wrapped = Math.abs(nextX - x - particle.dx) > 1e-9 || Math.abs(nextY - y - particle.dy) > 1e-9;
+    if (wrapped) keys.push({ offset: (frame - 1) / frames, x, y, angle }, { offset: frame / frames, x: nextX, y: nextY, angle: nextAngle });
+    x = nextX;
+    y = nextY;
+    angle = nextAngle;
   }
-  const last = frames - 1;
-  keys.push({ ...place(frames, { ...previous, x: previous.x + previous.dx * (frames - last), y: previous.y + previous.dy * (frames - last), angle: previous.angle + previous.spin * (frames - last) }), opacity: 0 });
+  keys.push({ offset: 1, x: x + particle.dx, y: y + particle.dy, angle: angle + particle.spin, opacity: 0 });
   for (const life of [0.15, 0.75]) {
     const offset = (life * particle.maxPhase - particle.phase) / frames;
     if (offset > 0 && offset < 1) keys.push({ offset, opacity: PEAK_OPACITY });
