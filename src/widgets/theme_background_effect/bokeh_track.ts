@@ -1,5 +1,5 @@
 import type { BoxSize } from "../use_box_size";
-import { type Bokeh, bokehOpacity, wrapAround } from "./bokeh";
+import { type Bokeh, bokehOpacity, WRAP_MARGIN } from "./bokeh";
 
 /** The frame rate at which the particles' motion, counted in frames, is meant to play. */
 export const FRAMES_PER_SECOND = 60;
@@ -34,19 +34,13 @@ export interface BokehTrack {
 export function bokehTrack(particle: Bokeh, size: BoxSize): BokehTrack {
   const frames = Math.max(1, Math.ceil(particle.maxPhase - particle.phase));
   const keys: TrackKey[] = [{ offset: 0, x: particle.x, y: particle.y, angle: particle.angle, opacity: PEAK_OPACITY * bokehOpacity(particle) }];
-  // Tick by tick as `tickBokeh` moves it, without making a particle for every frame.
-  let { x, y, angle } = particle;
-  for (let frame = 1; frame < frames; frame++) {
-    const nextX = wrapAround(x + particle.dx, size.width);
-    const nextY = wrapAround(y + particle.dy, size.height);
-    const nextAngle = angle + particle.spin;
-    const wrapped = Math.abs(nextX - x - particle.dx) > 1e-9 || Math.abs(nextY - y - particle.dy) > 1e-9;
-    if (wrapped) keys.push({ offset: (frame - 1) / frames, x, y, angle }, { offset: frame / frames, x: nextX, y: nextY, angle: nextAngle });
-    x = nextX;
-    y = nextY;
-    angle = nextAngle;
-  }
-  keys.push({ offset: 1, x: x + particle.dx, y: y + particle.dy, angle: angle + particle.spin, opacity: 0 });
+  const courseX = axisCourse(particle.x, particle.dx, size.width, frames);
+  const courseY = axisCourse(particle.y, particle.dy, size.height, frames);
+  const angleAt = (frame: number) => particle.angle + particle.spin * frame;
+  const at = (frame: number): TrackKey => ({ offset: frame / frames, x: courseX.at(frame), y: courseY.at(frame), angle: angleAt(frame) });
+  for (const wrap of [...new Set([...courseX.wraps, ...courseY.wraps])].sort((a, b) => a - b)) keys.push(at(wrap - 1), at(wrap));
+  // The last tick of a life is never wrapped.
+  keys.push({ offset: 1, x: courseX.at(frames - 1) + particle.dx, y: courseY.at(frames - 1) + particle.dy, angle: angleAt(frames), opacity: 0 });
   for (const life of [0.15, 0.75]) {
     const offset = (life * particle.maxPhase - particle.phase) / frames;
     if (offset > 0 && offset < 1) keys.push({ offset, opacity: PEAK_OPACITY });
@@ -74,4 +68,36 @@ export function bokehLoop(lives: readonly Bokeh[], size: BoxSize): BokehTrack {
     start += share;
   });
   return { durationMs, keys };
+}
+
+/**
+ * A coordinate moving by `step` a frame over `frames` frames, as `tickBokeh`
+ * moves it (past an edge's margin it comes back from the opposite one),
+ * worked out wrap by wrap instead of frame by frame: where it stands at a
+ * frame, and the frames at which it came back.
+ */
+function axisCourse(start: number, step: number, extent: number, frames: number): { at(frame: number): number; wraps: number[] } {
+  const legs = [{ from: 0, value: start }];
+  const wraps: number[] = [];
+  for (;;) {
+    const leg = legs[legs.length - 1];
+    const wrap = leg.from + ticksToWrap(leg.value, step, extent);
+    if (!(wrap < frames)) break;
+    wraps.push(wrap);
+    legs.push({ from: wrap, value: step < 0 ? extent + WRAP_MARGIN : -WRAP_MARGIN });
+  }
+  return {
+    at: (frame) => {
+      const leg = legs.findLast((candidate) => candidate.from <= frame) ?? legs[0];
+      return leg.value + (frame - leg.from) * step;
+    },
+    wraps,
+  };
+}
+
+/** Ticks until a coordinate at `value` moving by `step` passes a margin: the first tick past it wraps. */
+function ticksToWrap(value: number, step: number, extent: number): number {
+  if (step < 0) return Math.max(1, Math.floor((value + WRAP_MARGIN) / -step) + 1);
+  if (step > 0) return Math.max(1, Math.floor((extent + WRAP_MARGIN - value) / step) + 1);
+  return Number.POSITIVE_INFINITY;
 }
