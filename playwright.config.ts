@@ -1,20 +1,21 @@
 import { defineConfig } from "@playwright/test";
+import { chromiumLaunch, fakeCameraLaunch } from "./e2e/chromium_launch";
 import { threadPoolEnv } from "./server/src/thread_pool";
 
 // Workers inherit this environment; each runs its stand-in server in its own
 // process, whose thread pool libuv sizes once, at its first use.
 Object.assign(process.env, threadPoolEnv());
 
-const chromium = {
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-};
-
 /** Camera specs run in their own project, the one place of the suite with a camera. */
 const cameraSpecs = /\.camera\.spec\.ts$/;
 
 // Each worker starts its own stand-in server over a fresh in-memory database
 // (see e2e/fixtures.ts), so tests never share mutable server state.
+//
+// The stand-in server runs in the test workers: the browser is given the same
+// zone, so a time picked on the page means the same instant to both.
+process.env.TZ ??= "Europe/Paris";
+
 export default defineConfig({
   testDir: "e2e",
   globalSetup: "./e2e/global_setup.ts",
@@ -30,8 +31,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: "fr-FR",
+    timezoneId: process.env.TZ,
     trace: "retain-on-failure",
-    launchOptions: chromium,
+    launchOptions: chromiumLaunch,
   },
   projects: [
     { name: "default", testIgnore: cameraSpecs },
@@ -40,11 +42,8 @@ export default defineConfig({
       testMatch: cameraSpecs,
       use: {
         permissions: ["camera"],
-        launchOptions: {
-          ...chromium,
-          // A fake camera, granted without asking, filming boules seen from above.
-          args: [...chromium.args, "--use-fake-device-for-media-stream", "--use-fake-ui-for-media-stream", "--use-file-for-fake-video-capture=e2e/media/boules_from_above.mjpeg"],
-        },
+        // Boules seen from above, unless a spec file films something of its own.
+        launchOptions: fakeCameraLaunch("e2e/media/boules_from_above.mjpeg"),
       },
     },
   ],

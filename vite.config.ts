@@ -2,6 +2,9 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { precompress } from "./scripts/precompress_plugin.ts";
 
+// Tests read local times in one known zone, the one the e2e browser and server use too.
+process.env.TZ ??= "Europe/Paris";
+
 // Dev pages and test seams exist only in builds made with VITE_DEV_PAGES=1
 // (the e2e build and `npm run dev`); release builds drop them as dead code.
 export default defineConfig({

@@ -6,7 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { buildServer, type ServerOptions } from "../server/src/app";
 
 export interface SeededUser {
-  user: { id: number; email: string; prenom: string; nom: string; role_global: string | null; role_app: string; joueur: { id: number } };
+  user: { id: number; email: string; prenom: string; nom: string; code_acces: string; role_global: string | null; role_app: string; joueur: { id: number } };
   token: string;
   email: string;
   password: string;
@@ -21,6 +21,11 @@ export interface UserSeed {
   role_petanque?: string;
   role_app?: string;
   tazo_balance?: number;
+  trophies?: number;
+  /** The friend code, when a test must know what the player's QR code holds. */
+  code_acces?: string;
+  /** An advertiser's company. */
+  company_name?: string;
 }
 
 interface StandIn {

@@ -89,7 +89,7 @@ test.describe("express match", () => {
     });
     await expect(page).toHaveURL(/\/tournois\/\d+\/matchs\/\d+$/);
     const sheet = await topOfStack(page);
-    expect(sheet.extra).toMatchObject({ isOrganisateur: true, chronoMinutes: 25, scoreLimit: 7, modifEquipesLibre: true, match: { equipe1: { nom: "Équipe A" }, equipe2: { nom: "Équipe B" }, nb_boules_eq1: 4 } });
+    expect(sheet.extra).toMatchObject({ isOrganisateur: true, chronoMinutes: 25, scoreLimit: 7, modifEquipesLibre: true, match: { equipe1Nom: "Équipe A", equipe2Nom: "Équipe B", nbBoulesEq1: 4 } });
 
     await page.goBack();
     await expect(subtitle(page)).toHaveText("Compose les équipes");

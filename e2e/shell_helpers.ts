@@ -14,9 +14,27 @@ export async function publishVersion(request: APIRequestContext, version: Partia
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
-export async function seedNotification(request: APIRequestContext, user: SeededUser, fields: { lu?: boolean; titre?: string } = {}): Promise<void> {
+export interface NotificationSeed {
+  lu?: boolean;
+  titre?: string;
+  corps?: string;
+  type?: string;
+  icone?: string;
+  created_at?: string;
+}
+
+/** A notification already sent to `user`; gives its id. */
+export async function seedNotification(request: APIRequestContext, user: SeededUser, fields: NotificationSeed = {}): Promise<number> {
   const answer = await request.post("/api/__test__/notifications", { data: { user_id: user.user.id, ...fields } });
   expect(answer.ok(), await answer.text()).toBe(true);
+  return (await answer.json()).id;
+}
+
+/** Moves the stand-in's clock forward (0 only reads it); gives its time in milliseconds. */
+export async function advanceServerClock(request: APIRequestContext, ms: number): Promise<number> {
+  const answer = await request.post("/api/__test__/clock", { data: { advance_ms: ms } });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  return (await answer.json()).now_ms;
 }
 
 export async function seedFriendRequest(request: APIRequestContext, from: SeededUser, to: SeededUser, status: "pending" | "accepted" = "pending"): Promise<void> {

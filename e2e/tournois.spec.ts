@@ -1,18 +1,10 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, type SeededUser, test } from "./fixtures";
+import { seedTournoi, snackBar, uniqueName } from "./tournoi_seeds";
 
 // Wednesday 1 April 2026, in the afternoon: its week runs from Monday 30 March to Sunday 5 April.
 const today = new Date(2026, 3, 1, 15, 0);
 
-let serial = 0;
-/** A name no other test of the worker uses: they all see every tournament of the shared server. */
-const uniqueName = (label: string) => `${label} ${process.pid}-${Date.now()}-${++serial}`;
-
-async function seedTournoi(request: APIRequestContext, fields: Record<string, unknown>) {
-  const answer = await request.post("/api/__test__/tournois", { data: fields });
-  expect(answer.ok(), await answer.text()).toBe(true);
-  return (await answer.json()) as { id: number; nom: string };
-}
 
 async function openList(page: Page, seeded: SeededUser, signIn: (page: Page, user: SeededUser) => Promise<void>) {
   await page.clock.setFixedTime(today);
@@ -22,7 +14,6 @@ async function openList(page: Page, seeded: SeededUser, signIn: (page: Page, use
 }
 
 const card = (page: Page, nom: string) => page.getByTestId("tournoi-card").filter({ hasText: nom });
-const snackBar = (page: Page, message: string) => page.getByRole("status").filter({ hasText: message });
 const creations = (page: Page) => {
   const bodies: unknown[] = [];
   page.on("request", (request) => {

@@ -13,3 +13,4 @@ await runOrExit("npx", ["vite", "build", "--logLevel", "warn", "--outDir", "dist
 await runOrExit("npx", ["tsx", "bench/painter_bench.ts"]);
 await runOrExit("npx", ["tsx", "bench/frame_pacing.ts"]);
 await runOrExit("npx", ["vitest", "bench", "--run", "--project", "bench"]);
+await runOrExit("npx", ["tsx", "bench/live_poll.ts"]);

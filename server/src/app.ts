@@ -12,16 +12,24 @@ import { installJsonBodyParser } from "./http/json_body";
 import { refuseLongPathSegments } from "./http/long_path";
 import { replyNotFound } from "./http/not_found";
 import { STANDARD_TIMEOUTS, timeoutOptions, type ServerTimeouts } from "./http/timeouts";
+import { startNotificationScheduler } from "./notifications/scheduler";
+import { adminRoutes } from "./routes/admin";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
+import { annonceurRoutes } from "./routes/annonceur";
 import { authRoutes } from "./routes/auth";
+import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
+import { liveChallengeRoutes } from "./routes/live_challenges";
+import { liveMatchRoutes } from "./routes/live_matches";
 import { matchRoutes } from "./routes/matchs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
+import { presenceRoutes } from "./routes/presence";
 import { registerStaticApp } from "./routes/static_files";
+import { tarotRoutes } from "./routes/tarot";
 import { tazoRoutes } from "./routes/tazo";
 import { testModeRoutes } from "./routes/test_mode";
 import { themeRoutes } from "./routes/themes";
@@ -82,7 +90,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   });
-  app.addHook("onClose", async () => db.destroy());
+  const stopScheduler = startNotificationScheduler(context, (error) => app.log.error({ err: error }, "notification scheduler"));
+  app.addHook("onClose", async () => {
+    stopScheduler();
+    await db.destroy();
+  });
   app.decorateRequest("signedIn", null);
   installJsonBodyParser(app);
   installErrorHandler(app);
@@ -101,12 +113,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(tazoRoutes(context));
       await api.register(amisRoutes(context));
       await api.register(notificationRoutes(context));
+      await api.register(adminRoutes(context));
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
+      await api.register(annonceurRoutes(context));
       await api.register(miniJeuxRoutes(context));
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
+      await api.register(equipeRoutes(context));
       await api.register(matchRoutes(context));
+      await api.register(liveMatchRoutes(context));
+      await api.register(presenceRoutes(context));
+      await api.register(liveChallengeRoutes(context));
+      await api.register(tarotRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

@@ -39,6 +39,11 @@ export class FriendshipUser {
     );
   }
 
+  /** The same player under another relation, as the friends holder records a change the server made. */
+  withRelation(relation: string): FriendshipUser {
+    return new FriendshipUser(this.id, this.nom, this.prenom, this.photoUrl, this.codeAcces, relation);
+  }
+
   /** The trimmed first and last names joined by one space, either alone when the other is empty. */
   get nomComplet(): string {
     return [this.prenom.trim(), this.nom.trim()].filter((part) => part !== "").join(" ");

@@ -56,3 +56,14 @@ describe("NotificationApp.fromJson", () => {
     expect(() => NotificationApp.fromJson(json)).toThrow();
   });
 });
+
+describe("NotificationApp.copyWith", () => {
+  it.each([false, true])("keeps every field but lu, which becomes true (lu was %s)", (lu) => {
+    const notification = NotificationApp.fromJson({ ...minimal, lu, type: "alerte", icone: "🎉", envoye: true, envoye_a: "2026-05-03 08:00", changelog_version: "2.5.0" });
+    const read = notification.copyWith({ lu: true });
+    expect(read).not.toBe(notification);
+    expect(read).toBeInstanceOf(NotificationApp);
+    expect(read).toEqual({ ...notification, lu: true });
+    expect(Object.isFrozen(read)).toBe(true);
+  });
+});

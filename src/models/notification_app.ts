@@ -1,5 +1,5 @@
 import { type IsoInstant, parseIsoInstant } from "../utils/iso_instant";
-import { type JsonObject, JsonTypeError, optionalString, requireInt, requireObject, requireString } from "../utils/json_read";
+import { type JsonObject, JsonTypeError, optionalBool, optionalString, requireInt, requireObject, requireString } from "../utils/json_read";
 
 /**
  * One notification written by the administrators: an entry of the user's
@@ -26,35 +26,48 @@ export class NotificationApp {
   /** Carried along for the back-office; no screen shows it. */
   readonly changelogVersion: string | null;
 
-  private constructor(map: JsonObject) {
-    this.id = requireInt(map, "id");
-    this.titre = requireString(map, "titre");
-    this.corps = requireString(map, "corps");
-    this.type = optionalString(map, "type") ?? "info";
-    this.icone = optionalString(map, "icone") ?? null;
-    this.lu = optionalBool(map, "lu") ?? false;
-    this.createdAt = requireInstant(map, "created_at");
-    const envoyeA = optionalString(map, "envoye_a");
-    this.envoyeA = envoyeA === undefined ? null : parseIsoInstant(envoyeA);
-    this.envoye = optionalBool(map, "envoye") ?? false;
-    this.cible = optionalString(map, "cible") ?? "tous";
-    this.groupeCible = optionalString(map, "groupe_cible") ?? null;
-    this.changelogVersion = optionalString(map, "changelog_version") ?? null;
+  private constructor(fields: NotificationFields) {
+    this.id = fields.id;
+    this.titre = fields.titre;
+    this.corps = fields.corps;
+    this.type = fields.type;
+    this.icone = fields.icone;
+    this.lu = fields.lu;
+    this.createdAt = fields.createdAt;
+    this.envoyeA = fields.envoyeA;
+    this.envoye = fields.envoye;
+    this.cible = fields.cible;
+    this.groupeCible = fields.groupeCible;
+    this.changelogVersion = fields.changelogVersion;
     Object.freeze(this);
   }
 
   static fromJson(json: unknown): NotificationApp {
-    return new NotificationApp(requireObject(json, "notification"));
+    const map = requireObject(json, "notification");
+    const envoyeA = optionalString(map, "envoye_a");
+    return new NotificationApp({
+      id: requireInt(map, "id"),
+      titre: requireString(map, "titre"),
+      corps: requireString(map, "corps"),
+      type: optionalString(map, "type") ?? "info",
+      icone: optionalString(map, "icone") ?? null,
+      lu: optionalBool(map, "lu") ?? false,
+      createdAt: requireInstant(map, "created_at"),
+      envoyeA: envoyeA === undefined ? null : parseIsoInstant(envoyeA),
+      envoye: optionalBool(map, "envoye") ?? false,
+      cible: optionalString(map, "cible") ?? "tous",
+      groupeCible: optionalString(map, "groupe_cible") ?? null,
+      changelogVersion: optionalString(map, "changelog_version") ?? null,
+    });
+  }
+
+  /** The same notification with its read flag changed: the only change the app ever makes to one. */
+  copyWith(changes: { lu: boolean }): NotificationApp {
+    return new NotificationApp({ ...this, ...changes });
   }
 }
 
-/** Only a JSON boolean is a flag here: 1 is refused. */
-function optionalBool(map: JsonObject, key: string): boolean | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "boolean") throw new JsonTypeError(key, "booléen");
-  return value;
-}
+type NotificationFields = Omit<{ [K in keyof NotificationApp]: NotificationApp[K] }, "copyWith">;
 
 function requireInstant(map: JsonObject, key: string): IsoInstant {
   const instant = parseIsoInstant(requireString(map, key));

@@ -84,4 +84,18 @@ describe("WebCamera", () => {
     const session = await new WebCamera().open();
     await expect(session.takePicture()).rejects.toThrow();
   });
+
+  it.each([
+    ["a track that offers a torch", { torch: true }, [{ advanced: [{ torch: true }] }, { advanced: [{ torch: false }] }]],
+    ["a track without torch", { torch: false }, []],
+    ["a track that lists no capabilities", undefined, []],
+  ])("lights the torch through %s only", async (_label, capabilities, constraints) => {
+    const applyConstraints = vi.fn(async (_constraints: MediaTrackConstraints) => {});
+    const track = { stop: vi.fn(), applyConstraints, getCapabilities: capabilities === undefined ? undefined : () => capabilities };
+    stubMediaDevices([], { getVideoTracks: () => [track], getTracks: () => [track] } as unknown as MediaStream);
+    const session = await new WebCamera().open();
+    await session.setTorch(true);
+    await session.setTorch(false);
+    expect(applyConstraints.mock.calls.map(([constraint]) => constraint)).toEqual(constraints);
+  });
 });

@@ -10,6 +10,8 @@ export interface CameraSession {
   attach(video: HTMLVideoElement): void;
   /** A still at the camera's resolution, as an encoded picture. */
   takePicture(): Promise<Blob>;
+  /** Lights or puts out the torch; a camera without one ignores it. */
+  setTorch(on: boolean): Promise<void>;
   /** Stops the stream; the camera light goes out. */
   release(): void;
 }
@@ -105,6 +107,14 @@ class StreamCameraSession implements CameraSession {
     return this.frameOfVideo();
   }
 
+  async setTorch(on: boolean): Promise<void> {
+    const track = this.stream.getVideoTracks()[0];
+    // The torch is not in the DOM's typings yet: Chromium lists it among the track's capabilities.
+    const capabilities = track?.getCapabilities?.() as (MediaTrackCapabilities & { torch?: boolean }) | undefined;
+    if (track === undefined || capabilities?.torch !== true) return;
+    await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+  }
+
   release(): void {
     for (const track of this.stream.getTracks()) track.stop();
     if (this.video !== null && this.video.srcObject === this.stream) this.video.srcObject = null;
@@ -159,6 +169,7 @@ export class ScriptedCameraSession implements CameraSession {
   released = false;
   pictures = 0;
   pictureFailure: unknown = null;
+  torch = false;
 
   attach(video: HTMLVideoElement): void {
     this.attached = video;
@@ -168,6 +179,10 @@ export class ScriptedCameraSession implements CameraSession {
     this.pictures++;
     if (this.pictureFailure !== null) throw this.pictureFailure;
     return new Blob(["photo"], { type: "image/jpeg" });
+  }
+
+  async setTorch(on: boolean): Promise<void> {
+    this.torch = on;
   }
 
   release(): void {

@@ -19,6 +19,9 @@ export class FetchTransport implements HttpTransport {
         headers: request.headers,
         body: request.body,
         redirect: this.redirect,
+        // A request carrying its own validator wants the server's 304, never a
+        // body the browser kept: the browser's cache stays out of it.
+        cache: isConditional(request) ? "no-store" : "default",
         signal,
       });
     } catch (failure) {
@@ -40,4 +43,8 @@ export class FetchTransport implements HttpTransport {
       text: () => response.text(),
     };
   }
+}
+
+function isConditional(request: TransportRequest): boolean {
+  return Object.keys(request.headers).some((name) => name.toLowerCase() === "if-none-match");
 }

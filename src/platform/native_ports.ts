@@ -1,5 +1,7 @@
-import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import { Browser } from "@capacitor/browser";
+import { Clipboard } from "@capacitor/clipboard";
+import type { PluginListenerHandle } from "@capacitor/core";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 import { Preferences } from "@capacitor/preferences";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
@@ -8,6 +10,7 @@ import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode, FlexibleUpdateIn
 import { SocialLogin } from "@capgo/capacitor-social-login";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import { appConfig } from "../config";
+import type { AdNetwork } from "./ad_network";
 import { WebCamera } from "./camera";
 import { CapacitorHttpTransport } from "./capacitor_http_transport";
 import type { HapticKind } from "./haptics";
@@ -15,6 +18,7 @@ import type { AppUpdateInfo, InstallStatus, UpdateAvailability } from "./in_app_
 import type { KeyValueStore } from "./key_value_store";
 import { WebMotion } from "./motion";
 import type { PlatformPorts } from "./ports";
+import { type QrScanner, SCANNING_BENEATH_PAGE_CLASS } from "./qr_scanner";
 import type { StatusBar as StatusBarPort } from "./status_bar";
 
 /** The Android implementations of the ports, over Capacitor plugins. */
@@ -36,6 +40,7 @@ export function nativePorts(): PlatformPorts {
         await AdMob.prepareInterstitial({ adId: unitId });
         return { show: showPreparedInterstitial };
       },
+      ...adMobBanner(),
     },
     googleSignIn: { available: true, signIn: googleSignIn },
     inAppUpdate: {
@@ -62,14 +67,64 @@ export function nativePorts(): PlatformPorts {
     },
     // The Android WebView delivers the gyroscope and the accelerometer through the same DeviceMotionEvent.
     motion: new WebMotion(),
+    clipboard: { writeText: (text) => Clipboard.write({ string: text }) },
     // The stream runs in the WebView, which keeps the live preview and the stills in the page.
     camera: new WebCamera(),
+    qrScanner: mlKitQrScanner(),
     screenOrientation: {
       lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait-primary" }),
       unlock: () => ScreenOrientation.unlock(),
     },
     statusBar: lightIconsStatusBar(),
   };
+}
+
+/**
+ * ML Kit films beneath the web view, so the page is transparent while it
+ * scans. The plugin is loaded with the first scan, never at start-up.
+ */
+function mlKitQrScanner(): QrScanner {
+  const plugin = () => import("@capacitor-mlkit/barcode-scanning");
+  let listener: PluginListenerHandle | null = null;
+
+  const stop = async () => {
+    const handle = listener;
+    listener = null;
+    if (handle === null) return;
+    showCameraBeneathPage(false);
+    await handle.remove();
+    await (await plugin()).BarcodeScanner.stopScan();
+  };
+
+  return {
+    start: async ({ onCodes }) => {
+      const { BarcodeScanner: scanner, LensFacing } = await plugin();
+      const { camera } = await scanner.requestPermissions();
+      if (camera !== "granted" && camera !== "limited") throw new DOMException("Camera permission denied", "NotAllowedError");
+      await stop();
+      listener = await scanner.addListener("barcodesScanned", ({ barcodes }) => onCodes(barcodes.map((code) => ({ rawValue: code.rawValue ?? null }))));
+      showCameraBeneathPage(true);
+      try {
+        await scanner.startScan({ lensFacing: LensFacing.Back });
+      } catch (failure) {
+        await stop();
+        throw failure;
+      }
+    },
+    stop,
+    toggleTorch: async () => {
+      if (listener !== null) await (await plugin()).BarcodeScanner.toggleTorch().catch(() => {});
+    },
+  };
+}
+
+function showCameraBeneathPage(on: boolean): void {
+  const root = document.documentElement;
+  root.classList.toggle(SCANNING_BENEATH_PAGE_CLASS, on);
+  for (const element of [root, document.body]) {
+    if (on) element.style.setProperty("background", "transparent", "important");
+    else element.style.removeProperty("background");
+  }
 }
 
 /** Remembers the bar's style when the light icons go on, and gives it back when they go off. */
@@ -123,6 +178,46 @@ async function playHaptic(kind: HapticKind): Promise<void> {
   }
   const style = { lightImpact: ImpactStyle.Light, mediumImpact: ImpactStyle.Medium, heavyImpact: ImpactStyle.Heavy }[kind];
   await CapacitorHaptics.impact({ style });
+}
+
+/**
+ * The plugin keeps one banner, whose unit cannot change once made: hiding it
+ * keeps it for the next show of the same unit, and another unit replaces it.
+ * A banner that failed to load is gone from the plugin.
+ */
+function adMobBanner(): Pick<AdNetwork, "showBanner" | "hideBanner" | "onBannerHeight"> {
+  let unit: string | null = null;
+  let hidden = false;
+  let failures: Promise<PluginListenerHandle> | null = null;
+  return {
+    showBanner: async ({ unitId }) => {
+      failures ??= AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => {
+        unit = null;
+      });
+      await failures;
+      if (unit === unitId) {
+        if (hidden) await AdMob.resumeBanner();
+        hidden = false;
+        return;
+      }
+      if (unit !== null) {
+        unit = null;
+        await AdMob.removeBanner();
+      }
+      await AdMob.showBanner({ adId: unitId, adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 });
+      unit = unitId;
+      hidden = false;
+    },
+    hideBanner: async () => {
+      if (unit === null || hidden) return;
+      hidden = true;
+      await AdMob.hideBanner();
+    },
+    onBannerHeight: (listener) => {
+      const handle = AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => listener(size.height));
+      return () => void handle.then((h) => h.remove());
+    },
+  };
 }
 
 /** Settles when the prepared interstitial is closed or could not be shown. */

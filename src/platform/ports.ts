@@ -1,5 +1,7 @@
 import type { AdNetwork } from "./ad_network";
 import { WebAdNetwork } from "./ad_network";
+import type { Clipboard } from "./clipboard";
+import { WebClipboard } from "./clipboard";
 import type { Camera } from "./camera";
 import { WebCamera } from "./camera";
 import type { GoogleSignIn } from "./google_sign_in";
@@ -14,6 +16,8 @@ import type { KeyValueStore } from "./key_value_store";
 import { LocalStorageKeyValueStore } from "./key_value_store";
 import type { Motion } from "./motion";
 import { WebMotion } from "./motion";
+import type { QrScanner } from "./qr_scanner";
+import { WebQrScanner } from "./qr_scanner";
 import type { ScreenOrientation } from "./screen_orientation";
 import { WebScreenOrientation } from "./screen_orientation";
 import type { StatusBar } from "./status_bar";
@@ -36,13 +40,17 @@ export interface PlatformPorts {
   inAppUpdate: InAppUpdate;
   /** The gyroscope and the accelerometer, read by the shooting overlay and the measuring tool. */
   motion: Motion;
+  clipboard: Clipboard;
   /** The rear camera of the measuring tool. */
   camera: Camera;
+  /** The rear camera reading friend codes. */
+  qrScanner: QrScanner;
   screenOrientation: ScreenOrientation;
   statusBar: StatusBar;
 }
 
 function webPorts(): PlatformPorts {
+  const camera = new WebCamera();
   return {
     httpTransport: new FetchTransport("follow"),
     secureStorage: new LocalStorageKeyValueStore("brivalo.secure."),
@@ -53,7 +61,9 @@ function webPorts(): PlatformPorts {
     googleSignIn: new WebGoogleSignIn(),
     inAppUpdate: new WebInAppUpdate(),
     motion: new WebMotion(),
-    camera: new WebCamera(),
+    clipboard: new WebClipboard(),
+    camera,
+    qrScanner: new WebQrScanner(camera),
     screenOrientation: new WebScreenOrientation(),
     statusBar: new WebStatusBar(),
   };

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { NotificationApp } from "../models/notification_app";
 import type { AuthProvider } from "../providers/auth_provider";
 import { NightBackdrop } from "../widgets/night_backdrop";
 import { PortraitGuard } from "../widgets/portrait_guard";
@@ -137,7 +138,13 @@ export const appRoutes: readonly AppRoute[] = [
   page("/admin", () => <SuperAdminScreen />),
   page("/admin/notifications", () => <AdminNotificationsScreen />),
   page("/admin/notifications/new", () => <AdminNotificationFormScreen notification={null} />),
-  page("/admin/notifications/:id/edit", ({ extra }) => <AdminNotificationFormScreen notification={extra ?? null} />),
+  {
+    // Only the record itself opens the edit: the plain copy a reload brings back is no notification.
+    ...page("/admin/notifications/:id/edit", ({ extra }) =>
+      extra instanceof NotificationApp ? <AdminNotificationFormScreen notification={extra} /> : missingArgument,
+    ),
+    sectionHome: "/admin/notifications",
+  },
   page("/admin/ads", () => <AdminAdsScreen />),
   page("/admin/boutique", () => <AdminBoutiqueScreen />),
   page("/admin/ads/new", () => <AdminCampaignFormScreen />),
@@ -168,10 +175,12 @@ export const appRoutes: readonly AppRoute[] = [
     page("/tournois/:id/equipes", (c) => <EquipesScreen id={intParam(c, "id")} />),
     {
       ...page("/tournois/:tournoiId/matchs/:matchId", (c) => {
+        const tournoiId = intParam(c, "tournoiId");
         const args = readMatchRouteArgs(c.extra);
-        return args === null ? missingArgument : <MatchScreen tournoiId={intParam(c, "tournoiId")} {...args} />;
+        return args === null ? missingArgument : <MatchScreen tournoiId={tournoiId} {...args} />;
       }),
-      sectionHome: "/tournois",
+      // Without its match (an address opened anew), the sheet gives way to its tournament.
+      sectionHome: (params) => `/tournois/${params.tournoiId}`,
     },
     page("/tournois/:id/classement", (c) => <TournoiClassementScreen id={intParam(c, "id")} nom={typeof c.extra === "string" ? c.extra : "Tournoi"} />),
     page("/classement", () => <ClassementScreen />),

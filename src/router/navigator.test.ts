@@ -32,6 +32,11 @@ const routes: AppRoute[] = [
     build: (c) => (typeof c.extra === "object" && c.extra !== null ? page("result") : missingArgument),
   },
   { path: "/multiplayer", build: () => page("multiplayer") },
+  {
+    path: "/tournois/:tournoiId/matchs/:matchId",
+    sectionHome: (params) => `/tournois/${params.tournoiId}`,
+    build: (c) => (c.extra === undefined ? missingArgument : page("sheet")),
+  },
   { path: "/reset-password", build: (c) => page(`reset ${c.query.get("email") ?? "none"}`) },
 ];
 
@@ -88,6 +93,42 @@ describe("AppNavigator", () => {
     history.userMove(-1);
     expect(names()).toEqual(["home"]);
     expect(await result).toBeUndefined();
+  });
+
+  describe("replaceTop", () => {
+    const urls = (history: MemoryHistory) => history.entries.slice(0, history.index + 1).map((entry) => entry.url);
+
+    it.each([
+      ["the top page", 1, ["home", "tournoi 4", "multiplayer"], ["/home", "/tournois/4", "/multiplayer"]],
+      ["the top two pages", 2, ["home", "multiplayer"], ["/home", "/multiplayer"]],
+      ["at most the whole stack", 9, ["multiplayer"], ["/multiplayer"]],
+    ])("puts a location in place of %s", async (_case, count, pages, shown) => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/tournois/4");
+      navigator.push("/cgu");
+      navigator.replaceTop(count, "/multiplayer");
+      expect(names()).toEqual(pages);
+      await navigator.historySettled;
+      expect(urls(history)).toEqual(shown);
+    });
+
+    it("lets back return to the page beneath the replaced ones", async () => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/tournois/4");
+      navigator.push("/cgu");
+      navigator.replaceTop(2, "/multiplayer");
+      await navigator.historySettled;
+      history.userMove(-1);
+      expect(names()).toEqual(["home"]);
+    });
+
+    it("settles the pages it removes", async () => {
+      const { navigator } = setUp("/home");
+      const beneath = navigator.pushForResult("/tournois/4");
+      const top = navigator.pushForResult("/cgu");
+      navigator.replaceTop(2, "/multiplayer");
+      expect([await beneath, await top]).toEqual([undefined, undefined]);
+    });
   });
 
   describe("go", () => {
@@ -186,6 +227,11 @@ describe("AppNavigator", () => {
     expect(names()).toEqual(["multiplayer"]);
     navigator.push("/multiplayer/result", { localWon: true });
     expect(names()).toEqual(["multiplayer", "result"]);
+  });
+
+  it("sends it to a section home made from the path's parameters", () => {
+    const { names } = setUp("/tournois/7/matchs/3");
+    expect(names()).toEqual(["tournoi 7"]);
   });
 
   it("restores the extra of a reloaded page from the history", () => {

@@ -21,8 +21,8 @@ export interface AppRoute {
   path: string;
   shell?: ShellName;
   build(context: RouteContext): ReactNode | typeof missingArgument;
-  /** Where a location lacking a required extra goes (a reload or a deep link). */
-  sectionHome?: string;
+  /** Where a location lacking a required extra goes (a reload or a deep link); it may depend on the path's parameters. */
+  sectionHome?: string | ((params: Readonly<Record<string, string>>) => string);
 }
 
 export interface RouteMatch {

@@ -1,4 +1,5 @@
 import { TerrainType } from "../features/solo_game/models/game_model";
+import { TourMatch } from "../models/tour_match";
 import { isJsonObject, type JsonObject } from "../utils/json_read";
 
 /**
@@ -90,22 +91,51 @@ export function readLocalDuelRouteArgs(extra: unknown): LocalDuelRouteArgs {
   };
 }
 
+/** What a round card or the express match hands the score sheet. */
 export interface MatchRouteArgs {
-  match: JsonObject;
+  match: TourMatch;
   isOrganisateur: boolean;
   chronoMinutes: number | null;
   scoreLimit: number;
   modifEquipesLibre: boolean;
 }
 
-/** Null without the match record, which the score sheet cannot do without. */
+/** Null without the match, which the score sheet cannot do without. */
 export function readMatchRouteArgs(extra: unknown): MatchRouteArgs | null {
-  if (!isJsonObject(extra) || !isJsonObject(extra.match)) return null;
+  if (!isJsonObject(extra)) return null;
+  const match = matchOf(extra.match);
+  if (match === null) return null;
   return {
-    match: extra.match,
+    match,
     isOrganisateur: flagOr(extra, "isOrganisateur", false),
     chronoMinutes: intOr(extra, "chronoMinutes", null),
     scoreLimit: intOr(extra, "scoreLimit", 13),
     modifEquipesLibre: flagOr(extra, "modifEquipesLibre", false),
   };
+}
+const isIntOrNull = (value: unknown) => value === null || (typeof value === "number" && Number.isSafeInteger(value));
+const isTextOrNull = (value: unknown) => value === null || typeof value === "string";
+
+/** The match itself, or the one a reload rebuilds from the plain fields the history kept of it; anything else is none. */
+function matchOf(value: unknown): TourMatch | null {
+  if (value instanceof TourMatch) return value;
+  if (!isJsonObject(value)) return null;
+  const { id, equipe1Id, equipe2Id, score1, score2, terrain, statut, estBye, nbBoulesEq1, nbBoulesEq2, equipe1Nom, equipe2Nom } = value;
+  if (typeof id !== "number" || !Number.isSafeInteger(id) || typeof statut !== "string" || typeof estBye !== "boolean") return null;
+  if (![equipe1Id, equipe2Id, score1, score2, terrain, nbBoulesEq1, nbBoulesEq2].every(isIntOrNull)) return null;
+  if (!isTextOrNull(equipe1Nom) || !isTextOrNull(equipe2Nom)) return null;
+  return new TourMatch({
+    id,
+    equipe1Id: equipe1Id as number | null,
+    equipe2Id: equipe2Id as number | null,
+    score1: score1 as number | null,
+    score2: score2 as number | null,
+    terrain: terrain as number | null,
+    statut,
+    estBye,
+    nbBoulesEq1: nbBoulesEq1 as number | null,
+    nbBoulesEq2: nbBoulesEq2 as number | null,
+    equipe1Nom: equipe1Nom as string | null,
+    equipe2Nom: equipe2Nom as string | null,
+  });
 }

@@ -112,6 +112,32 @@ describe("ApiService answers", () => {
   });
 });
 
+describe("ApiService conditional reads", () => {
+  const unchanged = { status: 304, text: "", headers: { etag: '"v3"' } };
+
+  it("sends If-None-Match and hands back a 304 with its headers and no data", async () => {
+    const transport = new FakeTransport().on("GET", "/live-matches/4", unchanged);
+    const answer = await clientOver(transport).get("/live-matches/4", undefined, { ifNoneMatch: '"v3"' });
+    expect(transport.requests[0].headers["If-None-Match"]).toBe('"v3"');
+    expect(answer).toEqual({ status: 304, headers: { etag: ['"v3"'] }, data: null });
+  });
+
+  it("returns a changed record as usual", async () => {
+    const transport = new FakeTransport().on("GET", "/live-matches/4", { status: 200, body: { id: 4 }, headers: { etag: '"v4"' } });
+    const answer = await clientOver(transport).get("/live-matches/4", undefined, { ifNoneMatch: '"v3"' });
+    expect(answer.data).toEqual({ id: 4 });
+    expect(answer.headers.etag).toEqual(['"v4"']);
+  });
+
+  it("still fails a 304 to a request that asked for none", async () => {
+    const transport = new FakeTransport().on("GET", "/me", unchanged).on("POST", "/me", unchanged);
+    const api = clientOver(transport);
+    expect((await failureOf(api.get("/me"))).message).toBe("Erreur 304");
+    expect((await failureOf(api.post("/me", {}))).message).toBe("Erreur 304");
+    expect(transport.requests[0].headers["If-None-Match"]).toBeUndefined();
+  });
+});
+
 describe("ApiService transport failures", () => {
   afterEach(() => vi.useRealTimers());
 
@@ -176,6 +202,11 @@ describe("ApiService redirects over a real HTTP exchange", () => {
         if (path.startsWith("/api/nowhere")) return redirect();
         if (path.startsWith("/api/away")) return redirect("https://evil.test/steal");
         if (path.startsWith("/api/twice")) return redirect(["/a", "/b"]);
+        if (path.startsWith("/api/etag") && request.headers["if-none-match"] === '"e1"') {
+          response.writeHead(304, { etag: '"e1"' });
+          response.end();
+          return;
+        }
         response.writeHead(200, { "content-type": "application/json" });
         response.end(JSON.stringify({ ok: true }));
       });
@@ -224,6 +255,13 @@ describe("ApiService redirects over a real HTTP exchange", () => {
 
   it("fails a redirect with two locations", async () => {
     expect((await failureOf(api().get("/twice"))).message).toBe("Redirection ambiguë du serveur.");
+  });
+
+  it.each(["manual", "follow"] as const)("passes a real 304 through fetch (redirect %s)", async (redirect) => {
+    const answer = await clientOver(new FetchTransport(redirect), base).get("/etag", undefined, { ifNoneMatch: '"e1"' });
+    expect(answer.status).toBe(304);
+    expect(answer.data).toBeNull();
+    expect(answer.headers.etag).toEqual(['"e1"']);
   });
 });
 

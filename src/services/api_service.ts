@@ -21,6 +21,14 @@ export interface ApiServiceOptions {
 
 type Body = { kind: "json"; data: unknown } | { kind: "form"; build: () => FormData } | { kind: "none" };
 
+export interface GetOptions {
+  /**
+   * The ETag of the copy the caller keeps: the server may then answer 304,
+   * which is returned as `{ status: 304, headers, data: null }`.
+   */
+  ifNoneMatch?: string;
+}
+
 const tokenKey = "auth_token";
 const maxResends = 5;
 const defaultTimeouts = { connectMs: 15_000, receiveMs: 30_000 };
@@ -54,8 +62,13 @@ export class ApiService {
     this.timeouts = options.timeouts ?? defaultTimeouts;
   }
 
-  get(path: string, params?: Record<string, string | number | boolean | null | undefined>): Promise<ApiResponse> {
-    return this.request("GET", this.address(path, params), { kind: "none" });
+  get(
+    path: string,
+    params?: Record<string, string | number | boolean | null | undefined>,
+    options: GetOptions = {},
+  ): Promise<ApiResponse> {
+    const conditional = options.ifNoneMatch !== undefined ? { "If-None-Match": options.ifNoneMatch } : undefined;
+    return this.request("GET", this.address(path, params), { kind: "none" }, conditional);
   }
 
   post(path: string, data?: unknown): Promise<ApiResponse> {
@@ -122,17 +135,19 @@ export class ApiService {
     return { baseUrl: this.baseUrl as URL, transport: this.transport as HttpTransport };
   }
 
-  private async request(method: HttpMethod, url: URL, body: Body): Promise<ApiResponse> {
-    let answer = await this.exchange(method, url, body);
-    for (let resends = 0; isRedirect(answer.status) && resends < maxResends; resends++) {
+  /** `conditional` holds the validator headers of a conditional GET, which alone accepts a 304. */
+  private async request(method: HttpMethod, url: URL, body: Body, conditional?: Record<string, string>): Promise<ApiResponse> {
+    let answer = await this.exchange(method, url, body, conditional);
+    for (let resends = 0; isRedirect(answer.status) && !isUnchanged(answer, conditional) && resends < maxResends; resends++) {
       const locations = answer.headers.location ?? [];
       if (locations.length > 1) {
         throw new ApiError({ kind: "badResponse", response: answer, message: "Redirection ambiguë du serveur." });
       }
       if (locations.length === 0) break;
       url = this.redirectTarget(url, locations[0], answer);
-      answer = await this.exchange(method, url, body);
+      answer = await this.exchange(method, url, body, conditional);
     }
+    if (isUnchanged(answer, conditional)) return { status: NOT_MODIFIED, headers: answer.headers, data: null };
     return this.checkStatus(answer);
   }
 
@@ -160,9 +175,9 @@ export class ApiService {
     }
   }
 
-  private async exchange(method: HttpMethod, url: URL, body: Body): Promise<ApiResponse> {
+  private async exchange(method: HttpMethod, url: URL, body: Body, conditional?: Record<string, string>): Promise<ApiResponse> {
     const { transport } = this.ready();
-    const headers: Record<string, string> = { Accept: "application/json" };
+    const headers: Record<string, string> = { Accept: "application/json", ...conditional };
     if (body.kind !== "form") headers["Content-Type"] = "application/json";
     // Read at every request: a token saved by a sign-in is used by the very next request.
     const token = await this.getToken();
@@ -199,7 +214,9 @@ export class ApiService {
       clearTimeout(timer);
     }
 
-    const answer: ApiResponse = { status: raw.status, headers: raw.headers, data: decodeBody(text, raw.headers) };
+    // A 304 has no body by definition, whatever its headers announce.
+    const data = raw.status === NOT_MODIFIED ? null : decodeBody(text, raw.headers);
+    const answer: ApiResponse = { status: raw.status, headers: raw.headers, data };
     if (answer.data === undecodable) {
       throw new ApiError({ kind: "unknown", response: { ...answer, data: text }, message: "Réponse illisible du serveur." });
     }
@@ -225,6 +242,13 @@ export class ApiService {
 
 function jsonBody(data: unknown): Body {
   return data === undefined ? { kind: "none" } : { kind: "json", data };
+}
+
+const NOT_MODIFIED = 304;
+
+/** A 304 is an answer only to a conditional GET; to any other request it is a failure. */
+function isUnchanged(answer: ApiResponse, conditional: Record<string, string> | undefined): boolean {
+  return answer.status === NOT_MODIFIED && conditional !== undefined;
 }
 
 function isRedirect(status: number | null): boolean {

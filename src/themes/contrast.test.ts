@@ -3,6 +3,7 @@ import { SIDE_A_COLOR, SIDE_B_COLOR } from "../features/local_duel/screen/duel_c
 import { MENE_OPACITY, TURN_OPACITY } from "../features/local_duel/screen/duel_hud";
 import { INACTIVE_NAME_OPACITY, INACTIVE_SCORE_OPACITY } from "../features/local_duel/screen/score_pill";
 import { TRAILING_SCORE_OPACITY } from "../features/solo_game/widgets/score_panel";
+import { STATUS_COLORS } from "../screens/admin/admin_notif_tile";
 import { AA_LARGE_TEXT, AA_TEXT, contrastOverScrim, contrastRatio, over } from "./contrast";
 import { darkHalo, goldButtonHalo, lightHalo, parchmentPlate, readableOn } from "./legibility";
 import { buildVintageTheme } from "./vintage_theme";
@@ -60,6 +61,11 @@ describe("the theme's texts and what lies behind them", () => {
     ["the solo score of the side behind", haloed(white, TRAILING_SCORE_OPACITY), AA_TEXT],
     ["the user's tag on the difficulty screen", contrastRatio(readableOn(palette.primary.main), palette.primary.main), AA_TEXT],
     ["Zorb's tag on the difficulty screen", contrastRatio(readableOn("#E8B84B"), "#E8B84B"), AA_TEXT],
+    // The inbox's and the back-office's tinted boxes, laid on paper.
+    ["an unread notification's title on its wash", contrastRatio(ui.textPrimary, over(palette.primary.main, 0.08, parchment)), AA_TEXT],
+    ["a back-office tile's actions on its wash", Math.min(contrastRatio(palette.primary.main, over(ui.cardBorder, 0.07, parchment)), contrastRatio(palette.error.main, over(ui.cardBorder, 0.07, parchment))), AA_TEXT],
+    ["the back-office's status badges, with their light halo", Math.min(...Object.values(STATUS_COLORS).map((color) => contrastRatio(color, lightHalo.edge))), AA_TEXT],
+    ["the hub's ADMIN badge, with its light halo", contrastRatio(palette.error.main, lightHalo.edge), AA_TEXT],
     // "Rejouer" keeps its white on the winner's gold; its halo is what the letters meet.
     ["\"Rejouer\" of a won game, with its halo", contrastRatio(white, goldButtonHalo.edge), AA_LARGE_TEXT],
   ])("%s", (_what, ratio, minimum) => {

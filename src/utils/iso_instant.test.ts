@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseIsoInstant } from "./iso_instant";
+import { formatIsoInstant, parseIsoInstant } from "./iso_instant";
 
 describe("parseIsoInstant", () => {
   it.each([
@@ -26,4 +26,19 @@ describe("parseIsoInstant", () => {
       expect(parseIsoInstant(text)).toBeNull();
     },
   );
+});
+
+describe("formatIsoInstant", () => {
+  it.each([
+    ["a UTC instant", { date: new Date(Date.UTC(2026, 4, 2, 9, 30, 5, 7)), isUtc: true }, "2026-05-02T09:30:05.007Z"],
+    ["a local instant", { date: new Date(2026, 4, 2, 9, 5), isUtc: false }, "2026-05-02T09:05:00.000"],
+    ["a local instant in winter", { date: new Date(2026, 0, 9, 23, 59, 59, 999), isUtc: false }, "2026-01-09T23:59:59.999"],
+  ])("writes %s", (_label, instant, text) => {
+    expect(formatIsoInstant(instant)).toBe(text);
+  });
+
+  it.each(["2026-05-02T11:30:00+02:00", "2026-05-02T09:30:00.123", "2026-05-02"])("reads back %s as the same instant", (text) => {
+    const instant = parseIsoInstant(text)!;
+    expect(parseIsoInstant(formatIsoInstant(instant))).toEqual(instant);
+  });
 });

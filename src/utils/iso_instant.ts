@@ -35,6 +35,55 @@ export function parseIsoInstant(text: string): IsoInstant | null {
   return { date, isUtc: true };
 }
 
+/** The calendar and clock fields of an instant as it was read: UTC when its text carried a zone, local otherwise. */
+export interface InstantFields {
+  readonly year: number;
+  /** 1 to 12. */
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
+export function instantFields({ date, isUtc }: IsoInstant): InstantFields {
+  return isUtc
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+        second: date.getUTCSeconds(),
+        millisecond: date.getUTCMilliseconds(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth() + 1,
+        day: date.getDate(),
+        hour: date.getHours(),
+        minute: date.getMinutes(),
+        second: date.getSeconds(),
+        millisecond: date.getMilliseconds(),
+      };
+}
+
+/** A number written on `width` digits, zeros in front. */
+export function padded(value: number, width = 2): string {
+  return String(value).padStart(width, "0");
+}
+
+/**
+ * Writes an instant back the way it was read: a UTC one as
+ * "YYYY-MM-DDTHH:mm:ss.SSSZ", a local one with the same fields and no zone.
+ */
+export function formatIsoInstant(instant: IsoInstant): string {
+  if (instant.isUtc) return instant.date.toISOString();
+  const { year, month, day, hour, minute, second, millisecond } = instantFields(instant);
+  return `${padded(year, 4)}-${padded(month)}-${padded(day)}T${padded(hour)}:${padded(minute)}:${padded(second)}.${padded(millisecond, 3)}`;
+}
+
 function offsetOf(sign: string, hours: string, minutes: string | undefined): number | null {
   const h = Number(hours);
   const m = Number(minutes ?? 0);

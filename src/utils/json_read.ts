@@ -42,6 +42,29 @@ export function optionalInt(map: JsonObject, key: string): number | undefined {
   return value;
 }
 
+/** An integer or a decimal. */
+export function optionalNumber(map: JsonObject, key: string): number | undefined {
+  const value = given(map, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "number") throw new JsonTypeError(key, "nombre");
+  return value;
+}
+
+/** Only a JSON boolean is a flag here: 1 is refused. */
+export function optionalBool(map: JsonObject, key: string): boolean | undefined {
+  const value = given(map, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== "boolean") throw new JsonTypeError(key, "booléen");
+  return value;
+}
+
+export function optionalList(map: JsonObject, key: string): unknown[] | undefined {
+  const value = given(map, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, "liste");
+  return value;
+}
+
 export function requireInt(map: JsonObject, key: string): number {
   const value = optionalInt(map, key);
   if (value === undefined) throw new JsonTypeError(key, "entier");

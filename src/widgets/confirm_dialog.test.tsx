@@ -51,6 +51,13 @@ describe("useConfirm", () => {
     expect([buttonNamed("Non"), buttonNamed("Oui, annuler")]).toHaveLength(2);
   });
 
+  it("asks an ordinary step with a filled button, and may have no sentence", async () => {
+    const { dialog } = await ask({ title: "Envoyer maintenant ?", confirmLabel: "Envoyer", confirmStyle: "filled" });
+    expect(buttonNamed("Envoyer").className).toContain("MuiButton-contained");
+    expect(buttonNamed("Envoyer").className).not.toContain("colorError");
+    expect(dialog.querySelector(".MuiDialogContent-root")).toBeNull();
+  });
+
   it("closes on the system back and leaves the page beneath in place", async () => {
     const { answer } = await ask();
     await frame.navigator.historySettled;

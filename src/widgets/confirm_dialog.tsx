@@ -4,15 +4,18 @@ import { openOverlay, type OverlayControls } from "./overlay_host";
 
 export interface ConfirmOptions {
   title: string;
-  text: string;
+  /** The sentence under the title; none leaves the title alone. */
+  text?: string;
   /** The neutral button, which answers false. */
   cancelLabel?: string;
-  /** The button in the error colour, which answers true. */
+  /** The button that answers true. */
   confirmLabel: string;
+  /** A destructive step's button is text in the error colour (the default); an ordinary step's is filled in the primary colour. */
+  confirmStyle?: "destructive" | "filled";
 }
 
 /**
- * The confirmation of a destructive step: true for the confirming button,
+ * The confirmation of a step: true for the confirming button,
  * false for the neutral one, undefined for a tap outside, Escape or the
  * system back (callers treat both of the last as no).
  */
@@ -23,7 +26,7 @@ export function useConfirm(): (options: ConfirmOptions) => Promise<boolean | und
   );
 }
 
-function ConfirmDialog({ title, text, cancelLabel = "Annuler", confirmLabel, controls }: ConfirmOptions & { controls: OverlayControls<boolean | undefined> }) {
+function ConfirmDialog({ title, text, cancelLabel = "Annuler", confirmLabel, confirmStyle = "destructive", controls }: ConfirmOptions & { controls: OverlayControls<boolean | undefined> }) {
   const titleId = useId();
   return (
     <Dialog
@@ -35,12 +38,14 @@ function ConfirmDialog({ title, text, cancelLabel = "Annuler", confirmLabel, con
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
         {title}
       </DialogTitle>
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
+      {text !== undefined && (
+        <DialogContent>
+          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
+        </DialogContent>
+      )}
       <DialogActions sx={{ px: "20px", pb: "16px" }}>
         <Button onClick={() => controls.close(false)}>{cancelLabel}</Button>
-        <Button color="error" onClick={() => controls.close(true)}>
+        <Button {...(confirmStyle === "filled" ? { variant: "contained" } : { color: "error" })} onClick={() => controls.close(true)}>
           {confirmLabel}
         </Button>
       </DialogActions>

@@ -1,7 +1,7 @@
 import { act } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type AppFrame, appFrame, buttonNamed, settle, tapOutside, until } from "../test/app_frame";
-import { pickDate } from "./date_time_pickers";
+import { pickDate, pickTime } from "./date_time_pickers";
 
 let frame: AppFrame;
 afterEach(() => frame.unmount());
@@ -10,18 +10,21 @@ afterEach(() => frame.unmount());
 const today = new Date(2026, 2, 10, 15, 30);
 const options = { initial: new Date(2026, 2, 17, 15, 30), first: today, last: new Date(2027, 2, 10, 15, 30) };
 
-async function open() {
+/** Opens a picker and waits for `shown` to be drawn in it. */
+async function opened(picker: () => Promise<Date | null>, shown: string) {
   frame = appFrame();
   frame.render(null);
   await settle();
   let answer!: Promise<Date | null>;
   act(() => {
-    answer = pickDate(options);
+    answer = picker();
   });
-  await until(() => document.querySelector('[role="grid"]'));
+  const element = await until(() => document.querySelector<HTMLElement>(shown));
   // Wrapped, or awaiting the opener would wait for the answer itself.
-  return { answer };
+  return { answer, element };
 }
+
+const open = () => opened(() => pickDate(options), '[role="grid"]');
 
 const day = (label: string) =>
   [...document.querySelectorAll<HTMLButtonElement>('[role="gridcell"]')].find((cell) => cell.textContent === label) as HTMLButtonElement;
@@ -55,6 +58,44 @@ describe("pickDate", () => {
   ])("resolves with null after %s, even with a day picked", async (_label, gesture) => {
     const { answer } = await open();
     act(() => day("24").click());
+    act(gesture);
+    expect(await answer).toBeNull();
+  });
+});
+
+describe("pickTime", () => {
+  const initial = new Date(2026, 2, 17, 15, 30, 45, 500);
+
+  const openTime = async () => {
+    const { answer, element } = await opened(() => pickTime(initial), '[role="listbox"]');
+    return { answer, clock: element };
+  };
+
+  const press = (clock: HTMLElement, key: string) => act(() => clock.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true })));
+
+  it("opens on the initial hour and minute, on a 24-hour clock, in French", async () => {
+    const { clock } = await openTime();
+    expect(clock.getAttribute("aria-label")).toBe("Choix des heures. L'heure choisie est 15:30");
+    expect(document.querySelector('[aria-label="23 heures"]')).not.toBeNull();
+    expect([buttonNamed("15"), buttonNamed("30"), buttonNamed("Annuler"), buttonNamed("OK")]).toHaveLength(4);
+  });
+
+  it("resolves with the picked hour and minute on the initial day, seconds zero", async () => {
+    const { answer, clock } = await openTime();
+    press(clock, "ArrowUp");
+    act(() => buttonNamed("30").click());
+    const minutes = await until(() => document.querySelector<HTMLElement>('[role="listbox"][aria-label^="Choix des minutes"]'));
+    press(minutes, "ArrowDown");
+    act(() => buttonNamed("OK").click());
+    expect(await answer).toEqual(new Date(2026, 2, 17, 16, 29));
+  });
+
+  it.each([
+    ["Annuler", () => buttonNamed("Annuler").click()],
+    ["a tap outside", tapOutside],
+  ])("resolves with null after %s, even with a time picked", async (_label, gesture) => {
+    const { answer, clock } = await openTime();
+    press(clock, "ArrowUp");
     act(gesture);
     expect(await answer).toBeNull();
   });

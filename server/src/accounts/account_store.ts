@@ -16,12 +16,15 @@ export interface NewAccount {
   readonly telephone?: string | null;
   readonly roleApp?: RoleApp;
   readonly tazoBalance?: number;
+  /** A friend code chosen by the caller (test seeds); a fresh random one otherwise. */
+  readonly codeAcces?: string;
 }
 
 /** An account with its player statistics: every user has exactly one joueur row. */
 export type Account = Selectable<UsersTable> & { readonly joueur: Selectable<JoueursTable> };
 
 const EMAIL_TAKEN = "Cette adresse e-mail est déjà utilisée.";
+const CODE_TAKEN = "Ce code d'accès est déjà utilisé.";
 
 /**
  * Creates the account and its joueur row. SQLite runs one transaction at a
@@ -32,6 +35,7 @@ export async function createAccount(db: Db, account: NewAccount): Promise<number
   return db.transaction().execute(async (trx) => {
     const taken = await trx.selectFrom("users").select("id").where("email", "=", account.email).executeTakeFirst();
     if (taken !== undefined) throw fieldError("email", EMAIL_TAKEN);
+    if (account.codeAcces !== undefined && (await codeInUse(trx, account.codeAcces))) throw fieldError("code_acces", CODE_TAKEN);
     const user = await trx
       .insertInto("users")
       .values({
@@ -42,7 +46,7 @@ export async function createAccount(db: Db, account: NewAccount): Promise<number
         role_global: account.roleGlobal,
         licence_ffp: account.licenceFfp ?? null,
         telephone: account.telephone ?? null,
-        code_acces: await unusedAccessCode(trx),
+        code_acces: account.codeAcces ?? (await unusedAccessCode(trx)),
         role_app: account.roleApp ?? "user",
         tazo_balance: account.tazoBalance ?? 0,
       })
@@ -69,7 +73,10 @@ export async function findAccountByEmail(db: Db, email: string): Promise<Selecta
 async function unusedAccessCode(db: Db): Promise<string> {
   for (;;) {
     const code = newAccessCode();
-    const used = await db.selectFrom("users").select("id").where("code_acces", "=", code).executeTakeFirst();
-    if (used === undefined) return code;
+    if (!(await codeInUse(db, code))) return code;
   }
+}
+
+async function codeInUse(db: Db, code: string): Promise<boolean> {
+  return (await db.selectFrom("users").select("id").where("code_acces", "=", code).executeTakeFirst()) !== undefined;
 }

@@ -1,4 +1,6 @@
 import type { FastifyRequest, onRequestAsyncHookHandler } from "fastify";
+import type { RoleApp } from "../accounts/roles";
+import type { Db } from "../db/database";
 import { HttpError } from "../http/http_error";
 import type { ServerContext } from "../server_context";
 import { userIdForToken } from "./bearer_tokens";
@@ -26,6 +28,19 @@ export function requireSignedIn(context: Pick<ServerContext, "db" | "clock">): o
     const userId = token === undefined ? null : userIdForToken(context.db, token, context.clock());
     if (token === undefined || userId === null) throw unauthenticated();
     request.signedIn = { userId, token };
+  };
+}
+
+/**
+ * An onRequest hook placed after `requireSignedIn`: only an account whose app
+ * role is `role` goes further. The role is read from the database at each
+ * request, so a role taken away applies at once, whatever the device believes.
+ */
+export function requireRole(db: Db, role: RoleApp): onRequestAsyncHookHandler {
+  return async (request) => {
+    const { userId } = signedIn(request);
+    const account = await db.selectFrom("users").select("role_app").where("id", "=", userId).executeTakeFirst();
+    if (account?.role_app !== role) throw new HttpError(403, "Accès non autorisé.");
   };
 }
 

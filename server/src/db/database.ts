@@ -95,6 +95,13 @@ export interface FriendshipsTable {
   created_at: string;
 }
 
+/** One row per player who blocked another: the blocked player can no longer ask him nor find him. */
+export interface FriendBlocksTable {
+  blocker_id: number;
+  blocked_id: number;
+  created_at: string;
+}
+
 export interface NotificationsTable {
   id: Generated<number>;
   titre: string;
@@ -116,16 +123,73 @@ export interface NotificationDeliveriesTable {
   user_id: number;
   lu: Generated<number>;
   lu_at: string | null;
+  /** When the user deleted it from his inbox; the notification itself stays for the others. */
+  deleted_at: string | null;
 }
 
+/** An advertising package on sale; the three of them are seeded by the migration. */
+export interface AdPackagesTable {
+  id: Generated<number>;
+  name: string;
+  description: string | null;
+  /** Euro cents, so that prices add up exactly. */
+  price_cents: number;
+  duration_days: number;
+  /** How many placements a campaign of the package may book. */
+  max_banners: number;
+}
+
+/** A placement of the app that campaigns can book, such as "home_jouer". */
+export interface AdSlotsTable {
+  id: Generated<number>;
+  code: string;
+  label: string;
+}
+
+/** The advertiser behind an account: an "annonceur", or an administrator running campaigns of his own. */
+export interface AdAdvertisersTable {
+  id: Generated<number>;
+  user_id: number;
+  company_name: string | null;
+  created_at: string;
+}
+
+export interface AdCampaignsTable {
+  id: Generated<number>;
+  /** None for the campaigns of the app itself (the banners seeded without an advertiser). */
+  advertiser_id: number | null;
+  name: string;
+  /** "pending_approval", "approved_pending_payment", "active", "paused", "expired" or "cancelled". */
+  status: string;
+  package_id: number | null;
+  /** Days, "YYYY-MM-DD", both included; none while not set. */
+  starts_at: string | null;
+  ends_at: string | null;
+  /** Counted events only: each adds 1 in the transaction that stores it. */
+  impressions: Generated<number>;
+  clicks: Generated<number>;
+  created_at: string;
+}
+
+/** The one banner of a campaign. */
 export interface AdBannersTable {
   id: Generated<number>;
-  slot_code: string;
-  image_url: string;
+  campaign_id: number;
+  /** An address given as such; "" while no picture was uploaded. */
+  image_url: Generated<string>;
+  /** The server-made name of an uploaded picture, which then stands for `image_url`. */
+  image_file: string | null;
   link_url: string | null;
   banner_format: Generated<string>;
   rotation_type: Generated<string>;
   created_at: string;
+}
+
+/** The placements a campaign books, in the order they were chosen. */
+export interface AdCampaignSlotsTable {
+  campaign_id: number;
+  slot_id: number;
+  position: number;
 }
 
 /** At most one impression and one click per user and banner. */
@@ -197,6 +261,132 @@ export interface MatchsTable {
   nb_boules_eq2: number | null;
 }
 
+/** Per slot of an online match: the player and his side of the match. */
+interface LiveMatchSlotColumns {
+  p1_user_id: number;
+  p1_display_name: string;
+  p1_avatar: string | null;
+  p1_trophies: number;
+  p1_handedness: string;
+  p1_score: number;
+  p1_remaining: number;
+  p1_ball_id: string | null;
+  /** SHA-256 of the last shot body accepted from the player, so a retry is answered without counting twice. */
+  p1_last_shot_sha: string | null;
+  p2_user_id: number;
+  p2_display_name: string;
+  p2_avatar: string | null;
+  p2_trophies: number;
+  p2_handedness: string;
+  p2_score: number;
+  p2_remaining: number;
+  p2_ball_id: string | null;
+  p2_last_shot_sha: string | null;
+}
+
+export interface LiveMatchesTable extends LiveMatchSlotColumns {
+  id: Generated<number>;
+  game_mode: string;
+  source: string;
+  status: string;
+  match_phase: string;
+  target_score: number;
+  current_mene: number;
+  current_player_id: number | null;
+  winner_user_id: number | null;
+  /** JSON text: the cochonnet, the boules, the completed mènes and the last shot. */
+  table_state: string;
+  /** JSON text of the card side of a Tarot match. */
+  tarot_state: string | null;
+  /** JSON text, once the match is over. */
+  trophy_result: string | null;
+  version: number;
+  /** Server-clock milliseconds of the creation, then of each accepted cochonnet or shot. */
+  last_action_at: number;
+  created_at: number;
+}
+
+export interface LiveMatchMessagesTable {
+  id: Generated<number>;
+  match_id: number;
+  sender_id: number;
+  message_key: string;
+  /** Server-clock milliseconds. */
+  created_at: number;
+}
+
+/** Every POST on a match, accepted or refused, for the tests to inspect. */
+export interface LiveMatchLogTable {
+  id: Generated<number>;
+  match_id: number;
+  /** Server-clock milliseconds. */
+  at: number;
+  user_id: number | null;
+  method: string;
+  path: string;
+  status: number;
+  message: string | null;
+}
+
+/** A Tazo credit an online match earned, paid at most once through "/tazo/earn". */
+export interface OnlineRewardsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** "multi_win" or "mene_multi". */
+  source: string;
+  match_id: number;
+  /** The mène won; 0 for the match itself. */
+  mene: number;
+  created_at: number;
+  paid_at: number | null;
+}
+
+/** What a user last said of his presence; whether he is still online follows from his last beat. */
+export interface PresenceTable {
+  user_id: number;
+  /** "online" or "offline", as the app last declared it. */
+  status: string;
+  /** Server-clock milliseconds of the last "online" or heartbeat. */
+  last_heartbeat_at: number;
+}
+
+/** A challenge to an online match; a pending one lapses at `expires_at`. */
+export interface LiveChallengesTable {
+  id: Generated<number>;
+  challenger_id: number;
+  challenged_id: number;
+  target_score: number;
+  /** The challenger's hand; the challenged player plays right-handed. */
+  challenger_handedness: string;
+  game_mode: string;
+  /** "pending", "accepted", "declined" or "cancelled". */
+  status: string;
+  /** The match made when it was accepted. */
+  live_match_id: number | null;
+  /** Server-clock milliseconds, as the two below. */
+  created_at: number;
+  expires_at: number;
+  responded_at: number | null;
+}
+
+/** A card dealt to a player of a Tarot match; its id is the card instance id. */
+export interface TarotCardsTable {
+  id: Generated<number>;
+  match_id: number;
+  user_id: number;
+  /** The power: "boom", "mistral", … */
+  card_type: string;
+  /** "active", "defensive_self" or "defensive_opponent". */
+  kind: string;
+  level: number;
+  /** 0-based place in the player's deal. */
+  deal_order: number;
+  /** 0-based place in the player's choice; none for a card not kept. */
+  chosen_order: number | null;
+  /** The mène in which the card was played; none while it is in the hand. */
+  used_mene: number | null;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -206,15 +396,28 @@ export interface Database {
   tazo_owned_items: TazoOwnedItemsTable;
   app_version: AppVersionTable;
   friendships: FriendshipsTable;
+  friend_blocks: FriendBlocksTable;
   notifications: NotificationsTable;
   notification_deliveries: NotificationDeliveriesTable;
+  ad_packages: AdPackagesTable;
+  ad_slots: AdSlotsTable;
+  ad_advertisers: AdAdvertisersTable;
+  ad_campaigns: AdCampaignsTable;
   ad_banners: AdBannersTable;
+  ad_campaign_slots: AdCampaignSlotsTable;
   ad_banner_events: AdBannerEventsTable;
   tournois: TournoisTable;
   equipes: EquipesTable;
   equipe_joueurs: EquipeJoueursTable;
   tours: ToursTable;
   matchs: MatchsTable;
+  live_matches: LiveMatchesTable;
+  live_match_messages: LiveMatchMessagesTable;
+  live_match_log: LiveMatchLogTable;
+  online_rewards: OnlineRewardsTable;
+  presence: PresenceTable;
+  live_challenges: LiveChallengesTable;
+  tarot_cards: TarotCardsTable;
 }
 
 export type Db = Kysely<Database>;

@@ -1,4 +1,4 @@
-import { Migrator, sql, type Kysely, type Migration } from "kysely";
+import { Migrator, sql, type CreateTableBuilder, type Kysely, type Migration } from "kysely";
 import type { Db } from "./database";
 import { initialVersion } from "./initial_version";
 
@@ -251,6 +251,156 @@ const migrations: Record<string, Migration> = {
       await sql`UPDATE auth_tokens SET last_used_at = unixepoch() * 1000`.execute(db);
     },
   },
+  "0005_live_matches": {
+    async up(db: Kysely<any>) {
+      const slotColumns = (table: CreateTableBuilder<"live_matches", any>, slot: 1 | 2) =>
+        table
+          .addColumn(`p${slot}_user_id`, "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+          .addColumn(`p${slot}_display_name`, "text", (col) => col.notNull())
+          .addColumn(`p${slot}_avatar`, "text")
+          .addColumn(`p${slot}_trophies`, "integer", (col) => col.notNull())
+          .addColumn(`p${slot}_handedness`, "text", (col) => col.notNull().check(sql.raw(`p${slot}_handedness IN ('right', 'left')`)))
+          .addColumn(`p${slot}_score`, "integer", (col) => col.notNull())
+          .addColumn(`p${slot}_remaining`, "integer", (col) => col.notNull())
+          .addColumn(`p${slot}_ball_id`, "text")
+          .addColumn(`p${slot}_last_shot_sha`, "text");
+
+      let matches: CreateTableBuilder<"live_matches", any> = db.schema
+        .createTable("live_matches")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("game_mode", "text", (col) => col.notNull().check(sql`game_mode IN ('classic', 'tarot')`))
+        .addColumn("source", "text", (col) => col.notNull())
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('playing', 'finished', 'abandoned')`))
+        .addColumn("match_phase", "text", (col) => col.notNull().check(sql`match_phase IN ('cochonnet', 'playing')`))
+        .addColumn("target_score", "integer", (col) => col.notNull())
+        .addColumn("current_mene", "integer", (col) => col.notNull())
+        .addColumn("current_player_id", "integer")
+        .addColumn("winner_user_id", "integer");
+      matches = slotColumns(slotColumns(matches, 1), 2);
+      await matches
+        .addColumn("table_state", "text", (col) => col.notNull())
+        .addColumn("tarot_state", "text")
+        .addColumn("trophy_result", "text")
+        .addColumn("version", "integer", (col) => col.notNull())
+        .addColumn("last_action_at", "integer", (col) => col.notNull())
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .addCheckConstraint("live_matches_two_players", sql`p1_user_id <> p2_user_id`)
+        .execute();
+      await db.schema.createIndex("live_matches_p1").on("live_matches").column("p1_user_id").execute();
+      await db.schema.createIndex("live_matches_p2").on("live_matches").column("p2_user_id").execute();
+
+      await db.schema
+        .createTable("live_match_messages")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("sender_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("message_key", "text", (col) => col.notNull())
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex("live_match_messages_window").on("live_match_messages").columns(["match_id", "created_at"]).execute();
+
+      await db.schema
+        .createTable("live_match_log")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("at", "integer", (col) => col.notNull())
+        .addColumn("user_id", "integer")
+        .addColumn("method", "text", (col) => col.notNull())
+        .addColumn("path", "text", (col) => col.notNull())
+        .addColumn("status", "integer", (col) => col.notNull())
+        .addColumn("message", "text")
+        .execute();
+      await db.schema.createIndex("live_match_log_match").on("live_match_log").column("match_id").execute();
+
+      await db.schema
+        .createTable("online_rewards")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("source", "text", (col) => col.notNull().check(sql`source IN ('multi_win', 'mene_multi')`))
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("mene", "integer", (col) => col.notNull())
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .addColumn("paid_at", "integer")
+        .addUniqueConstraint("online_rewards_once", ["user_id", "source", "match_id", "mene"])
+        .execute();
+      await db.schema.createIndex("online_rewards_unpaid").on("online_rewards").columns(["user_id", "source", "paid_at"]).execute();
+    },
+  },
+  "0006_notification_deletions": {
+    async up(db: Kysely<any>) {
+      // A user deleting a notification hides only his own copy; the others keep theirs.
+      await db.schema.alterTable("notification_deliveries").addColumn("deleted_at", "text").execute();
+    },
+  },
+  "0007_friend_blocks": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("friend_blocks")
+        .addColumn("blocker_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("blocked_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .addPrimaryKeyConstraint("friend_blocks_pk", ["blocker_id", "blocked_id"])
+        .addCheckConstraint("friend_blocks_not_self", sql`blocker_id <> blocked_id`)
+        .execute();
+      await db.schema.createIndex("friend_blocks_blocked").on("friend_blocks").column("blocked_id").execute();
+    },
+  },
+  "0008_presence_challenges": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("presence")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('online', 'offline')`))
+        .addColumn("last_heartbeat_at", "integer", (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("live_challenges")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("challenger_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("challenged_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("target_score", "integer", (col) => col.notNull())
+        .addColumn("challenger_handedness", "text", (col) => col.notNull().check(sql`challenger_handedness IN ('right', 'left')`))
+        .addColumn("game_mode", "text", (col) => col.notNull().check(sql`game_mode IN ('classic', 'tarot')`))
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('pending', 'accepted', 'declined', 'cancelled')`))
+        .addColumn("live_match_id", "integer", (col) => col.references("live_matches.id").onDelete("set null"))
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .addColumn("expires_at", "integer", (col) => col.notNull())
+        .addColumn("responded_at", "integer")
+        .addCheckConstraint("live_challenges_not_self", sql`challenger_id <> challenged_id`)
+        .execute();
+      await db.schema.createIndex("live_challenges_challenger").on("live_challenges").column("challenger_id").execute();
+      await db.schema.createIndex("live_challenges_challenged").on("live_challenges").columns(["challenged_id", "status"]).execute();
+    },
+  },
+  "0009_ad_campaigns": {
+    async up(db: Kysely<any>) {
+      // One transaction: a database is never left with half of the campaigns' tables.
+      await db.transaction().execute(async (trx) => {
+        await createCampaignTables(trx);
+        await moveBannersIntoCampaigns(trx);
+      });
+    },
+  },
+  "0010_tarot_cards": {
+    async up(db: Kysely<any>) {
+      // One row per dealt card: its instance id is the row's id.
+      await db.schema
+        .createTable("tarot_cards")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("card_type", "text", (col) => col.notNull())
+        .addColumn("kind", "text", (col) => col.notNull().check(sql`kind IN ('active', 'defensive_self', 'defensive_opponent')`))
+        .addColumn("level", "integer", (col) => col.notNull())
+        .addColumn("deal_order", "integer", (col) => col.notNull())
+        .addColumn("chosen_order", "integer")
+        .addColumn("used_mene", "integer")
+        .addUniqueConstraint("tarot_cards_deal_place", ["match_id", "user_id", "deal_order"])
+        .addUniqueConstraint("tarot_cards_one_type_each", ["match_id", "user_id", "card_type"])
+        .execute();
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */
@@ -267,4 +417,125 @@ export async function migrateUpTo(db: Db, last: string): Promise<void> {
 
 function migrator(db: Db): Migrator {
   return new Migrator({ db, provider: { getMigrations: async () => migrations } });
+}
+
+const CAMPAIGN_STATUSES_SQL = sql`status IN ('pending_approval', 'approved_pending_payment', 'active', 'paused', 'expired', 'cancelled')`;
+
+async function createCampaignTables(db: Kysely<any>): Promise<void> {
+  await db.schema
+    .createTable("ad_packages")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("name", "text", (col) => col.notNull())
+    .addColumn("description", "text")
+    .addColumn("price_cents", "integer", (col) => col.notNull().check(sql`price_cents >= 0`))
+    .addColumn("duration_days", "integer", (col) => col.notNull().check(sql`duration_days >= 1`))
+    .addColumn("max_banners", "integer", (col) => col.notNull().check(sql`max_banners >= 1`))
+    .execute();
+  await db
+    .insertInto("ad_packages")
+    .values([
+      { id: 1, name: "Petit boost", description: "Une semaine sur un emplacement.", price_cents: 990, duration_days: 7, max_banners: 1 },
+      { id: 2, name: "Boost régulier", description: "Deux semaines sur deux emplacements.", price_cents: 1990, duration_days: 14, max_banners: 2 },
+      { id: 3, name: "Visibilité maximale", description: "Un mois sur les trois emplacements.", price_cents: 3990, duration_days: 30, max_banners: 3 },
+    ])
+    .execute();
+
+  await db.schema
+    .createTable("ad_slots")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("code", "text", (col) => col.notNull().unique())
+    .addColumn("label", "text", (col) => col.notNull())
+    .execute();
+  await db
+    .insertInto("ad_slots")
+    .values([
+      { id: 1, code: "home_jouer", label: "Accueil — Jouer" },
+      { id: 2, code: "tournois_top", label: "Liste des tournois" },
+      { id: 3, code: "match_live", label: "Feuille de match" },
+    ])
+    .execute();
+
+  await db.schema
+    .createTable("ad_advertisers")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("user_id", "integer", (col) => col.notNull().unique().references("users.id").onDelete("cascade"))
+    .addColumn("company_name", "text")
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .execute();
+
+  await db.schema
+    .createTable("ad_campaigns")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("advertiser_id", "integer", (col) => col.references("ad_advertisers.id").onDelete("cascade"))
+    .addColumn("name", "text", (col) => col.notNull())
+    .addColumn("status", "text", (col) => col.notNull().check(CAMPAIGN_STATUSES_SQL))
+    .addColumn("package_id", "integer", (col) => col.references("ad_packages.id"))
+    .addColumn("starts_at", "text")
+    .addColumn("ends_at", "text")
+    .addColumn("impressions", "integer", (col) => col.notNull().defaultTo(0).check(sql`impressions >= 0`))
+    .addColumn("clicks", "integer", (col) => col.notNull().defaultTo(0).check(sql`clicks >= 0`))
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .execute();
+  await db.schema.createIndex("ad_campaigns_advertiser").on("ad_campaigns").column("advertiser_id").execute();
+  await db.schema.createIndex("ad_campaigns_status").on("ad_campaigns").column("status").execute();
+
+  await db.schema
+    .createTable("ad_campaign_slots")
+    .addColumn("campaign_id", "integer", (col) => col.notNull().references("ad_campaigns.id").onDelete("cascade"))
+    .addColumn("slot_id", "integer", (col) => col.notNull().references("ad_slots.id"))
+    .addColumn("position", "integer", (col) => col.notNull())
+    .addPrimaryKeyConstraint("ad_campaign_slots_pk", ["campaign_id", "slot_id"])
+    .execute();
+  await db.schema.createIndex("ad_campaign_slots_slot").on("ad_campaign_slots").column("slot_id").execute();
+}
+
+/**
+ * Each banner stored before campaigns existed becomes an active campaign of the
+ * app itself on its placement, from its day on, keeping its id, its picture and
+ * its counted events. Old and new tables swap places without a foreign key ever
+ * pointing at a table being dropped, whose implicit delete would cascade.
+ */
+async function moveBannersIntoCampaigns(db: Kysely<any>): Promise<void> {
+  await sql`INSERT INTO ad_slots (code, label) SELECT DISTINCT slot_code, slot_code FROM ad_banners WHERE slot_code NOT IN (SELECT code FROM ad_slots)`.execute(db);
+  await sql`
+    INSERT INTO ad_campaigns (id, advertiser_id, name, status, package_id, starts_at, ends_at, impressions, clicks, created_at)
+    SELECT b.id, NULL, 'Bannière ' || b.id, 'active', NULL, date(b.created_at, 'localtime'), NULL,
+      (SELECT count(*) FROM ad_banner_events e WHERE e.banner_id = b.id AND e.kind = 'impression'),
+      (SELECT count(*) FROM ad_banner_events e WHERE e.banner_id = b.id AND e.kind = 'click'),
+      b.created_at
+    FROM ad_banners b
+  `.execute(db);
+  await sql`INSERT INTO ad_campaign_slots (campaign_id, slot_id, position) SELECT b.id, s.id, 0 FROM ad_banners b JOIN ad_slots s ON s.code = b.slot_code`.execute(db);
+
+  await db.schema.createTable("ad_banner_events_kept").as(db.selectFrom("ad_banner_events").selectAll()).execute();
+  await db.schema.dropTable("ad_banner_events").execute();
+
+  await db.schema
+    .createTable("ad_banners_rebuilt")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("campaign_id", "integer", (col) => col.notNull().unique().references("ad_campaigns.id").onDelete("cascade"))
+    .addColumn("image_url", "text", (col) => col.notNull().defaultTo(""))
+    .addColumn("image_file", "text")
+    .addColumn("link_url", "text")
+    .addColumn("banner_format", "text", (col) => col.notNull().defaultTo("wide").check(sql`banner_format IN ('wide', 'standard')`))
+    .addColumn("rotation_type", "text", (col) => col.notNull().defaultTo("rotation").check(sql`rotation_type IN ('rotation', 'exclusif')`))
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .execute();
+  await sql`
+    INSERT INTO ad_banners_rebuilt (id, campaign_id, image_url, image_file, link_url, banner_format, rotation_type, created_at)
+    SELECT id, id, image_url, NULL, link_url, banner_format, rotation_type, created_at FROM ad_banners
+  `.execute(db);
+  await db.schema.dropTable("ad_banners").execute();
+  await db.schema.alterTable("ad_banners_rebuilt").renameTo("ad_banners").execute();
+
+  await db.schema
+    .createTable("ad_banner_events")
+    .addColumn("banner_id", "integer", (col) => col.notNull().references("ad_banners.id").onDelete("cascade"))
+    .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+    .addColumn("kind", "text", (col) => col.notNull().check(sql`kind IN ('impression', 'click')`))
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .addPrimaryKeyConstraint("ad_banner_events_pk", ["banner_id", "user_id", "kind"])
+    .execute();
+  await sql`INSERT INTO ad_banner_events SELECT banner_id, user_id, kind, created_at FROM ad_banner_events_kept`.execute(db);
+  await db.schema.dropTable("ad_banner_events_kept").execute();
 }

@@ -1,7 +1,7 @@
 import rateLimit from "@fastify/rate-limit";
-import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestAsyncHookHandler, preHandlerAsyncHookHandler } from "fastify";
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler, preHandlerAsyncHookHandler } from "fastify";
 import type { Clock } from "../clock";
-import { HttpError } from "./http_error";
+import { tooManyRequests } from "./http_error";
 import { normaliseEmail } from "./validation";
 
 /** How many sign-in attempts a client may make in one window. */
@@ -46,10 +46,10 @@ export async function attemptGuards(app: FastifyInstance, limits: AttemptLimits 
     timeWindow: limits.windowMs,
     keyGenerator: (request) => `${request.ip} ${emailOf(request)}`,
   });
-  const onRequest: onRequestAsyncHookHandler = async (request, reply) => refuseWhenExceeded(await byAddress(request), reply);
-  const preHandler: preHandlerAsyncHookHandler = async (request, reply) => {
+  const onRequest: onRequestAsyncHookHandler = async (request) => refuseWhenExceeded(await byAddress(request));
+  const preHandler: preHandlerAsyncHookHandler = async (request) => {
     // A body without an e-mail text is refused by the route's own checks; it counts for the address alone.
-    if (emailOf(request) !== null) refuseWhenExceeded(await byPair(request), reply);
+    if (emailOf(request) !== null) refuseWhenExceeded(await byPair(request));
   };
   return { perAddress: { onRequest }, perAddressAndEmail: { onRequest, preHandler } };
 }
@@ -65,10 +65,9 @@ export function parseAttemptLimits(setting: string | undefined): AttemptLimits |
 
 type LimitOutcome = Awaited<ReturnType<ReturnType<FastifyInstance["createRateLimit"]>>>;
 
-function refuseWhenExceeded(outcome: LimitOutcome, reply: FastifyReply): void {
+function refuseWhenExceeded(outcome: LimitOutcome): void {
   if (outcome.isAllowed || !outcome.isExceeded) return;
-  reply.header("Retry-After", outcome.ttlInSeconds);
-  throw new HttpError(429, TOO_MANY_ATTEMPTS);
+  throw tooManyRequests(TOO_MANY_ATTEMPTS, outcome.ttlInSeconds * 1000);
 }
 
 function emailOf(request: FastifyRequest): string | null {

@@ -191,6 +191,11 @@ export function ifPresent<T>(rule: Rule<T>): Rule<T | undefined> {
   return (value, body) => (value === undefined ? pass(undefined) : rule(value, body));
 }
 
+/** Absent and null give none; anything else must pass `rule`. */
+export function nullOr<T>(rule: Rule<T>): Rule<T | null> {
+  return (value, body) => (value === undefined || value === null ? pass(null) : rule(value, body));
+}
+
 /** Like `ifPresent`, but null and "" also mean "not given". */
 export function ifGiven<T>(rule: Rule<T>): Rule<T | undefined> {
   return (value, body) => (isBlank(value) ? pass(undefined) : rule(value, body));

@@ -58,3 +58,72 @@ describe("POST /api/__test__/notifications", () => {
     expect(response.statusCode).toBe(422);
   });
 });
+
+describe("the user's own copy of a notification", () => {
+  const inbox = async (token: string) =>
+    (await server.app.inject({ method: "GET", url: "/api/notifications/mes-notifications", headers: bearer(token) }))
+      .json()
+      .data.map((entry: { id: number; lu: boolean; lu_at: string | null }) => ({ id: entry.id, lu: entry.lu, read: entry.lu_at !== null }));
+  const act = (method: "PUT" | "DELETE", url: string, token: string) => server.app.inject({ method, url: `/api/notifications${url}`, headers: bearer(token) });
+
+  async function twoInboxes() {
+    const me = await seedUser(server.app);
+    const other = await seedUser(server.app);
+    const mine = [(await seedNotification({ user_id: me.user.id })).json().id, (await seedNotification({ user_id: me.user.id })).json().id];
+    const theirs = (await seedNotification({ user_id: other.user.id })).json().id;
+    return { me, other, mine, theirs };
+  }
+
+  it("marks one read, then every one, each time the caller's alone", async () => {
+    const { me, other, mine, theirs } = await twoInboxes();
+    const read = await act("PUT", `/${mine[0]}/lire`, me.token);
+    expect([read.statusCode, read.json()]).toEqual([200, { ok: true }]);
+    expect(await inbox(me.token)).toEqual([
+      { id: mine[1], lu: false, read: false },
+      { id: mine[0], lu: true, read: true },
+    ]);
+    expect((await act("PUT", "/tout-lire", me.token)).json()).toEqual({ ok: true });
+    expect((await inbox(me.token)).map((entry: { lu: boolean }) => entry.lu)).toEqual([true, true]);
+    expect(await inbox(other.token)).toEqual([{ id: theirs, lu: false, read: false }]);
+  });
+
+  it("deletes the caller's copy only", async () => {
+    const { me, other, mine } = await twoInboxes();
+    // The same notification delivered to both: the seeding route writes one per user, so share it by sending.
+    const admin = await seedUser(server.app, { role_app: "super_admin" });
+    const shared = (
+      await server.app.inject({
+        method: "POST",
+        url: "/api/admin/notifications",
+        headers: bearer(admin.token),
+        payload: { titre: "Pour tous", corps: "Bonjour", type: "info", cible: "tous" },
+      })
+    ).json().id;
+    await server.app.inject({ method: "POST", url: `/api/admin/notifications/${shared}/envoyer`, headers: bearer(admin.token) });
+
+    expect((await act("DELETE", `/${shared}/supprimer`, me.token)).json()).toEqual({ ok: true });
+    expect((await inbox(me.token)).map((entry: { id: number }) => entry.id)).toEqual([mine[1], mine[0]]);
+    expect((await inbox(other.token)).map((entry: { id: number }) => entry.id)).toContain(shared);
+  });
+
+  it.each([
+    ["PUT", "lire"],
+    ["DELETE", "supprimer"],
+  ] as const)("answers 404 to %s …/%s of another's, a deleted, an unknown or a malformed notification", async (method, action) => {
+    const { me, other, mine, theirs } = await twoInboxes();
+    await act("DELETE", `/${mine[0]}/supprimer`, me.token);
+    for (const id of [theirs, mine[0], 99999, "abc"]) {
+      const response = await act(method, `/${id}/${action}`, me.token);
+      expect([response.statusCode, response.json()]).toEqual([404, { message: "Notification introuvable." }]);
+    }
+    expect(await inbox(other.token)).toEqual([{ id: theirs, lu: false, read: false }]);
+  });
+
+  it.each([
+    ["PUT", "/notifications/1/lire"],
+    ["PUT", "/notifications/tout-lire"],
+    ["DELETE", "/notifications/1/supprimer"],
+  ] as const)("refuses %s %s without a session", async (method, url) => {
+    expect((await server.app.inject({ method, url: `/api${url}` })).statusCode).toBe(401);
+  });
+});

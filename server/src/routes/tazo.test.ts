@@ -26,8 +26,6 @@ describe("earn", () => {
     ["training_ex1", 3],
     ["training_ex3", 5],
     ["training_ex5", 8],
-    ["mene_multi", 2],
-    ["multi_win", 10],
   ])("credits %s with %i", async (source, amount) => {
     const response = await tazo("POST", "earn", { amount, source });
     expect(response.json()).toEqual({ balance: 100 + amount });
@@ -41,6 +39,9 @@ describe("earn", () => {
     ["an amount sent as text", { amount: "5", source: "solo_win" }],
     ["a decimal amount", { amount: 2.5, source: "carreau" }],
     ["no body", undefined],
+    // Online credits are paid only against a match that earned them.
+    ["an online win no match earned", { amount: 10, source: "multi_win" }],
+    ["an online mène no match earned", { amount: 2, source: "mene_multi" }],
   ])("refuses %s", async (_case, payload) => {
     const response = await tazo("POST", "earn", payload);
     expect(response.statusCode).toBe(422);
@@ -51,15 +52,15 @@ describe("earn", () => {
 
 describe("spend", () => {
   it("debits the catalogue price and lists the boule as owned", async () => {
-    await tazo("POST", "earn", { amount: 10, source: "multi_win" });
+    await tazo("POST", "earn", { amount: 8, source: "training_ex1" });
     const response = await tazo("POST", "spend", { amount: 80, item_type: "ball", item_id: "ms2110" });
-    expect(response.json()).toEqual({ balance: 30 });
+    expect(response.json()).toEqual({ balance: 28 });
     expect((await tazo("GET", "wallet")).json()).toEqual({
-      balance: 30,
+      balance: 28,
       owned_items: [FREE_BOULE, { item_type: "ball", item_id: "ms2110" }],
     });
     const me = await server.app.inject({ method: "GET", url: "/api/me", headers: bearer(token) });
-    expect(me.json().data.tazo_balance).toBe(30);
+    expect(me.json().data.tazo_balance).toBe(28);
   });
 
   it.each([

@@ -65,6 +65,34 @@ describe("POST /api/__test__/users", () => {
   });
 });
 
+describe("a seeded friend code", () => {
+  it("is the account's code, which its public profile is found by", async () => {
+    const { user } = await seedUser(server.app, { code_acces: "QR2CODE9" });
+    expect(user.code_acces).toBe("QR2CODE9");
+    const { token } = await seedUser(server.app);
+    const profile = await server.app.inject({ method: "GET", url: "/api/profil-public/QR2CODE9", headers: bearer(token) });
+    expect(profile.json().id).toBe(user.id);
+  });
+
+  it.each([["too short", "ABC1234"], ["too long", "ABCD12345"], ["lower case", "abcd1234"], ["outside the alphabet", "ABCD-123"], ["no text", 12345678]])(
+    "refuses a code %s",
+    async (_label, code_acces) => {
+      const response = await server.app.inject({ method: "POST", url: "/api/__test__/users", payload: { email: "x@example.fr", code_acces } });
+      expect(response.statusCode).toBe(422);
+      expect(Object.keys(response.json().errors)).toEqual(["code_acces"]);
+    },
+  );
+
+  it("refuses a code another account holds, and creates no account", async () => {
+    await seedUser(server.app, { code_acces: "TAKEN123" });
+    const response = await server.app.inject({ method: "POST", url: "/api/__test__/users", payload: { email: "x@example.fr", code_acces: "TAKEN123" } });
+    expect(response.statusCode).toBe(422);
+    expect(Object.keys(response.json().errors)).toEqual(["code_acces"]);
+    const again = await server.app.inject({ method: "POST", url: "/api/__test__/users", payload: { email: "x@example.fr" } });
+    expect(again.statusCode).toBe(200);
+  });
+});
+
 describe("the other test routes", () => {
   it("lists the outbox oldest first", async () => {
     const { user } = await seedUser(server.app);

@@ -1,10 +1,14 @@
 import type { FastifyPluginAsync } from "fastify";
+import { isAccessCode } from "../accounts/access_code";
 import { createAccount } from "../accounts/account_store";
 import { sessionAnswer } from "../accounts/account_answers";
 import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../accounts/roles";
 import { hashPassword } from "../auth/password";
+import { ensureAdvertiser } from "../ads/advertisers";
+import { bannerFiles } from "../ads/campaign_store";
 import type { AdjustableClock } from "../clock";
 import { resetDatabase } from "../db/reset";
+import { sendDueNotifications } from "../notifications/sending";
 import {
   boolean,
   choice,
@@ -13,6 +17,7 @@ import {
   integer,
   isObject,
   NOM,
+  optionalText,
   PRENOM,
   presentText,
   text,
@@ -22,6 +27,7 @@ import {
 import type { ServerContext } from "../server_context";
 import { deleteUpload } from "../uploads/upload_files";
 import { readAppVersion, writeAppVersion, type VersionNote } from "../version/app_version";
+import { testLiveMatchRoutes } from "./test_live_matches";
 import { testSeedRoutes } from "./test_seeds";
 
 const DEFAULT_TEST_PASSWORD = "motdepasse";
@@ -36,11 +42,13 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
   const { db } = context;
   return async (app) => {
     await app.register(testSeedRoutes(context));
+    await app.register(testLiveMatchRoutes(context));
 
     app.post("/__test__/reset", async () => {
       const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
+      const files = [...avatars.map((user) => user.avatar_file), ...(await bannerFiles(db))];
       await resetDatabase(db);
-      await Promise.all(avatars.map((user) => deleteUpload(context.uploadsDir, user.avatar_file)));
+      await Promise.all(files.map((file) => deleteUpload(context.uploadsDir, file)));
       return { ok: true };
     });
 
@@ -54,6 +62,10 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         role_petanque: choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.", "neutre"),
         role_app: choice(ROLES_APP, "Le rôle choisi n'est pas valide.", "user"),
         tazo_balance: ifPresent(integer("Le solde n'est pas valide.", 0)),
+        trophies: ifPresent(integer("Le nombre de trophées n'est pas valide.", 0)),
+        trophies_season_peak: ifPresent(integer("Le record de la saison n'est pas valide.", 0)),
+        code_acces: ifPresent(accessCode()),
+        company_name: optionalText("Le nom de la société n'est pas valide."),
       });
       const userId = await createAccount(db, {
         email: input.email,
@@ -64,7 +76,16 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         rolePetanque: input.role_petanque,
         roleApp: input.role_app,
         tazoBalance: input.tazo_balance ?? 0,
+        codeAcces: input.code_acces,
       });
+      if (input.role_app === "annonceur") await ensureAdvertiser(db, userId, context.clock(), input.company_name);
+      if (input.trophies !== undefined || input.trophies_season_peak !== undefined) {
+        await db
+          .updateTable("joueurs")
+          .set({ trophies: input.trophies ?? 0, trophies_season_peak: input.trophies_season_peak ?? input.trophies ?? 0 })
+          .where("user_id", "=", userId)
+          .execute();
+      }
       const { token, user } = await sessionAnswer(context, userId);
       return { user, token };
     });
@@ -75,6 +96,9 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
       });
       return { now_ms: clock.advance(input.advance_ms).getTime() };
     });
+
+    // The scheduler's run, at once, on the clock as the test moved it.
+    app.post("/__test__/notifications/tick", async () => ({ sent: await sendDueNotifications(db, context.clock()) }));
 
     app.get("/__test__/outbox", async () =>
       db.selectFrom("mail_outbox").select(["recipient as to", "subject", "code"]).orderBy("id").execute(),
@@ -101,6 +125,12 @@ function testRoleGlobal(): Rule<RoleGlobal | null> {
     if (value === null || value === "") return { ok: true, value: null };
     return role(value, body);
   };
+}
+
+/** A code the server itself could have drawn, so that a test knows what the player's QR code holds. */
+function accessCode(): Rule<string> {
+  return (value) =>
+    typeof value === "string" && isAccessCode(value) ? { ok: true, value } : { ok: false, message: "Le code d'accès n'est pas valide." };
 }
 
 function changelog(): Rule<VersionNote[]> {

@@ -43,6 +43,9 @@ describe("every tournament route needs a session", () => {
     ["POST", "/tournois"],
     ["PUT", "/tournois/1"],
     ["DELETE", "/tournois/1"],
+    ["POST", "/tournois/1/generer-tours"],
+    ["DELETE", "/tours/1"],
+    ["DELETE", "/matchs/1"],
     ["GET", "/joueurs?scope=tous"],
     ["POST", "/joueurs/temp"],
   ] as const)("%s %s answers 401 without a token", async (method, url) => {
@@ -239,5 +242,127 @@ describe("DELETE /tournois/:id", () => {
     sqlite.close();
     expect((await call("GET", `/tournois/${kept.id}`, organiser.token)).json().equipes).toHaveLength(1);
     await rm(folder, { recursive: true, force: true });
+  });
+});
+
+/** Four doublettes of two seeded accounts each, or `teams` of the given players. */
+async function seedWithTeams(fields: Record<string, unknown> = {}, count = 4) {
+  const equipes = [];
+  for (let i = 0; i < count; i++) {
+    const players = [await account(), await account()];
+    equipes.push({ nom: `Équipe ${i + 1}`, joueurs: players.map((player) => player.joueurId) });
+  }
+  return seedTournoi({ format: "elimination_directe", statut: "ouvert", equipes, ...fields });
+}
+
+const generer = (id: number, mode: unknown, token = organiser.token) => call("POST", `/tournois/${id}/generer-tours`, token, { mode });
+const finish = (matchId: number, score1: number, score2: number, statut = "termine") =>
+  server.app.inject({ method: "PUT", url: `/api/__test__/matchs/${matchId}`, payload: { score1, score2, statut } });
+
+describe("POST /tournois/:id/generer-tours", () => {
+  it("draws the first round, puts an open tournament under way and answers the record", async () => {
+    const { id } = await seedWithTeams({ nb_terrains: 1 }, 5);
+    const response = await generer(id, "preformees");
+    expect(response.statusCode).toBe(200);
+    const record = response.json();
+    expect(record.statut).toBe("en_cours");
+    expect(record.tours).toHaveLength(1);
+    const [tour] = record.tours;
+    expect([tour.numero, tour.type, tour.statut]).toEqual([1, "quart_finale", "planifie"]);
+    const played = tour.matchs.filter((match: { est_bye: boolean }) => !match.est_bye);
+    expect(played.map((match: { terrain: number }) => match.terrain)).toEqual([1, 1]);
+    expect(played.every((match: { nb_boules_eq1: number; nb_boules_eq2: number; statut: string }) => match.nb_boules_eq1 === 6 && match.nb_boules_eq2 === 6 && match.statut === "planifie")).toBe(true);
+    expect(tour.matchs.filter((match: { est_bye: boolean }) => match.est_bye)).toEqual([expect.objectContaining({ equipe2_id: null, terrain: null, score1: null, statut: "termine" })]);
+  });
+
+  it("follows the matches in the round's status, then carries the winners to the final", async () => {
+    const { id } = await seedWithTeams();
+    const [demi] = (await generer(id, "preformees")).json().tours;
+    const [first, second] = demi.matchs;
+    expect((await finish(first.id, 13, 4)).json().tours[0].statut).toBe("en_cours");
+    expect((await generer(id, "preformees")).json().message).toBe("Tous les matchs du dernier tour doivent être terminés.");
+    expect((await finish(second.id, 8, 13)).json().tours[0].statut).toBe("termine");
+    const final = (await generer(id, "preformees")).json().tours[1];
+    expect(final.type).toBe("finale");
+    expect([final.matchs[0].equipe1_id, final.matchs[0].equipe2_id].sort()).toEqual([first.equipe1_id, second.equipe2_id].sort());
+    await finish(final.matchs[0].id, 13, 11);
+    const refused = await generer(id, "preformees");
+    expect([refused.statusCode, refused.json().message]).toEqual([422, "La finale est jouée : le tournoi est terminé."]);
+  });
+
+  it("deals the players at random into the same teams, substitutes staying", async () => {
+    const substitute = await account();
+    const { id, equipes } = await seedWithTeams({ format: "papa" }, 3);
+    await call("POST", `/equipes/${equipes[0].id}/joueurs`, organiser.token, { joueur_id: substitute.joueurId });
+    const before = (await call("GET", `/tournois/${id}`, organiser.token)).json().equipes;
+    const actifs = (list: Array<{ joueurs: Array<{ id: number; pivot: { est_remplacant: boolean } }> }>, substitutes = false) =>
+      list.flatMap((equipe) => equipe.joueurs.filter((joueur) => joueur.pivot.est_remplacant === substitutes).map((joueur) => joueur.id)).sort();
+    const record = (await generer(id, "aleatoire")).json();
+    expect(record.equipes.map((equipe: { id: number }) => equipe.id)).toEqual(before.map((equipe: { id: number }) => equipe.id));
+    expect(actifs(record.equipes)).toEqual(actifs(before));
+    expect(record.equipes.map((equipe: { joueurs: Array<{ pivot: { est_remplacant: boolean } }> }) => equipe.joueurs.filter((j) => !j.pivot.est_remplacant).length)).toEqual([2, 2, 2]);
+    expect(record.equipes[0].joueurs.filter((joueur: { pivot: { est_remplacant: boolean } }) => joueur.pivot.est_remplacant).map((joueur: { id: number }) => joueur.id)).toEqual([substitute.joueurId]);
+    expect(record.tours[0].type).toBe("papa");
+  });
+
+  it.each([
+    ["a ronde", { format: "ronde" }, "Seuls les tournois en élimination directe ou à la papa se génèrent tour par tour."],
+    ["a draft", { statut: "brouillon" }, "Les tours se génèrent quand le tournoi est ouvert ou en cours."],
+  ])("refuses %s with 422 and draws nothing", async (_label, fields, message) => {
+    const { id } = await seedWithTeams(fields, 2);
+    const response = await generer(id, "preformees");
+    expect([response.statusCode, response.json().message]).toEqual([422, message]);
+    expect((await call("GET", `/tournois/${id}`, organiser.token)).json().tours).toEqual([]);
+  });
+
+  it("answers 403 to anyone but the organiser and 404 for an unknown tournament", async () => {
+    const { id } = await seedWithTeams({}, 2);
+    expect([(await generer(id, "preformees", other.token)).statusCode, (await generer(9999, "preformees")).statusCode]).toEqual([403, 404]);
+    expect((await call("GET", `/tournois/${id}`, organiser.token)).json()).toMatchObject({ statut: "ouvert", tours: [] });
+  });
+});
+
+describe("DELETE /tours/:id and /matchs/:id", () => {
+  async function twoRounds() {
+    return seedTournoi({
+      statut: "en_cours",
+      equipes: [{ nom: "A" }, { nom: "B" }, { nom: "C" }],
+      tours: [
+        { type: "papa", statut: "termine", matchs: [{ equipe1: 0, equipe2: 1, score1: 13, score2: 2, statut: "termine" }, { equipe1: 2, equipe2: null, statut: "termine" }] },
+        { type: "papa", matchs: [{ equipe1: 0, equipe2: 2, score1: 13, score2: 5, statut: "termine" }, { equipe1: 1, equipe2: null, statut: "termine" }, { equipe1: 1, equipe2: 2 }] },
+      ],
+    });
+  }
+
+  it("deletes the last round with its matches, never an earlier one", async () => {
+    const { id, tours } = await twoRounds();
+    const early = await call("DELETE", `/tours/${tours[0].id}`, organiser.token);
+    expect([early.statusCode, early.json().message]).toEqual([422, "Seul le dernier tour peut être supprimé."]);
+    expect((await call("DELETE", `/tours/${tours[1].id}`, organiser.token)).statusCode).toBe(204);
+    expect((await call("GET", `/tournois/${id}`, organiser.token)).json().tours.map((tour: { id: number }) => tour.id)).toEqual([tours[0].id]);
+  });
+
+  it.each([
+    ["a finished match", 0, "Un match terminé ne peut pas être supprimé."],
+    ["a bye", 1, "Une exemption ne peut pas être supprimée."],
+  ])("refuses to delete %s", async (_label, index, message) => {
+    const { tours } = await twoRounds();
+    const response = await call("DELETE", `/matchs/${tours[1].matchs[index].id}`, organiser.token);
+    expect([response.statusCode, response.json().message]).toEqual([422, message]);
+  });
+
+  it("deletes a match still to play, its round then finished", async () => {
+    const { id, tours } = await twoRounds();
+    expect((await call("DELETE", `/matchs/${tours[1].matchs[2].id}`, organiser.token)).statusCode).toBe(204);
+    const [, last] = (await call("GET", `/tournois/${id}`, organiser.token)).json().tours;
+    expect([last.matchs.length, last.statut]).toEqual([2, "termine"]);
+  });
+
+  it.each(["/tours", "/matchs"])("%s answers 403 to anyone but the organiser and 404 for an unknown record", async (path) => {
+    const { tours } = await twoRounds();
+    const target = path === "/tours" ? tours[1].id : tours[1].matchs[2].id;
+    const forbidden = await call("DELETE", `${path}/${target}`, other.token);
+    expect([forbidden.statusCode, forbidden.json().message]).toEqual([403, "Seul l'organisateur peut modifier ce tournoi."]);
+    expect((await call("DELETE", `${path}/9999`, organiser.token)).statusCode).toBe(404);
   });
 });

@@ -1,31 +1,29 @@
+import { randomInt } from "node:crypto";
 import type { FastifyPluginAsync, FastifyReply } from "fastify";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
-import { HttpError, notFound, unprocessable } from "../http/http_error";
+import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
 import { isObject, validate } from "../http/validation";
 import type { ServerContext } from "../server_context";
+import { generateRound } from "../tournois/round_generation";
 import { canMove } from "../tournois/status_moves";
+import { organisedTournoi, UNKNOWN_TOURNOI, visibleTournoi } from "../tournois/tournoi_access";
 import { creationSchema, dayOf } from "../tournois/tournoi_rules";
-import { deleteTournoi, findTournoi, insertTournoi, listTournois, setStatut, tournoiRecord, tournoiRecordOf } from "../tournois/tournoi_store";
+import { deleteTournoi, insertTournoi, listTournois, setStatut, tournoiRecord, tournoiRecordOf } from "../tournois/tournoi_store";
+import { deleteMatch, deleteTour, findMatch, findTour, generationState, isLastTour, saveGeneration } from "../tournois/tour_store";
 
-const UNKNOWN_TOURNOI = "Tournoi introuvable.";
-const ORGANISER_ONLY = "Seul l'organisateur peut modifier ce tournoi.";
+const UNKNOWN_TOUR = "Tour introuvable.";
+const UNKNOWN_MATCH = "Match introuvable.";
 
-/** Tournaments: anyone signed in creates one and is its organiser; only the organiser changes or deletes it. */
+/**
+ * Tournaments, their rounds and matches: anyone signed in creates one and is
+ * its organiser; only the organiser changes it, draws its rounds and deletes them.
+ */
 export function tournoiRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock } = context;
 
-  /** The tournament of the path as the caller may see it; an express match of others does not exist for him. */
-  const visible = async (rawId: string, userId: number) => {
-    const row = await findTournoi(db, pathId(rawId, UNKNOWN_TOURNOI), userId);
-    if (row === undefined) throw notFound(UNKNOWN_TOURNOI);
-    return row;
-  };
-  const organised = async (rawId: string, userId: number) => {
-    const row = await visible(rawId, userId);
-    if (row.user_id !== userId) throw new HttpError(403, ORGANISER_ONLY);
-    return row;
-  };
+  const visible = (rawId: string, userId: number) => visibleTournoi(db, pathId(rawId, UNKNOWN_TOURNOI), userId);
+  const organised = (rawId: string, userId: number) => organisedTournoi(db, pathId(rawId, UNKNOWN_TOURNOI), userId);
 
   return async (app) => {
     app.addHook("onRequest", requireSignedIn(context));
@@ -67,6 +65,45 @@ export function tournoiRoutes(context: ServerContext): FastifyPluginAsync {
     app.delete<{ Params: { id: string } }>("/tournois/:id", async (request, reply) => {
       const row = await organised(request.params.id, signedIn(request).userId);
       await deleteTournoi(db, row.id);
+      return reply.code(204).send();
+    });
+
+    app.post<{ Params: { id: string } }>("/tournois/:id/generer-tours", async (request) => {
+      const row = await organised(request.params.id, signedIn(request).userId);
+      const result = generateRound(
+        {
+          format: row.format,
+          statut: row.statut,
+          mode: isObject(request.body) ? request.body.mode : undefined,
+          nbJoueursParEquipe: row.nb_joueurs_par_equipe,
+          nbTerrains: row.nb_terrains,
+          ...(await generationState(db, row.id)),
+        },
+        (n) => randomInt(n),
+      );
+      if (!result.ok) throw unprocessable(result.message);
+      await saveGeneration(db, row.id, result.generation, row.statut === "ouvert");
+      return tournoiRecordOf(db, row.id);
+    });
+
+    app.delete<{ Params: { id: string } }>("/tours/:id", async (request, reply) => {
+      const { userId } = signedIn(request);
+      const tour = await findTour(db, pathId(request.params.id, UNKNOWN_TOUR));
+      if (tour === undefined) throw notFound(UNKNOWN_TOUR);
+      await organisedTournoi(db, tour.tournoi_id, userId, UNKNOWN_TOUR);
+      if (!(await isLastTour(db, tour.tournoi_id, tour.numero))) throw unprocessable("Seul le dernier tour peut être supprimé.");
+      await deleteTour(db, tour.id);
+      return reply.code(204).send();
+    });
+
+    app.delete<{ Params: { id: string } }>("/matchs/:id", async (request, reply) => {
+      const { userId } = signedIn(request);
+      const match = await findMatch(db, pathId(request.params.id, UNKNOWN_MATCH));
+      if (match === undefined) throw notFound(UNKNOWN_MATCH);
+      await organisedTournoi(db, match.tournoi_id, userId, UNKNOWN_MATCH);
+      if (match.est_bye === 1) throw unprocessable("Une exemption ne peut pas être supprimée.");
+      if (match.statut === "termine") throw unprocessable("Un match terminé ne peut pas être supprimé.");
+      await deleteMatch(db, match.id, match.tour_id);
       return reply.code(204).send();
     });
   };

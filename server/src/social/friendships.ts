@@ -5,6 +5,13 @@ import { uploadUrl } from "../uploads/upload_files";
 export const FRIENDSHIP_STATUSES = ["pending", "accepted"] as const;
 export type FriendshipStatus = (typeof FRIENDSHIP_STATUSES)[number];
 
+/**
+ * What links the caller to another player: "blocked" when the caller blocked
+ * him, "pending_sent" when the caller asked, "pending_received" when the other
+ * asked.
+ */
+export type FriendRelation = "self" | "blocked" | "accepted" | "pending_sent" | "pending_received" | "no_relation";
+
 /** Another player as the app's friends lists show him, with his relation to the caller. */
 export interface FriendshipUserJson {
   readonly id: number;
@@ -12,7 +19,7 @@ export interface FriendshipUserJson {
   readonly prenom: string;
   readonly photo_url: string | null;
   readonly code_acces: string;
-  readonly relation: "accepted" | "pending_received" | "pending_sent";
+  readonly relation: FriendRelation;
 }
 
 /** The caller's friends, oldest friendship first, whoever asked. */
@@ -79,7 +86,7 @@ function pendingWith(db: Db, side: "requester_id" | "addressee_id", userId: numb
 async function usersInOrder(
   db: Db,
   ids: readonly number[],
-  relation: FriendshipUserJson["relation"],
+  relation: FriendRelation,
   publicUrl: string,
 ): Promise<FriendshipUserJson[]> {
   if (ids.length === 0) return [];
@@ -91,9 +98,12 @@ async function usersInOrder(
   });
 }
 
-function friendshipUserJson(
-  user: Selectable<UsersTable>,
-  relation: FriendshipUserJson["relation"],
+/** The columns of an account that its `FriendshipUserJson` shows. */
+export type FriendshipUserRow = Pick<Selectable<UsersTable>, "id" | "nom" | "prenom" | "avatar_file" | "code_acces">;
+
+export function friendshipUserJson(
+  user: FriendshipUserRow,
+  relation: FriendRelation,
   publicUrl: string,
 ): FriendshipUserJson {
   return {

@@ -1,9 +1,9 @@
 import { boulesParEquipe } from "../../../src/screens/match_express/boules_par_equipe";
 import type { Db } from "../db/database";
 import { unprocessable } from "../http/http_error";
-import { boolean, ifPresent, type Rule, textFault, validate } from "../http/validation";
+import { boolean, ifPresent, nullOr, type Rule, textFault, validate } from "../http/validation";
 import { createGuest, playableJoueurIds } from "./joueur_store";
-import { dayOf, nullOr, oneOf, PRENOM_INVITE, SCORE_LIMITES } from "./tournoi_rules";
+import { dayOf, oneOf, PRENOM_INVITE, SCORE_LIMITES } from "./tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, tournoiRecordOf } from "./tournoi_store";
 
 export const MAX_EXPRESS_PLAYERS = 6;

@@ -1,4 +1,4 @@
-import { boolean, choice, ifPresent, integer, optionalText, requiredText, type Rule, textLimit } from "../http/validation";
+import { boolean, choice, ifPresent, integer, nullOr, optionalText, requiredText, type Rule, textLimit } from "../http/validation";
 
 export const NOM_TOURNOI = textLimit("Le nom du tournoi", 100);
 export const PRENOM_INVITE = textLimit("Le prénom", 40);
@@ -21,11 +21,6 @@ export const creationSchema = {
 
 export function oneOf<N extends number>(values: readonly N[], message: string): Rule<N> {
   return (value) => ((values as readonly unknown[]).includes(value) ? { ok: true, value: value as N } : { ok: false, message });
-}
-
-/** Absent and null give none; anything else must pass `rule`. */
-export function nullOr<T>(rule: Rule<T>): Rule<T | null> {
-  return (value, body) => (value === undefined || value === null ? { ok: true, value: null } : rule(value, body));
 }
 
 /** A real day written "YYYY-MM-DD" (no 31 June, no 29 February outside leap years). */

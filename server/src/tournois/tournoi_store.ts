@@ -127,13 +127,7 @@ export async function tournoiRecord(db: Db, row: TournoiRow) {
   const equipes = await equipesOf(db, row.id);
   const names = new Map(equipes.map((equipe) => [equipe.id, { id: equipe.id, nom: equipe.nom }]));
   const tours = await db.selectFrom("tours").selectAll().where("tournoi_id", "=", row.id).orderBy("numero").orderBy("id").execute();
-  const matchs = await db
-    .selectFrom("matchs")
-    .innerJoin("tours", "tours.id", "matchs.tour_id")
-    .selectAll("matchs")
-    .where("tours.tournoi_id", "=", row.id)
-    .orderBy("matchs.id")
-    .execute();
+  const matchs = await matchsOf(db, row.id);
   return {
     ...tournoiJson(row),
     equipes_count: equipes.length,
@@ -166,9 +160,15 @@ export async function tournoiRecord(db: Db, row: TournoiRow) {
   };
 }
 
-type EquipeJson = { id: number; tournoi_id: number; nom: string; joueurs: Array<JoueurJson & { pivot: { est_remplacant: boolean } }> };
+/** Every match of the tournament's rounds, by id. */
+export async function matchsOf(db: Db, tournoiId: number) {
+  return db.selectFrom("matchs").innerJoin("tours", "tours.id", "matchs.tour_id").selectAll("matchs").where("tours.tournoi_id", "=", tournoiId).orderBy("matchs.id").execute();
+}
 
-async function equipesOf(db: Db, tournoiId: number): Promise<EquipeJson[]> {
+export type EquipeJson = { id: number; tournoi_id: number; nom: string; joueurs: Array<JoueurJson & { pivot: { est_remplacant: boolean } }> };
+
+/** The teams of a tournament by id, each with its players in their order. */
+export async function equipesOf(db: Db, tournoiId: number): Promise<EquipeJson[]> {
   const equipes = await db.selectFrom("equipes").selectAll().where("tournoi_id", "=", tournoiId).orderBy("id").execute();
   const members = await selectJoueurs(db)
     .innerJoin("equipe_joueurs", "equipe_joueurs.joueur_id", "joueurs.id")
@@ -232,27 +232,30 @@ export interface NewMatch {
 
 /** The next round of a tournament with its matches. */
 export async function insertTour(db: Db, tournoiId: number, type: string, statut: string, matchs: readonly NewMatch[]): Promise<number> {
-  return db.transaction().execute(async (trx) => {
-    const last = await trx.selectFrom("tours").select((eb) => eb.fn.max("numero").as("numero")).where("tournoi_id", "=", tournoiId).executeTakeFirst();
-    const numero = Number(last?.numero ?? 0) + 1;
-    const { id } = await trx.insertInto("tours").values({ tournoi_id: tournoiId, numero, type, statut }).returning("id").executeTakeFirstOrThrow();
-    for (const match of matchs) {
-      await trx
-        .insertInto("matchs")
-        .values({
-          tour_id: id,
-          equipe1_id: match.equipe1Id,
-          equipe2_id: match.equipe2Id,
-          score1: match.score1,
-          score2: match.score2,
-          statut: match.statut,
-          terrain: match.terrain,
-          est_bye: match.equipe2Id === null ? 1 : 0,
-          nb_boules_eq1: match.nbBoulesEq1,
-          nb_boules_eq2: match.nbBoulesEq2,
-        })
-        .execute();
-    }
-    return id;
-  });
+  return db.transaction().execute((trx) => writeTour(trx, tournoiId, type, statut, matchs));
+}
+
+/** `insertTour` within a transaction the caller holds. */
+export async function writeTour(trx: Db, tournoiId: number, type: string, statut: string, matchs: readonly NewMatch[]): Promise<number> {
+  const last = await trx.selectFrom("tours").select((eb) => eb.fn.max("numero").as("numero")).where("tournoi_id", "=", tournoiId).executeTakeFirst();
+  const numero = Number(last?.numero ?? 0) + 1;
+  const { id } = await trx.insertInto("tours").values({ tournoi_id: tournoiId, numero, type, statut }).returning("id").executeTakeFirstOrThrow();
+  for (const match of matchs) {
+    await trx
+      .insertInto("matchs")
+      .values({
+        tour_id: id,
+        equipe1_id: match.equipe1Id,
+        equipe2_id: match.equipe2Id,
+        score1: match.score1,
+        score2: match.score2,
+        statut: match.statut,
+        terrain: match.terrain,
+        est_bye: match.equipe2Id === null ? 1 : 0,
+        nb_boules_eq1: match.nbBoulesEq1,
+        nb_boules_eq2: match.nbBoulesEq2,
+      })
+      .execute();
+  }
+  return id;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ScriptedRandom } from "../../features/solo_game/logic/scripted_random";
 import { seededRandom } from "../../utils/seeded_random";
 import { ExpressPlayer } from "./express_player";
+import { TourMatch } from "../../models/tour_match";
 import { boulesParEquipe, dealTeams, type ExpressOptions, expressRequest, expressRouteArgs, infosBoules } from "./express_rules";
 
 const joueur = (id: number, prenom: string, nom = "") => ExpressPlayer.fromJoueur({ id, prenom, nom });
@@ -100,7 +101,7 @@ describe("the launch", () => {
   });
 
   it("the score sheet's arguments: organiser, the chronometer only when on, the score limit and the replacements", () => {
-    const match = { id: 5, equipe1: { id: 1, nom: "Équipe A" } };
+    const match = TourMatch.fromJson({ id: 5, equipe1: { id: 1, nom: "Équipe A" } });
     expect(expressRouteArgs(match, options)).toEqual({ match, isOrganisateur: true, chronoMinutes: null, scoreLimit: 11, modifEquipesLibre: false });
     expect(expressRouteArgs(match, chrono)).toEqual({ match, isOrganisateur: true, chronoMinutes: 25, scoreLimit: 7, modifEquipesLibre: true });
   });

@@ -1,6 +1,6 @@
+import type { TourMatch } from "../../models/tour_match";
 import type { MatchRouteArgs } from "../../router/route_args";
 import type { ExpressMatchRequest } from "../../services/match_service";
-import type { JsonObject } from "../../utils/json_read";
 import { boulesParEquipe } from "./boules_par_equipe";
 import type { ExpressPlayer } from "./express_player";
 
@@ -63,7 +63,7 @@ export function expressRequest(equipeA: readonly ExpressPlayer[], equipeB: reado
 }
 
 /** The score sheet's arguments: the user organises his own express match; free composition stays on the server. */
-export function expressRouteArgs(match: JsonObject, options: ExpressOptions): MatchRouteArgs {
+export function expressRouteArgs(match: TourMatch, options: ExpressOptions): MatchRouteArgs {
   return {
     match,
     isOrganisateur: true,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { TourMatch } from "../../models/tour_match";
 import { RecordingHaptics } from "../../platform/haptics";
 import type { MatchRouteArgs } from "../../router/route_args";
 import { ApiError } from "../../services/api_error";
@@ -193,7 +194,13 @@ describe("the launch", () => {
       modifEquipesLibre: true,
     });
     expect(sheets[0].location).toBe("/tournois/40/matchs/400");
-    expect(sheets[0].args).toEqual({ match: { id: 400, equipe1: { id: 1, nom: "Équipe A" }, equipe2: { id: 2, nom: "Équipe B" } }, isOrganisateur: true, chronoMinutes: 25, scoreLimit: 10, modifEquipesLibre: true });
+    expect(sheets[0].args).toEqual({
+      match: TourMatch.fromJson({ id: 400, equipe1: { id: 1, nom: "Équipe A" }, equipe2: { id: 2, nom: "Équipe B" } }),
+      isOrganisateur: true,
+      chronoMinutes: 25,
+      scoreLimit: 10,
+      modifEquipesLibre: true,
+    });
     await controller.lancerMatch();
     expect(deps.creerExpress).toHaveBeenCalledTimes(1);
 

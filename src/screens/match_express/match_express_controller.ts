@@ -6,7 +6,7 @@ import { ApiError } from "../../services/api_error";
 import type { Joueur } from "../../models/joueur";
 import { TourMatch } from "../../models/tour_match";
 import type { MatchService } from "../../services/match_service";
-import { requireInt, requireObject } from "../../utils/json_read";
+import { requireInt } from "../../utils/json_read";
 import { ExpressPlayer } from "./express_player";
 import { dealTeams, type ExpressOptions, expressRequest, expressRouteArgs, MAX_PLAYERS, MIN_PLAYERS } from "./express_rules";
 
@@ -234,8 +234,8 @@ export class MatchExpressController extends ChangeNotifier {
       const answer = await this.deps.creerExpress(expressRequest(this.equipeA, this.equipeB, options));
       const match = TourMatch.fromJson(answer.match);
       location = `/tournois/${requireInt(answer, "tournoi_id")}/matchs/${match.id}`;
-      // The sheet gets the match as the server wrote it, which the history keeps across a reload.
-      args = expressRouteArgs(requireObject(answer.match, "match"), options);
+      // The history keeps the match's fields across a reload, and the route rebuilds it from them.
+      args = expressRouteArgs(match, options);
     } catch (failure) {
       if (this.isDisposed) return;
       this.isLaunching = false;

@@ -1,5 +1,6 @@
+import type { MatchRouteArgs } from "../../router/route_args";
 import { PlaceholderScreen } from "../../widgets/placeholder_screen";
 
-export function MatchScreen({ tournoiId, match, isOrganisateur, chronoMinutes, scoreLimit, modifEquipesLibre }: { tournoiId: number; match: unknown; isOrganisateur: boolean; chronoMinutes: number | null; scoreLimit: number; modifEquipesLibre: boolean }) {
-  return <PlaceholderScreen title="Match" details={{ tournoiId, match, isOrganisateur, chronoMinutes, scoreLimit, modifEquipesLibre }} />;
+export function MatchScreen({ tournoiId, match, isOrganisateur, chronoMinutes, scoreLimit, modifEquipesLibre }: { tournoiId: number } & MatchRouteArgs) {
+  return <PlaceholderScreen title="Match" details={{ tournoiId, match: match.id, isOrganisateur, chronoMinutes, scoreLimit, modifEquipesLibre }} />;
 }

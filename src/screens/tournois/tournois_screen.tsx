@@ -1,8 +1,7 @@
 import AddRounded from "@mui/icons-material/AddRounded";
 import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
-import ErrorOutlineRounded from "@mui/icons-material/ErrorOutlineRounded";
-import { Box, Button, CircularProgress, Fab } from "@mui/material";
-import { alpha, useTheme } from "@mui/material/styles";
+import { Box, CircularProgress, Fab } from "@mui/material";
+import { alpha } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Tournoi } from "../../models/tournoi";
 import { useHolder, useRootHolder } from "../../providers/root_holders_context";
@@ -15,10 +14,11 @@ import { PullToRefresh } from "../../widgets/pull_to_refresh";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { FiltresBar } from "./list/filtres_bar";
 import { TournoiCard } from "./list/tournoi_card";
-import { canDelete } from "./list/tournoi_card_labels";
 import { type FiltreDate, filtrerTournois } from "./list/tournois_filters";
 import { TournoisHeader } from "./list/tournois_header";
+import { isOrganisateur } from "./organiser";
 import { TournamentBackdrop } from "./tournament_backdrop";
+import { Centred, TournamentErrorView } from "./tournament_error_view";
 
 /**
  * Every tournament the user sees, filtered by day, week and status, each card
@@ -63,7 +63,7 @@ export function TournoisScreen() {
       </Centred>
     );
   } else if (holder.error !== null && holder.tournois.length === 0) {
-    body = <ErrorView message={holder.error} onRetry={() => void refresh()} />;
+    body = <TournamentErrorView message={holder.error} onRetry={() => void refresh()} />;
   } else {
     body = (
       <PullToRefresh onRefresh={refresh}>
@@ -73,7 +73,7 @@ export function TournoisScreen() {
               <li key={tournoi.id}>
                 <TournoiCard
                   tournoi={tournoi}
-                  showDelete={canDelete(tournoi, userId)}
+                  showDelete={isOrganisateur(tournoi, userId)}
                   onOpen={() => navigator.push(`/tournois/${tournoi.id}`)}
                   onDelete={() => void confirmDelete(tournoi)}
                 />
@@ -102,25 +102,6 @@ export function TournoisScreen() {
       </Box>
       <NewTournamentFab onTap={() => navigator.push("/tournois/create")} />
     </Box>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "12px", px: "24px" }}>{children}</Box>;
-}
-
-function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const theme = useTheme();
-  return (
-    <Centred>
-      <ErrorOutlineRounded sx={{ fontSize: 48, color: theme.palette.error.main }} />
-      <Box role="alert" sx={{ color: theme.palette.error.main, textAlign: "center", fontSize: 15, fontWeight: 500 }}>
-        {message}
-      </Box>
-      <Button variant="contained" onClick={onRetry}>
-        Réessayer
-      </Button>
-    </Centred>
   );
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Tournoi } from "../../../models/tournoi";
-import { canDelete, countBadgeText, equipesText, shortFormatLabel, statutColor, teamSizeText } from "./tournoi_card_labels";
+import { isOrganisateur } from "../organiser";
+import { countBadgeText, equipesText, shortFormatLabel, statutColor, teamSizeText } from "./tournoi_card_labels";
 
 describe("tournament card texts", () => {
   it.each([
@@ -55,8 +56,8 @@ describe("tournament card texts", () => {
     ["a tournament without organiser", null, 8, false],
     ["nobody signed in", 7, null, false],
     ["neither known", null, null, false],
-  ])("offers deletion to %s", (_label, organiser, userId, expected) => {
+  ])("knows the organiser: %s", (_label, organiser, userId, expected) => {
     const tournoi = Tournoi.fromJson({ id: 1, user_id: organiser });
-    expect(canDelete(tournoi, userId)).toBe(expected);
+    expect(isOrganisateur(tournoi, userId)).toBe(expected);
   });
 });

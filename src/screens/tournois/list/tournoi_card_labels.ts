@@ -1,5 +1,3 @@
-import type { Tournoi } from "../../../models/tournoi";
-
 /** The card's own short names of the formats; other codes show as stored. */
 const shortFormats: Readonly<Record<string, string>> = {
   melee: "Mêlée",
@@ -44,9 +42,4 @@ const statutColors: Readonly<Record<string, string>> = {
 /** A status's colour on the card and the pills; any other status takes `fallback`, the theme's primary colour. */
 export function statutColor(statut: string, fallback: string): string {
   return Object.hasOwn(statutColors, statut) ? statutColors[statut] : fallback;
-}
-
-/** Only the organiser may delete a tournament; a tournament with no known organiser has none on the device. */
-export function canDelete(tournoi: Tournoi, userId: number | null): boolean {
-  return userId !== null && tournoi.organisateurId !== null && tournoi.organisateurId === userId;
 }
