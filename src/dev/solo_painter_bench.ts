@@ -1,7 +1,7 @@
 import { ExerciseBarrier } from "../features/solo_game/models/ball_profile";
 import { COCHONNET_ID } from "../features/solo_game/models/game_geometry";
 import { Ball, BallDisplacement, Cochonnet, GameModel, GamePhase } from "../features/solo_game/models/game_model";
-import { impactDust } from "../features/solo_game/screens/game/dust";
+import { impactDust } from "../features/solo_game/widgets/dust";
 import { paintSoloTable, type SoloTablePictures, type SoloTableScene } from "../features/solo_game/screens/game/solo_table_painter";
 import { screenPoint } from "../features/solo_game/widgets/screen_point";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";

@@ -1,6 +1,3 @@
-import PauseIcon from "@mui/icons-material/Pause";
-import VolumeOffIcon from "@mui/icons-material/VolumeOff";
-import VolumeUpIcon from "@mui/icons-material/VolumeUp";
 import { useEffect, useRef, useState } from "react";
 import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
@@ -8,6 +5,8 @@ import { useBoxSize } from "../../widgets/use_box_size";
 import { _StatusToast } from "../solo_game/screens/game/status_toast";
 import { GameSoundService } from "../solo_game/services/game_sound_service";
 import { MiniMap } from "../solo_game/widgets/mini_map";
+import { MuteButton, PauseButton } from "../solo_game/widgets/table_buttons";
+import { tableScales } from "../solo_game/widgets/table_scales";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
 import { WorldProjection } from "../solo_game/widgets/world_projection";
 import { useLocalDuelBloc, useLocalDuelState } from "./local_duel_bloc_context";
@@ -16,14 +15,12 @@ import { DuelClocheSlider } from "./screen/duel_cloche_slider";
 import { DuelGameView } from "./screen/duel_game_view";
 import { DuelHud } from "./screen/duel_hud";
 import { DuelPauseOverlay } from "./screen/duel_pause_overlay";
-import { duelScales } from "./screen/duel_scales";
 import { DuelScreenController } from "./screen/duel_screen_controller";
 import { DuelThrowControls } from "./screen/duel_throw_controls";
 import { FinishedOverlay } from "./screen/finished_overlay";
 import { HandoffOverlay } from "./screen/handoff_overlay";
 import { leaveDuel } from "./screen/leave_duel";
 import { MeneOverOverlay } from "./screen/mene_over_overlay";
-import { TableButton } from "./screen/table_button";
 import { useTablePress } from "./screen/use_table_press";
 
 /** Before the first measure. */
@@ -49,7 +46,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
 
   const root = useRef<HTMLDivElement>(null);
   const box = useBoxSize(root) ?? PHONE;
-  const scales = duelScales(box.width, box.height);
+  const scales = tableScales(box.width, box.height);
   const surface = useTablePress({
     onTap: (at) => controller.tapTable(at, new WorldProjection(box.width, box.height), scales.ball),
     onLoupe: (at) => controller.setLoupe(at),
@@ -79,15 +76,11 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
             <MiniMap model={state.game} width={63 * m} height={190 * m} live={controller.miniMap} />
           </div>
           <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6 + 44 + 6) }}>
-            <TableButton label={controller.muted ? "Activer le son" : "Couper le son"} s={s} onTap={() => controller.toggleMute()}>
-              {controller.muted ? <VolumeOffIcon sx={{ fontSize: 22 * s }} /> : <VolumeUpIcon sx={{ fontSize: 22 * s }} />}
-            </TableButton>
+            <MuteButton s={s} muted={controller.muted} onTap={() => controller.toggleMute()} />
           </div>
           {layers.pauseButton && (
             <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6) }}>
-              <TableButton label="Pause" s={s} onTap={() => controller.pause()}>
-                <PauseIcon sx={{ fontSize: 22 * s }} />
-              </TableButton>
+              <PauseButton s={s} onTap={() => controller.pause()} />
             </div>
           )}
           {layers.clocheSlider && (

@@ -13,7 +13,7 @@ import { SeamedLocalDuelBloc } from "../local_duel_test_seam";
 import { aimPoint, shotAngle } from "./duel_aim";
 import { ballDrawPosition } from "./duel_painter";
 import { DuelScreenController, type DuelSounds } from "./duel_screen_controller";
-import { TirerPhase } from "./tirer_phase";
+import { TirerPhase } from "../../solo_game/widgets/aim_state";
 
 const projection = new WorldProjection(390, 844);
 const FRAME_MS = 16;

@@ -6,13 +6,16 @@ import { useRootHolder } from "../../../providers/root_holders_context";
 import { useNavigator } from "../../../router/navigator_context";
 import { TrainingProgress } from "../../training/training_progress";
 import { useStillShown } from "../../../widgets/page_position";
+import { useBoxSize } from "../../../widgets/use_box_size";
 import { useSoloGameBloc, useSoloGameState } from "../bloc/solo_game_bloc_context";
 import { SoloGameMeneOver } from "../bloc/solo_game_state";
 import type { ExerciseConfig } from "../models/ball_profile";
-import { GamePhase } from "../models/game_model";
+import { type GameModel, GamePhase } from "../models/game_model";
 import { GameSoundService } from "../services/game_sound_service";
 import { MiniMap, type MiniMapLive } from "../widgets/mini_map";
 import { ScorePanel } from "../widgets/score_panel";
+import { MuteButton, PauseButton } from "../widgets/table_buttons";
+import { tableScales } from "../widgets/table_scales";
 import { screenPoint } from "../widgets/screen_point";
 import { TirTargetOverlay } from "../widgets/tir_target_overlay";
 import { WorldProjection } from "../widgets/world_projection";
@@ -30,8 +33,6 @@ import { _PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
 import { SoloGameScreenController } from "./game/solo_game_screen_controller";
 import { gameOf } from "./game/state_game";
 import { _StatusToast } from "./game/status_toast";
-import { displayScale as displayScaleFor } from "./game/table_inputs";
-import { _MuteButton, _PauseButton } from "./game/table_buttons";
 import { _TerrainInfoOverlay } from "./game/terrain_info_overlay";
 import { useLongPress } from "./game/use_long_press";
 import { gameResultPage } from "./solo_game_pages";
@@ -45,6 +46,8 @@ export interface SoloGameScreenProps {
 
 /** Shots are chosen by a tap on the upper 70 % of the page. */
 const TIRER_TAP_SHARE = 0.7;
+/** Before the first measure. */
+const PHONE = { width: 390, height: 844 };
 
 /**
  * The game page, reading the solo machine provided above it: a game against
@@ -89,117 +92,121 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
   const miniMapLive = useRef<MiniMapLive>({ movingPos: null, cochonnetPos: null, displayPositions: new Map(), movingBallId: null });
   const ballPictures = useRef<BallPictures>({ player: null, ai: null });
   const longPress = useLongPress(root, (at) => controller.setLoupe(at));
-
-  if (controller.leaving) return <div />;
+  // Sizes follow the page's own box, measured once laid out: the box stays while the game comes and goes.
+  const page = useRef<HTMLDivElement>(null);
+  const box = useBoxSize(page) ?? PHONE;
   const game = gameOf(state);
-  if (game === null) {
+  return (
+    <div ref={page} style={{ position: "absolute", inset: 0 }}>
+      {controller.leaving ? null : game === null ? (
+        <div style={{ position: "absolute", inset: 0, background: "#000000", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress sx={{ color: "#FFB300" }} />
+        </div>
+      ) : (
+        table(game)
+      )}
+    </div>
+  );
+
+  function table(game: GameModel) {
+    const { mode } = controller;
+    const { button: s1, miniMap: s2, ball: displayScale } = tableScales(box.width, box.height);
+    const barriers = exerciseConfig?.barriers ?? [];
+
+    const tapForShot = (event: ReactPointerEvent<HTMLDivElement>) => {
+      const box = root.current;
+      if (!box) return;
+      const frame = box.getBoundingClientRect();
+      controller.onTirerTap(screenPoint(event.clientX - frame.left, event.clientY - frame.top), new WorldProjection(box.clientWidth, box.clientHeight), displayScale);
+    };
+
     return (
-      <div style={{ position: "absolute", inset: 0, background: "#000000", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress sx={{ color: "#FFB300" }} />
+      <div ref={root} data-testid="solo-game" data-phase={game.phase} style={{ position: "absolute", inset: 0, background: "#000000", overflow: "hidden", userSelect: "none", WebkitUserSelect: "none" }}>
+        <div ref={shake} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
+          <_FpsGameView
+            controller={controller}
+            bloc={bloc}
+            terrainAsset={game.terrainAsset}
+            playerBallAsset={ballImageAsset}
+            hasBarriers={barriers.length > 0}
+            displayScale={displayScale}
+            shakeTarget={shake}
+            miniMapLive={miniMapLive}
+            onBallPictures={(pictures) => {
+              ballPictures.current = pictures;
+            }}
+          />
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              padding: "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+            }}
+          >
+            <div style={{ flex: "none" }}>
+              {mode === "solo" && (
+                <div style={{ background: "linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))" }}>
+                  <ScorePanel model={game} />
+                </div>
+              )}
+              {mode === "exercise" && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
+              {mode === "lab" && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
+            </div>
+            <div data-testid="table-area" {...longPress} style={{ position: "relative", flex: 1, minHeight: 0, touchAction: "none" }}>
+              <div style={{ position: "absolute", left: 8, bottom: 8 }}>
+                <MiniMap model={game} width={63 * s2} height={190 * s2} live={miniMapLive} />
+              </div>
+              {mode === "solo" && (
+                <>
+                  <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 14 }}>
+                    <PauseButton onTap={() => controller.pause()} />
+                  </div>
+                  <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 58 }}>
+                    <MuteButton muted={controller.muted} onTap={() => controller.toggleMute()} />
+                  </div>
+                </>
+              )}
+              {game.statusMessage && (
+                <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
+                  <_StatusToast message={game.statusMessage} />
+                </div>
+              )}
+              {game.phase === GamePhase.playerAiming && (
+                <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
+                  <_ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
+                </div>
+              )}
+            </div>
+            <div style={{ flex: "none" }}>
+              <_PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
+            </div>
+          </div>
+          {state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
+          {game.phase === GamePhase.playerAiming && controller.tirerMode && controller.tirTarget === null && (
+            <div data-testid="tir-tap-area" onPointerUp={tapForShot} style={{ position: "absolute", left: 0, right: 0, top: 0, height: `${TIRER_TAP_SHARE * 100}%`, zIndex: 15, touchAction: "none" }} />
+          )}
+          {controller.tirerMode && controller.tirTarget && (
+            <TirTargetOverlay
+              target={controller.tirTarget}
+              model={game}
+              onConfirm={(offset, power) => controller.onTirerConfirmed(offset, power)}
+              onCancel={() => controller.cancelTir()}
+              playerBallImage={ballPictures.current.player}
+              aiBallImage={ballPictures.current.ai}
+            />
+          )}
+          {mode === "exercise" && controller.exerciseStars !== null && (
+            <_ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
+          )}
+          {mode === "solo" && controller.terrainCard !== "gone" && (
+            <_TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
+          )}
+          {controller.showTutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
+          {controller.paused && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
+        </div>
       </div>
     );
   }
-
-  const { mode } = controller;
-  const shortestSide = Math.min(window.innerWidth, window.innerHeight);
-  const displayScale = displayScaleFor(shortestSide);
-  const s1 = Math.min(2.25, Math.max(1, shortestSide / 390));
-  const s2 = Math.min(1.8, Math.max(1, shortestSide / 390));
-  const barriers = exerciseConfig?.barriers ?? [];
-
-  const tapForShot = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const box = root.current;
-    if (!box) return;
-    const frame = box.getBoundingClientRect();
-    controller.onTirerTap(screenPoint(event.clientX - frame.left, event.clientY - frame.top), new WorldProjection(box.clientWidth, box.clientHeight), displayScale);
-  };
-
-  return (
-    <div ref={root} data-testid="solo-game" data-phase={game.phase} style={{ position: "absolute", inset: 0, background: "#000000", overflow: "hidden", userSelect: "none", WebkitUserSelect: "none" }}>
-      <div ref={shake} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
-        <_FpsGameView
-          controller={controller}
-          bloc={bloc}
-          terrainAsset={game.terrainAsset}
-          playerBallAsset={ballImageAsset}
-          hasBarriers={barriers.length > 0}
-          displayScale={displayScale}
-          shakeTarget={shake}
-          miniMapLive={miniMapLive}
-          onBallPictures={(pictures) => {
-            ballPictures.current = pictures;
-          }}
-        />
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            flexDirection: "column",
-            padding: "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
-          }}
-        >
-          <div style={{ flex: "none" }}>
-            {mode === "solo" && (
-              <div style={{ background: "linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))" }}>
-                <ScorePanel model={game} />
-              </div>
-            )}
-            {mode === "exercise" && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
-            {mode === "lab" && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
-          </div>
-          <div data-testid="table-area" {...longPress} style={{ position: "relative", flex: 1, minHeight: 0, touchAction: "none" }}>
-            <div style={{ position: "absolute", left: 8, bottom: 8 }}>
-              <MiniMap model={game} width={63 * s2} height={190 * s2} live={miniMapLive} />
-            </div>
-            {mode === "solo" && (
-              <>
-                <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 14 }}>
-                  <_PauseButton onTap={() => controller.pause()} />
-                </div>
-                <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 58 }}>
-                  <_MuteButton muted={controller.muted} onTap={() => controller.toggleMute()} />
-                </div>
-              </>
-            )}
-            {game.statusMessage && (
-              <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
-                <_StatusToast message={game.statusMessage} />
-              </div>
-            )}
-            {game.phase === GamePhase.playerAiming && (
-              <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
-                <_ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
-              </div>
-            )}
-          </div>
-          <div style={{ flex: "none" }}>
-            <_PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
-          </div>
-        </div>
-        {state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
-        {game.phase === GamePhase.playerAiming && controller.tirerMode && controller.tirTarget === null && (
-          <div data-testid="tir-tap-area" onPointerUp={tapForShot} style={{ position: "absolute", left: 0, right: 0, top: 0, height: `${TIRER_TAP_SHARE * 100}%`, zIndex: 15, touchAction: "none" }} />
-        )}
-        {controller.tirerMode && controller.tirTarget && (
-          <TirTargetOverlay
-            target={controller.tirTarget}
-            model={game}
-            onConfirm={(offset, power) => controller.onTirerConfirmed(offset, power)}
-            onCancel={() => controller.cancelTir()}
-            playerBallImage={ballPictures.current.player}
-            aiBallImage={ballPictures.current.ai}
-          />
-        )}
-        {mode === "exercise" && controller.exerciseStars !== null && (
-          <_ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
-        )}
-        {mode === "solo" && controller.terrainCard !== "gone" && (
-          <_TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
-        )}
-        {controller.showTutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
-        {controller.paused && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
-      </div>
-    </div>
-  );
 }

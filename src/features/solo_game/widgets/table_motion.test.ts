@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { TerrainPhysicsProfile } from "../../models/ball_profile";
-import { COCHONNET_ID, type Point } from "../../models/game_geometry";
-import { Ball, BallDisplacement, BallOwner, Cochonnet } from "../../models/game_model";
-import { ManualClock } from "../../widgets/animation_clock";
+import { TerrainPhysicsProfile } from "../models/ball_profile";
+import { COCHONNET_ID, type Point } from "../models/game_geometry";
+import { Ball, BallDisplacement, BallOwner, Cochonnet } from "../models/game_model";
+import { ManualClock } from "./animation_clock";
 import { SoloTableMotion, type ThrowStyle } from "./table_motion";
 
 const gravel = TerrainPhysicsProfile.gravillonneux;
