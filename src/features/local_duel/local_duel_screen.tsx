@@ -8,11 +8,14 @@ import { MiniMap } from "../solo_game/widgets/mini_map";
 import { MuteButton, PauseButton } from "../solo_game/widgets/table_buttons";
 import { tableScales } from "../solo_game/widgets/table_scales";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
+import { NO_PICTURES } from "../solo_game/widgets/game_painter_core";
+import { TableView } from "../solo_game/widgets/table_view";
 import { WorldProjection } from "../solo_game/widgets/world_projection";
 import { useLocalDuelBloc, useLocalDuelState } from "./local_duel_bloc_context";
 import { LocalDuelFinished, LocalDuelHandoff, LocalDuelMeneOver, LocalDuelPlaying } from "./local_duel_state";
 import { DuelClocheSlider } from "./screen/duel_cloche_slider";
-import { DuelGameView } from "./screen/duel_game_view";
+import { duelTableSteps } from "./screen/duel_painter";
+import { DuelBgFallback } from "./screen/duel_bg_fallback";
 import { DuelHud } from "./screen/duel_hud";
 import { DuelPauseOverlay } from "./screen/duel_pause_overlay";
 import { DuelScreenController } from "./screen/duel_screen_controller";
@@ -22,6 +25,11 @@ import { HandoffOverlay } from "./screen/handoff_overlay";
 import { leaveDuel } from "./screen/leave_duel";
 import { MeneOverOverlay } from "./screen/mene_over_overlay";
 import { useTablePress } from "./screen/use_table_press";
+
+const DEFAULT_TERRAIN = "assets/images/terrain_default.png";
+const COCHONNET_PICTURE = "assets/images/cochonnet.png";
+const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
+const SIDE_B_BALL = "assets/images/ball_ai.png";
 
 /** Before the first measure. */
 const PHONE = { width: 390, height: 844 };
@@ -60,12 +68,23 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
     <div ref={root} data-testid="local-duel-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#000", color: "white", userSelect: "none" }}>
       {!controller.exiting && (
         <>
-          <DuelGameView
+          <TableView
+            name="duel-table"
+            testId="duel-table"
             terrainAsset={state.game.terrainAsset}
-            sideABallAsset={ballImage}
+            terrainFallback={<DuelBgFallback />}
+            pictures={{
+              cochonnet: [COCHONNET_PICTURE],
+              ballPlayer: [ballImage, SIDE_A_FALLBACK],
+              ballAi: [SIDE_B_BALL],
+              terrain: [state.game.terrainAsset, DEFAULT_TERRAIN],
+            }}
             surface={surface}
-            table={{
-              frame: (elapsed, projection) => controller.frame(elapsed, projection, scales.ball),
+            source={{
+              onFrame: (elapsed, projection, pictures) => {
+                const scene = controller.frame(elapsed, projection, scales.ball);
+                return pictures === undefined ? null : duelTableSteps({ ...scene, projection, pictures: pictures ?? NO_PICTURES });
+              },
               get needsFrames() {
                 return controller.needsFrames;
               },

@@ -24,7 +24,7 @@ import { _ClocheSliderSlot } from "./game/cloche_slider_slot";
 import { _DebugLabPanel } from "./game/debug_lab_panel";
 import { _ExerciseHud } from "./game/exercise_hud";
 import { _ExerciseResultOverlay } from "./game/exercise_result_overlay";
-import { type BallPictures, _FpsGameView, PLAYER_BALL_FALLBACK } from "./game/fps_game_view";
+import { type BallPictures, FpsGameView, PLAYER_BALL_FALLBACK } from "./game/fps_game_view";
 import { _MeneOverlay } from "./game/mene_overlay";
 import { _PauseOverlay } from "./game/pause_overlay";
 import { _PhaseControl } from "./game/phase_control";
@@ -123,7 +123,7 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
     return (
       <div ref={root} data-testid="solo-game" data-phase={game.phase} style={{ position: "absolute", inset: 0, background: "#000000", overflow: "hidden", userSelect: "none", WebkitUserSelect: "none" }}>
         <div ref={shake} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
-          <_FpsGameView
+          <FpsGameView
             controller={controller}
             bloc={bloc}
             terrainAsset={game.terrainAsset}
