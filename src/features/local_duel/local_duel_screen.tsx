@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { ports } from "../../platform/ports";
 import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
 import { useBoxSize } from "../../widgets/use_box_size";
@@ -44,7 +45,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
   const bloc = useLocalDuelBloc();
   const state = useLocalDuelState();
   const navigator = useNavigator();
-  const [controller] = useState(() => new DuelScreenController({ bloc, sounds: GameSoundService.instance, leave: () => leaveDuel(navigator) }));
+  const [controller] = useState(() => new DuelScreenController({ bloc, sounds: GameSoundService.instance, haptics: ports().haptics, leave: () => leaveDuel(navigator) }));
   useWatch(controller);
   useEffect(() => {
     controller.start(ballImage);

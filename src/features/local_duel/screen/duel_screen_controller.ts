@@ -1,4 +1,4 @@
-import { ports } from "../../../platform/ports";
+import type { Haptics } from "../../../platform/haptics";
 import { ChangeNotifier } from "../../../providers/change_notifier";
 import { clamp, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
 import { type Ball, GamePhase } from "../../solo_game/models/game_model";
@@ -27,6 +27,7 @@ export type DuelSounds = Pick<GameSoundService, "init" | "playRolling" | "playHi
 export interface DuelScreenDeps {
   bloc: LocalDuelBloc;
   sounds: DuelSounds;
+  haptics: Haptics;
   /** Closes the duel's page. */
   leave: () => void;
   /** Runs a callback once the next frame is drawn. */
@@ -59,6 +60,7 @@ export class DuelScreenController extends ChangeNotifier {
   private readonly pulse: AnimationController;
   private readonly bloc: LocalDuelBloc;
   private readonly sounds: DuelSounds;
+  private readonly haptics: Haptics;
   private readonly leave: () => void;
   private readonly afterNextFrame: (callback: () => void) => void;
   private readonly loadPicture: (...paths: string[]) => Promise<HTMLImageElement | null>;
@@ -84,6 +86,7 @@ export class DuelScreenController extends ChangeNotifier {
     super();
     this.bloc = deps.bloc;
     this.sounds = deps.sounds;
+    this.haptics = deps.haptics;
     this.leave = deps.leave;
     this.afterNextFrame = deps.afterNextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
     this.loadPicture = deps.loadPicture ?? loadPictureWithFallback;
@@ -221,7 +224,7 @@ export class DuelScreenController extends ChangeNotifier {
    * and would otherwise show nothing.
    */
   async throwCochonnet(angle: number, power: number): Promise<void> {
-    ports().haptics.play("mediumImpact");
+    this.haptics.play("mediumImpact");
     this.bloc.add(new LocalDuelCochonnetConfirmed({ angleDeg: angle, power }));
     await this.bloc.settled();
     const state = this.bloc.state;
@@ -232,7 +235,7 @@ export class DuelScreenController extends ChangeNotifier {
   /** The throw control released a pointed boule. */
   throwBall(angle: number, power: number, isPointer: boolean): void {
     if (!(this.bloc.state instanceof LocalDuelPlaying)) return;
-    ports().haptics.play("mediumImpact");
+    this.haptics.play("mediumImpact");
     this.motion.startBurst(this.aim.handOffset);
     this.frames.wake();
     this.bloc.add(new LocalDuelThrowConfirmed({ angleDeg: angle, power, impactOffset: ZERO_VECTOR, isTirer: !isPointer, arcHeightMult: this.arcHeightMult }));
@@ -244,7 +247,7 @@ export class DuelScreenController extends ChangeNotifier {
     if (!(state instanceof LocalDuelPlaying) || !this.layers.targetTaps) return;
     const target = pickShotTarget(tap, state.game, state.side, projection, ballScale);
     if (!target) return;
-    ports().haptics.play("mediumImpact");
+    this.haptics.play("mediumImpact");
     this.aim.aimAt(target);
     this.notifyListeners();
   }
@@ -254,7 +257,7 @@ export class DuelScreenController extends ChangeNotifier {
     const target = this.aim.target;
     if (!target) return;
     this.aim.chooseMode(true);
-    ports().haptics.play("mediumImpact");
+    this.haptics.play("mediumImpact");
     this.bloc.add(
       new LocalDuelThrowConfirmed({ angleDeg: shotAngle(target.position), power: clamp(power, 0, 1), impactOffset, isTirer: true, arcHeightMult: 1.0 }),
     );
@@ -296,26 +299,26 @@ export class DuelScreenController extends ChangeNotifier {
     const layers = this.layers;
     const motion = this.motion;
     return {
-      model: state.game,
-      ballPos: motion.ballPos,
-      ballHeight: motion.ballHeight,
+      game: state.game,
+      movingBallPos: motion.ballPos,
+      movingBallHeight: motion.ballHeight,
       cochonnetPos: motion.cochonnetPos,
-      pulse: this.pulse.value,
+      aimPulse: this.pulse.value,
       cochonnetZone: state instanceof LocalDuelPlaying && state.game.phase === GamePhase.cochonnetThrowing,
       showArc: layers.aimPreview && this.aim.dragging,
       showTargets: layers.targetRings,
-      aimPoint: layers.aimPreview ? aimPoint(this.aim.angle, this.aim.power) : null,
+      aimTarget: layers.aimPreview ? aimPoint(this.aim.angle, this.aim.power) : null,
       arcHeightMult: this.aim.arcHeightMult,
       power: this.aim.power,
-      dragOffset: this.aim.handOffset,
+      handOffset: this.aim.handOffset,
       loupePos: this.aim.magnifier,
       sideToPlay: state instanceof LocalDuelPlaying ? state.side : null,
       displayPositions: motion.displayPositions,
       ballScale,
       trail: motion.trail,
-      spin: motion.spin,
+      ballRotation: motion.spin,
       burstProgress: motion.burstProgress,
-      burstOffset: motion.burstOrigin,
+      burstHandOffset: motion.burstOrigin,
     };
   }
 

@@ -453,9 +453,9 @@ export class SoloGameScreenController extends ChangeNotifier {
       projection,
       pictures,
       game,
-      movingPos: motion.movingPos,
-      movingHeight: motion.movingHeight,
-      ballSpin: motion.ballSpin,
+      movingBallPos: motion.movingPos,
+      movingBallHeight: motion.movingHeight,
+      ballRotation: motion.ballSpin,
       trail: motion.trail,
       cochonnetPos: cochonnetDrawnPosition(game, motion.cochonnetFlightPos, displayPositions),
       displayPositions,
@@ -475,15 +475,15 @@ export class SoloGameScreenController extends ChangeNotifier {
       loupePos: aim.magnifier,
       labGrid: this.mode === "lab",
       displayScale,
-      burst: motion.burstProgress,
-      burstOrigin: motion.burstOrigin,
+      burstProgress: motion.burstProgress,
+      burstHandOffset: motion.burstOrigin,
     };
   }
 
   /** The mini-map's moving values, from the same frame. */
   miniMapLive(scene: SoloTableScene): MiniMapLive {
     return {
-      movingPos: scene.movingPos,
+      movingPos: scene.movingBallPos,
       cochonnetPos: scene.cochonnetPos,
       displayPositions: scene.displayPositions,
       movingBallId: scene.game.movingBall?.id ?? null,
