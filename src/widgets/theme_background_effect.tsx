@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { type Bokeh, spawnBokeh, starPoints } from "./theme_background_effect/bokeh";
 import { bokehLoop, FRAMES_PER_SECOND } from "./theme_background_effect/bokeh_track";
 import { emptyField, fitField, type ParticleField } from "./theme_background_effect/particle_field";
+import { inLaterTasks } from "../utils/in_later_tasks";
 import { useBoxSize } from "./use_box_size";
 
 const SVG = "http://www.w3.org/2000/svg";
@@ -9,6 +10,12 @@ const SVG = "http://www.w3.org/2000/svg";
 const LIVES_PER_LOOP = 8;
 /** The largest particle's size: a node's shape is drawn at it and scaled down to each life's own. */
 const SHAPE_SIZE = 8;
+/**
+ * Particles started in one task. Handing a particle's loop to the compositor
+ * costs some ten milliseconds on a slow phone: the field starts a few at a
+ * time after the screen's first frame rather than in one long task before it.
+ */
+const PARTICLES_PER_TASK = 3;
 
 /**
  * The theme's layer of 28 drifting stars and lozenges, placed over a screen's
@@ -24,6 +31,7 @@ export function ThemeBackgroundEffect() {
   const size = useBoxSize(layer);
   const field = useRef<ParticleField>(emptyField);
   const lives = useRef<Array<() => void>>([]);
+  const cancelStarts = useRef(() => {});
 
   // A size that moves by less than a pixel keeps the particles; any other makes them anew.
   useEffect(() => {
@@ -32,18 +40,26 @@ export function ThemeBackgroundEffect() {
     const fitted = fitField(field.current, size, Math.random);
     if (fitted === field.current) return;
     field.current = fitted;
-    for (const stop of lives.current) stop();
-    lives.current = fitted.particles.map((particle) => live(element, particle, fitted.size));
+    stopAll();
+    cancelStarts.current = inLaterTasks(
+      fitted.particles.map((particle) => () => lives.current.push(live(element, particle, fitted.size))),
+      PARTICLES_PER_TASK,
+    );
   }, [size]);
 
   useEffect(
     () => () => {
-      for (const stop of lives.current) stop();
-      lives.current = [];
+      stopAll();
       field.current = emptyField;
     },
     [],
   );
+
+  function stopAll() {
+    cancelStarts.current();
+    for (const stop of lives.current) stop();
+    lives.current = [];
+  }
 
   return <div ref={layer} aria-hidden data-background-effect style={layerStyle} />;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { boxHoldsDisc, paintedBoxes } from "../../../test/painted_boxes";
 import { COCHONNET_ID } from "../../solo_game/models/game_geometry";
 import { Ball, BallDisplacement, BallOwner, Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
 import { NO_PICTURES } from "../../solo_game/widgets/game_painter_core";
-import { PaintBounds } from "../../solo_game/widgets/paint_bounds";
 import { SCREEN_ORIGIN, screenPoint } from "../../solo_game/widgets/screen_point";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { DuelSide } from "../duel_side";
@@ -128,16 +128,9 @@ describe("duel table layers", () => {
   ])("measures every step of a full table with $with, the lifted boule within the flight's box", ({ pictures }) => {
     const steps = duelTableSteps({ ...everything, pictures });
     expect(steps.map((step) => step.name)).toEqual(["spot", "zone", "targets", "aim", "cochonnet", "boules", "flight", "burst", "loupe"]);
-    for (const step of steps) {
-      const bounds = new PaintBounds();
-      step.paint(bounds.asContext());
-      expect(bounds.box, step.name).not.toBeNull();
-    }
-    const flight = new PaintBounds();
-    steps.find((step) => step.name === "flight")?.paint(flight.asContext());
-    const radius = 0.9 * projection.ballRadius(thrown.position.y);
-    const box = flight.box;
-    expect(box && box.left <= 190 - radius && box.right >= 190 + radius && box.top <= 500 - radius && box.bottom >= 500 + radius).toBe(true);
+    const boxes = paintedBoxes(steps);
+    for (const [name, box] of boxes) expect(box, name).not.toBeNull();
+    expect(boxHoldsDisc(boxes.get("flight"), 190, 500, 0.9 * projection.ballRadius(thrown.position.y))).toBe(true);
   });
 
   it("keys the still parts by what they show and leaves the flight unkeyed", () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { boxHoldsDisc, paintedBoxes } from "../../../../test/painted_boxes";
 import { ExerciseBarrier } from "../../models/ball_profile";
 import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../../models/game_model";
 import { NO_PICTURES } from "../../widgets/game_painter_core";
-import { PaintBounds } from "../../widgets/paint_bounds";
 import { SCREEN_ORIGIN, screenPoint } from "../../widgets/screen_point";
 import { WorldProjection } from "../../widgets/world_projection";
 import { type SoloTablePictures, type SoloTableScene, soloTableSteps } from "./solo_table_painter";
@@ -89,18 +89,11 @@ describe("solo table layers", () => {
   ])("measures every step of the worst frame with $with, the lifted boule within the flight's box", ({ pictures }) => {
     const steps = soloTableSteps({ ...everything, pictures });
     expect(steps.map((step) => step.name)).toEqual(["spot", "zone", "grid", "hedges", "rings", "cochonnet", "aim", "boules", "dust", "stars", "flight", "burst", "loupe"]);
-    for (const step of steps) {
-      const bounds = new PaintBounds();
-      step.paint(bounds.asContext());
-      expect(bounds.box, step.name).not.toBeNull();
-    }
-    const flight = new PaintBounds();
-    steps.find((step) => step.name === "flight")?.paint(flight.asContext());
+    const boxes = paintedBoxes(steps);
+    for (const [name, box] of boxes) expect(box, name).not.toBeNull();
     const ground = projection.worldToScreen({ x: 215, y: 600 });
     const lifted = ground.y - projection.heightToScreenDy(90, 600);
-    const radius = projection.ballRadius(600);
-    const box = flight.box;
-    expect(box && box.left <= ground.x - radius && box.right >= ground.x + radius && box.top <= lifted - radius && box.bottom >= lifted + radius).toBe(true);
+    expect(boxHoldsDisc(boxes.get("flight"), ground.x, lifted, projection.ballRadius(600))).toBe(true);
   });
 
   it.each([
