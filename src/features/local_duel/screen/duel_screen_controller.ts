@@ -300,8 +300,8 @@ export class DuelScreenController extends ChangeNotifier {
     const motion = this.motion;
     return {
       game: state.game,
-      movingBallPos: motion.ballPos,
-      movingBallHeight: motion.ballHeight,
+      movingBallPos: motion.movingBallPos,
+      movingBallHeight: motion.movingBallHeight,
       cochonnetPos: motion.cochonnetPos,
       aimPulse: this.pulse.value,
       cochonnetZone: state instanceof LocalDuelPlaying && state.game.phase === GamePhase.cochonnetThrowing,
@@ -316,7 +316,7 @@ export class DuelScreenController extends ChangeNotifier {
       displayPositions: motion.displayPositions,
       ballScale,
       trail: motion.trail,
-      ballRotation: motion.spin,
+      ballRotation: motion.ballRotation,
       burstProgress: motion.burstProgress,
       burstHandOffset: motion.burstOrigin,
     };

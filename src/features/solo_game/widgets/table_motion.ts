@@ -125,16 +125,16 @@ export class SoloTableMotion {
   // What the painter reads
 
   /** Where the boule in flight or rolling is drawn. */
-  get movingPos(): Point | null {
+  get movingBallPos(): Point | null {
     return this.moving;
   }
 
-  get movingHeight(): number {
+  get movingBallHeight(): number {
     return this.height;
   }
 
   /** Rotation of the flying boule's picture, in radians. */
-  get ballSpin(): number {
+  get ballRotation(): number {
     return this.spin;
   }
 

@@ -379,10 +379,10 @@ describe("the laboratory lane under a boule in flight", () => {
 
   it("lets the boule fly on when a setting of the boule changes, and lands it once", async () => {
     const { bloc, controller, frames } = await labThrow();
-    const before = controller.motion.movingPos;
+    const before = controller.motion.movingBallPos;
     bloc.add(new DebugBallProfileUpdated({ ballProfile: BallProfile.obutAtx }));
     await frames(16);
-    expect(controller.motion.movingPos?.y).toBeLessThan(before?.y ?? 0);
+    expect(controller.motion.movingBallPos?.y).toBeLessThan(before?.y ?? 0);
     await frames(2000);
     const game = (bloc.state as SoloGamePlaying).game;
     expect([game.phase, game.statusMessage, game.playerBallsLeft, game.balls.length]).toEqual([GamePhase.playerAiming, "À vous !", 2, 1]);
@@ -394,7 +394,7 @@ describe("the laboratory lane under a boule in flight", () => {
     const added = vi.spyOn(bloc, "add");
     bloc.add(new DebugMeneReset());
     await frames(16);
-    expect([controller.motion.isThrowing, controller.motion.movingPos]).toEqual([false, null]);
+    expect([controller.motion.isThrowing, controller.motion.movingBallPos]).toEqual([false, null]);
     await frames(2000);
     expect(added.mock.calls.map(([event]) => event.constructor.name)).toEqual(["DebugMeneReset"]);
     const game = (bloc.state as SoloGamePlaying).game;
