@@ -10,7 +10,7 @@ import { useBoxSize } from "../../../widgets/use_box_size";
 import { useSoloGameBloc, useSoloGameState } from "../bloc/solo_game_bloc_context";
 import { SoloGameMeneOver } from "../bloc/solo_game_state";
 import type { ExerciseConfig } from "../models/ball_profile";
-import { type GameModel, GamePhase } from "../models/game_model";
+import type { GameModel } from "../models/game_model";
 import { GameSoundService } from "../services/game_sound_service";
 import { MiniMap, type MiniMapLive } from "../widgets/mini_map";
 import { ScorePanel } from "../widgets/score_panel";
@@ -109,7 +109,7 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
   );
 
   function table(game: GameModel) {
-    const { mode } = controller;
+    const layers = controller.layers;
     const { button: s1, miniMap: s2, ball: displayScale } = tableScales(box.width, box.height);
     const barriers = exerciseConfig?.barriers ?? [];
 
@@ -146,19 +146,19 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
             }}
           >
             <div style={{ flex: "none" }}>
-              {mode === "solo" && (
+              {layers.scorePanel && (
                 <div style={{ background: "linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))" }}>
                   <ScorePanel model={game} />
                 </div>
               )}
-              {mode === "exercise" && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
-              {mode === "lab" && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
+              {layers.exerciseHud && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
+              {layers.labPanel && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
             </div>
             <div data-testid="table-area" {...longPress} style={{ position: "relative", flex: 1, minHeight: 0, touchAction: "none" }}>
               <div style={{ position: "absolute", left: 8, bottom: 8 }}>
                 <MiniMap model={game} width={63 * s2} height={190 * s2} live={miniMapLive} />
               </div>
-              {mode === "solo" && (
+              {layers.tableButtons && (
                 <>
                   <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 14 }}>
                     <PauseButton onTap={() => controller.pause()} />
@@ -168,12 +168,12 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
                   </div>
                 </>
               )}
-              {game.statusMessage && (
+              {layers.statusToast !== null && (
                 <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
-                  <_StatusToast message={game.statusMessage} />
+                  <_StatusToast message={layers.statusToast} />
                 </div>
               )}
-              {game.phase === GamePhase.playerAiming && (
+              {layers.clocheSlider && (
                 <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
                   <_ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
                 </div>
@@ -183,11 +183,11 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
               <_PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
             </div>
           </div>
-          {state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
-          {game.phase === GamePhase.playerAiming && controller.tirerMode && controller.tirTarget === null && (
+          {layers.meneOverlay && state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
+          {layers.targetTaps && (
             <div data-testid="tir-tap-area" onPointerUp={tapForShot} style={{ position: "absolute", left: 0, right: 0, top: 0, height: `${TIRER_TAP_SHARE * 100}%`, zIndex: 15, touchAction: "none" }} />
           )}
-          {controller.tirerMode && controller.tirTarget && (
+          {layers.shootingOverlay && controller.tirTarget && (
             <TirTargetOverlay
               target={controller.tirTarget}
               model={game}
@@ -197,14 +197,14 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
               aiBallImage={ballPictures.current.ai}
             />
           )}
-          {mode === "exercise" && controller.exerciseStars !== null && (
+          {layers.exerciseResult && controller.exerciseStars !== null && (
             <_ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
           )}
-          {mode === "solo" && controller.terrainCard !== "gone" && (
+          {layers.terrainCard && (
             <_TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
           )}
-          {controller.showTutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
-          {controller.paused && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
+          {layers.tutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
+          {layers.pauseOverlay && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
         </div>
       </div>
     );

@@ -25,6 +25,7 @@ import { finishExercise } from "./exercise_end";
 import { hurdleStop } from "./hurdle_check";
 import { startsAnAim } from "./phase_controls";
 import type { SoloTablePictures, SoloTableScene } from "./solo_table_painter";
+import { type SoloLayers, soloLayers } from "./solo_layers";
 import { gameOf } from "./state_game";
 import { SoloTableMotion } from "../../widgets/table_motion";
 import { FrameClock } from "../../widgets/frame_clock";
@@ -171,6 +172,19 @@ export class SoloGameScreenController extends ChangeNotifier {
   /** Stars of a finished exercise, once its result card is to show. */
   get exerciseStars(): number | null {
     return this.stars;
+  }
+
+  /** What the screen shows now. */
+  get layers(): SoloLayers {
+    return soloLayers(this.services.bloc.state, {
+      mode: this.mode,
+      paused: this.isPaused,
+      tirerMode: this.tirerMode,
+      hasTarget: this.aim.target !== null,
+      exerciseStars: this.stars,
+      terrainCard: this.terrainCardState,
+      tutorial: this.showTutorial,
+    });
   }
 
   get labPanelOpen(): boolean {
