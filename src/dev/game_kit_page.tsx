@@ -24,6 +24,7 @@ import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
 import { checkTableLayers } from "./table_layers_check";
+import { GamePictures } from "../features/solo_game/widgets/game_pictures";
 
 type Pictures = GameKitSceneInputs["pictures"];
 
@@ -89,11 +90,11 @@ export function GameKitPage() {
     live.current?.pulse.forward(0);
     void sound.init();
     void Promise.all([
-      loadPictureWithFallback("assets/images/terrain_default.png"),
-      loadPictureWithFallback("assets/images/ball_joueur.png"),
-      loadPictureWithFallback("assets/images/ball_ai.png"),
-      loadPictureWithFallback("assets/images/cochonnet.png"),
-      loadPictureWithFallback("assets/images/entrainement/haie-wide.png"),
+      loadPictureWithFallback(GamePictures.defaultTerrain),
+      loadPictureWithFallback(GamePictures.playerBall),
+      loadPictureWithFallback(GamePictures.aiBall),
+      loadPictureWithFallback(GamePictures.cochonnet),
+      loadPictureWithFallback(GamePictures.hedge),
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
@@ -215,7 +216,7 @@ export function GameKitPage() {
 
   return (
     <div style={{ position: "fixed", inset: 0, background: "black", overflow: "hidden", color: "white", userSelect: "none" }}>
-      <img src={assetUrl("assets/images/terrain_default.png")} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
+      <img src={assetUrl(GamePictures.defaultTerrain)} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
       <div ref={view} style={{ position: "absolute", inset: 0 }}>
         <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} />
       </div>
@@ -279,7 +280,7 @@ export function GameKitPage() {
         <ThrowMechanic
           isBallThrow
           canTirer={model.aiBalls.length > 0}
-          ballImageAsset="assets/images/ball_joueur.png"
+          ballImageAsset={GamePictures.playerBall}
           onAngleChanged={(angle) => {
             if (live.current) live.current.aimAngle = angle;
           }}

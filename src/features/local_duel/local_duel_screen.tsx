@@ -26,11 +26,7 @@ import { HandoffOverlay } from "./screen/handoff_overlay";
 import { leaveDuel } from "./screen/leave_duel";
 import { MeneOverOverlay } from "./screen/mene_over_overlay";
 import { useTablePress } from "./screen/use_table_press";
-
-const DEFAULT_TERRAIN = "assets/images/terrain_default.png";
-const COCHONNET_PICTURE = "assets/images/cochonnet.png";
-const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
-const SIDE_B_BALL = "assets/images/ball_ai.png";
+import { tablePictures } from "../solo_game/widgets/game_pictures";
 
 /** Before the first measure. */
 const PHONE = { width: 390, height: 844 };
@@ -74,12 +70,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
             testId="duel-table"
             terrainAsset={state.game.terrainAsset}
             terrainFallback={<DuelBgFallback />}
-            pictures={{
-              cochonnet: [COCHONNET_PICTURE],
-              ballPlayer: [ballImage, SIDE_A_FALLBACK],
-              ballAi: [SIDE_B_BALL],
-              terrain: [state.game.terrainAsset, DEFAULT_TERRAIN],
-            }}
+            pictures={tablePictures(state.game.terrainAsset, ballImage)}
             surface={surface}
             source={{
               onFrame: (elapsed, projection, pictures) => {

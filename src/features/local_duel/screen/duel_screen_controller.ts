@@ -20,6 +20,7 @@ import { type DuelLayers, duelLayers, isAimingPhase } from "./duel_layers";
 import type { DuelScene } from "./duel_painter";
 import { DuelTableMotion } from "./duel_table_motion";
 import { pickShotTarget } from "./shot_targets";
+import { GamePictures } from "../../solo_game/widgets/game_pictures";
 
 /** The game sounds the duel plays. */
 export type DuelSounds = Pick<GameSoundService, "init" | "playRolling" | "playHit" | "toggleMute" | "muted" | "dispose">;
@@ -37,8 +38,6 @@ export interface DuelScreenDeps {
 
 const PULSE_MS = 1100;
 const STATUS_MS = 2000;
-const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
-const SIDE_B_BALL = "assets/images/ball_ai.png";
 const NO_POSITIONS: ReadonlyMap<string, Point> = new Map();
 
 /**
@@ -148,8 +147,8 @@ export class DuelScreenController extends ChangeNotifier {
     this.stopListening = this.bloc.subscribe((state) => this.onMachineState(state));
     void this.sounds.init();
     this.pulse.forward(0);
-    void this.loadPicture(sideABallAsset, SIDE_A_FALLBACK).then((image) => this.keepPicture("ballImageA", image));
-    void this.loadPicture(SIDE_B_BALL).then((image) => this.keepPicture("ballImageB", image));
+    void this.loadPicture(sideABallAsset, GamePictures.playerBall).then((image) => this.keepPicture("ballImageA", image));
+    void this.loadPicture(GamePictures.aiBall).then((image) => this.keepPicture("ballImageB", image));
   }
 
   /** Whatever the view lays out anew may change the table too. */

@@ -15,6 +15,7 @@ import { _PolaroidCard } from "./game_result/polaroid_card";
 import { playResultSounds, reportGameResult } from "./game_result/result_report";
 import { useProgress } from "./game_result/use_progress";
 import { soloGamePage } from "./solo_game_pages";
+import { GamePictures } from "../widgets/game_pictures";
 
 const ENTER_MS = 600;
 const STAMP_MS = 420;
@@ -73,7 +74,7 @@ export function GameResultScreen({ finished }: { finished: SoloGameFinished }) {
       sx={{
         position: "absolute",
         inset: 0,
-        background: `linear-gradient(180deg, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0.82)), url("${assetUrl("assets/images/terrain_default.png")}") center / cover no-repeat, ${fallback}`,
+        background: `linear-gradient(180deg, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0.82)), url("${assetUrl(GamePictures.defaultTerrain)}") center / cover no-repeat, ${fallback}`,
         display: "flex",
         flexDirection: "column",
         px: 3,

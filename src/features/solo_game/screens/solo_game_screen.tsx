@@ -24,7 +24,8 @@ import { _ClocheSliderSlot } from "./game/cloche_slider_slot";
 import { _DebugLabPanel } from "./game/debug_lab_panel";
 import { _ExerciseHud } from "./game/exercise_hud";
 import { _ExerciseResultOverlay } from "./game/exercise_result_overlay";
-import { type BallPictures, FpsGameView, PLAYER_BALL_FALLBACK } from "./game/fps_game_view";
+import { type BallPictures, FpsGameView } from "./game/fps_game_view";
+import { GamePictures } from "../widgets/game_pictures";
 import { _MeneOverlay } from "./game/mene_overlay";
 import { _PauseOverlay } from "./game/pause_overlay";
 import { _PhaseControl } from "./game/phase_control";
@@ -63,7 +64,7 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
   const selectedBall = useRootHolder("selectedBall");
   const physicsLab = usePhysicsLab();
   const isShown = useStillShown();
-  const [ballImageAsset] = useState(() => equippedItem(selectedBall.equippedProfile).imageAsset ?? PLAYER_BALL_FALLBACK);
+  const [ballImageAsset] = useState(() => equippedItem(selectedBall.equippedProfile).imageAsset ?? GamePictures.playerBall);
   const [controller] = useState(
     () =>
       new SoloGameScreenController({

@@ -2,13 +2,12 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../utils/asset_url";
 import { devicePixelRatio, prepareCanvas } from "./canvas_surface";
 import { paintFallbackTerrain } from "./bg_painter";
-
-export const DEFAULT_TERRAIN = "assets/images/terrain_default.png";
+import { GamePictures } from "./game_pictures";
 
 /** The terrain picture covering the table; when it cannot be loaded, `fallback`, by default a painted terrain. */
 export function TerrainBackground({ asset, fallback }: { asset: string | null; fallback?: ReactNode }) {
   const [failed, setFailed] = useState(false);
-  const path = asset ?? DEFAULT_TERRAIN;
+  const path = asset ?? GamePictures.defaultTerrain;
   useEffect(() => setFailed(false), [path]);
   if (failed) return fallback ?? <PaintedTerrain />;
   return (

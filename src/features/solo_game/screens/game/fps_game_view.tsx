@@ -3,17 +3,12 @@ import type { SoloGameBloc } from "../../bloc/solo_game_bloc";
 import { NO_PICTURES } from "../../widgets/game_painter_core";
 import type { MiniMapLive } from "../../widgets/mini_map";
 import { type TablePictureRequest, type TablePictures, TableView } from "../../widgets/table_view";
-import { DEFAULT_TERRAIN } from "../../widgets/terrain_background";
 import type { WorldProjection } from "../../widgets/world_projection";
 import { coverCrop } from "./cover_crop";
 import type { SoloGameScreenController } from "./solo_game_screen_controller";
 import { soloTableSteps } from "./solo_table_painter";
 import { gameOf } from "./state_game";
-
-export const PLAYER_BALL_FALLBACK = "assets/images/ball_joueur.png";
-const COCHONNET_PICTURE = "assets/images/cochonnet.png";
-const AI_BALL_PICTURE = "assets/images/ball_ai.png";
-const HEDGE_PICTURE = "assets/images/entrainement/haie-wide.png";
+import { GamePictures, tablePictures } from "../../widgets/game_pictures";
 
 export interface FpsGameViewProps {
   controller: SoloGameScreenController;
@@ -95,10 +90,7 @@ export function FpsGameView(props: FpsGameViewProps) {
 /** The hedge's picture is needed only on a lane with hurdles. */
 function soloPictures(terrainAsset: string | null, playerBallAsset: string, hasBarriers: boolean): TablePictureRequest<SoloPicture> {
   return {
-    cochonnet: [COCHONNET_PICTURE],
-    ballPlayer: [playerBallAsset, PLAYER_BALL_FALLBACK],
-    ballAi: [AI_BALL_PICTURE],
-    terrain: [terrainAsset, DEFAULT_TERRAIN],
-    hedge: hasBarriers ? [HEDGE_PICTURE] : [],
+    ...tablePictures(terrainAsset, playerBallAsset),
+    hedge: hasBarriers ? [GamePictures.hedge] : [],
   };
 }
