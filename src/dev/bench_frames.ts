@@ -1,4 +1,4 @@
-import { prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { prepareCanvas } from "../widgets/canvas/canvas_surface";
 import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
 import { GamePictures } from "../features/solo_game/widgets/game_pictures";
 

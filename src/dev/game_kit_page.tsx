@@ -7,7 +7,7 @@ import { Ball, BallOwner, Cochonnet, GameModel, GamePhase, Mene } from "../featu
 import { GameSoundService } from "../features/solo_game/services/game_sound_service";
 import { AnimationController, performanceClock } from "../features/solo_game/widgets/animation_clock";
 import { BallTrajectoryAnimator } from "../features/solo_game/widgets/ball_trajectory_animator";
-import { devicePixelRatio, prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { devicePixelRatio, prepareCanvas } from "../widgets/canvas/canvas_surface";
 import { ClocheSlider } from "../features/solo_game/widgets/cloche_slider";
 import { MiniMap, type MiniMapLive } from "../features/solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
@@ -16,8 +16,8 @@ import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "../features/solo_g
 import type { DustGrain, TrailPoint } from "../features/solo_game/widgets/table_effects_painter";
 import { ThrowMechanic } from "../features/solo_game/widgets/throw_mechanic";
 import { TirTargetOverlay } from "../features/solo_game/widgets/tir_target_overlay";
-import { useElementSize } from "../features/solo_game/widgets/use_element_size";
-import { useRafLoop } from "../features/solo_game/widgets/use_raf_loop";
+import { useElementSize } from "../widgets/canvas/element_size";
+import { useRafLoop } from "../widgets/canvas/use_raf_loop";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";
 import { assetUrl } from "../utils/asset_url";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";

@@ -4,7 +4,7 @@ import { tarotPowers } from "../features/tarot_game/models/tarot_powers";
 import { useNavigator } from "../router/navigator_context";
 import { easeOut, easeOutCubic } from "../utils/curves";
 import { ThemedScreen } from "../widgets/themed_screen";
-import { useBoxSize } from "../widgets/use_box_size";
+import { useBoxSize } from "../widgets/canvas/element_size";
 import { useEntranceMotion } from "./home/entrance_motion";
 import { SectionLabel } from "./home/section_label";
 import { PowerCard } from "./tarot/power_card";

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { ports } from "../../platform/ports";
 import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
-import { useBoxSize } from "../../widgets/use_box_size";
+import { useBoxSize } from "../../widgets/canvas/element_size";
 import { _StatusToast } from "../solo_game/screens/game/status_toast";
 import { GameSoundService } from "../solo_game/services/game_sound_service";
 import { MiniMap } from "../solo_game/widgets/mini_map";

@@ -16,8 +16,8 @@ import { PhysicsLabProvider } from "../services/physics_lab_provider";
 import { SelectedBallProvider } from "../services/selected_ball_provider";
 import { PhysicsLabScope } from "./game/physics_lab_scope";
 import { ScriptedFrames } from "../../../test/scripted_frames";
-import { FrameScheduler } from "../widgets/frame_scheduler";
-import { FrameSchedulerContext } from "../widgets/use_raf_loop";
+import { FrameScheduler } from "../../../widgets/canvas/frame_scheduler";
+import { FrameSchedulerContext } from "../../../widgets/canvas/use_raf_loop";
 import { SoloGameScreen } from "./solo_game_screen";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -6,7 +6,7 @@ import { useRootHolder } from "../../../providers/root_holders_context";
 import { useNavigator } from "../../../router/navigator_context";
 import { TrainingProgress } from "../../training/training_progress";
 import { useStillShown } from "../../../widgets/page_position";
-import { useBoxSize } from "../../../widgets/use_box_size";
+import { useBoxSize } from "../../../widgets/canvas/element_size";
 import { useSoloGameBloc, useSoloGameState } from "../bloc/solo_game_bloc_context";
 import { SoloGameMeneOver } from "../bloc/solo_game_state";
 import type { ExerciseConfig } from "../models/ball_profile";

@@ -5,8 +5,8 @@ import { loadPictureWithFallback } from "./picture_loader";
 import { TableLayerCanvases } from "./table_layer_canvases";
 import { TableLayers } from "./table_layers";
 import { TerrainBackground } from "./terrain_background";
-import { useElementSize } from "./use_element_size";
-import { useRafLoop } from "./use_raf_loop";
+import { useElementSize } from "../../../widgets/canvas/element_size";
+import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
 import { WorldProjection } from "./world_projection";
 
 const NO_SIZE = { width: 0, height: 0 };

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../utils/asset_url";
-import { devicePixelRatio, prepareCanvas } from "./canvas_surface";
+import { devicePixelRatio, prepareCanvas } from "../../../widgets/canvas/canvas_surface";
 import { paintFallbackTerrain } from "./bg_painter";
 import { GamePictures } from "./game_pictures";
 

@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from "react";
 import { ports } from "../../../platform/ports";
 import type { Ball, GameModel } from "../models/game_model";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../../../widgets/canvas/canvas_surface";
 import { loadPictureWithFallback } from "./picture_loader";
 import { type AimOffset, aimZone, impactOffset, powerPercent, pulseValue, shotPower, TirAim } from "./tir_aim";
 import { paintCloseUp } from "./tir_close_up_painter";
-import { useRafLoop } from "./use_raf_loop";
+import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
 import { GamePictures } from "./game_pictures";
 
 export interface TirTargetOverlayProps {
