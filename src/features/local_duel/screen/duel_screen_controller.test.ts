@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecordingHaptics } from "../../../platform/haptics";
-import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
 import { BallProfile } from "../../solo_game/models/ball_profile";
 import { Ball, BallOwner, Cochonnet, GamePhase, TerrainType } from "../../solo_game/models/game_model";
 import { screenPoint } from "../../solo_game/widgets/screen_point";
@@ -50,6 +49,7 @@ function duelScreen() {
     terrainAsset: null,
     terrainType: TerrainType.gravillonneux,
     clock: () => 1_000,
+    random: () => 0.5,
   });
   const sounds = new RecordingSounds();
   const afterFrame: (() => void)[] = [];
@@ -101,8 +101,6 @@ const ball = (owner: BallOwner, id: string, x: number, y: number) => new Ball({ 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // Every draw at 0.5: a throw neither scatters nor drifts.
-  PetanqueEngine.setRandom(() => 0.5);
 });
 
 afterEach(() => {
@@ -110,7 +108,6 @@ afterEach(() => {
     controller.dispose();
     void bloc.close();
   }
-  PetanqueEngine.setRandom(null);
   vi.useRealTimers();
 });
 

@@ -15,7 +15,6 @@ import {
   StartSoloGame,
 } from "../../bloc/solo_game_event";
 import { SoloGameFinished, SoloGameInitial, SoloGameMeneOver, SoloGamePlaying, type SoloGameState } from "../../bloc/solo_game_state";
-import { PetanqueEngine } from "../../logic/petanque_engine";
 import { BallProfile, ExerciseBarrier, ExerciseConfig } from "../../models/ball_profile";
 import { Ball, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, TerrainType } from "../../models/game_model";
 import { PhysicsLabProvider } from "../../services/physics_lab_provider";
@@ -133,7 +132,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  PetanqueEngine.setRandom(null);
 });
 
 describe("the end of a run", () => {
@@ -298,7 +296,6 @@ describe("the throws the screen sends", () => {
   });
 
   it("stops a flat throw at an exercise's hedge, and lets a high enough lob through", async () => {
-    PetanqueEngine.setRandom(() => 0.5);
     const machine = new ScriptedMachine();
     const config = exercise({ barriers: [new ExerciseBarrier({ y: 500, height: 200, arcMark: 1.63 })] });
     machine.emit(new SoloGamePlaying({ game: config.initialGame }));

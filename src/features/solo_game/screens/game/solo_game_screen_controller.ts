@@ -62,6 +62,7 @@ export interface SoloGameScreenServices {
   readonly goHome: () => void;
   /** The page is still mounted and on top: a late continuation does nothing otherwise. */
   readonly isShown: () => boolean;
+  /** The draws of the table's dust and of the hurdle check's landing. */
   readonly random?: () => number;
 }
 
@@ -327,7 +328,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     const game = this.currentGame();
     const arcHeightMult = this.arc.value;
     const barriers = this.services.config?.barriers ?? [];
-    const stop = game === null ? null : hurdleStop({ angle, power, arcHeightMult }, barriers, game);
+    const stop = game === null ? null : hurdleStop({ angle, power, arcHeightMult }, barriers, game, this.services.random);
     if (stop !== null) {
       this.motion.flashBarrier(stop.index);
       this.addEvent(new BallBlockedByBarrier({ position: stop.position, message: stop.message }));
