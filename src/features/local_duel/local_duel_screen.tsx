@@ -3,9 +3,9 @@ import { ports } from "../../platform/ports";
 import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
 import { useBoxSize } from "../../widgets/canvas/element_size";
-import { _StatusToast } from "../solo_game/screens/game/status_toast";
 import { GameSoundService } from "../solo_game/services/game_sound_service";
 import { MiniMap } from "../solo_game/widgets/mini_map";
+import { StatusToast } from "../solo_game/widgets/status_toast";
 import { MuteButton, PauseButton } from "../solo_game/widgets/table_buttons";
 import { tableScales } from "../solo_game/widgets/table_scales";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
@@ -102,7 +102,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
           <DuelHud state={state} s={s} />
           {controller.status !== null && (
             <div style={{ position: "absolute", left: 0, right: 0, top: `calc(env(safe-area-inset-top) + ${112 * s}px)` }}>
-              <_StatusToast message={controller.status} />
+              <StatusToast message={controller.status} />
             </div>
           )}
           {layers.controls !== null && state instanceof LocalDuelPlaying && <DuelThrowControls kind={layers.controls} side={state.side} controller={controller} />}

@@ -10,7 +10,7 @@ import { elasticOut } from "../../utils/curves";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
-import { useProgress } from "../solo_game/screens/game_result/use_progress";
+import { useProgress } from "../../widgets/use_progress";
 import { LeagueUpOverlay } from "./result/league_up_overlay";
 import { Rematch } from "./result/rematch";
 import { RematchSheet } from "./result/rematch_sheet";

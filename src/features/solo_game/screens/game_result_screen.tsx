@@ -7,13 +7,13 @@ import { MiniGameService } from "../../../services/mini_game_service";
 import { goldButtonHalo } from "../../../themes/legibility";
 import { assetUrl } from "../../../utils/asset_url";
 import { easeIn, elasticOut } from "../../../utils/curves";
-import { useSoloGameBloc } from "../bloc/solo_game_bloc_context";
+import { useSoloGameBloc } from "./solo_game_bloc_context";
 import { GameAborted, GameRestarted } from "../bloc/solo_game_event";
 import type { SoloGameFinished } from "../bloc/solo_game_state";
 import { GameSoundService } from "../services/game_sound_service";
 import { _PolaroidCard } from "./game_result/polaroid_card";
 import { playResultSounds, reportGameResult } from "./game_result/result_report";
-import { useProgress } from "./game_result/use_progress";
+import { useProgress } from "../../../widgets/use_progress";
 import { soloGamePage } from "./solo_game_pages";
 import { GamePictures } from "../widgets/game_pictures";
 

@@ -7,7 +7,7 @@ import { RootHoldersContext } from "../../../providers/root_holders_context";
 import type { AppNavigator, PageEntry } from "../../../router/navigator";
 import { NavigatorContext, PageContext } from "../../../router/navigator_context";
 import { SoloGameBloc } from "../bloc/solo_game_bloc";
-import { SoloGameBlocProvider } from "../bloc/solo_game_bloc_context";
+import { SoloGameBlocProvider } from "./solo_game_bloc_context";
 import { BallAnimationComplete, ResumeSoloGame, type SoloGameEvent, StartDebugLab, StartExercise } from "../bloc/solo_game_event";
 import { SoloGamePlaying } from "../bloc/solo_game_state";
 import { BallProfile, ExerciseConfig, LAB_EXERCISE_ID } from "../models/ball_profile";

@@ -7,12 +7,13 @@ import { useNavigator } from "../../../router/navigator_context";
 import { TrainingProgress } from "../../training/training_progress";
 import { useStillShown } from "../../../widgets/page_position";
 import { useBoxSize } from "../../../widgets/canvas/element_size";
-import { useSoloGameBloc, useSoloGameState } from "../bloc/solo_game_bloc_context";
+import { useSoloGameBloc, useSoloGameState } from "./solo_game_bloc_context";
 import { SoloGameMeneOver } from "../bloc/solo_game_state";
 import type { ExerciseConfig } from "../models/ball_profile";
 import type { GameModel } from "../models/game_model";
 import { GameSoundService } from "../services/game_sound_service";
 import { MiniMap, type MiniMapLive } from "../widgets/mini_map";
+import { StatusToast } from "../widgets/status_toast";
 import { ScorePanel } from "../widgets/score_panel";
 import { MuteButton, PauseButton } from "../widgets/table_buttons";
 import { tableScales } from "../widgets/table_scales";
@@ -33,7 +34,6 @@ import { usePhysicsLab } from "./game/physics_lab_scope";
 import { _PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
 import { SoloGameScreenController } from "./game/solo_game_screen_controller";
 import { gameOf } from "./game/state_game";
-import { _StatusToast } from "./game/status_toast";
 import { _TerrainInfoOverlay } from "./game/terrain_info_overlay";
 import { useLongPress } from "./game/use_long_press";
 import { gameResultPage } from "./solo_game_pages";
@@ -171,7 +171,7 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
               )}
               {layers.statusToast !== null && (
                 <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
-                  <_StatusToast message={layers.statusToast} />
+                  <StatusToast message={layers.statusToast} />
                 </div>
               )}
               {layers.clocheSlider && (
