@@ -1,6 +1,6 @@
 import { localDuelTestHooks } from "../features/local_duel/local_duel_test_seam";
 import { soloGameTestHooks } from "../features/solo_game/bloc/solo_game_test_seam";
-import { appFrames } from "../features/solo_game/widgets/frame_scheduler";
+import { appFrames } from "../widgets/canvas/frame_scheduler";
 import type { AuthProvider } from "../providers/auth_provider";
 import type { RootHolders } from "../providers/root_holders";
 import type { AppNavigator } from "../router/navigator";

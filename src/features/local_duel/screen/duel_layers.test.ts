@@ -3,7 +3,7 @@ import { Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_mod
 import { DuelSide } from "../duel_side";
 import { LocalDuelFinished, LocalDuelHandoff, LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
 import { type DuelScreenFlags, duelLayers } from "./duel_layers";
-import { TirerPhase } from "./tirer_phase";
+import { TirerPhase } from "../../solo_game/widgets/aim_state";
 
 const names = { playerAName: "Alice", playerBName: "Bruno" };
 const table = (phase: GamePhase) => new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 450 } }), phase });

@@ -15,7 +15,6 @@ import {
   StartSoloGame,
 } from "../../bloc/solo_game_event";
 import { SoloGameFinished, SoloGameInitial, SoloGameMeneOver, SoloGamePlaying, type SoloGameState } from "../../bloc/solo_game_state";
-import { PetanqueEngine } from "../../logic/petanque_engine";
 import { BallProfile, ExerciseBarrier, ExerciseConfig } from "../../models/ball_profile";
 import { Ball, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, TerrainType } from "../../models/game_model";
 import { PhysicsLabProvider } from "../../services/physics_lab_provider";
@@ -133,7 +132,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  PetanqueEngine.setRandom(null);
 });
 
 describe("the end of a run", () => {
@@ -298,7 +296,6 @@ describe("the throws the screen sends", () => {
   });
 
   it("stops a flat throw at an exercise's hedge, and lets a high enough lob through", async () => {
-    PetanqueEngine.setRandom(() => 0.5);
     const machine = new ScriptedMachine();
     const config = exercise({ barriers: [new ExerciseBarrier({ y: 500, height: 200, arcMark: 1.63 })] });
     machine.emit(new SoloGamePlaying({ game: config.initialGame }));
@@ -379,10 +376,10 @@ describe("the laboratory lane under a boule in flight", () => {
 
   it("lets the boule fly on when a setting of the boule changes, and lands it once", async () => {
     const { bloc, controller, frames } = await labThrow();
-    const before = controller.motion.movingPos;
+    const before = controller.motion.movingBallPos;
     bloc.add(new DebugBallProfileUpdated({ ballProfile: BallProfile.obutAtx }));
     await frames(16);
-    expect(controller.motion.movingPos?.y).toBeLessThan(before?.y ?? 0);
+    expect(controller.motion.movingBallPos?.y).toBeLessThan(before?.y ?? 0);
     await frames(2000);
     const game = (bloc.state as SoloGamePlaying).game;
     expect([game.phase, game.statusMessage, game.playerBallsLeft, game.balls.length]).toEqual([GamePhase.playerAiming, "À vous !", 2, 1]);
@@ -394,7 +391,7 @@ describe("the laboratory lane under a boule in flight", () => {
     const added = vi.spyOn(bloc, "add");
     bloc.add(new DebugMeneReset());
     await frames(16);
-    expect([controller.motion.isThrowing, controller.motion.movingPos]).toEqual([false, null]);
+    expect([controller.motion.isThrowing, controller.motion.movingBallPos]).toEqual([false, null]);
     await frames(2000);
     expect(added.mock.calls.map(([event]) => event.constructor.name)).toEqual(["DebugMeneReset"]);
     const game = (bloc.state as SoloGamePlaying).game;
