@@ -7,7 +7,8 @@ export interface OwnAccountChanges {
   readonly nom?: string;
   readonly prenom?: string;
   readonly passwordHash?: string;
-  readonly rolePetanque?: RolePetanque;
+  /** One of the offered specialties, or the stored one sent back unchanged though no longer offered. */
+  readonly rolePetanque?: string;
 }
 
 /**
@@ -79,4 +80,9 @@ export async function recordSoloResult(db: Db, userId: number, won: boolean): Pr
 export async function ownJoueurId(db: Db, userId: number): Promise<number | undefined> {
   const own = await db.selectFrom("joueurs").select("id").where("user_id", "=", userId).executeTakeFirst();
   return own?.id;
+}
+
+/** The specialty stored for the user, which he may send back unchanged though it is no longer offered. */
+export async function storedSpecialty(db: Db, userId: number): Promise<string | undefined> {
+  return (await db.selectFrom("joueurs").select("role_petanque").where("user_id", "=", userId).executeTakeFirst())?.role_petanque;
 }

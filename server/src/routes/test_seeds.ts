@@ -34,7 +34,7 @@ import { STATUTS } from "../tournois/status_moves";
 import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
 import { findMatch, setMatchResult } from "../tournois/tour_store";
-import { adSlotId, campaignBanner } from "../testing/test_store";
+import { adSlotId, campaignBanner, setPlayerStats } from "../testing/test_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
 /** The counters of a player's statistics a test may set. */
@@ -283,8 +283,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       if (is_online === true) presence.markOnline(user_id, clock().getTime());
       if (is_online === false) presence.markOffline(user_id, clock().getTime());
       const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
-      if (Object.keys(changes).length > 0) await db.updateTable("joueurs").set(changes).where("user_id", "=", user_id).execute();
-      if (licence_ffp !== undefined) await db.updateTable("users").set({ licence_ffp }).where("id", "=", user_id).execute();
+      await setPlayerStats(db, user_id, changes, licence_ffp);
       return userAnswer(context, user_id);
     });
 

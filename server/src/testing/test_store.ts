@@ -12,6 +12,12 @@ export async function setTrophies(db: Db, userId: number, trophies: number, seas
   await db.updateTable("joueurs").set({ trophies, trophies_season_peak: seasonPeak }).where("user_id", "=", userId).execute();
 }
 
+/** A player's specialty, licence and counters as a test sets them; a field left out stays. */
+export async function setPlayerStats(db: Db, userId: number, joueur: Record<string, string | number | undefined>, licenceFfp: string | null | undefined): Promise<void> {
+  if (Object.keys(joueur).length > 0) await db.updateTable("joueurs").set(joueur).where("user_id", "=", userId).execute();
+  if (licenceFfp !== undefined) await db.updateTable("users").set({ licence_ffp: licenceFfp }).where("id", "=", userId).execute();
+}
+
 /** The mails "sent" so far, oldest first. */
 export function outbox(db: Db) {
   return db.selectFrom("mail_outbox").select(["recipient as to", "subject", "code"]).orderBy("id").execute();
