@@ -5,6 +5,7 @@ import { Box, Button, IconButton } from "@mui/material";
 import { type PointerEvent as ReactPointerEvent, useMemo, useRef, useState } from "react";
 import { ports } from "../platform/ports";
 import { useNavigator } from "../router/navigator_context";
+import { movingLayerPixelRatio } from "../widgets/canvas/canvas_surface";
 import { LoopCanvas } from "../widgets/loop_canvas";
 import { SafeAreaColumn } from "../widgets/safe_area_column";
 import { useSnackBar } from "../widgets/snack_bar_host";
@@ -116,6 +117,7 @@ export function VisualLabScreen() {
         <LoopCanvas
           name="visual-lab"
           testId="visual-lab-preview"
+          pixelRatio={movingLayerPixelRatio}
           style={{ height: PREVIEW_HEIGHT, flexShrink: 0, margin: "0 12px", borderRadius: 14 }}
           paint={(ctx, size, now) => {
             loopStart.current ??= now;

@@ -15,6 +15,8 @@ export interface LoopCanvasProps {
   paint: (ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number) => boolean;
   /** Hands the loop's wake to whatever changes the picture; returns the unsubscription. */
   onChange?: (wake: () => void) => () => void;
+  /** The backing store's pixels per logical pixel; the screen's by default. */
+  pixelRatio?: () => number;
   testId?: string;
   style?: CSSProperties;
 }
@@ -24,7 +26,7 @@ export interface LoopCanvasProps {
  * and never through React: a render changes nothing on it. The loop stops
  * while the page is covered or the app is in the background.
  */
-export function LoopCanvas({ name, paint, onChange, testId, style }: LoopCanvasProps) {
+export function LoopCanvas({ name, paint, onChange, pixelRatio = devicePixelRatio, testId, style }: LoopCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const latest = useRef(paint);
@@ -37,7 +39,7 @@ export function LoopCanvas({ name, paint, onChange, testId, style }: LoopCanvasP
       const element = canvas.current;
       const current = size.current;
       if (element === null || current === null || current.width <= 0 || current.height <= 0) return false;
-      const ctx = prepareCanvas(element, current.width, current.height, devicePixelRatio());
+      const ctx = prepareCanvas(element, current.width, current.height, pixelRatio());
       return ctx === null ? false : latest.current(ctx, current, now);
     },
     useDocumentVisible(),

@@ -1,6 +1,7 @@
 import { clamp } from "../../features/solo_game/models/game_geometry";
 import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
 import { cssOf, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
+import { drawAdditiveGlows } from "./glow_layer";
 import { drawSoftLine } from "./soft_line";
 import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
 
@@ -26,7 +27,7 @@ const RED_BALL_RADIUS = 18;
  * i of a brick taking its "random" values from `brickHash`.
  */
 export function paintComposition(ctx: Ctx, size: PaintSize, layers: readonly EffectLayer[], t: number): void {
-  drawBackground(ctx, size);
+  paintCompositionBackground(ctx, size);
   const chroma = layers.filter((layer) => layer.enabled && layer.type === BrickType.chromaShift).at(-1);
   if (chroma) paintChromaShift(ctx, size, chroma.params, t);
   for (const layer of layers) {
@@ -86,7 +87,8 @@ const brickPainters: Record<BrickType, BrickPainter> = {
   lineBeam: paintLineBeam,
 };
 
-function drawBackground(ctx: Ctx, { width, height }: PaintSize): void {
+/** The preview's background and horizon, under every layer. */
+export function paintCompositionBackground(ctx: Ctx, { width, height }: PaintSize): void {
   ctx.fillStyle = "#0D0D14";
   ctx.fillRect(0, 0, width, height);
   ctx.fillStyle = "rgba(255, 255, 255, 0.05)";
@@ -107,16 +109,21 @@ function paintParticleBurst(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
   const color1 = pc(params, "color1");
   const color2 = pc(params, "color2");
   const star = pb(params, "star");
-  ctx.globalCompositeOperation = "lighter";
+  const particles: { x: number; y: number; r: number; color: number }[] = [];
   for (let i = 0; i < n; i++) {
     const r = maxSize * (0.4 + 0.6 * brickHash(i, 3)) * fade;
     if (r <= 0.3) continue;
     const theta = TAU * brickHash(i, 0);
     const d = 0.44 * w * speed * (0.35 + 0.65 * brickHash(i, 1)) * p * damping;
-    const x = w / 2 + d * Math.cos(theta);
-    const y = 0.55 * h + d * Math.sin(theta) + fall;
-    const color = lerpArgb(color1, color2, brickHash(i, 2));
-    if (glowBlur > 0.5) drawGlowDisc(ctx, x, y, 2 * r, sigma, rgbHex(color), 0.4 * fade);
+    particles.push({ x: w / 2 + d * Math.cos(theta), y: 0.55 * h + d * Math.sin(theta) + fall, r, color: lerpArgb(color1, color2, brickHash(i, 2)) });
+  }
+  if (glowBlur > 0.5) {
+    drawAdditiveGlows(ctx, size, (glow) => {
+      for (const { x, y, r, color } of particles) drawGlowDisc(glow, x, y, 2 * r, sigma, rgbHex(color), 0.4 * fade);
+    });
+  }
+  ctx.globalCompositeOperation = "lighter";
+  for (const { x, y, r, color } of particles) {
     ctx.fillStyle = cssWithAlpha(color, fade);
     if (star) drawStar(ctx, x, y, r);
     else disc(ctx, x, y, r);
@@ -264,15 +271,19 @@ function paintSparkLine(ctx: Ctx, size: PaintSize, params: LayerParams, t: numbe
     const ex = c.x + length * cos;
     const ey = c.y + length * sin;
     if (glowBlur > 0.5) drawSoftLine(ctx, sx, sy, ex, ey, 2 * width, sigma, color, 0.35 * opacity);
-    if (!fade) {
+    if (fade) {
+      // Eight segments, each fainter than the one before: one stroke whose gradient steps at each eighth.
+      const steps = ctx.createLinearGradient(sx, sy, ex, ey);
+      for (let j = 0; j < 8; j++) {
+        const style = cssWithAlpha(color, opacity * (1 - j / 8));
+        steps.addColorStop(j / 8, style);
+        steps.addColorStop((j + 1) / 8, style);
+      }
+      ctx.strokeStyle = steps;
+    } else {
       ctx.strokeStyle = cssWithAlpha(color, opacity);
-      line(ctx, sx, sy, ex, ey);
-      continue;
     }
-    for (let j = 0; j < 8; j++) {
-      ctx.strokeStyle = cssWithAlpha(color, opacity * (1 - j / 8));
-      line(ctx, sx + ((ex - sx) * j) / 8, sy + ((ey - sy) * j) / 8, sx + ((ex - sx) * (j + 1)) / 8, sy + ((ey - sy) * (j + 1)) / 8);
-    }
+    line(ctx, sx, sy, ex, ey);
   }
 }
 
@@ -322,23 +333,31 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     return { lag: trail === 0 ? 0 : (direction * j * 0.5) / trail, v, r: clamp(pSize * v, 0.3, 20), color, fill: cssWithAlpha(color, 0.92 * v) };
   });
   const headGlow = rgbHex(points[0].color);
-  for (let i = 0; i < n; i++) {
+  const place = (i: number, lag: number) => {
     const rho = orbit * (1 + spread * brickHash(i, 0));
-    const start = (TAU * i) / n + spin;
-    points.forEach((point, j) => {
-      const theta = start - point.lag;
-      const ex = rho * Math.cos(theta);
-      const ey = rho * ratio * Math.sin(theta);
-      const x = c.x + ex * cosB - ey * sinB;
-      const y = c.y + ex * sinB + ey * cosB;
-      if (j === 0 && glowBlur > 0.5) {
-        ctx.globalCompositeOperation = "lighter";
-        drawGlowDisc(ctx, x, y, 2.2 * point.r, glowBlur, headGlow, 0.4 * point.v);
-        ctx.globalCompositeOperation = "source-over";
+    const theta = (TAU * i) / n + spin - lag;
+    const ex = rho * Math.cos(theta);
+    const ey = rho * ratio * Math.sin(theta);
+    return { x: c.x + ex * cosB - ey * sinB, y: c.y + ex * sinB + ey * cosB };
+  };
+  if (glowBlur > 0.5) {
+    drawAdditiveGlows(ctx, size, (glow) => {
+      for (let i = 0; i < n; i++) {
+        const head = place(i, 0);
+        drawGlowDisc(glow, head.x, head.y, 2.2 * points[0].r, glowBlur, headGlow, 0.4 * points[0].v);
       }
-      ctx.fillStyle = point.fill;
-      disc(ctx, x, y, point.r);
     });
+  }
+  // The points of one rank share their colour and size: one fill for all the particles' heads, then one per trail rank.
+  for (const point of points) {
+    ctx.fillStyle = point.fill;
+    ctx.beginPath();
+    for (let i = 0; i < n; i++) {
+      const { x, y } = place(i, point.lag);
+      ctx.moveTo(x + point.r, y);
+      ctx.arc(x, y, point.r, 0, TAU);
+    }
+    ctx.fill();
   }
 }
 
@@ -362,6 +381,7 @@ function paintLineBeam(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
   ctx.translate(size.width / 2, size.height / 2);
   ctx.rotate((pd(params, "angle") * Math.PI) / 180);
   ctx.lineCap = "round";
+  const pulsars: { x: number; y: number }[] = [];
   for (let i = 0; i < n; i++) {
     let y = n === 1 ? 0 : spacing * span * (i - (n - 1) / 2);
     if (stagger && i % 2 === 1) y += staggerOffset * spacing * span;
@@ -369,16 +389,22 @@ function paintLineBeam(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
     ctx.strokeStyle = cssWithAlpha(color, alpha);
     ctx.lineWidth = lineWidth;
     line(ctx, -span, y, span, y);
-    if (!pulsar) continue;
-    ctx.globalCompositeOperation = "lighter";
-    for (let j = 0; j < m; j++) {
-      const x = (frac(pulsarSpeed * t + j / m + 0.37 * i) - 0.5) * 2 * span;
-      if (pulsarGlow > 0.5) drawGlowDisc(ctx, x, y, pulsarSize + 0.4 * pulsarGlow, pulsarGlow, rgbHex(pulsarColor), 0.45 * alpha);
-      ctx.fillStyle = cssWithAlpha(pulsarColor, 0.92 * alpha);
-      disc(ctx, x, y, pulsarSize);
-    }
-    ctx.globalCompositeOperation = "source-over";
+    if (pulsar) for (let j = 0; j < m; j++) pulsars.push({ x: (frac(pulsarSpeed * t + j / m + 0.37 * i) - 0.5) * 2 * span, y });
   }
+  if (pulsars.length === 0) return;
+  if (pulsarGlow > 0.5) {
+    drawAdditiveGlows(ctx, size, (glow) => {
+      for (const { x, y } of pulsars) drawGlowDisc(glow, x, y, pulsarSize + 0.4 * pulsarGlow, pulsarGlow, rgbHex(pulsarColor), 0.45 * alpha);
+    });
+  }
+  ctx.globalCompositeOperation = "lighter";
+  ctx.fillStyle = cssWithAlpha(pulsarColor, 0.92 * alpha);
+  ctx.beginPath();
+  for (const { x, y } of pulsars) {
+    ctx.moveTo(x + pulsarSize, y);
+    ctx.arc(x, y, Math.max(0, pulsarSize), 0, TAU);
+  }
+  ctx.fill();
 }
 
 /** A disc and its highlight up and to the left. */
