@@ -33,7 +33,7 @@ import { _PhaseControl } from "./game/phase_control";
 import { usePhysicsLab } from "./game/physics_lab_scope";
 import { _PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
 import { SoloGameScreenController } from "./game/solo_game_screen_controller";
-import { gameOf } from "./game/state_game";
+import { gameOf } from "../bloc/solo_game_state";
 import { _TerrainInfoOverlay } from "./game/terrain_info_overlay";
 import { useLongPress } from "./game/use_long_press";
 import { gameResultPage } from "./solo_game_pages";

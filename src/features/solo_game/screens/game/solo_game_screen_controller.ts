@@ -26,7 +26,7 @@ import { hurdleStop } from "./hurdle_check";
 import { startsAnAim } from "./phase_controls";
 import type { SoloTablePictures, SoloTableScene } from "./solo_table_painter";
 import { type SoloLayers, soloLayers } from "./solo_layers";
-import { gameOf } from "./state_game";
+import { gameOf } from "../../bloc/solo_game_state";
 import { SoloTableMotion } from "../../widgets/table_motion";
 import { FrameClock } from "../../widgets/frame_clock";
 import { FrameWaker } from "../../widgets/frame_waker";
