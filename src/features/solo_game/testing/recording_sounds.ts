@@ -1,6 +1,4 @@
-import type { GameSoundService } from "../services/game_sound_service";
-
-type GameSounds = Pick<GameSoundService, "init" | "playHit" | "playRolling" | "playWow" | "playApplause" | "toggleMute" | "stopAll" | "dispose" | "muted">;
+import type { GameSounds } from "../screens/game/solo_game_screen_controller";
 
 /** The game sounds of a table screen's tests: each sound asked for is recorded by name, in order. */
 export class RecordingSounds implements GameSounds {
