@@ -12,6 +12,12 @@ export interface FriendPresenceRow {
   readonly playing_match_id: number | null;
 }
 
+/** The SQL of the newest match that the user in `userColumn` is playing, or NULL. */
+export function playingMatchSql(userColumn: string): string {
+  return `(SELECT m.id FROM live_matches m WHERE m.status = 'playing' AND (m.p1_user_id = ${userColumn} OR m.p2_user_id = ${userColumn})
+            ORDER BY m.id DESC LIMIT 1)`;
+}
+
 /** The players' declared presence, through statements prepared once (every open lobby asks every few seconds). */
 export class PresenceStore {
   private readonly statements;
@@ -29,8 +35,7 @@ export class PresenceStore {
       ),
       friends: sqlite.prepare<{ user_id: number }, FriendPresenceRow>(
         `SELECT u.id, u.prenom, u.nom, u.avatar_file, j.trophies, p.status AS declared, p.last_heartbeat_at,
-           (SELECT m.id FROM live_matches m WHERE m.status = 'playing' AND (m.p1_user_id = u.id OR m.p2_user_id = u.id)
-            ORDER BY m.id DESC LIMIT 1) AS playing_match_id
+           ${playingMatchSql("u.id")} AS playing_match_id
          FROM friendships f
          JOIN users u ON u.id = CASE WHEN f.requester_id = @user_id THEN f.addressee_id ELSE f.requester_id END
          JOIN joueurs j ON j.user_id = u.id
