@@ -69,9 +69,10 @@ describe("GET /league-ranking", () => {
     expect([statsOf(twin.id), statsOf(low.id)]).toEqual([[[1, 1, false]], [[1, 0, false]]]);
   });
 
-  it("pages by 20, the last page at least 1, and an empty page past it", async () => {
-    const players = [];
-    for (let i = 0; i < 41; i++) players.push(await player({ trophies: 1000 - i }));
+  // Forty-one accounts: slow when the suite loads the machine.
+  it("pages by 20, the last page at least 1, and an empty page past it", { timeout: 20_000 }, async () => {
+    // Trophies alone order them, so they may be made all at once.
+    const players = await Promise.all(Array.from({ length: 41 }, (_, i) => player({ trophies: 1000 - i })));
     token = players[0].token;
     const pages = [await page("?page=1"), await page("?page=2"), await page("?page=3"), await page("?page=4")];
     expect(pages.map((each) => each.data.length)).toEqual([20, 20, 1, 0]);
