@@ -39,6 +39,12 @@ export interface JoueursTable {
   mini_matchs_joues: Generated<number>;
   mini_victoires: Generated<number>;
   season_number: Generated<number>;
+  /** Tournaments played. */
+  nb_tournois: Generated<number>;
+  /** Shots that decided a mène. */
+  nb_tirs_decisifs: Generated<number>;
+  /** Points won by the player's successful shots. */
+  tirs_reussis_total: Generated<number>;
 }
 
 export interface AuthTokensTable {
@@ -369,6 +375,24 @@ export interface LiveChallengesTable {
   responded_at: number | null;
 }
 
+/** A card dealt to a player of a Tarot match; its id is the card instance id. */
+export interface TarotCardsTable {
+  id: Generated<number>;
+  match_id: number;
+  user_id: number;
+  /** The power: "boom", "mistral", … */
+  card_type: string;
+  /** "active", "defensive_self" or "defensive_opponent". */
+  kind: string;
+  level: number;
+  /** 0-based place in the player's deal. */
+  deal_order: number;
+  /** 0-based place in the player's choice; none for a card not kept. */
+  chosen_order: number | null;
+  /** The mène in which the card was played; none while it is in the hand. */
+  used_mene: number | null;
+}
+
 /** An item of the cosmetics catalogue, priced in euros. */
 export interface CosmeticsTable {
   id: Generated<number>;
@@ -424,6 +448,7 @@ export interface Database {
   online_rewards: OnlineRewardsTable;
   presence: PresenceTable;
   live_challenges: LiveChallengesTable;
+  tarot_cards: TarotCardsTable;
   cosmetics: CosmeticsTable;
   cosmetic_images: CosmeticImagesTable;
 }
