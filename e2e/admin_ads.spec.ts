@@ -130,8 +130,13 @@ test.describe("back-office campaigns", () => {
     await openList(page);
     await expect(tile(page, name)).toContainText("01/03/2029 → 31/03/2029");
 
+    // After a reload the editor has no campaign record to edit: it leaves for the list.
     await chip(page, name, "Modifier").click();
     await expect(page.getByRole("heading", { name: "Modifier la campagne" })).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/admin\/ads$/);
+
+    await chip(page, name, "Modifier").click();
     await expect(page.getByLabel("Lien cible (URL)")).toHaveValue("https://club.test");
     await page.getByLabel("Lien cible (URL)").fill("");
     await page.getByRole("button", { name: "Effacer fin" }).click();
