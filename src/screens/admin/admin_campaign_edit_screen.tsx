@@ -5,15 +5,12 @@ import Close from "@mui/icons-material/Close";
 import DateRange from "@mui/icons-material/DateRange";
 import HideImageOutlined from "@mui/icons-material/HideImageOutlined";
 import Image from "@mui/icons-material/Image";
-import Inventory2 from "@mui/icons-material/Inventory2";
-import Place from "@mui/icons-material/Place";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import ToggleOn from "@mui/icons-material/ToggleOn";
 import { Box, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useMemo, useState } from "react";
 import { type AdCampaignModel, CAMPAIGN_STATUS_LABELS } from "../../models/ad_campaign_model";
-import type { AdPackageModel } from "../../models/ad_package_model";
 import { useNavigator } from "../../router/navigator_context";
 import { AdService } from "../../services/ad_service";
 import { withOpacity } from "../../themes/color";
@@ -25,18 +22,7 @@ import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { type CampaignEdit, campaignChanges, datePickerRange, initialCampaignEdit, packageToChoose, withStartDate } from "./admin_campaign_changes";
-import {
-  _SectionTitle,
-  BodyLoading,
-  FormErrorBox,
-  FormPaper,
-  FormSubmitButton,
-  LoadError,
-  PackageChoice,
-  PlacementChoice,
-  RotationChoice,
-} from "./admin_campaign_form_parts";
-import { placementsForPackage } from "./campaign_placements";
+import { _SectionTitle, CampaignBooking, CampaignFormBody, FormSubmit, RotationChoice } from "./admin_campaign_form_parts";
 import { campaignStatusColor } from "./campaign_status_style";
 import { useCampaignPicture } from "./use_campaign_picture";
 import { usePackagesAndSlots } from "./use_packages_and_slots";
@@ -85,47 +71,29 @@ export function AdminCampaignEditScreen({ campaign }: { campaign: AdCampaignMode
     }
   };
 
-  const body = () => {
-    if (data.loading) return <BodyLoading />;
-    if (data.error !== null) return <LoadError message={data.error} onRetry={() => void data.load()} />;
-    return (
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 5 }}>
-        <FormPaper>
-          <_SectionTitle label="Bannière" icon={Image} />
-          <_BannerPicker imageUrl={campaign.imageUrl} preview={picture.preview} onPick={() => void picture.pick()} />
-          <_SectionTitle label="Informations" icon={Campaign} />
-          <TextField label="Nom de la campagne" value={edit.name} onChange={(event) => change({ name: event.target.value })} fullWidth sx={{ mb: "12px" }} />
-          <TextField label="Lien cible (URL)" placeholder="https://..." type="url" inputMode="url" value={edit.link} onChange={(event) => change({ link: event.target.value })} fullWidth />
-          <_SectionTitle label="Statut" icon={ToggleOn} />
-          <_StatusSelect value={edit.status} onChange={(status) => change({ status })} />
-          <_SectionTitle label="Période de diffusion" icon={DateRange} />
-          <Box sx={{ display: "flex", gap: "10px" }}>
-            <_DateTile label="Début" date={edit.startsAt} onTap={() => void chooseDate("start")} onClear={() => change({ startsAt: null })} />
-            <_DateTile label="Fin" date={edit.endsAt} onTap={() => void chooseDate("end")} onClear={() => change({ endsAt: null })} />
-          </Box>
-          <_SectionTitle label="Forfait" icon={Inventory2} />
-          <PackageChoice
-            packages={data.packages}
-            chosen={edit.chosenPackage}
-            onChoose={(adPackage: AdPackageModel) => setEdit((current) => ({ ...current, chosenPackage: adPackage, slotIds: placementsForPackage(current.slotIds, adPackage) }))}
-          />
-          <_SectionTitle label="Emplacements" icon={Place} />
-          <PlacementChoice slots={data.slots} chosen={edit.slotIds} chosenPackage={edit.chosenPackage} onChange={(slotIds) => change({ slotIds })} />
-          <_SectionTitle label="Rotation" icon={Autorenew} />
-          <RotationChoice value={edit.rotationType} onChange={(rotationType) => change({ rotationType })} />
-          <FormErrorBox message={saveError} />
-          <FormSubmitButton busy={saving} onClick={() => void save()}>
-            Enregistrer les modifications
-          </FormSubmitButton>
-        </FormPaper>
-      </Box>
-    );
-  };
-
   return (
     <ThemedScreen>
       <ScreenHeader title="Modifier la campagne" home="/admin/ads" />
-      {body()}
+      <CampaignFormBody lists={data}>
+        <_SectionTitle label="Bannière" icon={Image} />
+        <_BannerPicker imageUrl={campaign.imageUrl} preview={picture.preview} onPick={() => void picture.pick()} />
+        <_SectionTitle label="Informations" icon={Campaign} />
+        <TextField label="Nom de la campagne" value={edit.name} onChange={(event) => change({ name: event.target.value })} fullWidth sx={{ mb: "12px" }} />
+        <TextField label="Lien cible (URL)" placeholder="https://..." type="url" inputMode="url" value={edit.link} onChange={(event) => change({ link: event.target.value })} fullWidth />
+        <_SectionTitle label="Statut" icon={ToggleOn} />
+        <_StatusSelect value={edit.status} onChange={(status) => change({ status })} />
+        <_SectionTitle label="Période de diffusion" icon={DateRange} />
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <_DateTile label="Début" date={edit.startsAt} onTap={() => void chooseDate("start")} onClear={() => change({ startsAt: null })} />
+          <_DateTile label="Fin" date={edit.endsAt} onTap={() => void chooseDate("end")} onClear={() => change({ endsAt: null })} />
+        </Box>
+        <CampaignBooking packages={data.packages} slots={data.slots} chosenPackage={edit.chosenPackage} slotIds={edit.slotIds} onChange={change} />
+        <_SectionTitle label="Rotation" icon={Autorenew} />
+        <RotationChoice value={edit.rotationType} onChange={(rotationType) => change({ rotationType })} />
+        <FormSubmit error={saveError} busy={saving} onSubmit={() => void save()}>
+          Enregistrer les modifications
+        </FormSubmit>
+      </CampaignFormBody>
     </ThemedScreen>
   );
 }

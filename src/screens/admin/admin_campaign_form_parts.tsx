@@ -1,3 +1,5 @@
+import Inventory2 from "@mui/icons-material/Inventory2";
+import Place from "@mui/icons-material/Place";
 import RadioButtonChecked from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, Radio, RadioGroup, type SvgIcon, Typography } from "@mui/material";
@@ -10,7 +12,8 @@ import { lightHalo } from "../../themes/legibility";
 import { useAppTheme } from "../../themes/theme_context";
 import { tintOnPaper } from "../../widgets/paper_fill";
 import { formatEuros } from "./cosmetic_form";
-import { canTogglePlacement, placementAllowance, togglePlacement } from "./campaign_placements";
+import { canTogglePlacement, placementAllowance, placementsForPackage, togglePlacement } from "./campaign_placements";
+import type { PackagesAndSlotsState } from "./use_packages_and_slots";
 
 /** The views the campaign creation form and the campaign editor share. */
 
@@ -73,7 +76,7 @@ export function _PackageCard({ adPackage, chosen, onTap }: { adPackage: AdPackag
 }
 
 /** The packages in the server's order, the chosen one marked. */
-export function PackageChoice({ packages, chosen, onChoose }: { packages: readonly AdPackageModel[]; chosen: AdPackageModel | null; onChoose: (adPackage: AdPackageModel) => void }) {
+function PackageChoice({ packages, chosen, onChoose }: { packages: readonly AdPackageModel[]; chosen: AdPackageModel | null; onChoose: (adPackage: AdPackageModel) => void }) {
   return (
     <Box role="radiogroup" aria-label="Forfait">
       {packages.map((adPackage) => (
@@ -84,7 +87,7 @@ export function PackageChoice({ packages, chosen, onChoose }: { packages: readon
 }
 
 /** One box per placement; a box the package's limit holds back is disabled. */
-export function PlacementChoice({
+function PlacementChoice({
   slots,
   chosen,
   chosenPackage,
@@ -137,33 +140,69 @@ export function RotationChoice({ value, onChange }: { value: string; onChange: (
   );
 }
 
-/** A failure or a missing choice, in red above the button. */
-export function FormErrorBox({ message }: { message: string | null }) {
-  if (message === null) return null;
+/** A failure or a missing choice in red, then the form's full-width button, a small white ring while its request runs. */
+export function FormSubmit({ error, busy, onSubmit, children }: { error: string | null; busy: boolean; onSubmit: () => void; children: ReactNode }) {
   return (
-    <Box role="alert" sx={{ mt: "16px", p: "12px", borderRadius: "8px", background: withOpacity(FORM_RED, 0.08), border: `1px solid ${withOpacity(FORM_RED, 0.3)}` }}>
-      <Typography sx={{ fontSize: 12, color: FORM_RED }}>{message}</Typography>
+    <>
+      {error !== null && (
+        <Box role="alert" sx={{ mt: "16px", p: "12px", borderRadius: "8px", background: withOpacity(FORM_RED, 0.08), border: `1px solid ${withOpacity(FORM_RED, 0.3)}` }}>
+          <Typography sx={{ fontSize: 12, color: FORM_RED, whiteSpace: "pre-line" }}>{error}</Typography>
+        </Box>
+      )}
+      <Button variant="contained" fullWidth disabled={busy} onClick={onSubmit} sx={{ mt: "16px", py: "14px", borderRadius: "10px", textTransform: "none", fontSize: 15, fontWeight: 700 }}>
+        {busy ? <CircularProgress aria-label="Envoi en cours" size={20} thickness={4} sx={{ color: "#FFFFFF" }} /> : children}
+      </Button>
+    </>
+  );
+}
+
+/**
+ * A campaign form's body: a centred ring while its lists load, their failure
+ * with "Réessayer", else the form, on paper so that its fields stay legible
+ * over the background picture.
+ */
+export function CampaignFormBody({ lists, children }: { lists: Pick<PackagesAndSlotsState<unknown>, "loading" | "error" | "load">; children: ReactNode }) {
+  if (lists.loading) return <BodyLoading />;
+  if (lists.error !== null) return <LoadError message={lists.error} onRetry={() => void lists.load()} />;
+  return (
+    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 5 }}>
+      <FormPaper>{children}</FormPaper>
     </Box>
   );
 }
 
-/** The form's full-width button, a small white ring while its request runs. */
-export function FormSubmitButton({ busy, onClick, children }: { busy: boolean; onClick: () => void; children: ReactNode }) {
+/** The package and the placements it books: choosing a package keeps the first placements it allows. */
+export function CampaignBooking({
+  packages,
+  slots,
+  chosenPackage,
+  slotIds,
+  onChange,
+}: {
+  packages: readonly AdPackageModel[];
+  slots: readonly AdSlotModel[];
+  chosenPackage: AdPackageModel | null;
+  slotIds: readonly number[];
+  onChange: (booking: { chosenPackage: AdPackageModel | null; slotIds: number[] }) => void;
+}) {
   return (
-    <Button variant="contained" fullWidth disabled={busy} onClick={onClick} sx={{ mt: "16px", py: "14px", borderRadius: "10px", textTransform: "none", fontSize: 15, fontWeight: 700 }}>
-      {busy ? <CircularProgress aria-label="Envoi en cours" size={20} thickness={4} sx={{ color: "#FFFFFF" }} /> : children}
-    </Button>
+    <>
+      <_SectionTitle label="Forfait" icon={Inventory2} />
+      <PackageChoice packages={packages} chosen={chosenPackage} onChoose={(adPackage) => onChange({ chosenPackage: adPackage, slotIds: placementsForPackage(slotIds, adPackage) })} />
+      <_SectionTitle label="Emplacements" icon={Place} />
+      <PlacementChoice slots={slots} chosen={slotIds} chosenPackage={chosenPackage} onChange={(chosen) => onChange({ chosenPackage, slotIds: chosen })} />
+    </>
   );
 }
 
-/** The forms lie on paper, so their fields stay legible over the background picture. */
+/** A card on the theme's paper. */
 export function FormPaper({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   return <Box sx={{ p: 2, borderRadius: "16px", background: theme.cardStyle.background }}>{children}</Box>;
 }
 
 /** The loading failure: its text in the error colour, and "Réessayer". */
-export function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
+function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
   const error = useTheme().palette.error.main;
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, px: 3 }}>

@@ -4,8 +4,6 @@ import Campaign from "@mui/icons-material/Campaign";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import CloudUpload from "@mui/icons-material/CloudUpload";
 import Image from "@mui/icons-material/Image";
-import Inventory2 from "@mui/icons-material/Inventory2";
-import Place from "@mui/icons-material/Place";
 import SwapHoriz from "@mui/icons-material/SwapHoriz";
 import Tune from "@mui/icons-material/Tune";
 import { Box, Button, MenuItem, Switch, TextField, Typography } from "@mui/material";
@@ -21,18 +19,7 @@ import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { type AdvertiserEntry, advertiserEntries, campaignNameError, creationError, OWN_ACCOUNT } from "./admin_campaign_form";
-import {
-  _SectionTitle,
-  BodyLoading,
-  FormErrorBox,
-  FormPaper,
-  FormSubmitButton,
-  LoadError,
-  PackageChoice,
-  PlacementChoice,
-  RotationChoice,
-} from "./admin_campaign_form_parts";
-import { placementsForPackage } from "./campaign_placements";
+import { _SectionTitle, CampaignBooking, CampaignFormBody, FormPaper, FormSubmit, RotationChoice } from "./admin_campaign_form_parts";
 import { useCampaignPicture } from "./use_campaign_picture";
 import { usePackagesAndSlots } from "./use_packages_and_slots";
 
@@ -95,13 +82,13 @@ export function AdminCampaignFormScreen() {
     }
   };
 
-  const body = () => {
-    if (data.loading) return <BodyLoading />;
-    if (data.error !== null) return <LoadError message={data.error} onRetry={() => void data.load()} />;
-    if (created) return <_CreationSuccess active={activateNow} onBack={() => navigator.popOrGo("/admin/ads")} />;
-    return (
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: "auto", px: 2, pt: 1, pb: 5 }}>
-        <FormPaper>
+  return (
+    <ThemedScreen>
+      <ScreenHeader title="Nouvelle campagne" home="/admin/ads" />
+      {created ? (
+        <_CreationSuccess active={activateNow} onBack={() => navigator.popOrGo("/admin/ads")} />
+      ) : (
+        <CampaignFormBody lists={data}>
           <_SectionTitle label="Annonceur" icon={Business} />
           <_AdvertiserSelect entries={data.extra ?? [OWN_ACCOUNT]} value={advertiserUserId} onChange={setAdvertiserUserId} />
           <_SectionTitle label="Campagne" icon={Campaign} />
@@ -125,17 +112,16 @@ export function AdminCampaignFormScreen() {
               Changer l'image
             </Button>
           )}
-          <_SectionTitle label="Forfait" icon={Inventory2} />
-          <PackageChoice
+          <CampaignBooking
             packages={data.packages}
-            chosen={chosenPackage}
-            onChoose={(adPackage) => {
-              setChosenPackage(adPackage);
-              setSlotIds((current) => placementsForPackage(current, adPackage));
+            slots={data.slots}
+            chosenPackage={chosenPackage}
+            slotIds={slotIds}
+            onChange={(booking) => {
+              setChosenPackage(booking.chosenPackage);
+              setSlotIds(booking.slotIds);
             }}
           />
-          <_SectionTitle label="Emplacements" icon={Place} />
-          <PlacementChoice slots={data.slots} chosen={slotIds} chosenPackage={chosenPackage} onChange={setSlotIds} />
           <_SectionTitle label="Options" icon={Tune} />
           <Typography sx={{ fontSize: 13, color: ui.textSecondary }}>Type de rotation</Typography>
           <RotationChoice value={rotationType} onChange={setRotationType} />
@@ -148,19 +134,11 @@ export function AdminCampaignFormScreen() {
             </Box>
             <Switch checked={activateNow} onChange={(event) => setActivateNow(event.target.checked)} />
           </Box>
-          <FormErrorBox message={error} />
-          <FormSubmitButton busy={submitting} onClick={() => void submit()}>
+          <FormSubmit error={error} busy={submitting} onSubmit={() => void submit()}>
             {activateNow ? "Créer et activer" : "Créer la campagne"}
-          </FormSubmitButton>
-        </FormPaper>
-      </Box>
-    );
-  };
-
-  return (
-    <ThemedScreen>
-      <ScreenHeader title="Nouvelle campagne" home="/admin/ads" />
-      {body()}
+          </FormSubmit>
+        </CampaignFormBody>
+      )}
     </ThemedScreen>
   );
 }
