@@ -1,5 +1,6 @@
 import Add from "@mui/icons-material/Add";
 import Business from "@mui/icons-material/Business";
+import Check from "@mui/icons-material/Check";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Chip, Fab, IconButton, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
@@ -111,7 +112,7 @@ export function AdminAdsScreen() {
               label={label}
               aria-pressed={selected}
               onClick={() => setSortKey(key)}
-              icon={selected ? <Box component="span" aria-hidden sx={{ color: `${palette.primary.main} !important`, fontSize: 14, pl: "4px" }}>✓</Box> : undefined}
+              icon={selected ? <Check sx={{ fontSize: 16, color: `${palette.primary.main} !important` }} /> : undefined}
               sx={{
                 flexShrink: 0,
                 fontSize: 12,
