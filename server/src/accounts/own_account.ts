@@ -7,7 +7,6 @@ export interface OwnAccountChanges {
   readonly nom?: string;
   readonly prenom?: string;
   readonly passwordHash?: string;
-  /** One of the offered specialties, or the stored one sent back unchanged though no longer offered. */
   readonly rolePetanque?: string;
 }
 
@@ -76,13 +75,14 @@ export async function recordSoloResult(db: Db, userId: number, won: boolean): Pr
     .execute();
 }
 
+/** The user's playing speciality as stored, or undefined for an unknown user. */
+export async function storedRolePetanque(db: Db, userId: number): Promise<string | undefined> {
+  const stored = await db.selectFrom("joueurs").select("role_petanque").where("user_id", "=", userId).executeTakeFirst();
+  return stored?.role_petanque;
+}
+
 /** The id of the user's own joueur row, or undefined. */
 export async function ownJoueurId(db: Db, userId: number): Promise<number | undefined> {
   const own = await db.selectFrom("joueurs").select("id").where("user_id", "=", userId).executeTakeFirst();
   return own?.id;
-}
-
-/** The specialty stored for the user, which he may send back unchanged though it is no longer offered. */
-export async function storedSpecialty(db: Db, userId: number): Promise<string | undefined> {
-  return (await db.selectFrom("joueurs").select("role_petanque").where("user_id", "=", userId).executeTakeFirst())?.role_petanque;
 }

@@ -1,7 +1,7 @@
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsync } from "fastify";
 import { userAnswer } from "../accounts/account_answers";
-import { completeProfile, deleteAccount, replaceAvatar, storedSpecialty, updateOwnAccount } from "../accounts/own_account";
+import { completeProfile, deleteAccount, replaceAvatar, storedRolePetanque, updateOwnAccount } from "../accounts/own_account";
 import { ROLES_GLOBAL, ROLES_PETANQUE } from "../accounts/roles";
 import { bannerFiles } from "../ads/campaign_store";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
@@ -24,7 +24,7 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
 
     app.put("/me", async (request) => {
       const { userId, token } = signedIn(request);
-      const stored = await storedSpecialty(db, userId);
+      const stored = await storedRolePetanque(db, userId);
       const input = validate(request.body, {
         nom: ifPresent(requiredText("Le nom est requis.", NOM)),
         prenom: ifPresent(requiredText("Le prénom est requis.", PRENOM)),

@@ -1,4 +1,5 @@
-import type { Db } from "../db/database";
+import type { Updateable } from "kysely";
+import type { Db, JoueursTable } from "../db/database";
 
 /** The queries of the test-mode routes, kept beside the test fixtures. */
 
@@ -8,14 +9,14 @@ export async function avatarFiles(db: Db): Promise<string[]> {
   return avatars.flatMap((user) => (user.avatar_file === null ? [] : [user.avatar_file]));
 }
 
-export async function setTrophies(db: Db, userId: number, trophies: number, seasonPeak: number): Promise<void> {
-  await db.updateTable("joueurs").set({ trophies, trophies_season_peak: seasonPeak }).where("user_id", "=", userId).execute();
-}
-
-/** A player's specialty, licence and counters as a test sets them; a field left out stays. */
-export async function setPlayerStats(db: Db, userId: number, joueur: Record<string, string | number | undefined>, licenceFfp: string | null | undefined): Promise<void> {
+/** A player's own fields and counters as a test lays them out, and the account's licence when given. */
+export async function setPlayerFields(db: Db, userId: number, joueur: Updateable<JoueursTable>, licenceFfp: string | null | undefined): Promise<void> {
   if (Object.keys(joueur).length > 0) await db.updateTable("joueurs").set(joueur).where("user_id", "=", userId).execute();
   if (licenceFfp !== undefined) await db.updateTable("users").set({ licence_ffp: licenceFfp }).where("id", "=", userId).execute();
+}
+
+export async function setTrophies(db: Db, userId: number, trophies: number, seasonPeak: number): Promise<void> {
+  await db.updateTable("joueurs").set({ trophies, trophies_season_peak: seasonPeak }).where("user_id", "=", userId).execute();
 }
 
 /** The mails "sent" so far, oldest first. */

@@ -7,6 +7,7 @@ import { SCREEN_ORIGIN, screenPoint } from "../../solo_game/widgets/screen_point
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { DuelSide } from "../duel_side";
 import { ballDrawPosition, ballsToDraw, cochonnetDrawPoint, duelTableSteps, type DuelPainterInputs, paintDuelTable, trailDot } from "./duel_painter";
+import { RecordingCanvas } from "../../solo_game/testing/recording_canvas";
 
 const projection = new WorldProjection(390, 844);
 const near = new Ball({ id: "a1", owner: BallOwner.player, position: { x: 200, y: 900 } });
@@ -25,20 +26,6 @@ const inFlight = new GameModel({
     new BallDisplacement({ ballId: "b1", from: { x: 205, y: 470 }, to: { x: 220, y: 400 } }),
   ],
 });
-
-/** A 2D context that records the names of the calls made on it. */
-function recordingContext() {
-  const calls: string[] = [];
-  const target: Record<string, unknown> = { createRadialGradient: () => ({ addColorStop: () => {} }) };
-  const ctx = new Proxy(target, {
-    get: (object, key: string) => object[key] ?? ((..._args: unknown[]) => calls.push(key)),
-    set: (object, key: string, value) => {
-      object[key] = value;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
-  return { ctx, calls };
-}
 
 function inputs(changes: Partial<DuelPainterInputs> = {}): DuelPainterInputs {
   return {
@@ -96,9 +83,9 @@ describe("duel table painter", () => {
 
   it("rings the opposing boules only, without pictures, and paints the whole table", () => {
     const resting = inFlight.copyWith({ clearMovingBall: true });
-    const ringed = recordingContext();
+    const ringed = new RecordingCanvas();
     paintDuelTable(ringed.ctx, inputs({ game: resting, showTargets: true }));
-    const plain = recordingContext();
+    const plain = new RecordingCanvas();
     paintDuelTable(plain.ctx, inputs({ game: resting }));
     // One sharp inner ring for B's single boule.
     expect(ringed.calls.filter((call) => call === "stroke").length - plain.calls.filter((call) => call === "stroke").length).toBe(1);

@@ -8,33 +8,15 @@ import { DuelSide } from "../duel_side";
 import { type LocalDuelEvent, LocalDuelThrowConfirmed } from "../local_duel_event";
 import { LocalDuelHandoff, LocalDuelPlaying } from "../local_duel_state";
 import { SeamedLocalDuelBloc } from "../local_duel_test_seam";
-import { aimPoint, shotAngle } from "./duel_aim";
+import { aimPoint } from "./duel_aim";
+import { shotAngle } from "../../solo_game/widgets/shot_target";
 import { ballDrawPosition } from "./duel_painter";
-import { DuelScreenController, type DuelSounds } from "./duel_screen_controller";
+import { DuelScreenController } from "./duel_screen_controller";
 import { TirerPhase } from "../../solo_game/widgets/aim_state";
+import { RecordingSounds } from "../../solo_game/testing/recording_sounds";
 
 const projection = new WorldProjection(390, 844);
 const FRAME_MS = 16;
-
-class RecordingSounds implements DuelSounds {
-  readonly played: string[] = [];
-  muted = false;
-  async init(): Promise<void> {
-    this.played.push("init");
-  }
-  async playRolling(): Promise<void> {
-    this.played.push("rolling");
-  }
-  async playHit(): Promise<void> {
-    this.played.push("hit");
-  }
-  async toggleMute(): Promise<void> {
-    this.muted = !this.muted;
-  }
-  async dispose(): Promise<void> {
-    this.played.push("dispose");
-  }
-}
 
 const screens: { bloc: SeamedLocalDuelBloc; controller: DuelScreenController }[] = [];
 

@@ -7,7 +7,7 @@ import type { WorldProjection } from "../../widgets/world_projection";
 import { coverCrop } from "./cover_crop";
 import type { SoloGameScreenController } from "./solo_game_screen_controller";
 import { soloTableSteps } from "./solo_table_painter";
-import { gameOf } from "./state_game";
+import { gameOf } from "../../bloc/solo_game_state";
 import { GamePictures, tablePictures } from "../../widgets/game_pictures";
 
 export interface FpsGameViewProps {

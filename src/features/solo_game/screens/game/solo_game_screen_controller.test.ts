@@ -19,7 +19,8 @@ import { BallProfile, ExerciseBarrier, ExerciseConfig } from "../../models/ball_
 import { Ball, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, TerrainType } from "../../models/game_model";
 import { PhysicsLabProvider } from "../../services/physics_lab_provider";
 import { WorldProjection } from "../../widgets/world_projection";
-import { type GameSounds, SoloGameScreenController, type SoloGameMachine, type SoloGameScreenServices } from "./solo_game_screen_controller";
+import { SoloGameScreenController, type SoloGameMachine, type SoloGameScreenServices } from "./solo_game_screen_controller";
+import { RecordingSounds } from "../../testing/recording_sounds";
 
 /** A machine the test drives by hand: it records what the screen adds and emits what the test says. */
 class ScriptedMachine implements SoloGameMachine {
@@ -49,26 +50,6 @@ class ScriptedMachine implements SoloGameMachine {
     this.state = state;
     for (const listener of this.listeners) listener(state);
   }
-}
-
-class RecordingSounds implements GameSounds {
-  readonly played: string[] = [];
-  muted = false;
-  private record(name: string) {
-    this.played.push(name);
-    return Promise.resolve();
-  }
-  init = () => this.record("init");
-  playHit = () => this.record("hit");
-  playRolling = () => this.record("rolling");
-  playWow = () => this.record("wow");
-  playApplause = () => this.record("applause");
-  stopAll = () => this.record("stopAll");
-  dispose = () => this.record("dispose");
-  toggleMute = () => {
-    this.muted = !this.muted;
-    return this.record("toggleMute");
-  };
 }
 
 const cochonnet = new Cochonnet({ position: { x: 200, y: 400 } });

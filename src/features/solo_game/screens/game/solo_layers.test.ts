@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { SoloGameFinished, SoloGameInitial, SoloGameMeneOver, SoloGamePlaying, type SoloGameState } from "../../bloc/solo_game_state";
-import { Cochonnet, GameModel, GamePhase } from "../../models/game_model";
+import { GamePhase } from "../../models/game_model";
+import { tableOf } from "../../testing/table_of";
 import { type SoloScreenFlags, soloLayers } from "./solo_layers";
 
-const table = (phase: GamePhase, statusMessage: string | null = null) => new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 450 } }), phase, statusMessage });
+const table = (phase: GamePhase, statusMessage: string | null = null) => tableOf({ phase }).copyWith({ statusMessage });
 const playing = (phase: GamePhase, statusMessage: string | null = null) => new SoloGamePlaying({ game: table(phase, statusMessage) });
 const solo: SoloScreenFlags = { mode: "solo", paused: false, tirerMode: false, hasTarget: false, exerciseStars: null, terrainCard: "gone", tutorial: false };
 

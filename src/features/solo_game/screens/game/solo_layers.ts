@@ -1,7 +1,7 @@
 import { SoloGameMeneOver, type SoloGameState } from "../../bloc/solo_game_state";
 import { GamePhase } from "../../models/game_model";
 import type { SoloScreenMode, TerrainCard } from "./solo_game_screen_controller";
-import { gameOf } from "./state_game";
+import { gameOf } from "../../bloc/solo_game_state";
 
 /** What the screen knows beside the machine's state. */
 export interface SoloScreenFlags {
