@@ -71,9 +71,9 @@ describe("paintComposition", () => {
   });
 
   it("draws a vortex without trail as its heads, each with its glow", () => {
-    const drawn = frame([layer(BrickType.mistralVortex, { trailLength: 0, count: 5 })]);
-    expect(drawn.arcs.slice(0, -4)).toHaveLength(5);
-    expect(drawn.calls.filter((call) => call === "drawImage").length).toBeLessThanOrEqual(5);
+    const radii = frame([layer(BrickType.mistralVortex, { trailLength: 0, count: 5 })]).arcs.slice(0, -4).map((arc) => arc.split(",")[2]);
+    // Five glows 2.2 times the heads' size 5, then the five heads.
+    expect(radii).toEqual([...Array(5).fill("11.00"), ...Array(5).fill("5.00")]);
   });
 
   it("reads a missing parameter as false, opaque white or 0", () => {

@@ -1,8 +1,7 @@
 import { clamp } from "../../features/solo_game/models/game_geometry";
 import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
 import { cssOf, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
-import { drawAdditiveGlows } from "./glow_layer";
-import { drawSoftLine } from "./soft_line";
+import { drawBlurred } from "./blur_layer";
 import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
 
 export interface PaintSize {
@@ -118,8 +117,11 @@ function paintParticleBurst(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     particles.push({ x: w / 2 + d * Math.cos(theta), y: 0.55 * h + d * Math.sin(theta) + fall, r, color: lerpArgb(color1, color2, brickHash(i, 2)) });
   }
   if (glowBlur > 0.5) {
-    drawAdditiveGlows(ctx, size, (glow) => {
-      for (const { x, y, r, color } of particles) drawGlowDisc(glow, x, y, 2 * r, sigma, rgbHex(color), 0.4 * fade);
+    drawBlurred(ctx, size, sigma, "lighter", (glow) => {
+      for (const { x, y, r, color } of particles) {
+        glow.fillStyle = cssWithAlpha(color, 0.4 * fade);
+        disc(glow, x, y, 2 * r);
+      }
     });
   }
   ctx.globalCompositeOperation = "lighter";
@@ -258,19 +260,26 @@ function paintSparkLine(ctx: Ctx, size: PaintSize, params: LayerParams, t: numbe
   const sigma = clamp(glowBlur, 0.5, 40);
   const fade = pb(params, "fade");
   const turn = phase(pd(params, "rotSpeed"), t);
-  ctx.lineCap = "round";
-  ctx.lineWidth = width;
-  for (let i = 0; i < n; i++) {
-    const opacity = clamp(0.4 + 0.6 * brickHash(i, 1), 0, 1);
+  const rays = Array.from({ length: n }, (_, i) => {
     const angle = turn + (TAU * i) / n;
     const cos = Math.cos(angle);
     const sin = Math.sin(angle);
     const length = (minLen + brickHash(i, 0) * (maxLen - minLen)) * (size.width / 2);
-    const sx = c.x + 10 * cos;
-    const sy = c.y + 10 * sin;
-    const ex = c.x + length * cos;
-    const ey = c.y + length * sin;
-    if (glowBlur > 0.5) drawSoftLine(ctx, sx, sy, ex, ey, 2 * width, sigma, color, 0.35 * opacity);
+    return { sx: c.x + 10 * cos, sy: c.y + 10 * sin, ex: c.x + length * cos, ey: c.y + length * sin, opacity: clamp(0.4 + 0.6 * brickHash(i, 1), 0, 1) };
+  });
+  if (glowBlur > 0.5) {
+    drawBlurred(ctx, size, sigma, "source-over", (glow) => {
+      glow.lineCap = "round";
+      glow.lineWidth = 2 * width;
+      for (const { sx, sy, ex, ey, opacity } of rays) {
+        glow.strokeStyle = cssWithAlpha(color, 0.35 * opacity);
+        line(glow, sx, sy, ex, ey);
+      }
+    });
+  }
+  ctx.lineCap = "round";
+  ctx.lineWidth = width;
+  for (const { sx, sy, ex, ey, opacity } of rays) {
     if (fade) {
       // Eight segments, each fainter than the one before: one stroke whose gradient steps at each eighth.
       const steps = ctx.createLinearGradient(sx, sy, ex, ey);
@@ -332,7 +341,6 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     const color = lerpArgb(color1, color2, q);
     return { lag: trail === 0 ? 0 : (direction * j * 0.5) / trail, v, r: clamp(pSize * v, 0.3, 20), color, fill: cssWithAlpha(color, 0.92 * v) };
   });
-  const headGlow = rgbHex(points[0].color);
   const place = (i: number, lag: number) => {
     const rho = orbit * (1 + spread * brickHash(i, 0));
     const theta = (TAU * i) / n + spin - lag;
@@ -341,11 +349,15 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     return { x: c.x + ex * cosB - ey * sinB, y: c.y + ex * sinB + ey * cosB };
   };
   if (glowBlur > 0.5) {
-    drawAdditiveGlows(ctx, size, (glow) => {
+    drawBlurred(ctx, size, glowBlur, "lighter", (glow) => {
+      glow.fillStyle = cssWithAlpha(points[0].color, 0.4 * points[0].v);
+      glow.beginPath();
       for (let i = 0; i < n; i++) {
         const head = place(i, 0);
-        drawGlowDisc(glow, head.x, head.y, 2.2 * points[0].r, glowBlur, headGlow, 0.4 * points[0].v);
+        glow.moveTo(head.x + 2.2 * points[0].r, head.y);
+        glow.arc(head.x, head.y, 2.2 * points[0].r, 0, TAU);
       }
+      glow.fill();
     });
   }
   // The points of one rank share their colour and size: one fill for all the particles' heads, then one per trail rank.
@@ -380,31 +392,36 @@ function paintLineBeam(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
   const span = Math.hypot(size.width, size.height);
   ctx.translate(size.width / 2, size.height / 2);
   ctx.rotate((pd(params, "angle") * Math.PI) / 180);
+  const offsets = Array.from({ length: n }, (_, i) => {
+    const y = n === 1 ? 0 : spacing * span * (i - (n - 1) / 2);
+    return stagger && i % 2 === 1 ? y + staggerOffset * spacing * span : y;
+  });
+  if (glowBlur > 0.5) {
+    drawBlurred(ctx, size, glowBlur, "source-over", (glow) => {
+      glow.lineCap = "round";
+      glow.lineWidth = lineWidth + glowBlur / 2;
+      glow.strokeStyle = cssWithAlpha(glowColor, 0.55 * alpha);
+      for (const y of offsets) line(glow, -span, y, span, y);
+    });
+  }
   ctx.lineCap = "round";
+  ctx.strokeStyle = cssWithAlpha(color, alpha);
+  ctx.lineWidth = lineWidth;
   const pulsars: { x: number; y: number }[] = [];
-  for (let i = 0; i < n; i++) {
-    let y = n === 1 ? 0 : spacing * span * (i - (n - 1) / 2);
-    if (stagger && i % 2 === 1) y += staggerOffset * spacing * span;
-    if (glowBlur > 0.5) drawSoftLine(ctx, -span, y, span, y, lineWidth + glowBlur / 2, glowBlur, glowColor, 0.55 * alpha);
-    ctx.strokeStyle = cssWithAlpha(color, alpha);
-    ctx.lineWidth = lineWidth;
+  offsets.forEach((y, i) => {
     line(ctx, -span, y, span, y);
     if (pulsar) for (let j = 0; j < m; j++) pulsars.push({ x: (frac(pulsarSpeed * t + j / m + 0.37 * i) - 0.5) * 2 * span, y });
-  }
+  });
   if (pulsars.length === 0) return;
   if (pulsarGlow > 0.5) {
-    drawAdditiveGlows(ctx, size, (glow) => {
-      for (const { x, y } of pulsars) drawGlowDisc(glow, x, y, pulsarSize + 0.4 * pulsarGlow, pulsarGlow, rgbHex(pulsarColor), 0.45 * alpha);
+    drawBlurred(ctx, size, pulsarGlow, "lighter", (glow) => {
+      glow.fillStyle = cssWithAlpha(pulsarColor, 0.45 * alpha);
+      discs(glow, pulsars, pulsarSize + 0.4 * pulsarGlow);
     });
   }
   ctx.globalCompositeOperation = "lighter";
   ctx.fillStyle = cssWithAlpha(pulsarColor, 0.92 * alpha);
-  ctx.beginPath();
-  for (const { x, y } of pulsars) {
-    ctx.moveTo(x + pulsarSize, y);
-    ctx.arc(x, y, Math.max(0, pulsarSize), 0, TAU);
-  }
-  ctx.fill();
+  discs(ctx, pulsars, pulsarSize);
 }
 
 /** A disc and its highlight up and to the left. */
@@ -431,6 +448,16 @@ function drawStar(ctx: Ctx, x: number, y: number, r: number): void {
 function disc(ctx: Ctx, x: number, y: number, r: number): void {
   ctx.beginPath();
   ctx.arc(x, y, Math.max(0, r), 0, TAU);
+  ctx.fill();
+}
+
+/** Discs of one radius and style in one fill. */
+function discs(ctx: Ctx, centres: readonly { x: number; y: number }[], r: number): void {
+  ctx.beginPath();
+  for (const { x, y } of centres) {
+    ctx.moveTo(x + r, y);
+    ctx.arc(x, y, Math.max(0, r), 0, TAU);
+  }
   ctx.fill();
 }
 
