@@ -85,10 +85,10 @@ export const LayerCard = memo(function LayerCard({ layer, index, total, actions,
         <Box sx={{ flex: 1, minWidth: 0, ml: "6px", fontSize: 13, fontWeight: 600, color: on ? "#fff" : "rgba(255, 255, 255, 0.4)", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
           {meta.emoji} {meta.label}
         </Box>
-        <IconButton size="small" aria-label="Monter" disabled={index === 0} onClick={() => actions.onMove(layer.id, -1)} sx={{ color: "#fff" }}>
+        <IconButton size="small" aria-label="Monter" disabled={index === 0} onClick={() => actions.onMove(layer.id, -1)} sx={arrowStyle}>
           <ArrowUpward fontSize="small" />
         </IconButton>
-        <IconButton size="small" aria-label="Descendre" disabled={index === total - 1} onClick={() => actions.onMove(layer.id, 1)} sx={{ color: "#fff" }}>
+        <IconButton size="small" aria-label="Descendre" disabled={index === total - 1} onClick={() => actions.onMove(layer.id, 1)} sx={arrowStyle}>
           <ArrowDownward fontSize="small" />
         </IconButton>
         <IconButton size="small" aria-label="Retirer" onClick={() => actions.onRemove(layer.id)} sx={{ color: "#EF5350" }}>
@@ -107,3 +107,6 @@ export const LayerCard = memo(function LayerCard({ layer, index, total, actions,
     </Box>
   );
 });
+
+/** An arrow that cannot move its card stays in view, dimmed. */
+const arrowStyle = { color: "#fff", "&.Mui-disabled": { color: "rgba(255, 255, 255, 0.2)" } } as const;
