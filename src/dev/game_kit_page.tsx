@@ -21,6 +21,7 @@ import { useRafLoop } from "../features/solo_game/widgets/use_raf_loop";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";
 import { assetUrl } from "../utils/asset_url";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
+import { runConfettiBench } from "./confetti_bench";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
 
@@ -96,7 +97,7 @@ export function GameKitPage() {
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
-    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench };
+    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, runConfettiBench };
     return () => {
       void sound.stopAll().then(() => sound.dispose());
     };

@@ -5,7 +5,7 @@ import { useElementSize } from "../../../features/solo_game/widgets/use_element_
 import { useRafLoop } from "../../../features/solo_game/widgets/use_raf_loop";
 import { seededRandom } from "../../../utils/seeded_random";
 import { buildParticles, CONFETTI_SEED } from "./confetti";
-import { confettiSprites, paintConfetti } from "./confetti_painter";
+import { ConfettiPainter } from "./confetti_painter";
 
 /**
  * The victory shower over the whole finished view, on one canvas painted at
@@ -15,6 +15,7 @@ import { confettiSprites, paintConfetti } from "./confetti_painter";
 export function ConfettiLayer({ progress }: { progress: () => number | null }) {
   const host = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  const painter = useRef<ConfettiPainter | null>(null);
   const particles = useMemo(() => buildParticles(seededRandom(CONFETTI_SEED)), []);
   const wake = useRafLoop("confetti", () => {
     const t = progress();
@@ -22,9 +23,17 @@ export function ConfettiLayer({ progress }: { progress: () => number | null }) {
     const element = canvas.current;
     if (t === null || box === null || element === null || box.width === 0) return false;
     const ratio = movingLayerPixelRatio();
-    const ctx = prepareCanvas(element, box.width, box.height, ratio);
-    if (ctx !== null) paintConfetti(ctx, particles, t, box.width, box.height, confettiSprites(ratio));
-    // The last frame stays: the slower pieces rest where the shower ends.
+    let current = painter.current;
+    const resized = element.width !== Math.max(1, Math.round(box.width * ratio)) || element.height !== Math.max(1, Math.round(box.height * ratio));
+    if (current === null || current.pixelRatio !== ratio || resized) {
+      prepareCanvas(element, box.width, box.height, ratio);
+      current = current?.pixelRatio === ratio ? current : new ConfettiPainter(particles, ratio);
+      current.reset();
+    }
+    const ctx = element.getContext("2d");
+    if (ctx !== null) current.paint(ctx, t, box.width, box.height);
+    // The last frame stays, the slower pieces resting where the shower ends; its pictures are let go.
+    painter.current = t < 1 ? current : null;
     return t < 1;
   });
   const size = useElementSize(host, wake);
