@@ -21,8 +21,11 @@ export interface UserSeed {
   role_petanque?: string;
   role_app?: string;
   tazo_balance?: number;
+  trophies?: number;
   /** The friend code, when a test must know what the player's QR code holds. */
   code_acces?: string;
+  /** An advertiser's company. */
+  company_name?: string;
 }
 
 interface StandIn {

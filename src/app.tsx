@@ -5,6 +5,7 @@ import { shellFrames } from "./router/app_router";
 import type { AppNavigator } from "./router/navigator";
 import { NavigatorContext } from "./router/navigator_context";
 import { NavigatorView } from "./router/navigator_view";
+import { AD_NETWORK_BANNER_SPACE } from "./widgets/ad_mob_banner_host";
 import { OverlayHost } from "./widgets/overlay_host";
 import { SnackBarHost } from "./widgets/snack_bar_host";
 
@@ -29,7 +30,8 @@ function ThemedApp({ router }: { router: AppNavigator }) {
     <MuiThemeProvider theme={theme.themeData}>
       <CssBaseline />
       <SnackBarHost>
-        <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+        {/* The ad network's banner lies over the bottom of the screen: the pages end above it. */}
+        <div style={{ position: "fixed", inset: 0, bottom: `var(${AD_NETWORK_BANNER_SPACE}, 0px)`, overflow: "hidden" }}>
           <NavigatorView navigator={router} shells={shellFrames} />
         </div>
         <OverlayHost />

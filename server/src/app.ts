@@ -16,15 +16,18 @@ import { startNotificationScheduler } from "./notifications/scheduler";
 import { adminRoutes } from "./routes/admin";
 import { adRoutes } from "./routes/ads";
 import { amisRoutes } from "./routes/amis";
+import { annonceurRoutes } from "./routes/annonceur";
 import { authRoutes } from "./routes/auth";
 import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
+import { liveChallengeRoutes } from "./routes/live_challenges";
 import { liveMatchRoutes } from "./routes/live_matches";
 import { matchRoutes } from "./routes/matchs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
+import { presenceRoutes } from "./routes/presence";
 import { registerStaticApp } from "./routes/static_files";
 import { tazoRoutes } from "./routes/tazo";
 import { testModeRoutes } from "./routes/test_mode";
@@ -112,12 +115,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(adminRoutes(context));
       await api.register(themeRoutes(context));
       await api.register(adRoutes(context));
+      await api.register(annonceurRoutes(context));
       await api.register(miniJeuxRoutes(context));
       await api.register(tournoiRoutes(context));
       await api.register(joueurRoutes(context));
       await api.register(equipeRoutes(context));
       await api.register(matchRoutes(context));
       await api.register(liveMatchRoutes(context));
+      await api.register(presenceRoutes(context));
+      await api.register(liveChallengeRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

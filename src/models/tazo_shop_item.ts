@@ -46,3 +46,8 @@ export const tazoShopCatalog: readonly TazoShopItem[] = Object.freeze([
 export function shopItemById(id: string): TazoShopItem | null {
   return tazoShopCatalog.find((item) => item.id === id) ?? null;
 }
+
+/** Free boules are everybody's; the others once bought (`owns` answers for the wallet's items by type and id). */
+export function isShopItemOwned(item: TazoShopItem, owns: (type: string, id: string) => boolean): boolean {
+  return item.isFree || owns(item.type, item.id);
+}

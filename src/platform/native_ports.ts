@@ -1,4 +1,4 @@
-import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import { Browser } from "@capacitor/browser";
 import { Clipboard } from "@capacitor/clipboard";
 import type { PluginListenerHandle } from "@capacitor/core";
@@ -10,6 +10,7 @@ import { AppUpdate, AppUpdateAvailability, AppUpdateResultCode, FlexibleUpdateIn
 import { SocialLogin } from "@capgo/capacitor-social-login";
 import { SecureStoragePlugin } from "capacitor-secure-storage-plugin";
 import { appConfig } from "../config";
+import type { AdNetwork } from "./ad_network";
 import { WebCamera } from "./camera";
 import { CapacitorHttpTransport } from "./capacitor_http_transport";
 import type { HapticKind } from "./haptics";
@@ -39,6 +40,7 @@ export function nativePorts(): PlatformPorts {
         await AdMob.prepareInterstitial({ adId: unitId });
         return { show: showPreparedInterstitial };
       },
+      ...adMobBanner(),
     },
     googleSignIn: { available: true, signIn: googleSignIn },
     inAppUpdate: {
@@ -176,6 +178,46 @@ async function playHaptic(kind: HapticKind): Promise<void> {
   }
   const style = { lightImpact: ImpactStyle.Light, mediumImpact: ImpactStyle.Medium, heavyImpact: ImpactStyle.Heavy }[kind];
   await CapacitorHaptics.impact({ style });
+}
+
+/**
+ * The plugin keeps one banner, whose unit cannot change once made: hiding it
+ * keeps it for the next show of the same unit, and another unit replaces it.
+ * A banner that failed to load is gone from the plugin.
+ */
+function adMobBanner(): Pick<AdNetwork, "showBanner" | "hideBanner" | "onBannerHeight"> {
+  let unit: string | null = null;
+  let hidden = false;
+  let failures: Promise<PluginListenerHandle> | null = null;
+  return {
+    showBanner: async ({ unitId }) => {
+      failures ??= AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => {
+        unit = null;
+      });
+      await failures;
+      if (unit === unitId) {
+        if (hidden) await AdMob.resumeBanner();
+        hidden = false;
+        return;
+      }
+      if (unit !== null) {
+        unit = null;
+        await AdMob.removeBanner();
+      }
+      await AdMob.showBanner({ adId: unitId, adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0 });
+      unit = unitId;
+      hidden = false;
+    },
+    hideBanner: async () => {
+      if (unit === null || hidden) return;
+      hidden = true;
+      await AdMob.hideBanner();
+    },
+    onBannerHeight: (listener) => {
+      const handle = AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => listener(size.height));
+      return () => void handle.then((h) => h.remove());
+    },
+  };
 }
 
 /** Settles when the prepared interstitial is closed or could not be shown. */

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { LiveChallenge } from "../features/multiplayer_game/models/live_challenge";
 import { FriendshipUser } from "../models/friendship_user";
 import { User } from "../models/user";
 import { AuthProvider } from "./auth_provider";
@@ -34,16 +35,20 @@ describe("RootHolders", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("forgets the account's wallet, friends and inbox when its session ends", () => {
+  it("forgets the account's wallet, friends, inbox and challenges when its session ends", () => {
     const auth = new SignedInAuth();
     auth.signIn();
     const holders = new RootHolders(auth);
     const tazo = holders.get("tazo");
     const friend = holders.get("friend");
     const notification = holders.get("notification");
+    const challenges = holders.get("liveChallenge");
     tazo.setBalanceFromUser(50);
     friend.demandes = [FriendshipUser.fromJson({ id: 2, nom: "Dupont" })];
+    challenges.setSent(LiveChallenge.fromJson({ id: 3 }));
+    challenges.activeMatchId = 4;
     auth.signOutLocally();
     expect([tazo.balance, friend.pendingCount, notification.unreadCount]).toEqual([0, 0, 0]);
+    expect([challenges.sent, challenges.activeMatchId]).toEqual([null, null]);
   });
 });

@@ -54,7 +54,7 @@ const startUps: { [K in RootHolderKey]?: (holder: RootHolderTypes[K]) => void } 
 };
 
 /** The account's own data, forgotten when its session ends so that the next account never sees it. */
-const accountHolders = ["friend", "notification", "tazo"] as const;
+const accountHolders = ["friend", "notification", "tazo", "liveChallenge"] as const;
 
 /**
  * Every holder but the session is created at its first read, so a holder that

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeAdNetwork, FakeInterstitialAd, type AdNetwork } from "../platform/ad_network";
+import { FakeAdNetwork, FakeInterstitialAd, WebAdNetwork, type AdNetwork } from "../platform/ad_network";
 import { AdMobInterstitialService } from "./admob_interstitial_service";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,12 +82,11 @@ describe("AdMobInterstitialService", () => {
   });
 
   it("never raises when asking the network throws", () => {
-    const throwing: AdNetwork = {
-      initialize: async () => {},
+    const throwing: AdNetwork = Object.assign(new WebAdNetwork(), {
       loadInterstitial: () => {
         throw new Error("plugin missing");
       },
-    };
+    });
     const service = serviceOver(throwing);
     expect(() => service.load()).not.toThrow();
     const done = vi.fn();

@@ -1,11 +1,11 @@
 import type { AdBannerModel } from "../models/ad_banner_model";
 import type { AdProvider } from "../providers/ad_provider";
-import { ports } from "../platform/ports";
 import { ChangeNotifier } from "../providers/change_notifier";
+import { openExternal } from "../utils/open_external";
 
 const rotationMs = 8000;
-// Links come from advertisers: nothing that runs script or reads the device's own files.
-const refusedSchemes: ReadonlySet<string> = new Set(["javascript:", "data:", "vbscript:", "file:", "blob:"]);
+// Links come from advertisers: only web pages open, never a script, a file or another app's intent.
+const openableSchemes: ReadonlySet<string> = new Set(["http:", "https:"]);
 
 /**
  * What one banner view of a placement shows: the banner at the current index,
@@ -60,11 +60,11 @@ export class AdBannerState extends ChangeNotifier {
     if (shown) this.recordCurrent();
   }
 
-  /** Reports the click and opens the banner's link when it has one that can be opened. */
+  /** Reports the click and opens the banner's link when it is a web address. */
   open(banner: AdBannerModel): void {
     void this.ads.recordClick(banner.id);
     const link = openableLink(banner.linkUrl);
-    if (link !== null) void ports().urlOpener.open(link).catch(() => false);
+    if (link !== null) openExternal(link);
   }
 
   private readonly onProviderChanged = (): void => {
@@ -111,7 +111,7 @@ function openableLink(link: string | null): string | null {
   if (link === null || link.trim() === "") return null;
   try {
     const url = new URL(link.trim());
-    return refusedSchemes.has(url.protocol) ? null : url.href;
+    return openableSchemes.has(url.protocol) ? url.href : null;
   } catch {
     return null;
   }

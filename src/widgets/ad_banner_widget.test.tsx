@@ -63,11 +63,11 @@ const impressions = (...ids: number[]) => ids.map((id) => transport.countOf("POS
 const shownImage = () => container.querySelector<HTMLImageElement>('[style*="grid-area"]:last-child img')?.src;
 
 describe("AdBannerWidget", () => {
-  it("shows nothing and reports nothing for a placement without own banner", async () => {
+  it("shows no banner of its own and reports nothing for a placement without own banner", async () => {
     await serve([]);
     render();
     await wait(20_000);
-    expect(container.innerHTML).toBe("");
+    expect([container.querySelector('[role="button"]'), container.querySelector("img")]).toEqual([null, null]);
     expect(transport.requests.filter((request) => request.method === "POST")).toEqual([]);
   });
 
@@ -129,8 +129,12 @@ describe("AdBannerWidget", () => {
     ["an address", "https://club.test/promo?x=1", ["https://club.test/promo?x=1"]],
     ["no link", undefined, []],
     ["an unparsable link", "pas une adresse", []],
+    ["a plain web address", "http://club.test/", ["http://club.test/"]],
     ["a script link", "javascript:alert(1)", []],
-  ])("reports a tap on a banner with %s and opens only a real address", async (_label, link, opened) => {
+    ["an Android intent", "intent://scan/#Intent;scheme=zxing;end", []],
+    ["a file of the device", "file:///sdcard/photo.jpg", []],
+    ["a mail address", "mailto:club@brivalo.fr", []],
+  ])("reports a tap on a banner with %s and opens only a web address", async (_label, link, opened) => {
     transport.on("POST", "/ads/banners/1/click", { status: 500 });
     await serve([banner(1, link)]);
     render();
@@ -138,6 +142,16 @@ describe("AdBannerWidget", () => {
     await wait(20);
     expect(transport.countOf("POST", "/ads/banners/1/click")).toBe(1);
     expect((ports().urlOpener as RecordingUrlOpener).opened).toEqual(opened);
+  });
+
+  it("keeps the box and its badge, empty inside, when the picture fails to load", async () => {
+    await serve([{ id: 1, image_url: "https://ads.test/missing.png", banner_format: "standard" }]);
+    render();
+    act(() => {
+      container.querySelector("img")?.dispatchEvent(new Event("error"));
+    });
+    const box = container.querySelector<HTMLElement>('[role="button"] [style*="height: 360px"]');
+    expect([box?.textContent, container.querySelector("img")]).toEqual(["Pub", null]);
   });
 
   it("stops rotating and reporting once removed", async () => {

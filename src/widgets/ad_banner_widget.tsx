@@ -4,6 +4,8 @@ import { useWatch } from "../providers/change_notifier";
 import { useHolder } from "../providers/root_holders_context";
 import { usePage } from "../router/navigator_context";
 import { AdBannerState } from "./ad_banner_state";
+import { AdMobBanner } from "./ad_mob_banner";
+import { NetImage } from "./net_image";
 
 const switchMs = 600;
 
@@ -26,7 +28,7 @@ export function AdBannerWidget({ slotCode }: { slotCode: string }) {
   }, [state]);
 
   const banner = state.current;
-  if (banner === null) return null;
+  if (banner === null) return <AdMobBanner slotCode={slotCode} />;
 
   const handleTap = () => {
     pumpRef.current?.animate?.(
@@ -108,8 +110,8 @@ function Layer({ banner, motion }: { banner: AdBannerModel; motion: Motion }) {
   );
 }
 
+/** A picture that fails to load leaves the box, its border and its badge, with nothing inside. */
 function BannerImage({ banner }: { banner: AdBannerModel }) {
-  const [failed, setFailed] = useState(false);
   return (
     <div
       style={{
@@ -123,13 +125,10 @@ function BannerImage({ banner }: { banner: AdBannerModel }) {
         boxSizing: "border-box",
       }}
     >
-      <img
-        src={banner.imageUrl}
-        alt=""
-        draggable={false}
-        onError={() => setFailed(true)}
-        style={{ width: "100%", height: "100%", objectFit: "scale-down", visibility: failed ? "hidden" : "visible", display: "block" }}
-      />
+      {/* The box sets the picture's size; it is scaled down to fit, never enlarged. */}
+      <NetImage src={banner.imageUrl} alt="" width={banner.displayHeight} height={banner.displayHeight} sx={{ width: "100%", height: "100%", objectFit: "scale-down" }}>
+        {null}
+      </NetImage>
       <span
         style={{
           position: "absolute",

@@ -127,14 +127,69 @@ export interface NotificationDeliveriesTable {
   deleted_at: string | null;
 }
 
+/** An advertising package on sale; the three of them are seeded by the migration. */
+export interface AdPackagesTable {
+  id: Generated<number>;
+  name: string;
+  description: string | null;
+  /** Euro cents, so that prices add up exactly. */
+  price_cents: number;
+  duration_days: number;
+  /** How many placements a campaign of the package may book. */
+  max_banners: number;
+}
+
+/** A placement of the app that campaigns can book, such as "home_jouer". */
+export interface AdSlotsTable {
+  id: Generated<number>;
+  code: string;
+  label: string;
+}
+
+/** The advertiser behind an account: an "annonceur", or an administrator running campaigns of his own. */
+export interface AdAdvertisersTable {
+  id: Generated<number>;
+  user_id: number;
+  company_name: string | null;
+  created_at: string;
+}
+
+export interface AdCampaignsTable {
+  id: Generated<number>;
+  /** None for the campaigns of the app itself (the banners seeded without an advertiser). */
+  advertiser_id: number | null;
+  name: string;
+  /** "pending_approval", "approved_pending_payment", "active", "paused", "expired" or "cancelled". */
+  status: string;
+  package_id: number | null;
+  /** Days, "YYYY-MM-DD", both included; none while not set. */
+  starts_at: string | null;
+  ends_at: string | null;
+  /** Counted events only: each adds 1 in the transaction that stores it. */
+  impressions: Generated<number>;
+  clicks: Generated<number>;
+  created_at: string;
+}
+
+/** The one banner of a campaign. */
 export interface AdBannersTable {
   id: Generated<number>;
-  slot_code: string;
-  image_url: string;
+  campaign_id: number;
+  /** An address given as such; "" while no picture was uploaded. */
+  image_url: Generated<string>;
+  /** The server-made name of an uploaded picture, which then stands for `image_url`. */
+  image_file: string | null;
   link_url: string | null;
   banner_format: Generated<string>;
   rotation_type: Generated<string>;
   created_at: string;
+}
+
+/** The placements a campaign books, in the order they were chosen. */
+export interface AdCampaignSlotsTable {
+  campaign_id: number;
+  slot_id: number;
+  position: number;
 }
 
 /** At most one impression and one click per user and banner. */
@@ -324,6 +379,34 @@ export interface OnlineRewardsTable {
   paid_at: number | null;
 }
 
+/** What a user last said of his presence; whether he is still online follows from his last beat. */
+export interface PresenceTable {
+  user_id: number;
+  /** "online" or "offline", as the app last declared it. */
+  status: string;
+  /** Server-clock milliseconds of the last "online" or heartbeat. */
+  last_heartbeat_at: number;
+}
+
+/** A challenge to an online match; a pending one lapses at `expires_at`. */
+export interface LiveChallengesTable {
+  id: Generated<number>;
+  challenger_id: number;
+  challenged_id: number;
+  target_score: number;
+  /** The challenger's hand; the challenged player plays right-handed. */
+  challenger_handedness: string;
+  game_mode: string;
+  /** "pending", "accepted", "declined" or "cancelled". */
+  status: string;
+  /** The match made when it was accepted. */
+  live_match_id: number | null;
+  /** Server-clock milliseconds, as the two below. */
+  created_at: number;
+  expires_at: number;
+  responded_at: number | null;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -336,7 +419,12 @@ export interface Database {
   friend_blocks: FriendBlocksTable;
   notifications: NotificationsTable;
   notification_deliveries: NotificationDeliveriesTable;
+  ad_packages: AdPackagesTable;
+  ad_slots: AdSlotsTable;
+  ad_advertisers: AdAdvertisersTable;
+  ad_campaigns: AdCampaignsTable;
   ad_banners: AdBannersTable;
+  ad_campaign_slots: AdCampaignSlotsTable;
   ad_banner_events: AdBannerEventsTable;
   tournois: TournoisTable;
   equipes: EquipesTable;
@@ -351,6 +439,8 @@ export interface Database {
   live_match_messages: LiveMatchMessagesTable;
   live_match_log: LiveMatchLogTable;
   online_rewards: OnlineRewardsTable;
+  presence: PresenceTable;
+  live_challenges: LiveChallengesTable;
 }
 
 export type Db = Kysely<Database>;

@@ -46,3 +46,61 @@ describe("the tournaments' migration over a database made before it", () => {
     await after.destroy();
   });
 });
+
+describe("the campaigns' migration over banners stored before it", () => {
+  it("makes each banner an active campaign of the app on its placement, keeping its id, picture and counted events", async () => {
+    const before = openDatabase(databasePath);
+    await migrateUpTo(before, "0008_presence_challenges");
+    await sql`INSERT INTO users (id, email, code_acces) VALUES (3, 'ana@exemple.fr', 'CODE0003'), (4, 'bob@exemple.fr', 'CODE0004')`.execute(before);
+    await sql`INSERT INTO joueurs (user_id) VALUES (3), (4)`.execute(before);
+    await sql`
+      INSERT INTO ad_banners (id, slot_code, image_url, link_url, banner_format, rotation_type, created_at) VALUES
+        (5, 'home_jouer', '/assets/pub1.png', 'https://club.test', 'standard', 'rotation', '2026-01-10T09:00:00.000Z'),
+        (8, 'vieux_code', '/assets/pub2.png', NULL, 'wide', 'exclusif', '2026-01-11T09:00:00.000Z')
+    `.execute(before);
+    await sql`
+      INSERT INTO ad_banner_events (banner_id, user_id, kind, created_at) VALUES
+        (5, 3, 'impression', '2026-01-12'), (5, 4, 'impression', '2026-01-12'), (5, 3, 'click', '2026-01-12')
+    `.execute(before);
+    await before.destroy();
+
+    const server = await startTestServer({ databasePath });
+    try {
+      const { token } = await seedUser(server.app, { role_app: "super_admin" });
+      const served = (await server.app.inject({ method: "GET", url: "/api/ads/banners-list/home_jouer", headers: bearer(token) })).json().banners;
+      expect(served).toEqual([{ id: 5, image_url: "/assets/pub1.png", link_url: "https://club.test", banner_format: "standard", slot_code: "home_jouer", rotation_type: "rotation" }]);
+      const campaigns = (await server.app.inject({ method: "GET", url: "/api/admin/ads/campaigns", headers: bearer(token) })).json().data;
+      expect(campaigns.find((campaign: { id: number }) => campaign.id === 5)).toMatchObject({
+        status: "active",
+        package: null,
+        advertiser: null,
+        starts_at: "2026-01-10",
+        ends_at: null,
+        impressions: 2,
+        clicks: 1,
+        slots: [{ code: "home_jouer" }],
+      });
+      expect(campaigns.find((campaign: { id: number }) => campaign.id === 8).slots).toEqual([{ id: expect.any(Number), code: "vieux_code", label: "vieux_code" }]);
+      // The events came along: counted once still.
+      const again = await server.app.inject({ method: "POST", url: "/api/ads/banners/5/impression", headers: bearer(token) });
+      expect(again.json()).toEqual({ counted: true });
+      const seeded = (await server.app.inject({ method: "POST", url: "/api/__test__/banners", payload: { slot_code: "home_jouer" } })).json();
+      expect(seeded.id).toBeGreaterThan(8);
+    } finally {
+      await server.close();
+    }
+
+    const after = openDatabase(databasePath);
+    await expect(sql`INSERT INTO ad_banner_events (banner_id, user_id, kind, created_at) VALUES (5, 3, 'click', 'x')`.execute(after)).rejects.toThrow();
+    await after.destroy();
+  });
+
+  it("keeps a campaign's counters from going below zero", async () => {
+    const db = openDatabase(":memory:");
+    await migrateToLatest(db);
+    await sql`INSERT INTO ad_campaigns (name, status, created_at) VALUES ('Test', 'active', 'x')`.execute(db);
+    await expect(sql`UPDATE ad_campaigns SET impressions = impressions - 1`.execute(db)).rejects.toThrow(/CHECK/);
+    await expect(sql`UPDATE ad_campaigns SET clicks = -1`.execute(db)).rejects.toThrow(/CHECK/);
+    await db.destroy();
+  });
+});

@@ -345,7 +345,44 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex("friend_blocks_blocked").on("friend_blocks").column("blocked_id").execute();
     },
   },
-  "0008_match_menes": {
+  "0008_presence_challenges": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("presence")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('online', 'offline')`))
+        .addColumn("last_heartbeat_at", "integer", (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("live_challenges")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("challenger_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("challenged_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("target_score", "integer", (col) => col.notNull())
+        .addColumn("challenger_handedness", "text", (col) => col.notNull().check(sql`challenger_handedness IN ('right', 'left')`))
+        .addColumn("game_mode", "text", (col) => col.notNull().check(sql`game_mode IN ('classic', 'tarot')`))
+        .addColumn("status", "text", (col) => col.notNull().check(sql`status IN ('pending', 'accepted', 'declined', 'cancelled')`))
+        .addColumn("live_match_id", "integer", (col) => col.references("live_matches.id").onDelete("set null"))
+        .addColumn("created_at", "integer", (col) => col.notNull())
+        .addColumn("expires_at", "integer", (col) => col.notNull())
+        .addColumn("responded_at", "integer")
+        .addCheckConstraint("live_challenges_not_self", sql`challenger_id <> challenged_id`)
+        .execute();
+      await db.schema.createIndex("live_challenges_challenger").on("live_challenges").column("challenger_id").execute();
+      await db.schema.createIndex("live_challenges_challenged").on("live_challenges").columns(["challenged_id", "status"]).execute();
+    },
+  },
+  "0009_ad_campaigns": {
+    async up(db: Kysely<any>) {
+      // One transaction: a database is never left with half of the campaigns' tables.
+      await db.transaction().execute(async (trx) => {
+        await createCampaignTables(trx);
+        await moveBannersIntoCampaigns(trx);
+      });
+    },
+  },
+  "0010_match_menes": {
     async up(db: Kysely<any>) {
       await db.schema
         .createTable("menes")
@@ -400,4 +437,125 @@ export async function migrateUpTo(db: Db, last: string): Promise<void> {
 
 function migrator(db: Db): Migrator {
   return new Migrator({ db, provider: { getMigrations: async () => migrations } });
+}
+
+const CAMPAIGN_STATUSES_SQL = sql`status IN ('pending_approval', 'approved_pending_payment', 'active', 'paused', 'expired', 'cancelled')`;
+
+async function createCampaignTables(db: Kysely<any>): Promise<void> {
+  await db.schema
+    .createTable("ad_packages")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("name", "text", (col) => col.notNull())
+    .addColumn("description", "text")
+    .addColumn("price_cents", "integer", (col) => col.notNull().check(sql`price_cents >= 0`))
+    .addColumn("duration_days", "integer", (col) => col.notNull().check(sql`duration_days >= 1`))
+    .addColumn("max_banners", "integer", (col) => col.notNull().check(sql`max_banners >= 1`))
+    .execute();
+  await db
+    .insertInto("ad_packages")
+    .values([
+      { id: 1, name: "Petit boost", description: "Une semaine sur un emplacement.", price_cents: 990, duration_days: 7, max_banners: 1 },
+      { id: 2, name: "Boost régulier", description: "Deux semaines sur deux emplacements.", price_cents: 1990, duration_days: 14, max_banners: 2 },
+      { id: 3, name: "Visibilité maximale", description: "Un mois sur les trois emplacements.", price_cents: 3990, duration_days: 30, max_banners: 3 },
+    ])
+    .execute();
+
+  await db.schema
+    .createTable("ad_slots")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("code", "text", (col) => col.notNull().unique())
+    .addColumn("label", "text", (col) => col.notNull())
+    .execute();
+  await db
+    .insertInto("ad_slots")
+    .values([
+      { id: 1, code: "home_jouer", label: "Accueil — Jouer" },
+      { id: 2, code: "tournois_top", label: "Liste des tournois" },
+      { id: 3, code: "match_live", label: "Feuille de match" },
+    ])
+    .execute();
+
+  await db.schema
+    .createTable("ad_advertisers")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("user_id", "integer", (col) => col.notNull().unique().references("users.id").onDelete("cascade"))
+    .addColumn("company_name", "text")
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .execute();
+
+  await db.schema
+    .createTable("ad_campaigns")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("advertiser_id", "integer", (col) => col.references("ad_advertisers.id").onDelete("cascade"))
+    .addColumn("name", "text", (col) => col.notNull())
+    .addColumn("status", "text", (col) => col.notNull().check(CAMPAIGN_STATUSES_SQL))
+    .addColumn("package_id", "integer", (col) => col.references("ad_packages.id"))
+    .addColumn("starts_at", "text")
+    .addColumn("ends_at", "text")
+    .addColumn("impressions", "integer", (col) => col.notNull().defaultTo(0).check(sql`impressions >= 0`))
+    .addColumn("clicks", "integer", (col) => col.notNull().defaultTo(0).check(sql`clicks >= 0`))
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .execute();
+  await db.schema.createIndex("ad_campaigns_advertiser").on("ad_campaigns").column("advertiser_id").execute();
+  await db.schema.createIndex("ad_campaigns_status").on("ad_campaigns").column("status").execute();
+
+  await db.schema
+    .createTable("ad_campaign_slots")
+    .addColumn("campaign_id", "integer", (col) => col.notNull().references("ad_campaigns.id").onDelete("cascade"))
+    .addColumn("slot_id", "integer", (col) => col.notNull().references("ad_slots.id"))
+    .addColumn("position", "integer", (col) => col.notNull())
+    .addPrimaryKeyConstraint("ad_campaign_slots_pk", ["campaign_id", "slot_id"])
+    .execute();
+  await db.schema.createIndex("ad_campaign_slots_slot").on("ad_campaign_slots").column("slot_id").execute();
+}
+
+/**
+ * Each banner stored before campaigns existed becomes an active campaign of the
+ * app itself on its placement, from its day on, keeping its id, its picture and
+ * its counted events. Old and new tables swap places without a foreign key ever
+ * pointing at a table being dropped, whose implicit delete would cascade.
+ */
+async function moveBannersIntoCampaigns(db: Kysely<any>): Promise<void> {
+  await sql`INSERT INTO ad_slots (code, label) SELECT DISTINCT slot_code, slot_code FROM ad_banners WHERE slot_code NOT IN (SELECT code FROM ad_slots)`.execute(db);
+  await sql`
+    INSERT INTO ad_campaigns (id, advertiser_id, name, status, package_id, starts_at, ends_at, impressions, clicks, created_at)
+    SELECT b.id, NULL, 'Bannière ' || b.id, 'active', NULL, date(b.created_at, 'localtime'), NULL,
+      (SELECT count(*) FROM ad_banner_events e WHERE e.banner_id = b.id AND e.kind = 'impression'),
+      (SELECT count(*) FROM ad_banner_events e WHERE e.banner_id = b.id AND e.kind = 'click'),
+      b.created_at
+    FROM ad_banners b
+  `.execute(db);
+  await sql`INSERT INTO ad_campaign_slots (campaign_id, slot_id, position) SELECT b.id, s.id, 0 FROM ad_banners b JOIN ad_slots s ON s.code = b.slot_code`.execute(db);
+
+  await db.schema.createTable("ad_banner_events_kept").as(db.selectFrom("ad_banner_events").selectAll()).execute();
+  await db.schema.dropTable("ad_banner_events").execute();
+
+  await db.schema
+    .createTable("ad_banners_rebuilt")
+    .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+    .addColumn("campaign_id", "integer", (col) => col.notNull().unique().references("ad_campaigns.id").onDelete("cascade"))
+    .addColumn("image_url", "text", (col) => col.notNull().defaultTo(""))
+    .addColumn("image_file", "text")
+    .addColumn("link_url", "text")
+    .addColumn("banner_format", "text", (col) => col.notNull().defaultTo("wide").check(sql`banner_format IN ('wide', 'standard')`))
+    .addColumn("rotation_type", "text", (col) => col.notNull().defaultTo("rotation").check(sql`rotation_type IN ('rotation', 'exclusif')`))
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .execute();
+  await sql`
+    INSERT INTO ad_banners_rebuilt (id, campaign_id, image_url, image_file, link_url, banner_format, rotation_type, created_at)
+    SELECT id, id, image_url, NULL, link_url, banner_format, rotation_type, created_at FROM ad_banners
+  `.execute(db);
+  await db.schema.dropTable("ad_banners").execute();
+  await db.schema.alterTable("ad_banners_rebuilt").renameTo("ad_banners").execute();
+
+  await db.schema
+    .createTable("ad_banner_events")
+    .addColumn("banner_id", "integer", (col) => col.notNull().references("ad_banners.id").onDelete("cascade"))
+    .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+    .addColumn("kind", "text", (col) => col.notNull().check(sql`kind IN ('impression', 'click')`))
+    .addColumn("created_at", "text", (col) => col.notNull())
+    .addPrimaryKeyConstraint("ad_banner_events_pk", ["banner_id", "user_id", "kind"])
+    .execute();
+  await sql`INSERT INTO ad_banner_events SELECT banner_id, user_id, kind, created_at FROM ad_banner_events_kept`.execute(db);
+  await db.schema.dropTable("ad_banner_events_kept").execute();
 }

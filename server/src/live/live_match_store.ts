@@ -84,6 +84,9 @@ export class LiveMatchStore {
       log: sqlite.prepare<[number], Omit<LogEntry, "match_id">>(
         "SELECT at, user_id, method, path, status, message FROM live_match_log WHERE match_id = ? ORDER BY id",
       ),
+      playing: sqlite
+        .prepare<[number, number], number>("SELECT id FROM live_matches WHERE status = 'playing' AND (p1_user_id = ? OR p2_user_id = ?) ORDER BY id DESC LIMIT 1")
+        .pluck(),
       trophies: sqlite.prepare<[number], number>("SELECT trophies FROM joueurs WHERE user_id = ?").pluck(),
       recordResult: sqlite.prepare<{ trophies: number; won: number; user_id: number }>(
         `UPDATE joueurs SET trophies = @trophies, trophies_season_peak = MAX(trophies_season_peak, @trophies),
@@ -139,6 +142,11 @@ export class LiveMatchStore {
 
   logOf(matchId: number): Omit<LogEntry, "match_id">[] {
     return this.statements.log.all(matchId);
+  }
+
+  /** The user's newest match still being played. */
+  playingMatchOf(userId: number): number | null {
+    return this.statements.playing.get(userId, userId) ?? null;
   }
 
   trophiesOf(userId: number): number {

@@ -1,5 +1,5 @@
 import type { Account } from "../accounts/account_store";
-import { uploadUrl } from "../uploads/upload_files";
+import { avatarUrlOf, displayNameOf } from "../accounts/public_player";
 import type { LiveMatchStore, NewMatch } from "./live_match_store";
 import { emptyTable, type MatchPlayer, type StoredMatch } from "./stored_match";
 
@@ -23,8 +23,8 @@ export function createLiveMatch(
 ): number {
   const player = (account: Account, changes: Partial<MatchPlayer> = {}): MatchPlayer => ({
     userId: account.id,
-    displayName: `${account.prenom} ${account.nom}`.trim(),
-    avatar: account.avatar_file === null ? null : uploadUrl(publicUrl, account.avatar_file),
+    displayName: displayNameOf(account),
+    avatar: avatarUrlOf(publicUrl, account.avatar_file),
     trophies: account.joueur.trophies,
     handedness: "right",
     score: 0,

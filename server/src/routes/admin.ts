@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import { requireRole, requireSignedIn } from "../auth/authenticate";
 import type { ServerContext } from "../server_context";
+import { adminAdRoutes } from "./admin_ads";
 import { adminNotificationRoutes } from "./admin_notifications";
 
 /**
@@ -14,5 +15,6 @@ export function adminRoutes(context: ServerContext): FastifyPluginAsync {
     app.addHook("onRequest", requireSignedIn(context));
     app.addHook("onRequest", requireRole(db, "super_admin"));
     await app.register(adminNotificationRoutes(context));
+    await app.register(adminAdRoutes(context));
   };
 }

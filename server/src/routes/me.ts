@@ -2,6 +2,7 @@ import multipart from "@fastify/multipart";
 import type { FastifyPluginAsync } from "fastify";
 import { userAnswer } from "../accounts/account_answers";
 import { ROLES_GLOBAL, ROLES_PETANQUE } from "../accounts/roles";
+import { bannerFiles } from "../ads/campaign_store";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { hashPassword } from "../auth/password";
 import { sha256 } from "../auth/secret_digest";
@@ -55,9 +56,10 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
 
     app.delete("/me", async (request) => {
       const { userId } = signedIn(request);
+      const bannerPictures = await bannerFiles(db, userId);
       const user = await db.deleteFrom("users").where("id", "=", userId).returning("avatar_file").executeTakeFirst();
-      // The joueur row, tokens, reset code and owned items go with the account (foreign-key cascade).
-      await deleteUpload(uploadsDir, user?.avatar_file ?? null);
+      // The joueur row, tokens, reset code, owned items and an advertiser's campaigns go with the account (foreign-key cascade).
+      await Promise.all([user?.avatar_file ?? null, ...bannerPictures].map((file) => deleteUpload(uploadsDir, file)));
       return { message: "Compte supprimé." };
     });
 

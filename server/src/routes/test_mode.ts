@@ -4,6 +4,8 @@ import { createAccount } from "../accounts/account_store";
 import { sessionAnswer } from "../accounts/account_answers";
 import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../accounts/roles";
 import { hashPassword } from "../auth/password";
+import { ensureAdvertiser } from "../ads/advertisers";
+import { bannerFiles } from "../ads/campaign_store";
 import type { AdjustableClock } from "../clock";
 import { resetDatabase } from "../db/reset";
 import { sendDueNotifications } from "../notifications/sending";
@@ -15,6 +17,7 @@ import {
   integer,
   isObject,
   NOM,
+  optionalText,
   PRENOM,
   presentText,
   text,
@@ -43,8 +46,9 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
 
     app.post("/__test__/reset", async () => {
       const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
+      const files = [...avatars.map((user) => user.avatar_file), ...(await bannerFiles(db))];
       await resetDatabase(db);
-      await Promise.all(avatars.map((user) => deleteUpload(context.uploadsDir, user.avatar_file)));
+      await Promise.all(files.map((file) => deleteUpload(context.uploadsDir, file)));
       return { ok: true };
     });
 
@@ -61,6 +65,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         trophies: ifPresent(integer("Le nombre de trophées n'est pas valide.", 0)),
         trophies_season_peak: ifPresent(integer("Le record de la saison n'est pas valide.", 0)),
         code_acces: ifPresent(accessCode()),
+        company_name: optionalText("Le nom de la société n'est pas valide."),
       });
       const userId = await createAccount(db, {
         email: input.email,
@@ -73,6 +78,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
         tazoBalance: input.tazo_balance ?? 0,
         codeAcces: input.code_acces,
       });
+      if (input.role_app === "annonceur") await ensureAdvertiser(db, userId, context.clock(), input.company_name);
       if (input.trophies !== undefined || input.trophies_season_peak !== undefined) {
         await db
           .updateTable("joueurs")

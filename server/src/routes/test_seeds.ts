@@ -1,5 +1,9 @@
 import type { FastifyPluginAsync } from "fastify";
-import { BANNER_FORMATS, bannerEventCounts, findBanner, insertBanner, ROTATION_TYPES } from "../ads/banners";
+import { ensureAdvertiser } from "../ads/advertisers";
+import { BANNER_FORMATS, bannerEventCounts, findBanner, ROTATION_TYPES } from "../ads/banners";
+import { CAMPAIGN_STATUSES } from "../ads/campaign_status";
+import { bannerJson, campaignJsonOf, campaignSlotCodes, insertCampaign } from "../ads/campaign_store";
+import { today } from "../ads/expiry";
 import { findAccount } from "../accounts/account_store";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
@@ -44,13 +48,19 @@ interface SeedTour {
 }
 const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
 
-/** Test-mode seeding of friendships, inbox notifications and banners; registered by the test-mode routes. */
+/** Test-mode seeding of friendships, inbox notifications, campaigns and their banners; registered by the test-mode routes. */
 export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
-  const { db, clock } = context;
+  const { db, clock, publicUrl } = context;
   const userId = (message: string) => integer(message, 1);
 
   const requireAccounts = async (...ids: number[]) => {
     for (const id of ids) if ((await findAccount(db, id)) === undefined) throw unprocessable(`Aucun compte ${id}.`);
+  };
+
+  /** A placement the app does not know is made on the spot, so that any code can be tried. */
+  const slotIdOf = async (code: string) => {
+    await db.insertInto("ad_slots").values({ code, label: code }).onConflict((conflict) => conflict.column("code").doNothing()).execute();
+    return (await db.selectFrom("ad_slots").select("id").where("code", "=", code).executeTakeFirstOrThrow()).id;
   };
 
   return async (app) => {
@@ -104,6 +114,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       return inboxEntry(db, input.user_id, id);
     });
 
+    // A banner seeded here is an active campaign of the app itself on that placement, from today on.
     app.post("/__test__/banners", async (request) => {
       const input = validate(request.body, {
         slot_code: requiredText("Le code d'emplacement est requis."),
@@ -112,14 +123,57 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
         banner_format: choice(BANNER_FORMATS, "Le format n'est pas valide.", "wide"),
         rotation_type: choice(ROTATION_TYPES, "Le type de rotation n'est pas valide.", "rotation"),
       });
-      return insertBanner(db, {
-        slotCode: input.slot_code,
-        imageUrl: input.image_url ?? "",
-        linkUrl: input.link_url,
-        bannerFormat: input.banner_format,
-        rotationType: input.rotation_type,
+      const campaignId = await insertCampaign(db, {
+        advertiserId: null,
+        name: `Bannière ${input.slot_code}`,
+        status: "active",
+        packageId: null,
+        starts_at: today(context),
+        ends_at: null,
+        slotIds: [await slotIdOf(input.slot_code)],
+        banner: { imageUrl: input.image_url ?? "", imageFile: null, linkUrl: input.link_url, bannerFormat: input.banner_format, rotationType: input.rotation_type },
         createdAt: clock(),
       });
+      const banner = await db.selectFrom("ad_banners").selectAll().where("campaign_id", "=", campaignId).executeTakeFirstOrThrow();
+      return bannerJson(banner, publicUrl, input.slot_code);
+    });
+
+    app.post("/__test__/campaigns", async (request) => {
+      const input = validate(request.body, {
+        advertiser_user_id: nullOr(userId("L'annonceur n'est pas valide.")),
+        name: ifPresent(requiredText("Le nom n'est pas valide.")),
+        status: choice(CAMPAIGN_STATUSES, "Le statut n'est pas valide.", "active"),
+        ad_package_id: nullOr(integer("Le forfait n'est pas valide.", 1)),
+        slot_ids: seedList((id) => (Number.isSafeInteger(id) ? (id as number) : null)),
+        starts_at: nullOr(calendarDay("La date de début n'est pas valide.")),
+        ends_at: nullOr(calendarDay("La date de fin n'est pas valide.")),
+        image_url: ifPresent(text("L'adresse de l'image n'est pas valide.")),
+        // Any text, so that the app's own guard on links can be tried.
+        link_url: optionalText("Le lien n'est pas valide."),
+        banner_format: choice(BANNER_FORMATS, "Le format n'est pas valide.", "wide"),
+        rotation_type: choice(ROTATION_TYPES, "Le type de rotation n'est pas valide.", "rotation"),
+        impressions: ifPresent(integer("Le nombre d'impressions n'est pas valide.", 0)),
+        clicks: ifPresent(integer("Le nombre de clics n'est pas valide.", 0)),
+      });
+      let advertiserId: number | null = null;
+      if (input.advertiser_user_id !== null) {
+        await requireAccounts(input.advertiser_user_id);
+        advertiserId = await ensureAdvertiser(db, input.advertiser_user_id, clock());
+      }
+      const campaignId = await insertCampaign(db, {
+        advertiserId,
+        name: input.name ?? "Campagne test",
+        status: input.status,
+        packageId: input.ad_package_id,
+        starts_at: input.starts_at,
+        ends_at: input.ends_at,
+        slotIds: input.slot_ids,
+        banner: { imageUrl: input.image_url ?? "", imageFile: null, linkUrl: input.link_url, bannerFormat: input.banner_format, rotationType: input.rotation_type },
+        createdAt: clock(),
+        impressions: input.impressions,
+        clicks: input.clicks,
+      });
+      return campaignJsonOf(db, publicUrl, campaignId);
     });
 
     app.post("/__test__/tournois", async (request) => {
@@ -205,7 +259,8 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       const bannerId = pathId(request.params.id, UNKNOWN_BANNER);
       const banner = await findBanner(db, bannerId);
       if (banner === undefined) throw notFound(UNKNOWN_BANNER);
-      return { ...banner, ...(await bannerEventCounts(db, bannerId)) };
+      const [slotCode] = await campaignSlotCodes(db, banner.campaign_id);
+      return { ...bannerJson(banner, publicUrl, slotCode ?? null), ...(await bannerEventCounts(db, bannerId)) };
     });
   };
 }

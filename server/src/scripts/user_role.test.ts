@@ -33,6 +33,16 @@ it("sets the app role of an existing account, whatever the address's case", asyn
   expect(await roleOf("chef@example.fr")).toBe("super_admin");
 });
 
+it("gives an account that becomes an advertiser its advertiser, once", async () => {
+  await setUserRole(["chef@example.fr", "annonceur"], databasePath);
+  await setUserRole(["chef@example.fr", "user"], databasePath);
+  await setUserRole(["chef@example.fr", "annonceur"], databasePath);
+  const db = openDatabase(databasePath);
+  const advertisers = await db.selectFrom("ad_advertisers").innerJoin("users", "users.id", "ad_advertisers.user_id").select(["users.email", "company_name"]).execute();
+  await db.destroy();
+  expect(advertisers).toEqual([{ email: "chef@example.fr", company_name: null }]);
+});
+
 it.each([
   [["inconnu@example.fr", "annonceur"], "Aucun compte pour l'adresse inconnu@example.fr."],
   [["chef@example.fr", "admin"], "Rôle inconnu : « admin ». Rôles possibles : user, annonceur, super_admin."],

@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { ROLES_APP, type RoleApp } from "../accounts/roles";
+import { ensureAdvertiser } from "../ads/advertisers";
 import { openDatabase } from "../db/connection";
 import { migrateToLatest } from "../db/migrations";
 import { normaliseEmail } from "../http/validation";
@@ -28,8 +29,10 @@ export async function setUserRole(args: readonly string[], databasePath: string)
   try {
     await migrateToLatest(db);
     const email = normaliseEmail(address);
-    const updated = await db.updateTable("users").set({ role_app: role }).where("email", "=", email).executeTakeFirst();
-    if (updated.numUpdatedRows === 0n) return { exitCode: 1, message: `Aucun compte pour l'adresse ${email}.` };
+    const updated = await db.updateTable("users").set({ role_app: role }).where("email", "=", email).returning("id").executeTakeFirst();
+    if (updated === undefined) return { exitCode: 1, message: `Aucun compte pour l'adresse ${email}.` };
+    // The advertiser portal works on the account's advertiser, made once and kept if the role goes.
+    if (role === "annonceur") await ensureAdvertiser(db, updated.id, new Date());
     return { exitCode: 0, message: `Le compte ${email} a maintenant le rôle ${role}.` };
   } finally {
     await db.destroy();

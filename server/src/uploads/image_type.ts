@@ -1,5 +1,7 @@
+export type ImageExtension = "jpg" | "png" | "webp" | "gif";
+
 export interface ImageType {
-  readonly extension: "jpg" | "png" | "webp" | "gif";
+  readonly extension: ImageExtension;
   readonly mimeType: string;
 }
 

@@ -16,12 +16,14 @@ import { calculateLanding } from "./throw_landing";
 
 export { CollisionResult, MeneResult, ThrowResult } from "./engine_results";
 export type { CollisionOptions } from "./collision_chain";
+export type { DrawOptions } from "./table_rules";
 export type { LandingOptions } from "./throw_landing";
 
 /**
  * The pétanque physics and table rules, as pure static operations: the engine
- * holds no game state. Every random draw comes from one source, replaceable
- * with `setRandom` (null restores the default).
+ * holds no game state. Every operation that draws takes its `random` source
+ * in its options; without one it draws from the engine's own source,
+ * replaceable with `setRandom` (null restores the default).
  */
 export class PetanqueEngine {
   private constructor() {}

@@ -3,6 +3,11 @@ import { BallOwner, type Ball, type Cochonnet } from "../models/game_model";
 import { engineRandom } from "./engine_random";
 import { MeneResult } from "./engine_results";
 
+export interface DrawOptions {
+  /** Where the draws come from; the engine's own source by default. */
+  random?: () => number;
+}
+
 /** Between centres, in world units: radii play no part in scoring. */
 export function distanceTo(point: Point, cochonnet: Cochonnet): number {
   const dx = point.x - cochonnet.position.x;
@@ -39,8 +44,9 @@ export function whoThrowsNext(
   cochonnet: Cochonnet,
   playerBallsLeft: number,
   aiBallsLeft: number,
+  { random = engineRandom }: DrawOptions = {},
 ): BallOwner {
-  if (balls.length === 0) return engineRandom() < 0.5 ? BallOwner.player : BallOwner.ai;
+  if (balls.length === 0) return random() < 0.5 ? BallOwner.player : BallOwner.ai;
   if (playerBallsLeft === 0) return BallOwner.ai;
   if (aiBallsLeft === 0) return BallOwner.player;
   return sortByDistance(balls, cochonnet)[0].owner === BallOwner.player ? BallOwner.ai : BallOwner.player;
@@ -52,11 +58,11 @@ export function isValidCochonnetPosition(point: Point): boolean {
 }
 
 /** Two draws, x first; the ranges make the first point valid, the loop only guards the rule. */
-export function randomValidCochonnetPosition(): Point {
+export function randomValidCochonnetPosition({ random = engineRandom }: DrawOptions = {}): Point {
   let point: Point;
   do {
-    const x = 40 + 320 * engineRandom();
-    point = { x, y: 100 + 500 * engineRandom() };
+    const x = 40 + 320 * random();
+    point = { x, y: 100 + 500 * random() };
   } while (!isValidCochonnetPosition(point));
   return point;
 }

@@ -15,6 +15,8 @@ export interface LandingOptions {
   noiseFactor?: number;
   /** The terrain; null uses middling defaults. */
   profile?: TerrainPhysicsProfile | null;
+  /** Where the draws come from; the engine's own source by default. */
+  random?: () => number;
 }
 
 /**
@@ -24,22 +26,22 @@ export interface LandingOptions {
  * three draws, in this order: scatter across, scatter along, drift.
  */
 export function calculateLanding(angleDeg: number, power: number, options: LandingOptions = {}): ThrowResult {
-  const { arcHeightMult = 1, ballProfile = null, noiseFactor = 0, profile = null } = options;
+  const { arcHeightMult = 1, ballProfile = null, noiseFactor = 0, profile = null, random = engineRandom } = options;
   const theta = (angleDeg * Math.PI) / 180;
   const sin = Math.sin(theta);
   const cos = Math.cos(theta);
 
   const flight = power * FULL_POWER_FLIGHT;
   const scatter = (noiseFactor + (profile?.landingScatter ?? 0) * 0.4) * (ballProfile?.landingDeviationMult ?? 1) * 55;
-  const scatterAcross = (engineRandom() - 0.5) * 2 * scatter;
-  const scatterAlong = (engineRandom() - 0.5) * 2 * scatter;
+  const scatterAcross = (random() - 0.5) * 2 * scatter;
+  const scatterAlong = (random() - 0.5) * 2 * scatter;
   const touchDownX = THROWER_POSITION.x + flight * sin + scatterAcross;
   const touchDownY = THROWER_POSITION.y - flight * cos + scatterAlong;
 
   // A zero arc gives an infinite factor, which the clamp caps at 1.
   const lobFactor = clamp(1 / arcHeightMult ** 2, 0.12, 1);
   const roll = (1 - (profile?.rollFriction ?? 0.5)) ** 2 * 200 * power * (ballProfile?.weightMult ?? 1) * lobFactor;
-  const drift = (engineRandom() - 0.5) * 2 * (profile?.sideDrift ?? 0.07) * roll * 0.4;
+  const drift = (random() - 0.5) * 2 * (profile?.sideDrift ?? 0.07) * roll * 0.4;
 
   const landing = {
     x: touchDownX + sin * roll + cos * drift,

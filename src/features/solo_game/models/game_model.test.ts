@@ -76,7 +76,7 @@ describe("GameModel", () => {
     expect(model.copyWith()).toEqual(model);
   });
 
-  it("keeps what is left out or given as null, and clears only the moving boule", () => {
+  it("keeps what is left out or given as null, and clears only the moving boule and the status line", () => {
     const moving = ball("b9", BallOwner.player);
     const model = start.copyWith({ statusMessage: "À vous", movingBall: moving, meneWinner: BallOwner.player });
 
@@ -84,6 +84,7 @@ describe("GameModel", () => {
     expect(cleared).toMatchObject({ statusMessage: "À vous", meneWinner: BallOwner.player, movingBall: moving });
 
     expect(model.copyWith({ movingBall: ball("b10", BallOwner.ai), clearMovingBall: true }).movingBall).toBeNull();
+    expect(model.copyWith({ statusMessage: "Plus tard", clearStatusMessage: true }).statusMessage).toBeNull();
   });
 
   it("splits the boules by side, in table order, each boule once", () => {

@@ -177,12 +177,13 @@ export interface GameModelFields {
 
 /**
  * What `copyWith` may change. A value left out — or given as null — keeps the
- * current one, so a status line, a winner, the boule images and the profile can
- * be replaced but never cleared; only the moving boule can, with `clearMovingBall`.
+ * current one, so a winner, the boule images and the profile can be replaced
+ * but never cleared; only the moving boule and the status line can, with
+ * `clearMovingBall` and `clearStatusMessage`.
  */
 export type GameModelChanges = Partial<
   Omit<GameModelFields, "difficulty" | "isRightHanded" | "terrainAsset">
-> & { clearMovingBall?: boolean };
+> & { clearMovingBall?: boolean; clearStatusMessage?: boolean };
 
 /** The whole table at one moment. Fields left out take their value at the start of a game. */
 export class GameModel {
@@ -261,7 +262,7 @@ export class GameModel {
       aiBallsLeft: changes.aiBallsLeft ?? this.aiBallsLeft,
       movingBall: changes.clearMovingBall ? null : (changes.movingBall ?? this.movingBall),
       currentMeneNumber: changes.currentMeneNumber ?? this.currentMeneNumber,
-      statusMessage: changes.statusMessage ?? this.statusMessage,
+      statusMessage: changes.clearStatusMessage ? null : (changes.statusMessage ?? this.statusMessage),
       meneWinner: changes.meneWinner ?? this.meneWinner,
       pendingDisplacements: changes.pendingDisplacements ?? this.pendingDisplacements,
       cochonnetVisible: changes.cochonnetVisible ?? this.cochonnetVisible,

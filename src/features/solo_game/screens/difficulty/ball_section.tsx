@@ -1,13 +1,14 @@
+import GolfCourseIcon from "@mui/icons-material/GolfCourse";
 import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
 import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
 import { useState } from "react";
 import { useHolder } from "../../../../providers/root_holders_context";
 import type { TerrainType } from "../../models/game_model";
+import { BallPicture } from "../../widgets/ball_picture";
+import { BarRow } from "../../widgets/physics_bar_row";
+import { TipBadge } from "../../widgets/tip_badge";
 import { equippedItem } from "./ball_choice";
-import { _BallImage } from "./ball_image";
 import { _BallPickerSheet } from "./ball_picker_sheet";
-import { _InlineBars } from "./inline_bars";
-import { _TerrainTip } from "./terrain_tip";
 
 /** The equipped boule for this ground; a tap opens the choice of boules. */
 export function _BallSection({ terrainType }: { terrainType: TerrainType }) {
@@ -23,14 +24,14 @@ export function _BallSection({ terrainType }: { terrainType: TerrainType }) {
         aria-label={`Boule : ${item.name}. Changer`}
         sx={{ width: "100%", justifyContent: "flex-start", textAlign: "left", gap: 1.5, p: 1.5, borderRadius: "18px", bgcolor: "rgba(0, 0, 0, 0.45)", border: "1px solid rgba(255, 255, 255, 0.12)", color: "#FFFFFF" }}
       >
-        <_BallImage item={item} size={52} fallbackColor="#E8B84B" />
+        <BallPicture asset={item.imageAsset} size={52} fallback={<GolfCourseIcon sx={{ fontSize: 29, color: "#E8B84B" }} />} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="span" sx={{ fontWeight: 700, fontSize: 15 }}>
             {item.name}
           </Typography>
-          <_TerrainTip profile={profile} terrainType={terrainType} />
+          <TipBadge profile={profile} terrain={terrainType} />
           <Typography sx={{ fontSize: 11, color: "rgba(255, 255, 255, 0.6)" }}>{item.subtitle}</Typography>
-          <_InlineBars profile={profile} />
+          <BarRow profile={profile} />
         </Box>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", color: "#E8B84B" }}>
           <SwapHorizIcon />
