@@ -1,24 +1,7 @@
-import type { APIRequestContext, Browser, Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, type SeededUser, test, type UserSeed } from "./fixtures";
+import { secondPhone } from "./second_phone";
 import { seedFriendRequest } from "./shell_helpers";
-
-/** A second phone, in a context of its own, signed in with its own account; its page errors fail the test. */
-async function secondPhone(browser: Browser, baseURL: string | undefined, seeded: SeededUser, use: (page: Page) => Promise<void>): Promise<void> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: "fr-FR" });
-  const errors: string[] = [];
-  try {
-    const page = await context.newPage();
-    page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
-    page.on("console", (message) => {
-      if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) errors.push(message.text());
-    });
-    await page.addInitScript((token) => localStorage.setItem("brivalo.secure.auth_token", token), seeded.token);
-    await use(page);
-  } finally {
-    await context.close();
-  }
-  expect(errors, "no page or console errors on the second phone").toEqual([]);
-}
 
 async function openLobby(page: Page): Promise<void> {
   await page.goto("/multiplayer");

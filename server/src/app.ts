@@ -29,6 +29,7 @@ import { miniJeuxRoutes } from "./routes/mini_jeux";
 import { notificationRoutes } from "./routes/notifications";
 import { presenceRoutes } from "./routes/presence";
 import { registerStaticApp } from "./routes/static_files";
+import { tarotRoutes } from "./routes/tarot";
 import { tazoRoutes } from "./routes/tazo";
 import { testModeRoutes } from "./routes/test_mode";
 import { themeRoutes } from "./routes/themes";
@@ -124,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(liveMatchRoutes(context));
       await api.register(presenceRoutes(context));
       await api.register(liveChallengeRoutes(context));
+      await api.register(tarotRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

@@ -95,6 +95,42 @@ describe("AppNavigator", () => {
     expect(await result).toBeUndefined();
   });
 
+  describe("replaceTop", () => {
+    const urls = (history: MemoryHistory) => history.entries.slice(0, history.index + 1).map((entry) => entry.url);
+
+    it.each([
+      ["the top page", 1, ["home", "tournoi 4", "multiplayer"], ["/home", "/tournois/4", "/multiplayer"]],
+      ["the top two pages", 2, ["home", "multiplayer"], ["/home", "/multiplayer"]],
+      ["at most the whole stack", 9, ["multiplayer"], ["/multiplayer"]],
+    ])("puts a location in place of %s", async (_case, count, pages, shown) => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/tournois/4");
+      navigator.push("/cgu");
+      navigator.replaceTop(count, "/multiplayer");
+      expect(names()).toEqual(pages);
+      await navigator.historySettled;
+      expect(urls(history)).toEqual(shown);
+    });
+
+    it("lets back return to the page beneath the replaced ones", async () => {
+      const { navigator, history, names } = setUp("/home");
+      navigator.push("/tournois/4");
+      navigator.push("/cgu");
+      navigator.replaceTop(2, "/multiplayer");
+      await navigator.historySettled;
+      history.userMove(-1);
+      expect(names()).toEqual(["home"]);
+    });
+
+    it("settles the pages it removes", async () => {
+      const { navigator } = setUp("/home");
+      const beneath = navigator.pushForResult("/tournois/4");
+      const top = navigator.pushForResult("/cgu");
+      navigator.replaceTop(2, "/multiplayer");
+      expect([await beneath, await top]).toEqual([undefined, undefined]);
+    });
+  });
+
   describe("go", () => {
     const urls = (history: MemoryHistory) => history.entries.map((entry) => entry.url);
 

@@ -219,17 +219,30 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Puts a location in place of the top page. */
   replace(location: string, extra?: unknown): void {
+    this.replaceTop(1, location, extra);
+  }
+
+  /**
+   * Puts a location in place of the top `count` pages (at least the top one,
+   * at most the whole stack): back then returns to the page beneath them.
+   */
+  replaceTop(count: number, location: string, extra?: unknown): void {
     if (this.entries.length === 0) return this.go(location, extra);
     const entry = this.createEntry(location, extra);
     if (this.guardRedirected) {
       this.guardRedirected = false;
       return this.go(entry.location);
     }
-    const index = this.entries.length - 1;
-    this.settleAll([this.entries[index]]);
-    this.entries[index] = entry;
+    const removed = Math.min(Math.max(1, Math.floor(count)), this.entries.length);
+    const index = this.entries.length - removed;
+    this.settleAll(this.entries.splice(index));
+    this.entries.push(entry);
     const state = this.stateOf(index);
-    this.record(() => this.options.history.replace(state, entry.location));
+    this.record(async () => {
+      const { history } = this.options;
+      if (removed > 1) await history.go(-(removed - 1));
+      history.replace(state, entry.location);
+    });
     this.notifyListeners();
   }
 

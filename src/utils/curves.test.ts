@@ -1,18 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { cubic, decelerate, easeInOut, easeOutCubic, elasticOut, interval, sequence } from "./curves";
+import { cubic, decelerate, easeInOut, easeInOutSine, easeOutCubic, elasticOut, interval, sequence } from "./curves";
 
 describe("curves", () => {
   it.each([
     ["decelerate", decelerate, 0.5, 0.75],
     ["ease-in-out at its middle", easeInOut, 0.5, 0.5],
     ["ease-out-cubic", easeOutCubic, 0.5, 0.8751],
+    ["ease-in-out-sine at a quarter", easeInOutSine, 0.25, 0.1464],
     ["elastic-out overshoot", elasticOut(0.4), 0.2, 1.25],
   ])("gives %s", (_label, curve, t, expected) => {
     expect(curve(t)).toBeCloseTo(expected, 3);
   });
 
   it("starts at 0 and ends at 1", () => {
-    for (const curve of [decelerate, easeInOut, easeOutCubic, elasticOut(), cubic(0.175, 0.885, 0.32, 1.275)]) {
+    for (const curve of [decelerate, easeInOut, easeInOutSine, easeOutCubic, elasticOut(), cubic(0.175, 0.885, 0.32, 1.275)]) {
       expect([curve(0), curve(1)]).toEqual([0, 1]);
     }
   });

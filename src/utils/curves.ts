@@ -37,6 +37,10 @@ export const easeIn = cubic(0.42, 0, 1, 1);
 export const easeOut = cubic(0, 0, 0.58, 1);
 export const easeInOut = cubic(0.42, 0, 0.58, 1);
 export const easeOutCubic = cubic(0.215, 0.61, 0.355, 1);
+/** The sine's half wave; CSS runs it as its usual cubic stand-in. */
+export const easeInOutSine: Curve = Object.assign((t: number) => (t <= 0 ? 0 : t >= 1 ? 1 : (1 - Math.cos(Math.PI * t)) / 2), {
+  css: "cubic-bezier(0.37, 0, 0.63, 1)",
+});
 /** Overshoots a little before settling. */
 export const easeOutBack = cubic(0.175, 0.885, 0.32, 1.275);
 

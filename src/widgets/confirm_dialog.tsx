@@ -40,7 +40,7 @@ function ConfirmDialog({ title, text, cancelLabel = "Annuler", confirmLabel, con
       </DialogTitle>
       {text !== undefined && (
         <DialogContent>
-          <DialogContentText>{text}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions sx={{ px: "20px", pb: "16px" }}>

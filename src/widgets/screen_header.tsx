@@ -1,9 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../router/navigator_context";
 import { useAppTheme } from "../themes/theme_context";
-import { tintOnPaper, titlePlate } from "./paper_fill";
+import { titlePlate } from "./paper_fill";
+import { RoundBackButton } from "./round_back_button";
 
 interface ScreenHeaderProps {
   title: string;
@@ -18,26 +17,9 @@ interface ScreenHeaderProps {
 export function ScreenHeader({ title, home, titleSize = 18, children }: ScreenHeaderProps) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
-  const navigator = useNavigator();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "12px", px: 2, pt: 1.5, pb: 1, flexShrink: 0 }}>
-      <Box
-        component="button"
-        type="button"
-        aria-label="Retour"
-        onClick={() => navigator.popOrGo(home)}
-        sx={{
-          display: "flex",
-          p: "8px",
-          border: 0,
-          borderRadius: "50%",
-          background: tintOnPaper(ui.cardBorder, 0.15, theme.cardStyle.background),
-          cursor: "pointer",
-          WebkitTapHighlightColor: "transparent",
-        }}
-      >
-        <ArrowBack sx={{ fontSize: 20, color: ui.textPrimary }} />
-      </Box>
+      <RoundBackButton home={home} />
       <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: titleSize, fontWeight: 700, color: ui.textPrimary }}>
         <Box component="span" sx={titlePlate}>
           {title}

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { useAppTheme } from "../themes/theme_context";
 import { CoverPicture } from "./cover_picture";
+import { SafeAreaColumn } from "./safe_area_column";
 import { ThemeBackgroundEffect } from "./theme_background_effect";
 
 /**
@@ -14,20 +15,7 @@ export function ThemedScreen({ children }: { children: ReactNode }) {
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: theme.themeData.palette.background.default }}>
       <CoverPicture path={theme.assets.background} />
       <ThemeBackgroundEffect />
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          pt: "env(safe-area-inset-top)",
-          pb: "env(safe-area-inset-bottom)",
-          pl: "env(safe-area-inset-left)",
-          pr: "env(safe-area-inset-right)",
-        }}
-      >
-        {children}
-      </Box>
+      <SafeAreaColumn>{children}</SafeAreaColumn>
     </Box>
   );
 }

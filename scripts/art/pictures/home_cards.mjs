@@ -10,7 +10,7 @@ const width = 1000;
 const height = 400;
 const r1 = (value) => Math.round(value * 10) / 10;
 
-const paints = `
+export const paints = `
   <radialGradient id="steel" cx="0.36" cy="0.32" r="0.75">
     <stop offset="0" stop-color="#FBF8F1"/><stop offset="0.25" stop-color="#C9CCCF"/><stop offset="0.65" stop-color="#7C8289"/><stop offset="1" stop-color="#2E3338"/>
   </radialGradient>
@@ -21,7 +21,7 @@ const paints = `
   <filter id="blur2" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="2"/></filter>`;
 
 /** A boule with two stripes and a gleam, and its shadow when it lies on the ground. */
-function boule(cx, cy, r, grounded = true) {
+export function boule(cx, cy, r, grounded = true) {
   const stripe = (dy) =>
     `<path d="M ${r1(cx - r * 0.96)} ${r1(cy + dy * r)} Q ${cx} ${r1(cy + (dy + 0.4) * r)} ${r1(cx + r * 0.96)} ${r1(cy + dy * r)}" fill="none" stroke="#2B2F34" stroke-opacity="0.5" stroke-width="${r1(r * 0.06)}"/>`;
   const shadow = `<ellipse cx="${r1(cx + r * 0.2)}" cy="${r1(cy + r * 0.95)}" rx="${r1(r * 1.1)}" ry="${r1(r * 0.28)}" fill="#000" opacity="0.45" filter="url(#blur2)"/>`;

@@ -3,18 +3,19 @@
  * the same frame: a backdrop over the top quarter, where the table's far end
  * meets the horizon, and the ground below, its grain finer with distance.
  * "Terrain caillouteux" is a stony court among dry hills; "Soirée en
- * terrasse" a bitumen terrace under a café's string of lights.
+ * terrasse" a bitumen terrace under a café's string of lights. Their frame
+ * and ground serve the Tarot terrain too.
  */
 import { seededRandom as seeded } from "../../seeded_random.mjs";
 
-const width = 540;
-const height = 960;
-const horizon = Math.round(height * 0.24);
+export const width = 540;
+export const height = 960;
+export const horizon = Math.round(height * 0.24);
 
 const round = (value) => Math.round(value * 10) / 10;
 const pick = (random, list) => list[Math.floor(random() * list.length)];
 
-function verticalGradient(id, stops) {
+export function verticalGradient(id, stops) {
   const parts = stops.map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`).join("");
   return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${parts}</linearGradient>`;
 }
@@ -27,13 +28,13 @@ function grainFilter(id, frequency, opacity, seed) {
 }
 
 /** A point of the ground, nearer ones more often so the scatter looks even in perspective. */
-function groundPoint(random) {
+export function groundPoint(random) {
   const depth = Math.sqrt(random());
   return { x: random() * width, y: horizon + depth * (height - horizon), depth };
 }
 
 /** The ground's body, its grain and the shade at the horizon and at the thrower's feet. */
-function ground({ id, top, bottom, grain, seed, details }) {
+export function ground({ id, top, bottom, grain, seed, details }) {
   return `<defs>
       ${verticalGradient(`${id}-ground`, [[0, top], [1, bottom]])}
       ${verticalGradient(`${id}-shade`, [[0, "#000000", 0.3], [0.25, "#000000", 0], [0.8, "#000000", 0], [1, "#000000", 0.24]])}

@@ -407,6 +407,24 @@ export interface LiveChallengesTable {
   responded_at: number | null;
 }
 
+/** A card dealt to a player of a Tarot match; its id is the card instance id. */
+export interface TarotCardsTable {
+  id: Generated<number>;
+  match_id: number;
+  user_id: number;
+  /** The power: "boom", "mistral", … */
+  card_type: string;
+  /** "active", "defensive_self" or "defensive_opponent". */
+  kind: string;
+  level: number;
+  /** 0-based place in the player's deal. */
+  deal_order: number;
+  /** 0-based place in the player's choice; none for a card not kept. */
+  chosen_order: number | null;
+  /** The mène in which the card was played; none while it is in the hand. */
+  used_mene: number | null;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -441,6 +459,7 @@ export interface Database {
   online_rewards: OnlineRewardsTable;
   presence: PresenceTable;
   live_challenges: LiveChallengesTable;
+  tarot_cards: TarotCardsTable;
 }
 
 export type Db = Kysely<Database>;

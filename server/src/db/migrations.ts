@@ -382,7 +382,26 @@ const migrations: Record<string, Migration> = {
       });
     },
   },
-  "0010_match_menes": {
+  "0010_tarot_cards": {
+    async up(db: Kysely<any>) {
+      // One row per dealt card: its instance id is the row's id.
+      await db.schema
+        .createTable("tarot_cards")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("user_id", "integer", (col) => col.notNull().references("users.id").onDelete("cascade"))
+        .addColumn("card_type", "text", (col) => col.notNull())
+        .addColumn("kind", "text", (col) => col.notNull().check(sql`kind IN ('active', 'defensive_self', 'defensive_opponent')`))
+        .addColumn("level", "integer", (col) => col.notNull())
+        .addColumn("deal_order", "integer", (col) => col.notNull())
+        .addColumn("chosen_order", "integer")
+        .addColumn("used_mene", "integer")
+        .addUniqueConstraint("tarot_cards_deal_place", ["match_id", "user_id", "deal_order"])
+        .addUniqueConstraint("tarot_cards_one_type_each", ["match_id", "user_id", "card_type"])
+        .execute();
+    },
+  },
+  "0012_match_menes": {
     async up(db: Kysely<any>) {
       await db.schema
         .createTable("menes")

@@ -1,6 +1,7 @@
 import type { Account } from "../accounts/account_store";
 import { avatarUrlOf, displayNameOf } from "../accounts/public_player";
 import type { LiveMatchStore, NewMatch } from "./live_match_store";
+import { freshTarotState } from "./tarot_state";
 import { emptyTable, type MatchPlayer, type StoredMatch } from "./stored_match";
 
 /** What may differ from a fresh match: everything but the players' identities. */
@@ -12,7 +13,8 @@ export type MatchSettings = Partial<Omit<NewMatch, "players" | "lastActionAt">> 
  * Makes a match between two accounts and returns its id. Each player's name,
  * photo and trophies are taken as they are now: the match shows them as they
  * were when it began. Unless told otherwise it is a classic challenge to 13,
- * player 2 to throw the first cochonnet.
+ * player 2 to throw the first cochonnet. A Tarot match starts with nobody's
+ * cards chosen.
  */
 export function createLiveMatch(
   store: LiveMatchStore,
@@ -43,8 +45,8 @@ export function createLiveMatch(
     currentPlayerId: accounts[1].id,
     winnerUserId: null,
     table: emptyTable(),
-    tarot: null,
     ...settings,
+    tarot: settings.tarot ?? (settings.gameMode === "tarot" ? freshTarotState() : null),
     players: [player(accounts[0], settings.players?.[0]), player(accounts[1], settings.players?.[1])],
     lastActionAt: nowMs,
   };

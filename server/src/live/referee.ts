@@ -5,6 +5,7 @@ import { isObject } from "../http/validation";
 import { fitsNearTie, serverScore, type MeneScore } from "./mene_score";
 import { nextThrower } from "./next_thrower";
 import { parseShotBody, type ShotBody } from "./shot_body";
+import { bothSelectionsDone } from "./tarot_state";
 import {
   emptyTable,
   isOver,
@@ -52,7 +53,7 @@ export interface ShotVerdict {
  */
 export function refereeCochonnet(match: StoredMatch, slot: Slot, body: unknown, nowMs: number): StoredMatch | null {
   requireTurn(match, slot);
-  if (match.gameMode === "tarot" && !bothCardsChosen(match)) throw conflict("Sélection des cartes en cours.");
+  if (match.gameMode === "tarot" && !bothSelectionsDone(match)) throw conflict("Sélection des cartes en cours.");
   const point = cochonnetPoint(body);
   if (match.matchPhase === "playing") {
     if (match.table.balls.length === 0 && point.x === match.table.jack.x && point.y === match.table.jack.y) return null;
@@ -103,10 +104,6 @@ function ended(match: StoredMatch, winnerSlot: Slot, status: "finished" | "aband
 function requireTurn(match: StoredMatch, slot: Slot): void {
   if (isOver(match)) throw conflict(MATCH_OVER);
   if (match.currentPlayerId !== playerOf(match, slot).userId) throw conflict(NOT_YOUR_TURN);
-}
-
-function bothCardsChosen(match: StoredMatch): boolean {
-  return match.tarot?.p1_selection_done === true && match.tarot?.p2_selection_done === true;
 }
 
 function cochonnetPoint(body: unknown): WirePoint {

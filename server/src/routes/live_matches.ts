@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest, onSendAsyncHookHandler } from "fastify";
+import type { FastifyPluginAsync } from "fastify";
 import { quickMessageByKey } from "../../../src/features/multiplayer_game/models/quick_messages";
 import { League } from "../../../src/features/multiplayer_game/models/league";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
@@ -6,22 +6,20 @@ import { sha256 } from "../auth/secret_digest";
 import { sqliteHandle } from "../db/connection";
 import { synchronousTransaction } from "../db/synchronous_transaction";
 import { conflict, fieldError, HttpError, notFound, tooManyRequests } from "../http/http_error";
-import { isRecordId, pathId } from "../http/path_id";
+import { pathId } from "../http/path_id";
 import { isObject } from "../http/validation";
-import { LiveMatchStore, type LogEntry } from "../live/live_match_store";
+import { LiveMatchStore } from "../live/live_match_store";
 import { withTrophies } from "../live/match_end";
 import { matchEtag, matchRecordJson } from "../live/match_record_json";
+import { matchRequests, NOT_A_PLAYER, UNKNOWN_MATCH, type MatchWork } from "../live/match_requests";
 import { MATCH_OVER, refereeClaim, refereeCochonnet, refereeForfeit, refereeShot } from "../live/referee";
-import { isOver, otherSlot, playerOf, slotOfUser, withPlayer, type Slot, type StoredMatch } from "../live/stored_match";
+import { isOver, otherSlot, playerOf, withPlayer, type Slot, type StoredMatch } from "../live/stored_match";
 import type { ServerContext } from "../server_context";
 import { BALL_ITEM_TYPE, findShopItem } from "../tazo/shop_catalog";
 
-export const UNKNOWN_MATCH = "Partie introuvable.";
-const NOT_A_PLAYER = "Vous ne participez pas à cette partie.";
+export { UNKNOWN_MATCH };
 /** One quick message per sender every two seconds. */
 const MESSAGE_INTERVAL_MS = 2_000;
-
-type MatchRequest = FastifyRequest<{ Params: { id: string } }>;
 
 /**
  * The online matches. The server is the referee: only the two players may
@@ -30,16 +28,7 @@ type MatchRequest = FastifyRequest<{ Params: { id: string } }>;
  */
 export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
   const store = new LiveMatchStore(sqliteHandle(context.db));
-  const now = () => context.clock().getTime();
-
-  /** The match and the caller's slot in it. */
-  const matchOfCaller = (matchId: number, userId: number): { match: StoredMatch; slot: Slot } => {
-    const match = store.find(matchId);
-    if (match === null) throw notFound(UNKNOWN_MATCH);
-    const slot = slotOfUser(match, userId);
-    if (slot === null) throw new HttpError(403, NOT_A_PLAYER);
-    return { match, slot };
-  };
+  const { now, matchOfCaller, onMatch, logPost } = matchRequests(context, store);
 
   const recordOf = (match: StoredMatch, nowMs: number) => matchRecordJson(match, store.pendingMessages(match.id, nowMs));
 
@@ -55,34 +44,6 @@ export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
     return result.match;
   };
 
-  /** A POST of a player on his match: `work` runs in one transaction and gives the answer. */
-  const act = <T>(work: (match: StoredMatch, slot: Slot, request: MatchRequest, nowMs: number) => T) => {
-    const transaction = synchronousTransaction(context.db, (matchId: number, userId: number, request: MatchRequest) => {
-      const { match, slot } = matchOfCaller(matchId, userId);
-      return work(match, slot, request, now());
-    });
-    return async (request: MatchRequest) => transaction(pathId(request.params.id, UNKNOWN_MATCH), signedIn(request).userId, request);
-  };
-
-  const log = synchronousTransaction(context.db, (entry: LogEntry) => store.log(entry));
-  /** Every POST on an existing match is logged with its outcome, for the tests to inspect. */
-  const logPost: onSendAsyncHookHandler<unknown> = async (request, reply, payload) => {
-    const { id } = request.params as { id: string };
-    if (isRecordId(id)) {
-      const entry = {
-        match_id: Number(id),
-        at: now(),
-        user_id: request.signedIn?.userId ?? null,
-        method: request.method,
-        path: request.url.split("?")[0],
-        status: reply.statusCode,
-        message: reply.statusCode >= 400 ? messageOf(payload) : null,
-      };
-      await log(entry);
-    }
-    return payload;
-  };
-
   const ownsBoule = (userId: number, ballId: unknown): boolean => {
     if (typeof ballId !== "string") return false;
     const item = findShopItem(BALL_ITEM_TYPE, ballId);
@@ -94,8 +55,7 @@ export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
   return async (app) => {
     app.addHook("onRequest", requireSignedIn(context));
 
-    const post = <T>(path: string, work: (match: StoredMatch, slot: Slot, request: MatchRequest, nowMs: number) => T) =>
-      app.post<{ Params: { id: string } }>(path, { onSend: logPost }, act(work));
+    const post = <T>(path: string, work: MatchWork<T>) => app.post<{ Params: { id: string } }>(path, { onSend: logPost }, onMatch(work));
 
     // The poll of the waiting device: an unchanged match reads one indexed row
     // and the message window, and is answered 304 without building the record.
@@ -181,14 +141,4 @@ function etagMatches(header: string, etag: string): boolean {
     const value = candidate.trim();
     return value === "*" || value === etag || value === `W/${etag}`;
   });
-}
-
-function messageOf(payload: unknown): string | null {
-  if (typeof payload !== "string") return null;
-  try {
-    const body: unknown = JSON.parse(payload);
-    return isObject(body) && typeof body.message === "string" ? body.message : null;
-  } catch {
-    return null;
-  }
 }

@@ -3,26 +3,41 @@ import { findAccount, type Account } from "../accounts/account_store";
 import { sqliteHandle } from "../db/connection";
 import { synchronousTransaction } from "../db/synchronous_transaction";
 import { FieldFaults } from "../http/field_faults";
-import { notFound, unprocessable } from "../http/http_error";
+import { conflict, notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
 import { choice, ifPresent, integer, isObject, optionalText, requiredText, validate, type Rule } from "../http/validation";
 import { LiveMatchStore } from "../live/live_match_store";
 import { matchRecordJson } from "../live/match_record_json";
 import { createLiveMatch, type MatchSettings } from "../live/new_match";
-import { emptyTable, GAME_MODES, HANDEDNESS, MATCH_PHASES, type LiveTable } from "../live/stored_match";
+import { emptyTable, GAME_MODES, HANDEDNESS, MATCH_PHASES, slotOfUser, type LiveTable } from "../live/stored_match";
+import { TarotCardStore } from "../live/tarot_card_store";
+import { CARD_TYPES, DEAL_SIZE, newCard } from "../live/tarot_deck";
+import { selectionDone } from "../live/tarot_state";
 import { readBalls, readJack } from "../live/wire_shapes";
 import type { ServerContext } from "../server_context";
 import { UNKNOWN_MATCH } from "./live_matches";
+import { NOT_TAROT } from "./tarot";
 
 /** Test-mode seeding and inspection of online matches; registered by the test-mode routes. */
 export function testLiveMatchRoutes(context: ServerContext): FastifyPluginAsync {
   const store = new LiveMatchStore(sqliteHandle(context.db));
+  const cards = new TarotCardStore(sqliteHandle(context.db));
   const userId = (message: string) => integer(message, 1);
   const count = (message: string) => ifPresent(integer(message, 0));
 
   const seedMatch = synchronousTransaction(context.db, (accounts: readonly [Account, Account], settings: MatchSettings) => {
     const id = createLiveMatch(store, accounts, settings, context.publicUrl, context.clock().getTime());
     return matchRecordJson(store.find(id)!, []);
+  });
+  /** Deals the player these card types, in this order, in place of the drawn deal. */
+  const fixDeal = synchronousTransaction(context.db, (matchId: number, userId: number, cardTypes: readonly string[]) => {
+    const match = store.find(matchId);
+    if (match === null) throw notFound(UNKNOWN_MATCH);
+    if (match.gameMode !== "tarot") throw unprocessable(NOT_TAROT);
+    const slot = slotOfUser(match, userId);
+    if (slot === null) throw unprocessable("Ce joueur ne joue pas cette partie.");
+    if (selectionDone(match, slot)) throw conflict("Ce joueur a déjà choisi ses cartes.");
+    return { dealt: cards.deal(matchId, userId, cardTypes.map(newCard)).map((card) => card.id) };
   });
   const logOf = synchronousTransaction(context.db, (matchId: number) => {
     if (store.gate(matchId) === null) throw notFound(UNKNOWN_MATCH);
@@ -70,12 +85,21 @@ export function testLiveMatchRoutes(context: ServerContext): FastifyPluginAsync 
         currentPlayerId: current,
         currentMene: input.current_mene ?? 1,
         table,
-        tarot: input.tarot ?? null,
+        tarot: input.tarot,
         players: [
           { score: input.p1_score ?? 0, remaining: input.p1_remaining ?? 3, handedness: input.p1_handedness, ballId: input.p1_ball_id },
           { score: input.p2_score ?? 0, remaining: input.p2_remaining ?? 3, handedness: input.p2_handedness, ballId: input.p2_ball_id },
         ],
       });
+    });
+
+    app.put("/__test__/tarot-deal", async (request) => {
+      const input = validate(request.body, {
+        match_id: integer("La partie n'est pas valide.", 1),
+        user_id: userId("Le joueur n'est pas valide."),
+        card_types: dealOfTypes(`Il faut ${DEAL_SIZE} types de cartes distincts parmi : ${CARD_TYPES.join(", ")}.`),
+      });
+      return fixDeal(input.match_id, input.user_id, input.card_types);
     });
 
     app.get<{ Params: { id: string } }>("/__test__/live-matches/:id/log", async (request) => logOf(pathId(request.params.id, UNKNOWN_MATCH)));
@@ -100,4 +124,15 @@ function ballsLeft(message: string): Rule<number> {
 
 function object(message: string): Rule<Record<string, unknown>> {
   return (value) => (isObject(value) ? { ok: true, value } : { ok: false, message });
+}
+
+function dealOfTypes(message: string): Rule<string[]> {
+  return (value) => {
+    const valid =
+      Array.isArray(value) &&
+      value.length === DEAL_SIZE &&
+      new Set(value).size === value.length &&
+      value.every((type) => typeof type === "string" && CARD_TYPES.includes(type));
+    return valid ? { ok: true, value: value as string[] } : { ok: false, message };
+  };
 }

@@ -4,8 +4,8 @@ import { Box } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { argb } from "../../themes/color";
 import { CoverPicture } from "../../widgets/cover_picture";
+import { SunburstPainter } from "../../widgets/sunburst_painter";
 import { usePressFeedback } from "./press_feedback";
-import { SunburstPainter } from "./sunburst_painter";
 
 export interface HeroActionCardProps {
   imageAsset: string;
@@ -70,7 +70,7 @@ export function HeroActionCard({ imageAsset, gradient, icon: Icon, title, subtit
     >
       <CoverPicture path={imageAsset} />
       <Box aria-hidden sx={{ position: "absolute", inset: 0, background: `linear-gradient(90deg, ${argb(gradient[0])}, ${argb(gradient[1])})` }} />
-      <SunburstPainter color="#FFFFFF" />
+      <SunburstPainter color="#FFFFFF" opacity={0.07} />
       {compact ? (
         <Box sx={{ position: "absolute", inset: 0, p: "14px", display: "flex", flexDirection: "column", justifyContent: "space-between", alignItems: "stretch" }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: "10px", minWidth: 0 }}>

@@ -3,10 +3,10 @@ import { useTheme } from "@mui/material/styles";
 import { useRef } from "react";
 import type { User } from "../../models/user";
 import { useUi } from "../../themes/theme_context";
+import { SunburstPainter } from "../../widgets/sunburst_painter";
 import { BouleSketch } from "./boule_sketch";
 import { heroEntrance } from "./card_entrance";
 import { useEntranceMotion } from "./entrance_motion";
-import { SunburstPainter } from "./sunburst_painter";
 import { VintageAvatar } from "./vintage_avatar";
 import { VintageMessageBox } from "./vintage_message_box";
 
@@ -31,7 +31,7 @@ export function HeroBanner({ user, message }: { user: User | null; message: stri
         px: "20px",
       }}
     >
-      <SunburstPainter color={gold} />
+      <SunburstPainter color={gold} opacity={0.07} />
       <BouleSketch size={80} opacity={0.07} color={gold} place={{ top: -12, right: -12 }} />
       <BouleSketch size={100} opacity={0.05} color={gold} place={{ bottom: -18, left: -18 }} />
       <BouleSketch size={22} opacity={0.09} color={gold} place={{ top: 28, right: 72 }} />

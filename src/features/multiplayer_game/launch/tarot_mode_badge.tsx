@@ -1,8 +1,7 @@
 import { Box } from "@mui/material";
 import { withOpacity } from "../../../themes/color";
-import { CardBackPicture } from "../widgets/card_back_picture";
-
-const TAROT_PURPLE = "#9B59B6";
+import { CardBackPicture } from "../../tarot_game/widgets/card_back_picture";
+import { TAROT_PURPLE } from "../../tarot_game/widgets/tarot_colors";
 
 /** A Tarot match: power cards will follow. */
 export function TarotModeBadge() {

@@ -2,12 +2,12 @@ import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { useUi } from "../../../themes/theme_context";
 import type { OnlineFriend } from "../models/online_friend";
+import { CardBackPicture } from "../../tarot_game/widgets/card_back_picture";
+import { TAROT_PURPLE } from "../../tarot_game/widgets/tarot_colors";
 import type { GameMode, Handedness } from "../services/live_challenge_service";
-import { CardBackPicture } from "../widgets/card_back_picture";
 import type { ChallengeChoice } from "./lobby_controller";
 
 const TARGET_SCORES = [7, 11, 13] as const;
-const TAROT_PURPLE = "#9B59B6";
 
 interface ChallengeBottomSheetProps {
   /** The friend to challenge; none keeps the sheet closed. */

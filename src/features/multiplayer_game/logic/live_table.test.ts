@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BallProfile } from "../../solo_game/models/ball_profile";
 import { COCHONNET_ID } from "../../solo_game/models/game_geometry";
@@ -94,6 +95,7 @@ describe("buildGameModel", () => {
     const game = buildGameModel(matchRecord({ match, local: { trophies: local }, remote: { trophies: remote } }), LOCAL_ID);
     expect(game.terrainAsset).toBe(terrain);
     expect(game.terrainType).toBe(type);
+    expect(existsSync(`public/${terrain}`), `public/${terrain}`).toBe(true);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { memo, useMemo, useRef } from "react";
-import { useBoxSize } from "../../widgets/use_box_size";
+import { useBoxSize } from "./use_box_size";
 import { sunburstWedges } from "./sunburst_geometry";
 
-/** The ray fan in a colour at 7 %, filling its positioned parent; it takes no touches. */
-export const SunburstPainter = memo(function SunburstPainter({ color }: { color: string }) {
+/** The ray fan in a colour at `opacity`, filling its positioned parent; it takes no touches. */
+export const SunburstPainter = memo(function SunburstPainter({ color, opacity }: { color: string; opacity: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useBoxSize(ref);
   const path = useMemo(() => {
@@ -17,7 +17,7 @@ export const SunburstPainter = memo(function SunburstPainter({ color }: { color:
     <div ref={ref} aria-hidden style={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" }}>
       {path !== null && size !== null && (
         <svg width={size.width} height={size.height} style={{ display: "block" }}>
-          <path d={path} fill={color} fillOpacity={0.07} />
+          <path d={path} fill={color} fillOpacity={opacity} />
         </svg>
       )}
     </div>

@@ -2,10 +2,9 @@ import StyleIcon from "@mui/icons-material/Style";
 import { Box } from "@mui/material";
 import { useState } from "react";
 import { assetUrl } from "../../../utils/asset_url";
+import { CARD_BACK } from "./card_back_face";
 
-const CARD_BACK = "assets/cards/card_back.png";
-
-/** The back of a Tarot card, `height` pixels high; a card icon when the picture cannot be loaded. */
+/** The back of a Tarot card, `height` pixels high; a card-stack icon in `color` when the picture cannot be loaded. */
 export function CardBackPicture({ height, color }: { height: number; color: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <StyleIcon aria-hidden sx={{ fontSize: height, color }} />;
