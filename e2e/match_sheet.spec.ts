@@ -56,6 +56,8 @@ async function storedMatch(request: APIRequestContext, matchId: number) {
 
 test.describe("match score sheet", () => {
   test("the organiser scores mène by mène to the limit, sees the awards, corrects the score and reopens the finished match", async ({ page, request, seedUser, signIn }) => {
+    // Three mènes, a correction, the ranking and the sheet again: the longest walk of the sheet, given room on a busy machine.
+    test.slow();
     const people = await cast(seedUser);
     const seeded = await seedMatch(request, people);
     await signIn(page, people.organiser);
@@ -195,9 +197,11 @@ test.describe("match score sheet", () => {
     await expect(chrono).toHaveAttribute("data-running", "true");
     await page.clock.runFor(3000);
     await expect(chrono).toHaveText("19:57");
-    await page.clock.resume();
 
+    // Left while running, with the clock still held so that no second passes before the sheet is gone.
     await button(page, "Retour").click();
+    await expect(button(page, "Saisir le score")).toBeVisible();
+    await page.clock.resume();
     await button(page, "Saisir le score").click();
     await expect(chrono).toHaveText("19:57");
     await expect(chrono).toHaveAttribute("data-running", "false");
