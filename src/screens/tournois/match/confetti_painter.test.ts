@@ -36,12 +36,14 @@ afterEach(() => {
 });
 
 describe("ConfettiPainter", () => {
-  it("writes each glyph once for the whole shower, then copies one picture per visible piece at whole pixels, clearing only the last frame's", () => {
+  it("writes each glyph once and makes every picture before the shower, then copies one picture per visible piece at whole pixels, clearing only the last frame's", () => {
     const calls = recordingCanvases();
     const particles = buildParticles(seededRandom(CONFETTI_SEED));
     const painter = new ConfettiPainter(particles, 2);
     const screen = document.createElement("canvas");
     const ctx = screen.getContext("2d") as CanvasRenderingContext2D;
+    const picturesWork = () => [...calls].filter(([canvas]) => canvas !== screen).reduce((sum, [, log]) => sum + log.length, 0);
+    const madeBeforeShower = picturesWork();
     let previous: unknown[][] = [];
     for (let frame = 0; frame < 210; frame++) {
       const t = frame / 209;
@@ -55,6 +57,8 @@ describe("ConfettiPainter", () => {
       expect(clears).toEqual(previous);
       previous = draws;
     }
+    // Every picture was made with the painter: no frame of the shower renders one.
+    expect(picturesWork()).toBe(madeBeforeShower);
     const texts = [...calls.values()].flat().filter(([name]) => name === "fillText");
     expect(texts.map((call) => call[1])).toEqual(["🐾", "❤️", "🦴", "⚪"]);
   });

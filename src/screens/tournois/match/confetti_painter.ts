@@ -19,16 +19,16 @@ interface Rect {
 
 /**
  * Paints the victory shower on a canvas of its own, in device pixels. The
- * four glyphs are rendered once each; from them, each size and turn a piece
- * takes is rendered once, the first time it is needed, into a strip of 32
- * turns. A frame then only copies those pictures pixel for pixel at whole
+ * four glyphs are rendered once each; from them, each size and turn the
+ * pieces take is rendered once, before the first frame, on a canvas of its
+ * own. A frame then only copies those pictures pixel for pixel at whole
  * pixel places, and clears only where the last frame drew: a resampled,
  * turned copy of a glyph per piece and per frame costs many times more in a
  * software-drawn canvas, and a text per piece more again.
  */
 export class ConfettiPainter {
   private readonly glyphs: readonly (HTMLCanvasElement | null)[];
-  private readonly strips = new Map<string, TurnStrip | null>();
+  private readonly turnSets = new Map<string, TurnSet | null>();
   private drawn: Rect[] = [];
 
   constructor(
@@ -36,6 +36,7 @@ export class ConfettiPainter {
     readonly pixelRatio: number,
   ) {
     this.glyphs = CONFETTI_GLYPHS.map((glyph) => renderGlyph(glyph, pixelRatio));
+    for (const particle of particles) this.turnSet(particle);
   }
 
   /** The canvas was cleared whole (it changed size): nothing of the last frame is left on it. */
@@ -53,76 +54,74 @@ export class ConfettiPainter {
     for (const particle of this.particles) {
       const place = particleAt(particle, t, width, height);
       if (place === null) continue;
-      const strip = this.strip(particle);
-      if (strip === null) continue;
-      const turns = place.angle / (2 * Math.PI);
-      const step = strip.turning ? ((Math.round(turns * TURN_STEPS) % TURN_STEPS) + TURN_STEPS) % TURN_STEPS : 0;
-      strip.ensure(step);
-      const x = Math.round(place.x * this.pixelRatio - strip.side / 2);
-      const y = Math.round(place.y * this.pixelRatio - strip.side / 2);
-      ctx.drawImage(strip.canvas, step * strip.side, 0, strip.side, strip.side, x, y, strip.side, strip.side);
-      drawn.push({ x, y, side: strip.side });
+      const set = this.turnSet(particle);
+      if (set === null) continue;
+      const picture = set.at(place.angle);
+      if (picture === null) continue;
+      const { side } = set;
+      const x = Math.round(place.x * this.pixelRatio - side / 2);
+      const y = Math.round(place.y * this.pixelRatio - side / 2);
+      ctx.drawImage(picture, 0, 0, side, side, x, y, side, side);
+      drawn.push({ x, y, side });
     }
     this.drawn = drawn;
   }
 
-  private strip(particle: Particle): TurnStrip | null {
+  private turnSet(particle: Particle): TurnSet | null {
     const size = Math.max(SIZE_STEP, Math.round(particle.size / SIZE_STEP) * SIZE_STEP);
     const key = `${particle.glyph}|${size}`;
-    let strip = this.strips.get(key);
-    if (strip === undefined) {
+    let set = this.turnSets.get(key);
+    if (set === undefined) {
       const glyph = this.glyphs[particle.glyph];
-      strip = glyph ? TurnStrip.create(glyph, size, this.pixelRatio, !TURNLESS.has(CONFETTI_GLYPHS[particle.glyph])) : null;
-      this.strips.set(key, strip);
+      set = glyph ? TurnSet.create(glyph, size, this.pixelRatio, !TURNLESS.has(CONFETTI_GLYPHS[particle.glyph])) : null;
+      this.turnSets.set(key, set);
     }
-    return strip;
+    return set;
   }
 }
 
-/** One glyph at one size, turned to each of the steps, side by side; each turn rendered when first asked for. */
-class TurnStrip {
-  private readonly rendered: boolean[];
-
+/**
+ * One glyph at one size, turned to each of the steps, each turn on a small
+ * canvas of its own, all rendered at once: a picture once drawn is never
+ * touched again, so copying it never makes the browser copy more than it,
+ * and no frame of the shower renders one.
+ */
+class TurnSet {
   private constructor(
-    readonly canvas: HTMLCanvasElement,
-    private readonly ctx: CanvasRenderingContext2D,
-    private readonly glyph: HTMLCanvasElement,
+    private readonly turns: readonly (HTMLCanvasElement | null)[],
     readonly side: number,
-    readonly turning: boolean,
-  ) {
-    this.rendered = new Array<boolean>(turning ? TURN_STEPS : 1).fill(false);
-  }
+  ) {}
 
-  static create(glyph: HTMLCanvasElement, size: number, pixelRatio: number, turning: boolean): TurnStrip | null {
+  static create(glyph: HTMLCanvasElement, size: number, pixelRatio: number, turning: boolean): TurnSet {
     const side = Math.ceil(size * SPRITE_BOX * pixelRatio);
-    const canvas = document.createElement("canvas");
-    canvas.width = side * (turning ? TURN_STEPS : 1);
-    canvas.height = side;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return null;
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = "low";
-    return new TurnStrip(canvas, ctx, sized(glyph, side), side, turning);
+    const source = sized(glyph, side);
+    const turns = Array.from({ length: turning ? TURN_STEPS : 1 }, (_, step) => turned(source, side, (step / TURN_STEPS) * 2 * Math.PI));
+    return new TurnSet(turns, side);
   }
 
-  ensure(step: number): void {
-    if (this.rendered[step]) return;
-    this.rendered[step] = true;
-    const { ctx, side } = this;
-    const left = step * side;
-    const angle = (step / TURN_STEPS) * 2 * Math.PI;
-    ctx.save();
-    // A turned glyph may reach past its cell's corners: it is cut there, never into the next turn.
-    ctx.beginPath();
-    ctx.rect(left, 0, side, side);
-    ctx.clip();
-    ctx.setTransform(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), left + side / 2, side / 2);
-    ctx.drawImage(this.glyph, -side / 2, -side / 2, side, side);
-    ctx.restore();
+  /** The picture nearest to `angle`; null where the browser gave no canvas. */
+  at(angle: number): HTMLCanvasElement | null {
+    const count = this.turns.length;
+    const step = ((Math.round((angle / (2 * Math.PI)) * count) % count) + count) % count;
+    return this.turns[step];
   }
 }
 
-/** The glyph scaled once to the strip's size, so that turning it resamples without scaling. */
+/** `source` turned by `angle` about its centre; what reaches past the corners is cut by the canvas's edge. */
+function turned(source: HTMLCanvasElement, side: number, angle: number): HTMLCanvasElement | null {
+  const canvas = document.createElement("canvas");
+  canvas.width = side;
+  canvas.height = side;
+  const ctx = canvas.getContext("2d");
+  if (ctx === null) return null;
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = "low";
+  ctx.setTransform(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), side / 2, side / 2);
+  ctx.drawImage(source, -side / 2, -side / 2, side, side);
+  return canvas;
+}
+
+/** The glyph scaled once to the turns' size, so that turning it resamples without scaling. */
 function sized(glyph: HTMLCanvasElement, side: number): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.width = side;
