@@ -21,6 +21,7 @@ test.describe("session", () => {
     await page.getByRole("navigation").getByRole("button", { name: "Profil" }).click();
     await expect(page).toHaveURL(/\/profil$/);
     await page.getByRole("button", { name: "Se déconnecter" }).click();
+    await page.getByRole("dialog", { name: "Se déconnecter ?" }).getByRole("button", { name: "Déconnecter" }).click();
     await expect(page).toHaveURL(/\/login$/);
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);

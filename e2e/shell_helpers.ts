@@ -42,6 +42,12 @@ export async function seedFriendRequest(request: APIRequestContext, from: Seeded
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+/** Sets a player's statistics, licence, specialty or presence ("is_online") through test mode. */
+export async function seedJoueurStats(request: APIRequestContext, player: SeededUser, stats: Record<string, unknown>): Promise<void> {
+  const answer = await request.put("/api/__test__/joueur-stats", { data: { user_id: player.user.id, ...stats } });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
 /** GET requests to the API, counted by path, from the moment it is called. */
 export function countApiReads(page: Page): Map<string, number> {
   const counts = new Map<string, number>();

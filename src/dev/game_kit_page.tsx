@@ -24,6 +24,7 @@ import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
 import { runConfettiBench } from "./confetti_bench";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
+import { checkTableLayers } from "./table_layers_check";
 
 type Pictures = GameKitSceneInputs["pictures"];
 
@@ -97,7 +98,7 @@ export function GameKitPage() {
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
-    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, runConfettiBench };
+    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, runConfettiBench, checkTableLayers };
     return () => {
       void sound.stopAll().then(() => sound.dispose());
     };

@@ -1,5 +1,6 @@
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import { Browser } from "@capacitor/browser";
+import type { Photo } from "@capacitor/camera";
 import { Clipboard } from "@capacitor/clipboard";
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
@@ -14,6 +15,7 @@ import type { AdNetwork } from "./ad_network";
 import { WebCamera } from "./camera";
 import { CapacitorHttpTransport } from "./capacitor_http_transport";
 import type { HapticKind } from "./haptics";
+import { MAX_PICTURE_SIDE, type PickImageOptions } from "./image_picker";
 import type { AppUpdateInfo, InstallStatus, UpdateAvailability } from "./in_app_update";
 import type { KeyValueStore } from "./key_value_store";
 import { WebMotion } from "./motion";
@@ -71,6 +73,7 @@ export function nativePorts(): PlatformPorts {
     // The stream runs in the WebView, which keeps the live preview and the stills in the page.
     camera: new WebCamera(),
     qrScanner: mlKitQrScanner(),
+    imagePicker: { pickImage: pickWithCameraPlugin },
     screenOrientation: {
       lockPortrait: () => ScreenOrientation.lock({ orientation: "portrait-primary" }),
       unlock: () => ScreenOrientation.unlock(),
@@ -125,6 +128,30 @@ function showCameraBeneathPage(on: boolean): void {
     if (on) element.style.setProperty("background", "transparent", "important");
     else element.style.removeProperty("background");
   }
+}
+
+/**
+ * The system's photo picker or camera, at most 2048 px wide. The plugin is
+ * loaded with the first picture, never at start-up.
+ */
+async function pickWithCameraPlugin({ source, quality }: PickImageOptions): Promise<File | null> {
+  const { Camera, CameraResultType, CameraSource } = await import("@capacitor/camera");
+  let photo: Photo;
+  try {
+    photo = await Camera.getPhoto({
+      source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
+      quality,
+      resultType: CameraResultType.Uri,
+      width: MAX_PICTURE_SIDE,
+    });
+  } catch (failure) {
+    // The plugin reports a closed chooser as an error ("User cancelled photos app").
+    if (/cancel/i.test(String(failure))) return null;
+    throw failure;
+  }
+  if (photo.webPath === undefined) return null;
+  const blob = await (await fetch(photo.webPath)).blob();
+  return new File([blob], `photo.${photo.format}`, { type: blob.type || `image/${photo.format}` });
 }
 
 /** Remembers the bar's style when the light icons go on, and gives it back when they go off. */

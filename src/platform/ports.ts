@@ -10,6 +10,7 @@ import { FetchTransport } from "./fetch_transport";
 import type { Haptics } from "./haptics";
 import { WebHaptics } from "./haptics";
 import type { HttpTransport } from "./http_transport";
+import type { ImagePicker } from "./image_picker";
 import type { InAppUpdate } from "./in_app_update";
 import { WebInAppUpdate } from "./in_app_update";
 import type { KeyValueStore } from "./key_value_store";
@@ -45,6 +46,8 @@ export interface PlatformPorts {
   camera: Camera;
   /** The rear camera reading friend codes. */
   qrScanner: QrScanner;
+  /** A picture from the device's pictures or taken now (a profile photo). */
+  imagePicker: ImagePicker;
   screenOrientation: ScreenOrientation;
   statusBar: StatusBar;
 }
@@ -64,6 +67,8 @@ function webPorts(): PlatformPorts {
     clipboard: new WebClipboard(),
     camera,
     qrScanner: new WebQrScanner(camera),
+    // Loaded with the first picture asked for, so the first load never carries it.
+    imagePicker: { pickImage: async (options) => new (await import("./image_picker")).WebImagePicker().pickImage(options) },
     screenOrientation: new WebScreenOrientation(),
     statusBar: new WebStatusBar(),
   };

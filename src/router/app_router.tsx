@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { AdCampaignModel } from "../models/ad_campaign_model";
 import { NotificationApp } from "../models/notification_app";
 import type { AuthProvider } from "../providers/auth_provider";
 import { NightBackdrop } from "../widgets/night_backdrop";
@@ -64,7 +65,7 @@ const ResetPasswordScreen = lazyScreen(() => import("../screens/auth/reset_passw
 const CompleteProfileScreen = lazyScreen(() => import("../screens/auth/complete_profile_screen"), "CompleteProfileScreen");
 const MainShell = lazyScreen(() => import("../screens/shell/main_shell"), "MainShell");
 const HomeScreen = lazyScreen(() => import("../screens/home_screen"), "HomeScreen");
-const MiniJeuxScreen = lazyScreen(() => import("../screens/mini_jeux_screen"), "MiniJeuxScreen");
+const MiniJeuxScreen = lazyScreen(() => import("../screens/mini_jeux/mini_jeux_screen"), "MiniJeuxScreen");
 const BoulodromeScreen = lazyScreen(() => import("../screens/boulodrome_screen"), "BoulodromeScreen");
 const TournoisScreen = lazyScreen(() => import("../screens/tournois/tournois_screen"), "TournoisScreen");
 const TournoiDetailScreen = lazyScreen(() => import("../screens/tournois/tournoi_detail_screen"), "TournoiDetailScreen");
@@ -149,7 +150,8 @@ export const appRoutes: readonly AppRoute[] = [
   page("/admin/boutique", () => <AdminBoutiqueScreen />),
   page("/admin/ads/new", () => <AdminCampaignFormScreen />),
   {
-    ...page("/admin/ads/:id/edit", ({ extra }) => (typeof extra === "object" && extra !== null ? <AdminCampaignEditScreen campaign={extra} /> : missingArgument)),
+    // Only the record itself opens the editor: the plain copy a reload brings back is no campaign.
+    ...page("/admin/ads/:id/edit", ({ extra }) => (extra instanceof AdCampaignModel ? <AdminCampaignEditScreen campaign={extra} /> : missingArgument)),
     sectionHome: "/admin/ads",
   },
   page("/annonceur/campaigns/new", () => <AnnonceurCampaignFormScreen />),

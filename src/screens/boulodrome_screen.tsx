@@ -7,13 +7,11 @@ import { type ReactNode, useRef } from "react";
 import { useNavigator } from "../router/navigator_context";
 import { useAppTheme } from "../themes/theme_context";
 import { easeOut, easeOutCubic } from "../utils/curves";
-import { CoverPicture } from "../widgets/cover_picture";
-import { ThemeBackgroundEffect } from "../widgets/theme_background_effect";
 import { BoulodromeCard } from "./boulodrome/boulodrome_card";
 import { BoulodromeHeader } from "./boulodrome/boulodrome_header";
 import { HeroTournoiCard } from "./boulodrome/hero_tournoi_card";
 import { useEntranceMotion } from "./home/entrance_motion";
-import { useWideLayout } from "./shell/wide_layout";
+import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
 
 /**
  * The boulodrome tab, the way to the real-world tools: the tournaments, the
@@ -22,19 +20,12 @@ import { useWideLayout } from "./shell/wide_layout";
  */
 export function BoulodromeScreen() {
   const navigator = useNavigator();
-  const { assets, uiStyle: ui } = useAppTheme();
+  const { uiStyle: ui } = useAppTheme();
   const { palette } = useTheme();
-  const wide = useWideLayout();
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: "transparent", display: "flex", flexDirection: "column" }}>
-      {/* On a wide screen the shell draws the background behind the rail and the page. */}
-      {!wide && (
-        <>
-          <CoverPicture path={assets.background} />
-          <ThemeBackgroundEffect />
-        </>
-      )}
+      <ShellPageBackdrop />
       <Box sx={{ position: "relative", pt: "env(safe-area-inset-top)", flex: "none" }}>
         <BoulodromeHeader />
       </Box>

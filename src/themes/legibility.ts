@@ -22,6 +22,9 @@ export const lightHalo: TextHalo = { css: "0 0 1px #FFFFFF, 0 0 1px #FFFFFF", ed
 /** White on the gold of a winner's button, whose two colours are the game's own. */
 export const goldButtonHalo: TextHalo = { css: "0 0 1px #8A6212, 0 0 2px #8A6212", edge: "#8A6212" };
 
+/** A paper-coloured glow around a dark title laid straight on the night picture. */
+export const paperGlow = "0 0 6px rgba(247, 236, 217, 0.85)";
+
 /** Parchment under dark text laid on a picture. */
 export const parchmentPlate = { color: "#F7ECD9", opacity: 0.88 } as const;
 

@@ -1,9 +1,11 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import { useCallback, useId } from "react";
+import { type ReactNode, useCallback, useId } from "react";
 import { openOverlay, type OverlayControls } from "./overlay_host";
 
 export interface ConfirmOptions {
   title: string;
+  /** Drawn before the title (a warning before an irreversible step). */
+  titleIcon?: ReactNode;
   /** The sentence under the title; none leaves the title alone. */
   text?: string;
   /** The neutral button, which answers false. */
@@ -26,7 +28,7 @@ export function useConfirm(): (options: ConfirmOptions) => Promise<boolean | und
   );
 }
 
-function ConfirmDialog({ title, text, cancelLabel = "Annuler", confirmLabel, confirmStyle = "destructive", controls }: ConfirmOptions & { controls: OverlayControls<boolean | undefined> }) {
+function ConfirmDialog({ title, titleIcon, text, cancelLabel = "Annuler", confirmLabel, confirmStyle = "destructive", controls }: ConfirmOptions & { controls: OverlayControls<boolean | undefined> }) {
   const titleId = useId();
   return (
     <Dialog
@@ -35,12 +37,14 @@ function ConfirmDialog({ title, text, cancelLabel = "Annuler", confirmLabel, con
       onClose={() => controls.close(undefined)}
       slotProps={{ paper: { sx: { borderRadius: "20px" } }, transition: { onExited: controls.exited } }}
     >
-      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
+      <DialogTitle id={titleId} sx={{ fontWeight: 700, display: "flex", alignItems: "center", gap: "8px" }}>
+        {titleIcon}
         {title}
       </DialogTitle>
       {text !== undefined && (
         <DialogContent>
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{text}</DialogContentText>
+          {/* A blank line in the text parts its paragraphs. */}
+          <DialogContentText sx={{ whiteSpace: "pre-line", lineHeight: 1.5 }}>{text}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions sx={{ px: "20px", pb: "16px" }}>

@@ -7,6 +7,8 @@ import { assetUrl } from "../utils/asset_url";
 export interface ParchmentCardProps {
   /** Strength of the paper texture over the paper colour. */
   textureOpacity?: number;
+  /** Another of the theme's pictures in place of its card texture. */
+  texture?: string;
   borderRadius?: number;
   sx?: SxProps<Theme>;
   children?: ReactNode;
@@ -16,7 +18,7 @@ const paper = "#F7ECD9";
 const fallbackShadow = "0 3px 6px 0 rgba(0, 0, 0, 0.12)";
 
 /** The paper card of the tournament screens: the theme's texture faintly over a paper colour, in the theme's card border and shadow. */
-export function ParchmentCard({ textureOpacity = 0.22, borderRadius = 16, sx, children }: ParchmentCardProps) {
+export function ParchmentCard({ textureOpacity = 0.22, texture, borderRadius = 16, sx, children }: ParchmentCardProps) {
   const theme = useAppTheme();
   const { cardStyle, uiStyle } = theme;
   return (
@@ -41,7 +43,7 @@ export function ParchmentCard({ textureOpacity = 0.22, borderRadius = 16, sx, ch
           inset: 0,
           zIndex: -1,
           opacity: textureOpacity,
-          backgroundImage: `url("${assetUrl(theme.assets.cardTexture)}")`,
+          backgroundImage: `url("${assetUrl(texture ?? theme.assets.cardTexture)}")`,
           backgroundRepeat: "repeat",
           pointerEvents: "none",
         }}

@@ -39,6 +39,12 @@ export interface JoueursTable {
   mini_matchs_joues: Generated<number>;
   mini_victoires: Generated<number>;
   season_number: Generated<number>;
+  /** Tournaments played. */
+  nb_tournois: Generated<number>;
+  /** Shots that decided a mène. */
+  nb_tirs_decisifs: Generated<number>;
+  /** Points won by the player's successful shots. */
+  tirs_reussis_total: Generated<number>;
 }
 
 export interface AuthTokensTable {
@@ -425,6 +431,52 @@ export interface TarotCardsTable {
   used_mene: number | null;
 }
 
+/** A player waiting for an opponent; a row nobody polls any more is dead and skipped. */
+export interface MatchmakingQueueTable {
+  user_id: number;
+  /** "classic" or "tarot". */
+  game_mode: string;
+  /** The index of his league when he joined. */
+  league_index: number;
+  /** Server-clock milliseconds, as the one below. */
+  joined_at: number;
+  /** The join or his last status poll. */
+  last_seen_at: number;
+}
+
+/** The match the queue last made for a player, which his next status polls report. */
+export interface MatchmakingResultsTable {
+  user_id: number;
+  match_id: number;
+  /** Server-clock milliseconds of the pairing. */
+  at: number;
+}
+
+/** An item of the cosmetics catalogue, priced in euros. */
+export interface CosmeticsTable {
+  id: Generated<number>;
+  title: string;
+  description: string | null;
+  /** In cents, so that prices add up exactly. */
+  price_cents: number;
+  /** 1 while the item is shown in the shop. */
+  is_active: number;
+  /** The theme the item unlocks, when it is one. */
+  unlocks_theme: string | null;
+  created_at: string;
+}
+
+/** A cosmetic's pictures, in the order of their `position`. */
+export interface CosmeticImagesTable {
+  id: Generated<number>;
+  cosmetic_id: number;
+  position: number;
+  /** An address given as such (test seeds); "" for an uploaded picture. */
+  image_url: Generated<string>;
+  /** The server-made name of an uploaded picture, which then stands for `image_url`. */
+  image_file: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -460,6 +512,10 @@ export interface Database {
   presence: PresenceTable;
   live_challenges: LiveChallengesTable;
   tarot_cards: TarotCardsTable;
+  matchmaking_queue: MatchmakingQueueTable;
+  matchmaking_results: MatchmakingResultsTable;
+  cosmetics: CosmeticsTable;
+  cosmetic_images: CosmeticImagesTable;
 }
 
 export type Db = Kysely<Database>;

@@ -401,6 +401,14 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0011_ranking_counters": {
+    async up(db: Kysely<any>) {
+      // Counters the friends' ranking sorts by; nothing counts them yet, so every player starts at 0.
+      for (const column of ["nb_tournois", "nb_tirs_decisifs", "tirs_reussis_total"]) {
+        await db.schema.alterTable("joueurs").addColumn(column, "integer", (col) => col.notNull().defaultTo(0)).execute();
+      }
+    },
+  },
   "0012_match_menes": {
     async up(db: Kysely<any>) {
       await db.schema
@@ -437,6 +445,49 @@ const migrations: Record<string, Migration> = {
         .addColumn("joueur_id", "integer", (col) => col.notNull().references("joueurs.id").onDelete("cascade"))
         .addColumn("equipe_id", "integer", (col) => col.notNull())
         .addPrimaryKeyConstraint("match_participants_pk", ["match_id", "joueur_id"])
+        .execute();
+    },
+  },
+  "0013_matchmaking": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("matchmaking_queue")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("game_mode", "text", (col) => col.notNull().check(sql`game_mode IN ('classic', 'tarot')`))
+        .addColumn("league_index", "integer", (col) => col.notNull())
+        .addColumn("joined_at", "integer", (col) => col.notNull())
+        .addColumn("last_seen_at", "integer", (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex("matchmaking_queue_waiting").on("matchmaking_queue").columns(["game_mode", "joined_at"]).execute();
+
+      await db.schema
+        .createTable("matchmaking_results")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("at", "integer", (col) => col.notNull())
+        .execute();
+    },
+  },
+  "0014_cosmetics": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("cosmetics")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("title", "text", (col) => col.notNull())
+        .addColumn("description", "text")
+        .addColumn("price_cents", "integer", (col) => col.notNull().check(sql`price_cents BETWEEN 0 AND 999999`))
+        .addColumn("is_active", "integer", (col) => col.notNull().defaultTo(1).check(sql`is_active IN (0, 1)`))
+        .addColumn("unlocks_theme", "text")
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .execute();
+      await db.schema
+        .createTable("cosmetic_images")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("cosmetic_id", "integer", (col) => col.notNull().references("cosmetics.id").onDelete("cascade"))
+        .addColumn("position", "integer", (col) => col.notNull())
+        .addColumn("image_url", "text", (col) => col.notNull().defaultTo(""))
+        .addColumn("image_file", "text")
+        .addUniqueConstraint("cosmetic_images_position", ["cosmetic_id", "position"])
         .execute();
     },
   },

@@ -1,21 +1,33 @@
 import type { FastifyPluginAsync } from "fastify";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
+import { sqliteHandle } from "../db/connection";
 import { unprocessable } from "../http/http_error";
 import { requiredText, validate } from "../http/validation";
+import { presenceStatus } from "../lobby/presence_status";
+import { PresenceStore } from "../lobby/presence_store";
 import type { ServerContext } from "../server_context";
+import { friendsRanking, rankingSort } from "../social/friends_ranking";
 import { createGuest, joueurDirectory } from "../tournois/joueur_store";
 import { PRENOM_INVITE } from "../tournois/tournoi_rules";
 
-/** The players a team may take, and the guests a user names on the spot. */
+/** The players a team may take, the guests a user names on the spot, and the friends' ranking. */
 export function joueurRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
+  const presence = new PresenceStore(sqliteHandle(db));
   return async (app) => {
     app.addHook("onRequest", requireSignedIn(context));
 
+    // One path, two lists: the tournaments' "scope=tous" directory, and otherwise the friends' ranking.
     app.get<{ Querystring: Record<string, string | undefined> }>("/joueurs", async (request) => {
-      // The player ranking will answer the other queries of this path.
-      if (request.query.scope !== "tous") throw unprocessable("Cette liste de joueurs n'est pas disponible.");
-      return { data: await joueurDirectory(db, signedIn(request).userId) };
+      const { userId } = signedIn(request);
+      if (request.query.scope === "tous") return { data: await joueurDirectory(db, userId) };
+      return friendsRanking(db, {
+        userId,
+        sort: rankingSort(request.query.sort),
+        page: rankingPage(request.query.page),
+        publicUrl: context.publicUrl,
+        isOnline: (id) => presenceStatus(presence.factsOf(id), context.clock().getTime()) !== "offline",
+      });
     });
 
     app.post("/joueurs/temp", async (request, reply) => {
@@ -24,4 +36,12 @@ export function joueurRoutes(context: ServerContext): FastifyPluginAsync {
       return createGuest(db, input.prenom, signedIn(request).userId);
     });
   };
+}
+
+/** Absent gives the first page; anything but a whole number from 1 is refused. */
+function rankingPage(value: string | undefined): number {
+  if (value === undefined) return 1;
+  const page = /^\d{1,9}$/.test(value) ? Number(value) : 0;
+  if (page < 1) throw unprocessable("La page demandée n'est pas valide.");
+  return page;
 }

@@ -56,6 +56,17 @@ describe("PUT /me", () => {
     expect(login.statusCode).toBe(200);
   });
 
+  it("keeps a specialty no longer offered when it comes back unchanged, and lets it be changed for an offered one", async () => {
+    const user = (await me("GET")).json().data;
+    await server.app.inject({ method: "PUT", url: "/api/__test__/joueur-stats", payload: { user_id: user.id, role_petanque: "milieu" } });
+    const kept = await me("PUT", "/api/me", { nom: "Pagnol", prenom: "Marcel", role_petanque: "milieu" });
+    expect([kept.statusCode, kept.json().data.nom, kept.json().data.joueur.role_petanque]).toEqual([200, "Pagnol", "milieu"]);
+    const changed = await me("PUT", "/api/me", { nom: "Pagnol", prenom: "Marcel", role_petanque: "tireur" });
+    expect(changed.json().data.joueur.role_petanque).toBe("tireur");
+    const back = await me("PUT", "/api/me", { nom: "Pagnol", prenom: "Marcel", role_petanque: "milieu" });
+    expect(back.statusCode).toBe(422);
+  });
+
   it.each([
     [{ nom: "" }, "nom", "Le nom est requis."],
     [{ nom: "a".repeat(61) }, "nom", "Le nom ne doit pas dépasser 60 caractères."],

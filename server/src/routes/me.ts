@@ -7,7 +7,7 @@ import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { hashPassword } from "../auth/password";
 import { sha256 } from "../auth/secret_digest";
 import { HttpError } from "../http/http_error";
-import { choice, ifGiven, ifPresent, newPassword, NOM, PRENOM, requiredText, validate } from "../http/validation";
+import { choice, ifGiven, ifPresent, newPassword, NOM, PRENOM, requiredText, type Rule, validate } from "../http/validation";
 import type { ServerContext } from "../server_context";
 import { deleteUpload, saveUpload } from "../uploads/upload_files";
 import { AVATAR_MAX_BYTES, receiveAvatar } from "../uploads/avatar_upload";
@@ -24,10 +24,11 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
 
     app.put("/me", async (request) => {
       const { userId, token } = signedIn(request);
+      const stored = await db.selectFrom("joueurs").select("role_petanque").where("user_id", "=", userId).executeTakeFirst();
       const input = validate(request.body, {
         nom: ifPresent(requiredText("Le nom est requis.", NOM)),
         prenom: ifPresent(requiredText("Le prénom est requis.", PRENOM)),
-        role_petanque: ifPresent(choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.")),
+        role_petanque: ifPresent(specialty(stored?.role_petanque)),
         password: ifGiven(newPassword("password_confirmation")),
       });
       const passwordHash = input.password === undefined ? undefined : await hashPassword(input.password);
@@ -96,4 +97,14 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
       return { data: await userAnswer(context, userId) };
     });
   };
+}
+
+/**
+ * One of the specialties offered, or the one already stored sent back as it
+ * is: an account may hold a specialty no longer offered ("milieu"), and saving
+ * its names must not fail on it.
+ */
+function specialty(stored: string | undefined): Rule<string> {
+  const offered = choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.");
+  return (value, body) => (stored !== undefined && value === stored ? { ok: true, value: stored } : offered(value, body));
 }

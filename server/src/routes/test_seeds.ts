@@ -4,7 +4,11 @@ import { BANNER_FORMATS, bannerEventCounts, findBanner, ROTATION_TYPES } from ".
 import { CAMPAIGN_STATUSES } from "../ads/campaign_status";
 import { bannerJson, campaignJsonOf, campaignSlotCodes, insertCampaign } from "../ads/campaign_store";
 import { today } from "../ads/expiry";
+import { userAnswer } from "../accounts/account_answers";
 import { findAccount } from "../accounts/account_store";
+import { NEW_COSMETIC } from "../cosmetics/cosmetic_input";
+import { appendCosmeticImages, cosmeticJsonOf, insertCosmetic, MAX_IMAGES_PER_COSMETIC, TOO_MANY_IMAGES } from "../cosmetics/cosmetic_store";
+import { sqliteHandle } from "../db/connection";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
 import {
@@ -13,6 +17,7 @@ import {
   ifPresent,
   integer,
   isObject,
+  LICENCE,
   MAX_TEXT_LENGTH,
   nullOr,
   optionalText,
@@ -22,6 +27,7 @@ import {
   validate,
   type Rule,
 } from "../http/validation";
+import { PresenceStore } from "../lobby/presence_store";
 import type { ServerContext } from "../server_context";
 import { FRIENDSHIP_STATUSES, insertFriendship, pairHasFriendship } from "../social/friendships";
 import { deliverNotification, inboxEntry } from "../notifications/inbox";
@@ -33,6 +39,22 @@ import { matchWithMenes } from "../tournois/mene_store";
 import { findMatch, setMatchResult } from "../tournois/tour_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
+/** The counters of a player's statistics a test may set. */
+const JOUEUR_COUNTERS = [
+  "matchs_joues",
+  "victoires",
+  "points_marques_total",
+  "nb_mvp_total",
+  "nb_mvt_total",
+  "trophies",
+  "trophies_season_peak",
+  "mini_matchs_joues",
+  "mini_victoires",
+  "season_number",
+  "nb_tournois",
+  "nb_tirs_decisifs",
+  "tirs_reussis_total",
+] as const;
 const UNKNOWN_MATCH = "Match introuvable.";
 
 interface SeedEquipe {
@@ -46,12 +68,14 @@ interface SeedTour {
   statut: string;
   matchs: Array<Omit<NewMatch, "equipe1Id" | "equipe2Id"> & { equipe1: number; equipe2: number | null }>;
 }
+const SPECIALITE = textLimit("La spécialité", 20);
 const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
 
-/** Test-mode seeding of friendships, inbox notifications, campaigns and their banners; registered by the test-mode routes. */
+/** Test-mode seeding of friendships, inbox notifications, campaigns and their banners, cosmetics; registered by the test-mode routes. */
 export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock, publicUrl } = context;
   const userId = (message: string) => integer(message, 1);
+  const presence = new PresenceStore(sqliteHandle(db));
 
   const requireAccounts = async (...ids: number[]) => {
     for (const id of ids) if ((await findAccount(db, id)) === undefined) throw unprocessable(`Aucun compte ${id}.`);
@@ -176,6 +200,29 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       return campaignJsonOf(db, publicUrl, campaignId);
     });
 
+    // Pictures are given as addresses, so that an item can be seeded with any of them.
+    app.post("/__test__/cosmetics", async (request) => {
+      const input = validate(request.body, {
+        title: ifPresent(NEW_COSMETIC.title),
+        description: NEW_COSMETIC.description,
+        price: ifPresent(NEW_COSMETIC.price),
+        is_active: NEW_COSMETIC.is_active,
+        unlocks_theme: optionalText("Le thème n'est pas valide."),
+        images: seedList((url) => (typeof url === "string" ? url : null)),
+      });
+      if (input.images.length > MAX_IMAGES_PER_COSMETIC) throw unprocessable(TOO_MANY_IMAGES);
+      const id = await insertCosmetic(db, {
+        title: input.title ?? "Cosmétique test",
+        description: input.description,
+        priceCents: input.price ?? 0,
+        isActive: input.is_active ?? true,
+        unlocksTheme: input.unlocks_theme,
+        createdAt: clock(),
+      });
+      await appendCosmeticImages(db, id, input.images.map((url) => ({ url })));
+      return cosmeticJsonOf(db, publicUrl, id);
+    });
+
     app.post("/__test__/tournois", async (request) => {
       const input = validate(request.body, {
         nom: ifPresent(requiredText("Le nom n'est pas valide.", NOM_TOURNOI)),
@@ -253,6 +300,28 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       const match = await matchWithMenes(db, pathId(request.params.id, UNKNOWN_MATCH));
       if (match === undefined) throw notFound(UNKNOWN_MATCH);
       return match;
+    });
+
+    /** Sets a player's statistics, licence and specialty as a test needs them; answers his `User`. */
+    app.put("/__test__/joueur-stats", async (request) => {
+      const counter = (name: string) => ifPresent(integer(`Le compteur ${name} n'est pas valide.`, 0));
+      const input = validate(request.body, {
+        user_id: userId("Le joueur n'est pas valide."),
+        // Any specialty, so a test can show one the app does not offer (an older server's "milieu").
+        role_petanque: ifPresent(requiredText("La spécialité n'est pas valide.", SPECIALITE)),
+        licence_ffp: ifPresent(optionalText("La licence n'est pas valide.", LICENCE)),
+        // Declared as the lobby declares it, beating now.
+        is_online: ifPresent(boolean("L'indicateur de présence n'est pas valide.")),
+        ...Object.fromEntries(JOUEUR_COUNTERS.map((name) => [name, counter(name)])),
+      });
+      await requireAccounts(input.user_id);
+      const { user_id, role_petanque, licence_ffp, is_online, ...counters } = input;
+      if (is_online === true) presence.markOnline(user_id, clock().getTime());
+      if (is_online === false) presence.markOffline(user_id, clock().getTime());
+      const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
+      if (Object.keys(changes).length > 0) await db.updateTable("joueurs").set(changes).where("user_id", "=", user_id).execute();
+      if (licence_ffp !== undefined) await db.updateTable("users").set({ licence_ffp }).where("id", "=", user_id).execute();
+      return userAnswer(context, user_id);
     });
 
     app.get<{ Params: { id: string } }>("/__test__/banners/:id", async (request) => {

@@ -1,5 +1,6 @@
 import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import { Box } from "@mui/material";
+import { paperGlow } from "../../themes/legibility";
 import { useUi } from "../../themes/theme_context";
 
 /** "BOULODROME" between two trophies. */
@@ -9,8 +10,7 @@ export function BoulodromeHeader() {
   return (
     <Box sx={{ mx: 2, mt: "18px", mb: "12px", display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
       {trophy}
-      {/* A paper-coloured halo, as the home's section titles have, keeps the dark title readable over the night sky. */}
-      <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: "0 0 6px rgba(247, 236, 217, 0.85)" }}>
+      <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: paperGlow }}>
         BOULODROME
       </Box>
       {trophy}
