@@ -1,0 +1,33 @@
+import { act } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RecordingClipboard } from "../platform/clipboard";
+import { overridePorts } from "../platform/ports";
+import { type AppFrame, appFrame } from "../test/app_frame";
+import { VisualLabScreen } from "./visual_lab_screen";
+
+let frame: AppFrame;
+afterEach(() => frame.unmount());
+
+/** The page's text once the snack bar has shown `expected`, which the first message's view loads for. */
+async function copyWith(clipboard: RecordingClipboard, expected: string): Promise<string> {
+  overridePorts({ clipboard });
+  frame = appFrame();
+  frame.render(<VisualLabScreen />);
+  const button = [...frame.container.querySelectorAll("button")].find((element) => element.textContent === "Copier config")!;
+  await act(async () => button.click());
+  await vi.waitFor(() => expect(document.body.textContent).toContain(expected), { timeout: 5000 });
+  return document.body.textContent ?? "";
+}
+
+describe("Copier config", () => {
+  it("confirms once the clipboard holds the composition", async () => {
+    const clipboard = new RecordingClipboard();
+    await copyWith(clipboard, "✅ Config copiée — colle-la dans le chat !");
+    expect(clipboard.written[0]).toMatch(/^\/\/ ── Composition : Ma composition /);
+  });
+
+  it("says the copy failed when the clipboard refuses it", async () => {
+    const page = await copyWith(new RecordingClipboard(true), "Copie impossible.");
+    expect(page).not.toContain("Config copiée");
+  });
+});
