@@ -1,8 +1,8 @@
 import { act } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { RecordingClipboard } from "../platform/clipboard";
 import { overridePorts } from "../platform/ports";
-import { type AppFrame, appFrame } from "../test/app_frame";
+import { type AppFrame, appFrame, until } from "../test/app_frame";
 import { VisualLabScreen } from "./visual_lab_screen";
 
 let frame: AppFrame;
@@ -15,7 +15,7 @@ async function copyWith(clipboard: RecordingClipboard, expected: string): Promis
   frame.render(<VisualLabScreen />);
   const button = [...frame.container.querySelectorAll("button")].find((element) => element.textContent === "Copier config")!;
   await act(async () => button.click());
-  await vi.waitFor(() => expect(document.body.textContent).toContain(expected), { timeout: 5000 });
+  await until(() => [...document.querySelectorAll('[role="status"]')].find((element) => element.textContent === expected));
   return document.body.textContent ?? "";
 }
 
