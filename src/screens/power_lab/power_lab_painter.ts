@@ -162,15 +162,22 @@ function ring(ctx: CanvasRenderingContext2D, c: ScreenPoint, r: number, width: n
   ctx.stroke();
 }
 
-/** Bold white type centred on the point, over a soft black shadow that keeps it legible on either colour. */
+/**
+ * Bold white type centred on the point, over a soft black outline that keeps
+ * it legible on either colour: two strokes stand in for a blurred shadow,
+ * which would be a filter per label at every frame of a movement.
+ */
 function paintLabel(ctx: CanvasRenderingContext2D, centre: ScreenPoint, text: string, size: number): void {
-  ctx.save();
   ctx.font = `700 ${clamp(size, 7, 16)}px 'Roboto Slab', serif`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.shadowColor = "rgba(0, 0, 0, 0.87)";
-  ctx.shadowBlur = 3;
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = "rgba(0, 0, 0, 0.3)";
+  ctx.lineWidth = 4;
+  ctx.strokeText(text, centre.x, centre.y);
+  ctx.strokeStyle = "rgba(0, 0, 0, 0.87)";
+  ctx.lineWidth = 2;
+  ctx.strokeText(text, centre.x, centre.y);
   ctx.fillStyle = "#FFFFFF";
   ctx.fillText(text, centre.x, centre.y);
-  ctx.restore();
 }
