@@ -1,12 +1,34 @@
 import type { PaintSize } from "./composition_painter";
 
+/** A box in the frame's logical pixels. */
+export interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** The box holding discs of radius `r` at `centres`. */
+export function areaOf(centres: readonly { x: number; y: number }[], r: number): Area {
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const { x, y } of centres) {
+    left = Math.min(left, x - r);
+    top = Math.min(top, y - r);
+    right = Math.max(right, x + r);
+    bottom = Math.max(bottom, y + r);
+  }
+  return { left, top, right, bottom };
+}
+
 const surfaces: HTMLCanvasElement[] = [];
+/** The blur, in the layer's own pixels, that its shapes get before the layer is stretched over the frame. */
+const LAYER_BLUR = 2;
 
 /**
- * A brick's blurred shapes, all of one blur: drawn sharp on a canvas of their
- * own at one pixel per logical pixel, blurred there once, then laid on the
- * frame in one draw, added (`lighter`) or over it. A blur per shape, or at
- * the screen's density, would cost many times the pixels and look the same.
+ * A brick's blurred shapes, all of one blur: drawn sharp on a small canvas of
+ * their own, blurred there once, then stretched over the frame in one draw,
+ * added (`lighter`) or over it. A blur per shape, or at the screen's density,
+ * would cost many times the pixels and look the same.
  * The shapes are laid together, before the sharp shapes of the brick they
  * light. Where no such canvas can be made, they are drawn on the frame
  * unblurred.
@@ -17,9 +39,13 @@ export function drawBlurred(
   sigma: number,
   blend: "lighter" | "source-over",
   draw: (layer: CanvasRenderingContext2D) => void,
+  /** Where the shapes lie, in the frame's logical pixels, when the caller knows: only there is blurred and laid. */
+  area?: Area,
 ): void {
-  const width = Math.ceil(size.width);
-  const height = Math.ceil(size.height);
+  // A blur of two layer pixels, stretched back to the frame, is as soft as the blur asked for: the wider the blur, the fewer pixels it needs.
+  const scale = Math.min(1, LAYER_BLUR / Math.max(sigma, 0.5));
+  const width = Math.ceil(size.width * scale);
+  const height = Math.ceil(size.height * scale);
   const sharp = surface(0, width, height);
   const blurred = surface(1, width, height);
   const frame = ctx.canvas as HTMLCanvasElement | undefined;
@@ -31,20 +57,28 @@ export function drawBlurred(
     return;
   }
   // The frame's own transform, less its pixel density.
-  const density = new DOMMatrix().scale(size.width / frame.width, size.height / frame.height);
+  const density = new DOMMatrix().scale((scale * size.width) / frame.width, (scale * size.height) / frame.height);
   sharp.setTransform(1, 0, 0, 1, 0, 0);
   sharp.clearRect(0, 0, width, height);
   sharp.setTransform(density.multiply(ctx.getTransform()));
   sharp.globalCompositeOperation = blend;
   draw(sharp);
+  // The blur reaches three sigmas past the shapes.
+  const reach = 3 * sigma;
+  const left = Math.max(0, Math.floor(((area?.left ?? 0) - reach) * scale));
+  const top = Math.max(0, Math.floor(((area?.top ?? 0) - reach) * scale));
+  const right = Math.min(width, Math.ceil(((area?.right ?? size.width) + reach) * scale));
+  const bottom = Math.min(height, Math.ceil(((area?.bottom ?? size.height) + reach) * scale));
+  if (right <= left || bottom <= top) return;
+  const [w, h] = [right - left, bottom - top];
   blurred.clearRect(0, 0, width, height);
-  blurred.filter = `blur(${sigma}px)`;
-  blurred.drawImage(sharp.canvas, 0, 0);
+  blurred.filter = `blur(${sigma * scale}px)`;
+  blurred.drawImage(sharp.canvas, left, top, w, h, left, top, w, h);
   blurred.filter = "none";
   ctx.save();
   ctx.setTransform(frame.width / size.width, 0, 0, frame.height / size.height, 0, 0);
   ctx.globalCompositeOperation = blend;
-  ctx.drawImage(blurred.canvas, 0, 0, width, height);
+  ctx.drawImage(blurred.canvas, left, top, w, h, left / scale, top / scale, w / scale, h / scale);
   ctx.restore();
 }
 

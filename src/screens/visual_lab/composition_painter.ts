@@ -1,7 +1,7 @@
 import { clamp } from "../../features/solo_game/models/game_geometry";
 import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
 import { cssOf, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
-import { drawBlurred } from "./blur_layer";
+import { areaOf, drawBlurred } from "./blur_layer";
 import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
 
 export interface PaintSize {
@@ -117,12 +117,19 @@ function paintParticleBurst(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     particles.push({ x: w / 2 + d * Math.cos(theta), y: 0.55 * h + d * Math.sin(theta) + fall, r, color: lerpArgb(color1, color2, brickHash(i, 2)) });
   }
   if (glowBlur > 0.5) {
-    drawBlurred(ctx, size, sigma, "lighter", (glow) => {
-      for (const { x, y, r, color } of particles) {
-        glow.fillStyle = cssWithAlpha(color, 0.4 * fade);
-        disc(glow, x, y, 2 * r);
-      }
-    });
+    drawBlurred(
+      ctx,
+      size,
+      sigma,
+      "lighter",
+      (glow) => {
+        for (const { x, y, r, color } of particles) {
+          glow.fillStyle = cssWithAlpha(color, 0.4 * fade);
+          disc(glow, x, y, 2 * r);
+        }
+      },
+      areaOf(particles, 2 * maxSize),
+    );
   }
   ctx.globalCompositeOperation = "lighter";
   for (const { x, y, r, color } of particles) {
@@ -349,16 +356,19 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     return { x: c.x + ex * cosB - ey * sinB, y: c.y + ex * sinB + ey * cosB };
   };
   if (glowBlur > 0.5) {
-    drawBlurred(ctx, size, glowBlur, "lighter", (glow) => {
-      glow.fillStyle = cssWithAlpha(points[0].color, 0.4 * points[0].v);
-      glow.beginPath();
-      for (let i = 0; i < n; i++) {
-        const head = place(i, 0);
-        glow.moveTo(head.x + 2.2 * points[0].r, head.y);
-        glow.arc(head.x, head.y, 2.2 * points[0].r, 0, TAU);
-      }
-      glow.fill();
-    });
+    const heads = Array.from({ length: n }, (_, i) => place(i, 0));
+    const r = 2.2 * points[0].r;
+    drawBlurred(
+      ctx,
+      size,
+      glowBlur,
+      "lighter",
+      (glow) => {
+        glow.fillStyle = cssWithAlpha(points[0].color, 0.4 * points[0].v);
+        discs(glow, heads, r);
+      },
+      areaOf(heads, r),
+    );
   }
   // The points of one rank share their colour and size: one fill for all the particles' heads, then one per trail rank.
   for (const point of points) {
