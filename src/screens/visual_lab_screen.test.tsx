@@ -1,11 +1,13 @@
 import { act } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { RecordingClipboard } from "../platform/clipboard";
 import { overridePorts } from "../platform/ports";
 import { type AppFrame, appFrame, until } from "../test/app_frame";
 import { VisualLabScreen } from "./visual_lab_screen";
 
 let frame: AppFrame;
+// The snack bar's view comes with the first message: loaded here, the tests wait only for the page.
+beforeAll(() => import("../widgets/snack_bar_view"));
 afterEach(() => frame.unmount());
 
 /** The page's text once the snack bar has shown `expected`, which the first message's view loads for. */
@@ -19,7 +21,8 @@ async function copyWith(clipboard: RecordingClipboard, expected: string): Promis
   return document.body.textContent ?? "";
 }
 
-describe("Copier config", () => {
+// Drawing the whole screen in jsdom is slow when the suite loads the machine.
+describe("Copier config", { timeout: 20_000 }, () => {
   it("confirms once the clipboard holds the composition", async () => {
     const clipboard = new RecordingClipboard();
     await copyWith(clipboard, "✅ Config copiée — colle-la dans le chat !");
