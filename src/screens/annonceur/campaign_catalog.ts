@@ -18,3 +18,8 @@ export function readCampaignCatalog(answer: JsonObject): CampaignCatalog {
     slots: objectList(answer, "slots", AdSlotModel.fromJson),
   };
 }
+
+/** A package's price as the portal writes it: "19.90 €". */
+export function priceText(price: number): string {
+  return `${price.toFixed(2)} €`;
+}
