@@ -246,3 +246,154 @@ test("an account the server no longer takes for an advertiser sees its refusal i
   await nav(page).getByRole("button", { name: "Statistiques" }).tap();
   await expect(page.getByRole("alert")).toHaveText("Accès non autorisé.");
 });
+
+/**
+ * Keeps the text fields of every form the page sends (the browser does not
+ * hand a request body with a file to the test), and the file fields' names.
+ */
+async function recordSentForms(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: Record<string, string>[] = [];
+    Object.assign(window, { sentForms: sent });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const body = init?.body;
+      if (body instanceof FormData) sent.push(Object.fromEntries([...body.entries()].map(([name, value]) => [name, typeof value === "string" ? value : `(fichier ${value.type})`])));
+      return send(input, init);
+    };
+  });
+}
+
+const lastSentForm = async (page: Page) => (await page.evaluate(() => (window as unknown as { sentForms: Record<string, string>[] }).sentForms)).at(-1);
+
+const creationRequest = (page: Page) => page.waitForRequest((sent) => sent.method() === "POST" && sent.url().endsWith("/api/annonceur/campaigns"));
+const card = (page: Page, name: string | RegExp) => page.getByRole("button", { name });
+const continueButton = (page: Page) => page.getByRole("button", { name: "Continuer" });
+
+test.describe("campaign creation", () => {
+  let advertiser: SeededUser;
+
+  test.beforeEach(async ({ page, seedUser, signIn }) => {
+    advertiser = await seedUser({ role_app: "annonceur", company_name: "Boules Dupont" });
+    await signIn(page, advertiser);
+    await recordSentForms(page);
+    await page.clock.setFixedTime(new Date(2026, 2, 5, 10, 30));
+  });
+
+  test("the wizard from the objective to the campaign in the list", async ({ page, request }) => {
+    await page.goto("/annonceur/campaigns/new");
+    await expect(page.getByText("Étape 1/5")).toBeVisible();
+    await expect(continueButton(page)).toBeDisabled();
+    await card(page, "Être plus visible").tap();
+    await continueButton(page).tap();
+
+    await expect(page.getByText("Étape 2/5")).toBeVisible();
+    await expect(page.getByRole("button", { name: / €$/ })).toHaveText([/Petit boost.*9\.90 €/, /Boost régulier.*19\.90 €/, /Visibilité maximale.*39\.90 €/]);
+    await card(page, "Boost régulier 19.90 €").tap();
+    await continueButton(page).tap();
+
+    await expect(page.getByText("Sélectionnez jusqu'à 2 emplacement(s)")).toBeVisible();
+    await card(page, "Liste des tournois").tap();
+    await card(page, "Feuille de match").tap();
+    await expect(card(page, "Accueil — Jouer")).toBeDisabled();
+    await expect(page.getByText("Portée estimée : ~1200 vues")).toBeVisible();
+    // A package allowing one keeps the first placement chosen.
+    await page.getByRole("button", { name: "Retour" }).tap();
+    await card(page, "Petit boost 9.90 €").tap();
+    await continueButton(page).tap();
+    await expect(card(page, "Liste des tournois")).toHaveAttribute("aria-pressed", "true");
+    await expect(card(page, "Feuille de match")).toBeDisabled();
+    await expect(page.getByText("Portée estimée : ~500 vues")).toBeVisible();
+    await page.getByRole("button", { name: "Retour" }).tap();
+    await card(page, "Boost régulier 19.90 €").tap();
+    await continueButton(page).tap();
+    await card(page, "Accueil — Jouer").tap();
+    await continueButton(page).tap();
+
+    await expect(page.getByText("Étape 4/5")).toBeVisible();
+    await expect(continueButton(page)).toBeDisabled();
+    await card(page, "Bannière standard").tap();
+    await expect(page.getByText("Format recommandé : 640 × 360 px (16:9)")).toBeVisible();
+    await pickBanner(page, card(page, "Appuyer pour ajouter"), await bannerPng(640, 360));
+    await expect(page.getByRole("img", { name: "Aperçu de la bannière" })).toBeVisible();
+    await page.getByRole("textbox", { name: "Lien cible" }).fill("  https://boules-dupont.test/promo  ");
+    await continueButton(page).tap();
+
+    await expect(page.getByText("Étape 5/5")).toBeVisible();
+    const recap = (label: string) => page.locator("dt", { hasText: label }).locator("xpath=following-sibling::dd[1]");
+    await expect(recap("Objectif")).toHaveText("Être plus visible");
+    await expect(recap("Durée")).toHaveText("14 jours");
+    await expect(recap("Emplacements")).toHaveText("Liste des tournois + Accueil — Jouer");
+    await expect(recap("Format")).toHaveText("Bannière standard (640×360)");
+    await expect(recap("Estimation")).toHaveText("~1200 vues");
+    await expect(page.getByLabel("Total", { exact: true })).toHaveText("19.90 €");
+
+    // A refused submission keeps every choice for a new try.
+    await page.route("**/api/annonceur/campaigns", (route) => route.fulfill({ status: 503, json: { message: "Service momentanément indisponible." } }), { times: 1 });
+    await page.getByRole("button", { name: "Lancer la campagne" }).tap();
+    await expect(page.getByRole("alert")).toHaveText("Service momentanément indisponible.");
+    await expect(recap("Emplacements")).toHaveText("Liste des tournois + Accueil — Jouer");
+
+    const sent = creationRequest(page);
+    await page.getByRole("button", { name: "Lancer la campagne" }).tap();
+    expect((await sent).headers()["content-type"]).toMatch(/^multipart\/form-data/);
+    expect(await lastSentForm(page)).toEqual({
+      image: "(fichier image/png)",
+      name: "Être plus visible — 5/3/2026",
+      ad_package_id: "2",
+      rotation_type: "rotation",
+      slot_ids: "[2,1]",
+      link_url: "https://boules-dupont.test/promo",
+      banner_format: "standard",
+    });
+    await expect(page.getByRole("heading", { name: "Campagne soumise !" })).toBeVisible();
+    await page.getByRole("button", { name: "Voir mes campagnes" }).tap();
+    await expect(page).toHaveURL(/\/annonceur\/campaigns$/);
+    const tile = campaignTile(page, "Être plus visible — 5/3/2026");
+    await expect(tile.getByText("En attente de validation")).toBeVisible();
+    await expect(tile.getByRole("img", { name: /Bannière de/ })).toBeVisible();
+    const [created] = await ownCampaigns(request, advertiser);
+    expect(created).toMatchObject({ status: "pending_approval", banners: [{ banner_format: "standard", link_url: "https://boules-dupont.test/promo" }] });
+  });
+
+  test("the back button at the first step leaves for the portal's home", async ({ page }) => {
+    await page.goto("/annonceur/campaigns/new");
+    await card(page, "Promouvoir une offre").tap();
+    await continueButton(page).tap();
+    await page.getByRole("button", { name: "Retour" }).tap();
+    await expect(card(page, "Promouvoir une offre")).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "Retour" }).tap();
+    await expect(page).toHaveURL(/\/annonceur$/);
+  });
+
+  test("the quick form's messages, then a success", async ({ page, request }) => {
+    await page.goto("/annonceur/quick");
+    const launch = page.getByRole("button", { name: "Lancer ma campagne" });
+    await expect(page.getByRole("button", { name: / €$/ })).toHaveText([/Petit boost/, /Boost moyen/, /Visibilité max/]);
+    await launch.tap();
+    await expect(page.getByRole("alert")).toHaveText("Ajoutez une image pour votre bannière.");
+    await pickBanner(page, card(page, "Ajouter une image"), await bannerPng());
+    await launch.tap();
+    await expect(page.getByRole("alert")).toHaveText("Choisissez un budget.");
+    await card(page, "Boost moyen 19.90 €").tap();
+    // A link of spaces is no link.
+    await page.getByRole("textbox", { name: "Lien cible" }).fill("   ");
+
+    const sent = creationRequest(page);
+    await launch.tap();
+    await sent;
+    expect(await lastSentForm(page)).toEqual({
+      image: "(fichier image/png)",
+      name: "Campagne 5/3/2026",
+      ad_package_id: "2",
+      slot_ids: "[1,2]",
+      rotation_type: "rotation",
+      banner_format: "wide",
+    });
+    await expect(page.getByRole("heading", { name: "Campagne soumise !" })).toBeVisible();
+    await expect(page.getByText("En attente de validation par l'admin.")).toBeVisible();
+    await page.getByRole("button", { name: "Retour à l'accueil" }).tap();
+    await expect(page).toHaveURL(/\/annonceur$/);
+    expect(await ownCampaigns(request, advertiser)).toMatchObject([{ name: "Campagne 5/3/2026", status: "pending_approval" }]);
+  });
+});

@@ -1,5 +1,99 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { useState } from "react";
+import type { AdPackageModel } from "../../models/ad_package_model";
+import { useNavigator } from "../../router/navigator_context";
+import { useAppTheme } from "../../themes/theme_context";
+import { errorText } from "../../utils/error_text";
+import { titlePlate } from "../../widgets/paper_fill";
+import { ScreenHeader } from "../../widgets/screen_header";
+import { ThemedScreen } from "../../widgets/themed_screen";
+import { useMounted } from "../../widgets/use_mounted";
+import { BannerPictureBox } from "./banner_picture_box";
+import { quickCampaignName } from "./campaign_estimate";
+import { FormErrorBox, LaunchButton, LinkField, PackageCard, SubmittedView } from "./campaign_form_parts";
+import { pickBanner } from "./pick_banner";
+import { budgetTier, checkQuickCampaign } from "./quick_campaign_form";
+import { useCampaignCatalog } from "./use_campaign_catalog";
 
+/** A campaign from one form: a banner, an optional link and a budget; the placements follow from the budget. */
 export function AnnonceurQuickCampaignScreen() {
-  return <PlaceholderScreen title="Campagne express" />;
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const stillShown = useMounted();
+  const { service, catalog, loading, loadError } = useCampaignCatalog();
+  const [pkg, setPkg] = useState<AdPackageModel | null>(null);
+  const [image, setImage] = useState<File | null>(null);
+  const [link, setLink] = useState("");
+  const [submitting, setSubmitting] = useState(false);
+  const [success, setSuccess] = useState(false);
+  // A failed load shows in the form's red box until the first submission attempt replaces it.
+  const [error, setError] = useState<string | null | undefined>(undefined);
+  const shownError = error === undefined ? loadError : error;
+
+  const pickImage = async () => {
+    try {
+      const picked = await pickBanner(stillShown);
+      if (picked !== null && stillShown()) setImage(picked);
+    } catch (failure) {
+      if (stillShown()) setError(errorText(failure));
+    }
+  };
+
+  const submit = async () => {
+    const checked = checkQuickCampaign({ image, pkg, slots: catalog.slots });
+    if (!checked.ok) {
+      setError(checked.message);
+      return;
+    }
+    setSubmitting(true);
+    setError(null);
+    try {
+      await service.createCampaign({ name: quickCampaignName(new Date()), packageId: checked.pkg.id, slotIds: checked.slotIds, link: link.trim(), image: checked.image });
+      if (!stillShown()) return;
+      setSuccess(true);
+      setSubmitting(false);
+    } catch (failure) {
+      if (!stillShown()) return;
+      setError(errorText(failure));
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <ThemedScreen>
+      <ScreenHeader title="Campagne rapide" home="/annonceur" />
+      {loading ? (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Chargement" />
+        </Box>
+      ) : success ? (
+        <SubmittedView
+          lines={["En attente de validation par l'admin."]}
+          action={
+            <Button variant="contained" onClick={() => navigator.go("/annonceur")} sx={{ textTransform: "none", borderRadius: "12px" }}>
+              Retour à l'accueil
+            </Button>
+          }
+        />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pt: 1, pb: 3, display: "flex", flexDirection: "column", gap: "14px" }}>
+          <BannerPictureBox file={image} emptyLabel="Ajouter une image" emptyHint="Format 640×160 recommandé" editBadge onTap={() => void pickImage()} />
+          <LinkField value={link} placeholder="Lien cible (optionnel)" onChange={setLink} />
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: theme.uiStyle.textPrimary }}>
+            <Box component="span" sx={titlePlate}>
+              Budget
+            </Box>
+          </Typography>
+          <Box sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
+            {catalog.packages.map((option) => {
+              const tier = budgetTier(option.price);
+              return <PackageCard key={option.id} pkg={option} title={tier.title} subtitle={tier.subtitle} selected={pkg?.id === option.id} onTap={() => setPkg(option)} />;
+            })}
+          </Box>
+          <FormErrorBox error={shownError} />
+          <LaunchButton label="Lancer ma campagne" submitting={submitting} onTap={() => void submit()} />
+        </Box>
+      )}
+    </ThemedScreen>
+  );
 }
