@@ -281,6 +281,8 @@ test.describe("campaign creation", () => {
   });
 
   test("the wizard from the objective to the campaign in the list", async ({ page, request }) => {
+    // Five steps, two submissions and a list: the longest flow of the portal.
+    test.slow();
     await page.goto("/annonceur/campaigns/new");
     await expect(page.getByText("Étape 1/5")).toBeVisible();
     await expect(continueButton(page)).toBeDisabled();

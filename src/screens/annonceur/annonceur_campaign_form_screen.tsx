@@ -43,6 +43,7 @@ import {
 } from "./campaign_wizard";
 import { pickBanner } from "./pick_banner";
 import { useCampaignCatalog } from "./use_campaign_catalog";
+import { useCampaignSubmission } from "./use_campaign_submission";
 
 /**
  * A new campaign in five steps: objective, package, placements, banner, then
@@ -62,9 +63,7 @@ export function AnnonceurCampaignFormScreen() {
   const [image, setImage] = useState<File | null>(null);
   const [name, setName] = useState("");
   const [link, setLink] = useState("");
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [success, setSuccess] = useState(false);
+  const { submitting, success, error, submit: send } = useCampaignSubmission(service);
   const choices = { objective, pkg, slotIds, image };
 
   const back = () => {
@@ -86,27 +85,16 @@ export function AnnonceurCampaignFormScreen() {
     }
   };
 
-  const submit = async () => {
+  const submit = () => {
     if (pkg === null || image === null) return;
-    setSubmitting(true);
-    setError(null);
-    try {
-      await service.createCampaign({
-        name: name.trim() !== "" ? name.trim() : defaultCampaignName(objective?.label ?? null, new Date()),
-        packageId: pkg.id,
-        slotIds,
-        link: link.trim(),
-        image,
-        bannerFormat: format,
-      });
-      if (!stillShown()) return;
-      setSuccess(true);
-      setSubmitting(false);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setError(errorText(failure));
-      setSubmitting(false);
-    }
+    void send({
+      name: name.trim() !== "" ? name.trim() : defaultCampaignName(objective?.label ?? null, new Date()),
+      packageId: pkg.id,
+      slotIds,
+      link: link.trim(),
+      image,
+      bannerFormat: format,
+    });
   };
 
   if (loading || success) {
@@ -156,9 +144,9 @@ export function AnnonceurCampaignFormScreen() {
         format={format}
         image={image}
         estimate={estimate}
-        error={error}
+        error={error ?? null}
         submitting={submitting}
-        onSubmit={() => void submit()}
+        onSubmit={submit}
         onEdit={() => setStep(0)}
       />
     ),
@@ -472,7 +460,7 @@ function _RecapStep({ objective, pkg, slots, slotIds, format, image, estimate, e
           </Box>
         </Box>
       </Box>
-      <FormErrorBox error={error} />
+      <FormErrorBox error={error ?? null} />
       <LaunchButton label="Lancer la campagne" submitting={submitting} onTap={onSubmit} />
       <Button variant="outlined" fullWidth onClick={onEdit} sx={{ height: 46, borderRadius: "14px", textTransform: "none", background: theme.cardStyle.background, "&:hover": { background: theme.cardStyle.background } }}>
         Modifier

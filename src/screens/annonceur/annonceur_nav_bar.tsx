@@ -7,14 +7,12 @@ import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Message from "@mui/icons-material/Message";
 import MessageOutlined from "@mui/icons-material/MessageOutlined";
 import { Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
-import { ports } from "../../platform/ports";
 import { withOpacity } from "../../themes/color";
-import { useAppTheme } from "../../themes/theme_context";
-import { assetUrl } from "../../utils/asset_url";
-import { easeOut, easeOutCubic } from "../../utils/curves";
+import { easeOutCubic } from "../../utils/curves";
+import { NavBarFrame } from "../shell/nav_bar_frame";
 import { useNavColors } from "../shell/nav_colors";
 import type { NavItem } from "../shell/nav_items";
+import { navTabButtonSx, navTabLabelSx, useNavTabMotion } from "../shell/nav_tab_parts";
 
 /** The portal's four tabs, in the order of `annonceurTabRoutes`. */
 const _navItems: readonly NavItem[] = [
@@ -32,33 +30,24 @@ const bounceKeyframes: Keyframe[] = [
   { offset: 0.8, transform: "scale(1.06)" },
   { offset: 1, transform: "scale(1)" },
 ];
-const bounceMs = 380;
-const pressedMs = 140;
+const bounce = { keyframes: bounceKeyframes, ms: 380 };
 
 /** The portal's bottom bar: four tabs over the theme's navigation texture. */
 export function _AnnonceurNavBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
   const colors = useNavColors();
-  const texture = useAppTheme().assets.navTexture;
   return (
-    <Box
-      component="nav"
-      aria-label="Navigation annonceur"
-      sx={{ position: "relative", flex: "none", background: colors.background, boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.12)", pb: "env(safe-area-inset-bottom)" }}
-    >
-      <Box aria-hidden sx={{ position: "absolute", inset: 0, backgroundImage: `url("${assetUrl(texture)}")`, backgroundRepeat: "repeat", pointerEvents: "none" }} />
-      <Box sx={{ position: "relative", height: 78, display: "flex" }}>
-        {_navItems.map((item, index) => (
-          <_AnnonceurNavTab
-            key={item.label}
-            item={item}
-            isSelected={index === selectedIndex}
-            selectedColor={colors.selected}
-            unselectedColor={colors.unselected}
-            onTap={() => onTap(index)}
-          />
-        ))}
-      </Box>
-    </Box>
+    <NavBarFrame label="Navigation annonceur" colors={colors}>
+      {_navItems.map((item, index) => (
+        <_AnnonceurNavTab
+          key={item.label}
+          item={item}
+          isSelected={index === selectedIndex}
+          selectedColor={colors.selected}
+          unselectedColor={colors.unselected}
+          onTap={() => onTap(index)}
+        />
+      ))}
+    </NavBarFrame>
   );
 }
 
@@ -72,56 +61,11 @@ interface NavTabProps {
 
 /** One quarter of the bar: the icon in its pill when selected, the label below. */
 function _AnnonceurNavTab({ item, isSelected, selectedColor, unselectedColor, onTap }: NavTabProps) {
-  const [pressed, setPressed] = useState(false);
-  const iconRef = useRef<HTMLSpanElement>(null);
-  const wasSelected = useRef(isSelected);
-  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { pressed, handleTap, bounceRef } = useNavTabMotion<HTMLSpanElement>(isSelected, onTap, bounce);
   const color = isSelected ? selectedColor : unselectedColor;
   const Icon = isSelected ? item.activeIcon : item.icon;
-
-  // Only a change of selection bounces: tapping the tab already shown leaves the icon still.
-  useEffect(() => {
-    if (isSelected && !wasSelected.current) iconRef.current?.animate?.(bounceKeyframes, { duration: bounceMs, easing: "linear" });
-    wasSelected.current = isSelected;
-  }, [isSelected]);
-
-  useEffect(() => () => clearTimeout(releaseTimer.current), []);
-
-  const handleTap = () => {
-    ports().haptics.play("selectionClick");
-    setPressed(true);
-    onTap();
-    clearTimeout(releaseTimer.current);
-    releaseTimer.current = setTimeout(() => setPressed(false), pressedMs);
-  };
-
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={item.label}
-      aria-current={isSelected ? "page" : undefined}
-      onClick={handleTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: "100%",
-        p: 0,
-        border: "none",
-        background: "transparent",
-        font: "inherit",
-        cursor: "pointer",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: "4px",
-        touchAction: "manipulation",
-        WebkitTapHighlightColor: "transparent",
-        transform: `scale(${pressed ? 0.86 : 1})`,
-        transition: `transform 120ms ${easeOut.css}`,
-      }}
-    >
+    <Box component="button" type="button" aria-label={item.label} aria-current={isSelected ? "page" : undefined} onClick={handleTap} sx={navTabButtonSx(pressed)}>
       <Box
         sx={{
           display: "flex",
@@ -134,25 +78,11 @@ function _AnnonceurNavTab({ item, isSelected, selectedColor, unselectedColor, on
           transition: `background-color 220ms ${easeOutCubic.css}, border-color 220ms ${easeOutCubic.css}`,
         }}
       >
-        <Box component="span" ref={iconRef} sx={{ display: "flex" }}>
+        <Box component="span" ref={bounceRef} sx={{ display: "flex" }}>
           <Icon sx={{ fontSize: 22, color, display: "block" }} />
         </Box>
       </Box>
-      <Box
-        component="span"
-        sx={{
-          maxWidth: "100%",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          fontSize: 10,
-          lineHeight: 1.2,
-          color,
-          fontWeight: isSelected ? 700 : 400,
-          letterSpacing: isSelected ? "0.4px" : "0px",
-          transition: "color 200ms, letter-spacing 200ms",
-        }}
-      >
+      <Box component="span" sx={navTabLabelSx({ color, isSelected, fontSize: 10, unselectedWeight: 400 })}>
         {item.label}
       </Box>
     </Box>

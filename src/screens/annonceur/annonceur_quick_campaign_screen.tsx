@@ -14,6 +14,7 @@ import { FormErrorBox, LaunchButton, LinkField, PackageCard, SubmittedView } fro
 import { pickBanner } from "./pick_banner";
 import { budgetTier, checkQuickCampaign } from "./quick_campaign_form";
 import { useCampaignCatalog } from "./use_campaign_catalog";
+import { useCampaignSubmission } from "./use_campaign_submission";
 
 /** A campaign from one form: a banner, an optional link and a budget; the placements follow from the budget. */
 export function AnnonceurQuickCampaignScreen() {
@@ -24,10 +25,8 @@ export function AnnonceurQuickCampaignScreen() {
   const [pkg, setPkg] = useState<AdPackageModel | null>(null);
   const [image, setImage] = useState<File | null>(null);
   const [link, setLink] = useState("");
-  const [submitting, setSubmitting] = useState(false);
-  const [success, setSuccess] = useState(false);
+  const { submitting, success, error, refuse, submit: send } = useCampaignSubmission(service);
   // A failed load shows in the form's red box until the first submission attempt replaces it.
-  const [error, setError] = useState<string | null | undefined>(undefined);
   const shownError = error === undefined ? loadError : error;
 
   const pickImage = async () => {
@@ -35,28 +34,14 @@ export function AnnonceurQuickCampaignScreen() {
       const picked = await pickBanner(stillShown);
       if (picked !== null && stillShown()) setImage(picked);
     } catch (failure) {
-      if (stillShown()) setError(errorText(failure));
+      if (stillShown()) refuse(errorText(failure));
     }
   };
 
-  const submit = async () => {
+  const submit = () => {
     const checked = checkQuickCampaign({ image, pkg, slots: catalog.slots });
-    if (!checked.ok) {
-      setError(checked.message);
-      return;
-    }
-    setSubmitting(true);
-    setError(null);
-    try {
-      await service.createCampaign({ name: quickCampaignName(new Date()), packageId: checked.pkg.id, slotIds: checked.slotIds, link: link.trim(), image: checked.image });
-      if (!stillShown()) return;
-      setSuccess(true);
-      setSubmitting(false);
-    } catch (failure) {
-      if (!stillShown()) return;
-      setError(errorText(failure));
-      setSubmitting(false);
-    }
+    if (checked.ok) void send({ name: quickCampaignName(new Date()), packageId: checked.pkg.id, slotIds: checked.slotIds, link: link.trim(), image: checked.image });
+    else refuse(checked.message);
   };
 
   return (
@@ -91,7 +76,7 @@ export function AnnonceurQuickCampaignScreen() {
             })}
           </Box>
           <FormErrorBox error={shownError} />
-          <LaunchButton label="Lancer ma campagne" submitting={submitting} onTap={() => void submit()} />
+          <LaunchButton label="Lancer ma campagne" submitting={submitting} onTap={submit} />
         </Box>
       )}
     </ThemedScreen>
