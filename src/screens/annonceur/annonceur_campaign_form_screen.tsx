@@ -27,7 +27,7 @@ import { useMounted } from "../../widgets/use_mounted";
 import { BannerPictureBox } from "./banner_picture_box";
 import { priceText } from "./campaign_catalog";
 import { defaultCampaignName, estimatedViews, visibilityTier } from "./campaign_estimate";
-import { FieldLabel, FormErrorBox, LaunchButton, LinkField, PackageCard, SelectableCard, SubmittedView } from "./campaign_form_parts";
+import { FieldLabel, FormErrorBox, FormMainButton, LaunchButton, LinkField, PackageCard, SelectableCard, SubmittedView } from "./campaign_form_parts";
 import {
   type BannerFormat,
   bannerFormats,
@@ -160,9 +160,9 @@ export function AnnonceurCampaignFormScreen() {
       </Box>
       {step < RECAP_STEP && (
         <Box sx={{ flex: "none", px: 2, pt: 1, pb: 2 }}>
-          <Button variant="contained" fullWidth disabled={!canContinue(step, choices)} onClick={() => setStep(step + 1)} sx={{ height: 52, borderRadius: "14px", fontWeight: 700, textTransform: "none", fontSize: 15 }}>
+          <FormMainButton label="Continuer" disabled={!canContinue(step, choices)} onTap={() => setStep(step + 1)}>
             Continuer
-          </Button>
+          </FormMainButton>
         </Box>
       )}
     </ThemedScreen>

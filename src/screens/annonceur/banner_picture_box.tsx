@@ -24,7 +24,7 @@ export function BannerPictureBox({ file, aspectRatio, emptyLabel, emptyHint, edi
   const address = usePreviewAddress(file);
   return (
     <ButtonBase
-      aria-label={file === null ? emptyLabel : "Changer l'image"}
+      aria-label={file === null ? emptyLabel : "Image de la bannière"}
       onClick={onTap}
       sx={{
         position: "relative",

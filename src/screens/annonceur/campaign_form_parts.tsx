@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import type { AdPackageModel } from "../../models/ad_package_model";
 import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
-import { tintOnPaper } from "../../widgets/paper_fill";
+import { tintOnPaper, titlePlate } from "../../widgets/paper_fill";
 import { priceText } from "./campaign_catalog";
 import { SUCCESS_GREEN } from "./portal_colors";
 
@@ -41,10 +41,10 @@ export function SelectableCard({ selected, inert = false, label, onTap, children
         textAlign: "left",
         borderRadius: "12px",
         background: tintOnPaper(selected ? primary : border, selected ? 0.08 : inert ? 0.03 : 0.05, paper),
-        border: selected ? `2px solid ${primary}` : `1px solid ${withOpacity(border, 0.3)}`,
-        // The same outer size either way, so a choice does not shift the cards below.
-        m: selected ? 0 : "1px",
-        transition: "background 150ms, border-color 150ms",
+        border: `1px solid ${selected ? primary : withOpacity(border, 0.3)}`,
+        // The chosen card's second pixel of edge is drawn inside, so a choice does not shift the cards below.
+        boxShadow: selected ? `inset 0 0 0 1px ${primary}` : "none",
+        transition: "background 150ms, border-color 150ms, box-shadow 150ms",
         "&.Mui-disabled": { pointerEvents: "none" },
       }}
     >
@@ -86,8 +86,44 @@ export function FormErrorBox({ error }: { error: string | null }) {
 /** The full-width launch button, showing a small progress mark instead of its label while the request runs. */
 export function LaunchButton({ label, submitting, onTap }: { label: string; submitting: boolean; onTap: () => void }) {
   return (
-    <Button variant="contained" fullWidth disabled={submitting} onClick={onTap} aria-label={label} sx={{ height: 52, borderRadius: "14px", fontWeight: 700, textTransform: "none", fontSize: 15 }}>
+    <FormMainButton label={label} disabled={submitting} busy={submitting} onTap={onTap}>
       {submitting ? <CircularProgress size={20} sx={{ color: "#FFFFFF" }} aria-label="Envoi en cours" /> : label}
+    </FormMainButton>
+  );
+}
+
+interface FormMainButtonProps {
+  label: string;
+  disabled: boolean;
+  /** Disabled while its request runs: it keeps its colour around the progress mark. */
+  busy?: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** The forms' full-width filled button, 52 high; disabled, it stays legible on the theme's paper. */
+export function FormMainButton({ label, disabled, busy = false, onTap, children }: FormMainButtonProps) {
+  const theme = useAppTheme();
+  const palette = theme.themeData.palette.primary;
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={disabled}
+      onClick={onTap}
+      aria-label={label}
+      sx={{
+        height: 52,
+        borderRadius: "14px",
+        fontWeight: 700,
+        textTransform: "none",
+        fontSize: 15,
+        "&.Mui-disabled": busy
+          ? { background: palette.main, color: palette.contrastText }
+          : { background: theme.cardStyle.background, color: withOpacity(theme.uiStyle.textSecondary, 0.7) },
+      }}
+    >
+      {children}
     </Button>
   );
 }
@@ -116,7 +152,13 @@ export function SubmittedView({ lines, action }: { lines: readonly string[]; act
 /** A label over a form's field. */
 export function FieldLabel({ children }: { children: ReactNode }) {
   const ui = useAppTheme().uiStyle;
-  return <Box sx={{ fontSize: 13, fontWeight: 700, color: ui.textPrimary, mb: "6px" }}>{children}</Box>;
+  return (
+    <Box sx={{ fontSize: 13, fontWeight: 700, color: ui.textPrimary, mb: "6px" }}>
+      <Box component="span" sx={titlePlate}>
+        {children}
+      </Box>
+    </Box>
+  );
 }
 
 /** The optional target link, with a keyboard for web addresses. */
