@@ -21,7 +21,7 @@ import { ThemedScreen } from "../../widgets/themed_screen";
 import { useMounted } from "../../widgets/use_mounted";
 import { priceText } from "./campaign_catalog";
 import { pickBanner } from "./pick_banner";
-import { isOpenCampaign, statusColor } from "./portal_colors";
+import { isOpenCampaign, statusColor } from "./campaign_status";
 import { PortalListHeader } from "./portal_header";
 import { useCampaignLoad } from "./use_campaign_load";
 
