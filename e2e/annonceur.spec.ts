@@ -381,6 +381,12 @@ test.describe("campaign creation", () => {
     // A link of spaces is no link.
     await page.getByRole("textbox", { name: "Lien cible" }).fill("   ");
 
+    await page.route("**/api/annonceur/campaigns", (route) => route.abort("connectionrefused"), { times: 1 });
+    await launch.tap();
+    await expect(page.getByRole("alert")).toHaveText("Pas de connexion internet.");
+    await expect(card(page, "Boost moyen 19.90 €")).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("img", { name: "Bannière choisie" })).toBeVisible();
+
     const sent = creationRequest(page);
     await launch.tap();
     await sent;
@@ -397,5 +403,15 @@ test.describe("campaign creation", () => {
     await page.getByRole("button", { name: "Retour à l'accueil" }).tap();
     await expect(page).toHaveURL(/\/annonceur$/);
     expect(await ownCampaigns(request, advertiser)).toMatchObject([{ name: "Campagne 5/3/2026", status: "pending_approval" }]);
+  });
+
+  test("the quick form without its packages says why and stops at the budget", async ({ page }) => {
+    await page.route("**/api/annonceur/packages", (route) => route.fulfill({ status: 503, json: { message: "Service momentanément indisponible." } }));
+    await page.goto("/annonceur/quick");
+    await expect(page.getByRole("alert")).toHaveText("Service momentanément indisponible.");
+    await expect(page.getByRole("button", { name: / €$/ })).toHaveCount(0);
+    await pickBanner(page, card(page, "Ajouter une image"), await bannerPng());
+    await page.getByRole("button", { name: "Lancer ma campagne" }).tap();
+    await expect(page.getByRole("alert")).toHaveText("Choisissez un budget.");
   });
 });
