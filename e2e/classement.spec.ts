@@ -17,16 +17,19 @@ function recordRankingQueries(page: Page): () => string[] {
   return () => [...queries];
 }
 
-/** `count` friends of `me`, whose points fall from 500 by ten: the ranking's order is theirs. */
-async function seedFriends(request: APIRequestContext, me: SeededUser, count: number): Promise<SeededUser[]> {
-  const friends: SeededUser[] = [];
-  for (let i = 1; i <= count; i++) {
-    const seeded = await seedAccount(request, { prenom: `Ami${i}`, nom: "Classé" });
-    await seedFriendRequest(request, me, seeded, "accepted");
-    await seedJoueurStats(request, seeded, { points_marques_total: 510 - 10 * i, victoires: i });
-    friends.push(seeded);
-  }
-  return friends;
+/**
+ * `count` friends of `me`, whose points fall from 500 by ten: the ranking's
+ * order is theirs, not their accounts' order, so they are all made at once.
+ */
+async function seedFriends(request: APIRequestContext, me: SeededUser, count: number): Promise<void> {
+  await Promise.all(
+    Array.from({ length: count }, async (_, index) => {
+      const i = index + 1;
+      const seeded = await seedAccount(request, { prenom: `Ami${i}`, nom: "Classé" });
+      await seedFriendRequest(request, me, seeded, "accepted");
+      await seedJoueurStats(request, seeded, { points_marques_total: 510 - 10 * i, victoires: i });
+    }),
+  );
 }
 
 async function openClassement(page: Page) {
@@ -36,6 +39,8 @@ async function openClassement(page: Page) {
 
 test.describe("friends' ranking", () => {
   test("ranks the user and his friends by points, twenty to a page, medals and crown on the podium", async ({ page, request, seedUser, signIn }) => {
+    // Forty-two accounts and four loads: slow when the suite loads the machine.
+    test.slow();
     const me = await seedUser({ prenom: "Moi", nom: "Même" });
     await seedJoueurStats(request, me, { points_marques_total: 5 });
     await seedFriends(request, me, 41);

@@ -1,12 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, type SeededUser, test, type UserSeed } from "./fixtures";
-import { secondPhone } from "./second_phone";
+import { acceptIntoOneMatch, openLobby, secondPhone } from "./second_phone";
 import { seedFriendRequest } from "./shell_helpers";
-
-async function openLobby(page: Page): Promise<void> {
-  await page.goto("/multiplayer");
-  await expect(page.getByRole("heading", { name: "MULTIJOUEUR" })).toBeVisible();
-}
 
 let pairs = 0;
 
@@ -48,13 +43,7 @@ test.describe("the multiplayer lobby", () => {
       await challengeControl(page, bobName).tap({ force: true });
       await expect(page.getByRole("heading", { name: `Défier ${bobName}` })).toBeHidden();
 
-      await expect(bobPage.getByText(`⚔️ ${anaName} te défie !`)).toBeVisible();
-      await expect(bobPage.getByText("Score cible : 11 pts")).toBeVisible();
-      await bobPage.getByRole("button", { name: "Accepter" }).tap();
-
-      await expect(bobPage).toHaveURL(/\/multiplayer\/match\/\d+$/);
-      const matchPath = new URL(bobPage.url()).pathname;
-      await expect(page).toHaveURL(new RegExp(`${matchPath}$`));
+      const matchPath = await acceptIntoOneMatch(page, bobPage, anaName, 11);
       // Bob's default boule has become his league's; the ground is the challenger's league's.
       await expect(bobPage.getByText("🥉 Boules Bronze")).toBeVisible();
       await expect(bobPage.getByText("Boules de ligue — équipées")).toBeVisible();

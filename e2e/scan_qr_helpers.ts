@@ -3,7 +3,8 @@ import { expect } from "./fixtures";
 
 /** The scanner is open and films. */
 export async function openScanner(page: Page): Promise<void> {
-  await expect(page.getByRole("heading", { name: "Scanner un QR code" })).toBeVisible();
+  // The filmed code may already have opened its card, which hides the page beneath from assistive tools.
+  await expect(page.getByRole("heading", { name: "Scanner un QR code", includeHidden: true })).toBeVisible();
   await expect(page.getByLabel("Aperçu de la caméra")).toBeVisible();
   await expect(page.getByText("Pointez la caméra vers le QR code d'un joueur")).toBeVisible();
 }

@@ -18,3 +18,23 @@ export async function secondPhone(browser: Browser, baseURL: string | undefined,
   }
   expect(errors, "no page or console errors on the second phone").toEqual([]);
 }
+
+/** The multiplayer lobby, once its header shows. */
+export async function openLobby(page: Page): Promise<void> {
+  await page.goto("/multiplayer");
+  await expect(page.getByRole("heading", { name: "MULTIJOUEUR" })).toBeVisible();
+}
+
+/**
+ * The challenged player accepts the challenge his banner shows; both phones
+ * then reach the launch screen of the new match, whose path is returned.
+ */
+export async function acceptIntoOneMatch(challenger: Page, challenged: Page, challengerName: string, targetScore: number): Promise<string> {
+  await expect(challenged.getByText(`⚔️ ${challengerName} te défie !`)).toBeVisible();
+  await expect(challenged.getByText(`Score cible : ${targetScore} pts`)).toBeVisible();
+  await challenged.getByRole("button", { name: "Accepter" }).tap();
+  await expect(challenged).toHaveURL(/\/multiplayer\/match\/\d+$/);
+  const matchPath = new URL(challenged.url()).pathname;
+  await expect(challenger).toHaveURL(new RegExp(`${matchPath}$`));
+  return matchPath;
+}

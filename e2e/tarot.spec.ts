@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, type SeededUser, test } from "./fixtures";
-import { secondPhone } from "./second_phone";
+import { openLobby, secondPhone } from "./second_phone";
 
 const POWERS = ["Mistral", "Boom", "Aimant", "Ça Caille", "Pastaga", "Tanqué", "Pégous", "Boomerang"];
 
@@ -55,8 +55,7 @@ async function fixDeal(request: APIRequestContext, matchId: number, player: Seed
 
 /** The launch screen of the match over the lobby, as a challenge accepted there opens it. */
 async function openLaunch(page: Page, matchId: number, player: SeededUser): Promise<void> {
-  await page.goto("/multiplayer");
-  await expect(page.getByRole("heading", { name: "MULTIJOUEUR" })).toBeVisible();
+  await openLobby(page);
   await pushRoute(page, `/multiplayer/match/${matchId}`, { localPlayerId: player.user.id });
   await expect(page.getByRole("button", { name: "Jouer avec ce jeu" })).toBeVisible();
 }

@@ -7,17 +7,18 @@ test.describe("ways out", () => {
     await page.getByRole("button", { name: "ARÈNE", exact: true }).tap();
     await expect(page).toHaveURL(/\/mini-jeux$/);
 
-    await page.getByRole("button", { name: "Partie solo contre Zorb" }).tap();
+    await page.getByRole("button", { name: "Solo vs IA", exact: true }).tap();
     await expect(page.getByRole("heading", { name: "PARTIE SOLO" })).toBeVisible();
     await page.getByRole("button", { name: "Fermer" }).tap();
     await expect(page).toHaveURL(/\/mini-jeux$/);
 
-    await page.getByRole("button", { name: "Duel local" }).tap();
+    await page.getByRole("button", { name: "Duel Local", exact: true }).tap();
     await expect(page.getByRole("heading", { name: "1 VS 1 — DUEL LOCAL" })).toBeVisible();
     await page.getByRole("button", { name: "Retour" }).tap();
     await expect(page).toHaveURL(/\/mini-jeux$/);
 
-    await page.getByRole("button", { name: "Retour" }).tap();
+    // The hub, a tab of its own, has no back button: the system's back returns to the home it was opened from.
+    await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole("heading", { name: /^Bonjour/ })).toBeVisible();
   });
@@ -25,7 +26,7 @@ test.describe("ways out", () => {
   const openedByAddress = [
     { address: "/solo-game", shown: "PARTIE SOLO", control: "Fermer", leadsTo: "/mini-jeux" },
     { address: "/local-duel-setup", shown: "1 VS 1 — DUEL LOCAL", control: "Retour", leadsTo: "/mini-jeux" },
-    { address: "/mini-jeux", shown: "Arène", control: "Retour", leadsTo: "/home" },
+    { address: "/mini-jeux", shown: "TAZORA · ARÈNE", control: "Accueil", leadsTo: "/home" },
     { address: "/boutique", shown: "Boutique", control: "Retour", leadsTo: "/home" },
   ];
   for (const { address, shown, control, leadsTo } of openedByAddress) {

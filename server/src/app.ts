@@ -21,8 +21,10 @@ import { authRoutes } from "./routes/auth";
 import { equipeRoutes } from "./routes/equipes";
 import { healthRoutes } from "./routes/health";
 import { joueurRoutes } from "./routes/joueurs";
+import { leagueRankingRoutes } from "./routes/league_ranking";
 import { liveChallengeRoutes } from "./routes/live_challenges";
 import { liveMatchRoutes } from "./routes/live_matches";
+import { matchmakingRoutes } from "./routes/matchmaking";
 import { matchRoutes } from "./routes/matchs";
 import { meRoutes } from "./routes/me";
 import { miniJeuxRoutes } from "./routes/mini_jeux";
@@ -126,6 +128,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(presenceRoutes(context));
       await api.register(liveChallengeRoutes(context));
       await api.register(tarotRoutes(context));
+      await api.register(matchmakingRoutes(context));
+      await api.register(leagueRankingRoutes(context));
       if (testClock !== null) await api.register(testModeRoutes(context, testClock));
     },
     { prefix: "/api" },

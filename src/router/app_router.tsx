@@ -64,7 +64,7 @@ const ResetPasswordScreen = lazyScreen(() => import("../screens/auth/reset_passw
 const CompleteProfileScreen = lazyScreen(() => import("../screens/auth/complete_profile_screen"), "CompleteProfileScreen");
 const MainShell = lazyScreen(() => import("../screens/shell/main_shell"), "MainShell");
 const HomeScreen = lazyScreen(() => import("../screens/home_screen"), "HomeScreen");
-const MiniJeuxScreen = lazyScreen(() => import("../screens/mini_jeux_screen"), "MiniJeuxScreen");
+const MiniJeuxScreen = lazyScreen(() => import("../screens/mini_jeux/mini_jeux_screen"), "MiniJeuxScreen");
 const BoulodromeScreen = lazyScreen(() => import("../screens/boulodrome_screen"), "BoulodromeScreen");
 const TournoisScreen = lazyScreen(() => import("../screens/tournois/tournois_screen"), "TournoisScreen");
 const TournoiDetailScreen = lazyScreen(() => import("../screens/tournois/tournoi_detail_screen"), "TournoiDetailScreen");

@@ -1,3 +1,4 @@
+import type { TrophyResult } from "../features/multiplayer_game/models/trophy_result";
 import { TerrainType } from "../features/solo_game/models/game_model";
 import { TourMatch } from "../models/tour_match";
 import { isJsonObject, type JsonObject } from "../utils/json_read";
@@ -34,39 +35,44 @@ export function readLiveMatchRouteArgs(extra: unknown): LiveMatchRouteArgs {
   return { localPlayerId: intOr(optionalMap(extra), "localPlayerId", 0) };
 }
 
+/** What the online game hands the result screen when a match has ended, in the order the game writes it. */
 export interface LiveResultRouteArgs {
+  matchId: number;
+  localPlayerId: number;
   localWon: boolean;
+  /** The final scores. */
   localScore: number;
   remoteScore: number;
   localName: string;
   remoteName: string;
+  /** 0 when the game gave none. */
   remotePlayerId: number;
-  targetScore: number;
-  trophyResult: JsonObject | null;
-  matchId: number;
-  localPlayerId: number;
   remoteAvatar: string | null;
+  /** 13 when the game gave none. */
+  targetScore: number;
+  /** None when the server reported no trophies. */
+  trophyResult: TrophyResult | null;
 }
 
 /** Null when a required key is missing or of the wrong type. */
 export function readLiveResultRouteArgs(extra: unknown): LiveResultRouteArgs | null {
   if (!isJsonObject(extra)) return null;
-  const { localWon, localScore, remoteScore, localName, remoteName, matchId, localPlayerId } = extra;
-  const integer = (value: unknown) => typeof value === "number" && Number.isInteger(value);
-  if (typeof localWon !== "boolean" || !integer(localScore) || !integer(remoteScore)) return null;
-  if (typeof localName !== "string" || typeof remoteName !== "string" || !integer(matchId) || !integer(localPlayerId)) return null;
+  const { matchId, localPlayerId, localWon, localScore, remoteScore, localName, remoteName } = extra;
+  const integer = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
+  if (!integer(matchId) || !integer(localPlayerId) || typeof localWon !== "boolean" || !integer(localScore) || !integer(remoteScore)) return null;
+  if (typeof localName !== "string" || typeof remoteName !== "string") return null;
   return {
+    matchId,
+    localPlayerId,
     localWon,
-    localScore: localScore as number,
-    remoteScore: remoteScore as number,
+    localScore,
+    remoteScore,
     localName,
     remoteName,
     remotePlayerId: intOr(extra, "remotePlayerId", 0),
+    remoteAvatar: textOr(extra, "remoteAvatar", null),
     targetScore: intOr(extra, "targetScore", 13),
     trophyResult: isJsonObject(extra.trophyResult) ? extra.trophyResult : null,
-    matchId: matchId as number,
-    localPlayerId: localPlayerId as number,
-    remoteAvatar: textOr(extra, "remoteAvatar", null),
   };
 }
 

@@ -1,18 +1,16 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
 import { useHolder } from "../providers/root_holders_context";
-import { useAppTheme } from "../themes/theme_context";
 import { AdBannerWidget } from "../widgets/ad_banner_widget";
 import { CopyrightFooter } from "../widgets/copyright_footer";
-import { CoverPicture } from "../widgets/cover_picture";
 import { AfterFirstFrame } from "../widgets/after_first_frame";
-import { ThemeBackgroundEffect } from "../widgets/theme_background_effect";
-import { BalanceChip } from "./home/balance_chip";
+import { BalanceChip } from "../widgets/balance_chip";
 import { drawCatchPhrase } from "./home/catch_phrases";
 import { HeroBanner } from "./home/hero_banner";
 import { HomeBell } from "./home/home_bell";
 import { PlayBlock } from "./home/play_block";
 import { useHomeBell } from "./home/use_home_bell";
+import { TabPageBackground } from "./shell/tab_page_background";
 import { useWideLayout } from "./shell/wide_layout";
 
 /**
@@ -22,7 +20,6 @@ import { useWideLayout } from "./shell/wide_layout";
  */
 export function HomeScreen() {
   const user = useHolder("auth").user;
-  const theme = useAppTheme();
   const wide = useWideLayout();
   const [message] = useState(() => drawCatchPhrase(Math.random));
   const [startedAt] = useState(() => performance.now());
@@ -30,13 +27,7 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: "transparent" }}>
-      {/* On a wide screen the shell draws the background behind the rail and the page. */}
-      {!wide && (
-        <>
-          <CoverPicture path={theme.assets.background} />
-          <ThemeBackgroundEffect />
-        </>
-      )}
+      <TabPageBackground />
       <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", WebkitOverflowScrolling: "touch", pb: "env(safe-area-inset-bottom)" }}>
         <HeroBanner user={user} message={message} />
         {/* The cards fade in from 280 ms on: the first frame shows the banner alone. */}
@@ -50,7 +41,7 @@ export function HomeScreen() {
         <HomeBell />
       </Box>
       <Box sx={{ position: "absolute", right: 12, top: "calc(env(safe-area-inset-top) + 4px)" }}>
-        <BalanceChip />
+        <BalanceChip withVersion />
       </Box>
     </Box>
   );

@@ -5,10 +5,10 @@
  */
 import { seededRandom as seeded } from "../../seeded_random.mjs";
 
-const width = 540;
-const height = 960;
+export const width = 540;
+export const height = 960;
 /** The horizon, where the painters put the far end of the table. */
-const horizon = Math.round(height * 0.24);
+export const horizon = Math.round(height * 0.24);
 
 const round = (value) => Math.round(value * 10) / 10;
 const pick = (random, list) => list[Math.floor(random() * list.length)];
@@ -37,7 +37,7 @@ function grainFilter(id, frequency, opacity) {
   </filter>`;
 }
 
-function ground({ id, top, bottom, grain, pebbles }) {
+export function ground({ id, top, bottom, grain, pebbles }) {
   return `<rect x="0" y="${horizon}" width="${width}" height="${height - horizon}" fill="url(#${id}-ground)"/>
     <rect x="0" y="${horizon}" width="${width}" height="${height - horizon}" filter="url(#${id}-grain)"/>
     ${pebbles}
@@ -50,7 +50,7 @@ function ground({ id, top, bottom, grain, pebbles }) {
 }
 
 /** Pebbles as ellipses flattened by the perspective. */
-function pebbles(random, count, colors, size) {
+export function pebbles(random, count, colors, size) {
   return Array.from({ length: count }, () => {
     const { x, y, depth } = groundPoint(random);
     const r = (0.25 + depth) * size * (0.5 + random());
@@ -70,11 +70,11 @@ function ripples(random, color, opacity) {
   return lines.join("");
 }
 
-function sky(id, stops) {
+export function sky(id, stops) {
   return `<defs>${verticalGradient(`${id}-sky`, stops)}</defs><rect width="${width}" height="${horizon + 2}" fill="url(#${id}-sky)"/>`;
 }
 
-function cloud(cx, cy, scale, opacity = 0.85) {
+export function cloud(cx, cy, scale, opacity = 0.85) {
   return `<g fill="#FFFFFF" fill-opacity="${opacity}">
     <ellipse cx="${cx}" cy="${cy}" rx="${34 * scale}" ry="${12 * scale}"/>
     <ellipse cx="${cx - 18 * scale}" cy="${cy - 6 * scale}" rx="${16 * scale}" ry="${11 * scale}"/>
@@ -82,7 +82,7 @@ function cloud(cx, cy, scale, opacity = 0.85) {
   </g>`;
 }
 
-function planeTree(x, base, scale, random) {
+export function planeTree(x, base, scale, random) {
   const crown = Array.from({ length: 7 }, () => {
     const dx = (random() - 0.5) * 60 * scale;
     const dy = -(60 + random() * 40) * scale;
@@ -93,7 +93,7 @@ function planeTree(x, base, scale, random) {
     ${crown}`;
 }
 
-function boards(color) {
+export function boards(color) {
   return `<rect x="0" y="${horizon - 10}" width="${width}" height="12" fill="${color}"/>
     <rect x="0" y="${horizon - 10}" width="${width}" height="3" fill="#FFFFFF" fill-opacity="0.25"/>`;
 }

@@ -20,7 +20,7 @@ export const paints = `
   <filter id="blur6" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="6"/></filter>
   <filter id="blur2" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="2"/></filter>`;
 
-/** A boule with two stripes and a gleam, and its shadow when it lies on the ground. */
+/** A boule with two stripes and a gleam, and its shadow when it lies on the ground (its paints are `paints`). */
 export function boule(cx, cy, r, grounded = true) {
   const stripe = (dy) =>
     `<path d="M ${r1(cx - r * 0.96)} ${r1(cy + dy * r)} Q ${cx} ${r1(cy + (dy + 0.4) * r)} ${r1(cx + r * 0.96)} ${r1(cy + dy * r)}" fill="none" stroke="#2B2F34" stroke-opacity="0.5" stroke-width="${r1(r * 0.06)}"/>`;
@@ -30,13 +30,14 @@ export function boule(cx, cy, r, grounded = true) {
     <ellipse cx="${r1(cx - r * 0.35)}" cy="${r1(cy - r * 0.42)}" rx="${r1(r * 0.24)}" ry="${r1(r * 0.14)}" fill="#FFF" opacity="0.6"/>`;
 }
 
-function specks(next, { top, bottom, count, light, dark }) {
+/** Gravel specks, denser and bigger towards the bottom, across `span` (the picture's width by default). */
+export function specks(next, { top, bottom, count, light, dark, span = width }) {
   let out = "";
   for (let i = 0; i < count; i++) {
     const y = top + (bottom - top) * Math.sqrt(next());
     const depth = (y - top) / (bottom - top);
     const r = 0.5 + depth * 2 * next();
-    out += `<ellipse cx="${r1(next() * width)}" cy="${r1(y)}" rx="${r1(r * 1.4)}" ry="${r1(r)}" fill="${next() < 0.55 ? light : dark}" opacity="${r1(0.25 + 0.4 * next())}"/>`;
+    out += `<ellipse cx="${r1(next() * span)}" cy="${r1(y)}" rx="${r1(r * 1.4)}" ry="${r1(r)}" fill="${next() < 0.55 ? light : dark}" opacity="${r1(0.25 + 0.4 * next())}"/>`;
   }
   return out;
 }

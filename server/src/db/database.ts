@@ -393,6 +393,27 @@ export interface TarotCardsTable {
   used_mene: number | null;
 }
 
+/** A player waiting for an opponent; a row nobody polls any more is dead and skipped. */
+export interface MatchmakingQueueTable {
+  user_id: number;
+  /** "classic" or "tarot". */
+  game_mode: string;
+  /** The index of his league when he joined. */
+  league_index: number;
+  /** Server-clock milliseconds, as the one below. */
+  joined_at: number;
+  /** The join or his last status poll. */
+  last_seen_at: number;
+}
+
+/** The match the queue last made for a player, which his next status polls report. */
+export interface MatchmakingResultsTable {
+  user_id: number;
+  match_id: number;
+  /** Server-clock milliseconds of the pairing. */
+  at: number;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -424,6 +445,8 @@ export interface Database {
   presence: PresenceTable;
   live_challenges: LiveChallengesTable;
   tarot_cards: TarotCardsTable;
+  matchmaking_queue: MatchmakingQueueTable;
+  matchmaking_results: MatchmakingResultsTable;
 }
 
 export type Db = Kysely<Database>;

@@ -409,6 +409,26 @@ const migrations: Record<string, Migration> = {
       }
     },
   },
+  "0013_matchmaking": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("matchmaking_queue")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("game_mode", "text", (col) => col.notNull().check(sql`game_mode IN ('classic', 'tarot')`))
+        .addColumn("league_index", "integer", (col) => col.notNull())
+        .addColumn("joined_at", "integer", (col) => col.notNull())
+        .addColumn("last_seen_at", "integer", (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex("matchmaking_queue_waiting").on("matchmaking_queue").columns(["game_mode", "joined_at"]).execute();
+
+      await db.schema
+        .createTable("matchmaking_results")
+        .addColumn("user_id", "integer", (col) => col.primaryKey().references("users.id").onDelete("cascade"))
+        .addColumn("match_id", "integer", (col) => col.notNull().references("live_matches.id").onDelete("cascade"))
+        .addColumn("at", "integer", (col) => col.notNull())
+        .execute();
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */

@@ -4,6 +4,9 @@ import type { LiveMatchStore, NewMatch } from "./live_match_store";
 import { freshTarotState } from "./tarot_state";
 import { emptyTable, type MatchPlayer, type StoredMatch } from "./stored_match";
 
+/** What a match takes of each player's account. */
+export type MatchAccount = Pick<Account, "id" | "prenom" | "nom" | "avatar_file"> & { readonly joueur: Pick<Account["joueur"], "trophies"> };
+
 /** What may differ from a fresh match: everything but the players' identities. */
 export type MatchSettings = Partial<Omit<NewMatch, "players" | "lastActionAt">> & {
   readonly players?: readonly [Partial<MatchPlayer>, Partial<MatchPlayer>];
@@ -18,12 +21,12 @@ export type MatchSettings = Partial<Omit<NewMatch, "players" | "lastActionAt">> 
  */
 export function createLiveMatch(
   store: LiveMatchStore,
-  accounts: readonly [Account, Account],
+  accounts: readonly [MatchAccount, MatchAccount],
   settings: MatchSettings,
   publicUrl: string,
   nowMs: number,
 ): number {
-  const player = (account: Account, changes: Partial<MatchPlayer> = {}): MatchPlayer => ({
+  const player = (account: MatchAccount, changes: Partial<MatchPlayer> = {}): MatchPlayer => ({
     userId: account.id,
     displayName: displayNameOf(account),
     avatar: avatarUrlOf(publicUrl, account.avatar_file),

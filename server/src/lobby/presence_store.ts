@@ -17,9 +17,11 @@ export interface FriendPresenceRow extends PresenceRow {
   readonly trophies: number;
 }
 
-/** The latest match in progress of the player `u`, if any. */
-const PLAYING_MATCH_OF_U = `(SELECT m.id FROM live_matches m WHERE m.status = 'playing' AND (m.p1_user_id = u.id OR m.p2_user_id = u.id)
+/** The SQL of the newest match that the user in `userColumn` is playing, or NULL. */
+export function playingMatchSql(userColumn: string): string {
+  return `(SELECT m.id FROM live_matches m WHERE m.status = 'playing' AND (m.p1_user_id = ${userColumn} OR m.p2_user_id = ${userColumn})
             ORDER BY m.id DESC LIMIT 1)`;
+}
 
 /** The players' declared presence, through statements prepared once (every open lobby asks every few seconds). */
 export class PresenceStore {
@@ -38,7 +40,7 @@ export class PresenceStore {
       ),
       friends: sqlite.prepare<{ user_id: number }, FriendPresenceRow>(
         `SELECT u.id, u.prenom, u.nom, u.avatar_file, j.trophies, p.status AS declared, p.last_heartbeat_at,
-           ${PLAYING_MATCH_OF_U} AS playing_match_id
+           ${playingMatchSql("u.id")} AS playing_match_id
          FROM friendships f
          JOIN users u ON u.id = CASE WHEN f.requester_id = @user_id THEN f.addressee_id ELSE f.requester_id END
          JOIN joueurs j ON j.user_id = u.id
@@ -46,7 +48,7 @@ export class PresenceStore {
          WHERE f.status = 'accepted' AND (f.requester_id = @user_id OR f.addressee_id = @user_id)`,
       ),
       facts: sqlite.prepare<[number], PresenceRow>(
-        `SELECT p.status AS declared, p.last_heartbeat_at, ${PLAYING_MATCH_OF_U} AS playing_match_id
+        `SELECT p.status AS declared, p.last_heartbeat_at, ${playingMatchSql("u.id")} AS playing_match_id
          FROM users u LEFT JOIN presence p ON p.user_id = u.id WHERE u.id = ?`,
       ),
     };

@@ -289,9 +289,11 @@ describe("GET /amis/rechercher", () => {
     expect(names(await search(me, "Arnaud"))).toEqual(["Alain Arnaud", "Alain Arnaud", "Alain Arnaudet", "Zoé Arnaud"]);
   });
 
-  it("gives at most 20 players, leaving advertisers out", async () => {
+  // Twenty-four accounts: slow when the suite loads the machine.
+  it("gives at most 20 players, leaving advertisers out", { timeout: 20_000 }, async () => {
     const me = await seedUser(server.app, { prenom: "Marius" });
-    for (let i = 0; i < 22; i++) await seedUser(server.app, { prenom: "Gaston", nom: `N${String(i).padStart(2, "0")}` });
+    // Their names order them, so they may be made all at once.
+    await Promise.all(Array.from({ length: 22 }, (_, i) => seedUser(server.app, { prenom: "Gaston", nom: `N${String(i).padStart(2, "0")}` })));
     await seedUser(server.app, { prenom: "Gaston", nom: "AAA", role_app: "annonceur" });
     const found = await search(me, "gaston");
     expect(found).toHaveLength(20);

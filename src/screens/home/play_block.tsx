@@ -13,7 +13,7 @@ import { cardFromOffset, cardTiming } from "./card_entrance";
 import { useEntranceMotion } from "./entrance_motion";
 import { GameCard } from "./game_card";
 import { HeroActionCard } from "./hero_action_card";
-import { SectionLabel } from "./section_label";
+import { SectionLabel } from "../../widgets/section_label";
 
 /** The cards to play: the games hub and the express match, then the boulodrome's three. */
 export function PlayBlock({ wide, startedAt }: { wide: boolean; startedAt: number }) {

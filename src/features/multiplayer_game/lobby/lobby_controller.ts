@@ -3,6 +3,7 @@ import type { LiveChallengeProvider } from "../live_challenge_provider";
 import type { OnlineFriend } from "../models/online_friend";
 import type { GameMode, Handedness, LiveChallengeService } from "../services/live_challenge_service";
 import type { PresenceService } from "../services/presence_service";
+import { sendChallengeShown } from "../send_challenge";
 
 const REFRESH_MS = 5_000;
 
@@ -77,14 +78,9 @@ export class LobbyController extends ChangeNotifier {
   }
 
   /** Sends the challenge and shows it as waiting; the failure's text when it fails. */
-  async sendChallenge(friend: OnlineFriend, choice: ChallengeChoice): Promise<string | null> {
-    try {
-      const challenge = await this.deps.challenges.sendChallenge(friend.id, choice.handedness, choice.targetScore, choice.gameMode);
-      if (!this.closed) this.deps.holder.setSent(challenge);
-      return null;
-    } catch (failure) {
-      return failure instanceof Error ? failure.message : String(failure);
-    }
+  sendChallenge(friend: OnlineFriend, choice: ChallengeChoice): Promise<string | null> {
+    const { challenges, holder } = this.deps;
+    return sendChallengeShown(() => challenges.sendChallenge(friend.id, choice.handedness, choice.targetScore, choice.gameMode), holder, () => !this.closed);
   }
 
   private async loadFriends(): Promise<void> {

@@ -225,6 +225,30 @@ describe("the wait for the opponent", () => {
   });
 });
 
+describe("an opponent who gives the match up", () => {
+  const abandoned = LiveMatch.fromJson({ id: MATCH, game_mode: "tarot", status: "abandoned", state: { tarot: { p1_selection_done: true, p2_selection_done: false } } });
+
+  it("ends the wait: the game opens at once on the finished match, and the reads stop", async () => {
+    const { selection, matches, deps } = await setUp();
+    await selection.confirm();
+    matches.getMatch.mockResolvedValue(abandoned);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(deps.openGame).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([deps.openGame.mock.calls.length, matches.getMatch.mock.calls.length]).toEqual([1, 1 + 1]);
+  });
+
+  it("turns the refused choice into the finished match, not an error and a new countdown", async () => {
+    const { selection, tarot, matches, deps } = await setUp();
+    tarot.selectCards.mockRejectedValueOnce(new ApiError({ kind: "badResponse", response: { status: 409, headers: {}, data: { message: "Partie terminée." } }, message: "Partie terminée." }));
+    matches.getMatch.mockResolvedValue(abandoned);
+    await selection.confirm();
+    expect([deps.showError.mock.calls.length, deps.openGame.mock.calls.length]).toEqual([0, 1]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(tarot.selectCards).toHaveBeenCalledOnce();
+  });
+});
+
 describe("leaving", () => {
   it("gives the match up and opens the lobby after 'Abandonner'", async () => {
     const { selection, matches, deps } = await setUp();

@@ -131,6 +131,8 @@ export class TarotSelectionController extends ChangeNotifier {
       answer = await this.deps.tarot.selectCards(this.matchId, this.chosen);
     } catch (failure) {
       if (!this.deps.isShown()) return;
+      // A choice refused because the opponent gave the match up is no error: the match is over.
+      if (await this.matchIsOver()) return this.openEndedMatch();
       this.deps.showError(`Erreur confirmation : ${textOf(failure)}`);
       this.confirmed = false;
       this.startSelectTimer();
@@ -200,11 +202,25 @@ export class TarotSelectionController extends ChangeNotifier {
       this.reading = false;
     }
     if (!this.deps.isShown()) return;
+    if (match.isFinished) return this.openEndedMatch();
     const tarot = match.tarot;
     if (tarot !== null && tarot.p1SelectionDone && tarot.p2SelectionDone) {
       this.stopPolling();
       this.openGameSoon();
     }
+  }
+
+  private async matchIsOver(): Promise<boolean> {
+    const match = await this.deps.matches.getMatch(this.matchId).catch(() => null);
+    return match !== null && match.isFinished;
+  }
+
+  /** The opponent left while cards were chosen: the game opens at once on the finished match, which tells its end. */
+  private openEndedMatch(): void {
+    this.stopPolling();
+    if (this.navigating || !this.deps.isShown()) return;
+    this.navigating = true;
+    this.deps.openGame();
   }
 
   private openGameSoon(): void {

@@ -1,4 +1,4 @@
-import { withOpacity } from "../../themes/color";
+import { withOpacity } from "../themes/color";
 
 export interface BouleSketchProps {
   /** Diameter in pixels. */

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
-import { withOpacity } from "../../themes/color";
-import { parchmentPlate } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { withOpacity } from "../themes/color";
+import { parchmentPlate } from "../themes/legibility";
+import { useUi } from "../themes/theme_context";
 
 /** A section's title in small spaced capitals between two stars, on a parchment plate over the page's picture. */
 export function SectionLabel({ text }: { text: string }) {
@@ -18,6 +18,7 @@ export function SectionLabel({ text }: { text: string }) {
         m: 0,
         mb: "10px",
         alignSelf: "flex-start",
+        width: "fit-content",
         px: "10px",
         py: "3px",
         borderRadius: "10px",
