@@ -9,5 +9,6 @@ import { choosePictureSource } from "./picture_source_sheet";
 export async function pickPicture(quality: number, stillShown: () => boolean): Promise<File | null> {
   const source = await choosePictureSource();
   if (source === null || !stillShown()) return null;
-  return ports().imagePicker.pickImage({ source, quality });
+  const picture = await ports().imagePicker.pickImage({ source, quality });
+  return stillShown() ? picture : null;
 }

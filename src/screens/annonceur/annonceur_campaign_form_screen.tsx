@@ -17,13 +17,10 @@ import type { AdSlotModel } from "../../models/ad_slot_model";
 import { useNavigator } from "../../router/navigator_context";
 import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
-import { errorText } from "../../utils/error_text";
 import { tintOnPaper, titlePlate } from "../../widgets/paper_fill";
 import { RoundIconButton } from "../../widgets/round_icon_button";
-import { useSnackBar } from "../../widgets/snack_bar_host";
 import { ThemedScreen } from "../../widgets/themed_screen";
-import { usePreviewAddress } from "../../widgets/use_preview_address";
-import { useMounted } from "../../widgets/use_mounted";
+import { useCampaignPicture } from "../admin/use_campaign_picture";
 import { BannerPictureBox } from "./banner_picture_box";
 import { priceText } from "./campaign_catalog";
 import { defaultCampaignName, estimatedViews, visibilityTier } from "./campaign_estimate";
@@ -41,7 +38,6 @@ import {
   slotLimit,
   WIZARD_STEPS,
 } from "./campaign_wizard";
-import { pickBanner } from "./pick_banner";
 import { useCampaignCatalog } from "./use_campaign_catalog";
 import { useCampaignSubmission } from "./use_campaign_submission";
 
@@ -52,15 +48,14 @@ import { useCampaignSubmission } from "./use_campaign_submission";
  */
 export function AnnonceurCampaignFormScreen() {
   const navigator = useNavigator();
-  const stillShown = useMounted();
-  const snackBar = useSnackBar();
   const { service, catalog, loading } = useCampaignCatalog();
   const [step, setStep] = useState(0);
   const [objective, setObjective] = useState<Objectif | null>(null);
   const [format, setFormat] = useState<BannerFormat>("wide");
   const [pkg, setPkg] = useState<AdPackageModel | null>(null);
   const [slotIds, setSlotIds] = useState<readonly number[]>([]);
-  const [image, setImage] = useState<File | null>(null);
+  const picture = useCampaignPicture();
+  const image = picture.file;
   const [name, setName] = useState("");
   const [link, setLink] = useState("");
   const { submitting, success, error, submit: send } = useCampaignSubmission(service);
@@ -74,15 +69,6 @@ export function AnnonceurCampaignFormScreen() {
   const choosePackage = (chosen: AdPackageModel) => {
     setPkg(chosen);
     setSlotIds((ids) => slotIdsKeptBy(chosen, ids));
-  };
-
-  const pickImage = async () => {
-    try {
-      const picked = await pickBanner(stillShown);
-      if (picked !== null && stillShown()) setImage(picked);
-    } catch (failure) {
-      if (stillShown()) snackBar.show({ message: errorText(failure), tone: "error" });
-    }
   };
 
   const submit = () => {
@@ -129,8 +115,8 @@ export function AnnonceurCampaignFormScreen() {
         onName={setName}
         format={format}
         onFormat={setFormat}
-        image={image}
-        onPick={() => void pickImage()}
+        preview={picture.preview}
+        onPick={() => void picture.pick()}
         link={link}
         onLink={setLink}
       />
@@ -142,7 +128,7 @@ export function AnnonceurCampaignFormScreen() {
         slots={catalog.slots}
         slotIds={slotIds}
         format={format}
-        image={image}
+        preview={picture.preview}
         estimate={estimate}
         error={error ?? null}
         submitting={submitting}
@@ -322,13 +308,13 @@ interface BannerStepProps {
   onName: (name: string) => void;
   format: BannerFormat;
   onFormat: (format: BannerFormat) => void;
-  image: File | null;
+  preview: string | null;
   onPick: () => void;
   link: string;
   onLink: (link: string) => void;
 }
 
-function _BannerStep({ name, onName, format, onFormat, image, onPick, link, onLink }: BannerStepProps) {
+function _BannerStep({ name, onName, format, onFormat, preview, onPick, link, onLink }: BannerStepProps) {
   const theme = useAppTheme();
   const look = bannerFormats[format];
   return (
@@ -360,8 +346,8 @@ function _BannerStep({ name, onName, format, onFormat, image, onPick, link, onLi
             {look.hint}
           </Box>
         </Typography>
-        <BannerPictureBox file={image} aspectRatio={look.aspectRatio} emptyLabel="Appuyer pour ajouter" onTap={onPick} />
-        {image !== null && (
+        <BannerPictureBox preview={preview} aspectRatio={look.aspectRatio} emptyLabel="Appuyer pour ajouter" onTap={onPick} />
+        {preview !== null && (
           <Button size="small" startIcon={<SwapHorizRounded />} onClick={onPick} sx={{ mt: "6px", textTransform: "none", background: theme.cardStyle.background, "&:hover": { background: theme.cardStyle.background } }}>
             Changer l'image
           </Button>
@@ -371,10 +357,10 @@ function _BannerStep({ name, onName, format, onFormat, image, onPick, link, onLi
         <FieldLabel>Lien cible</FieldLabel>
         <LinkField value={link} placeholder="https://... (optionnel)" onChange={onLink} />
       </Box>
-      {image !== null && (
+      {preview !== null && (
         <Box>
           <FieldLabel>Aperçu dans l'app</FieldLabel>
-          <_BannerPreview image={image} format={format} />
+          <_BannerPreview preview={preview} format={format} />
         </Box>
       )}
     </Box>
@@ -401,14 +387,13 @@ function _FormatTile({ format, selected, onTap }: { format: BannerFormat; select
 }
 
 /** The banner as it would sit in a page of the app, between placeholder lines. */
-function _BannerPreview({ image, format }: { image: File; format: BannerFormat }) {
-  const address = usePreviewAddress(image);
+function _BannerPreview({ preview, format }: { preview: string; format: BannerFormat }) {
   const grey = "#E0E0E0";
   return (
     <Box aria-label="Aperçu de la bannière" role="img" sx={{ p: "12px", borderRadius: "16px", background: "#F5F5F5", border: "1px solid #BDBDBD", display: "flex", flexDirection: "column", gap: "10px" }}>
       <Box sx={{ height: 18, borderRadius: "6px", background: grey }} />
       <Box sx={{ position: "relative", aspectRatio: bannerFormats[format].aspectRatio, borderRadius: "8px", overflow: "hidden", background: grey }}>
-        {address !== null && <Box component="img" src={address} alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />}
+        <Box component="img" src={preview} alt="" sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }} />
         <Box component="span" sx={{ position: "absolute", top: 4, right: 4, px: "5px", py: "1px", borderRadius: "4px", background: "rgba(0, 0, 0, 0.55)", color: "#FFFFFF", fontSize: 9, fontWeight: 700 }}>
           Pub
         </Box>
@@ -425,7 +410,7 @@ interface RecapStepProps {
   slots: readonly AdSlotModel[];
   slotIds: readonly number[];
   format: BannerFormat;
-  image: File | null;
+  preview: string | null;
   estimate: number;
   error: string | null;
   submitting: boolean;
@@ -433,17 +418,16 @@ interface RecapStepProps {
   onEdit: () => void;
 }
 
-function _RecapStep({ objective, pkg, slots, slotIds, format, image, estimate, error, submitting, onSubmit, onEdit }: RecapStepProps) {
+function _RecapStep({ objective, pkg, slots, slotIds, format, preview, estimate, error, submitting, onSubmit, onEdit }: RecapStepProps) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
-  const address = usePreviewAddress(image);
   const slotLabels = slotIds.map((id) => slots.find((slot) => slot.id === id)?.label ?? "—");
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       <_StepTitle title="Récapitulatif" />
       <Box sx={{ p: "14px", borderRadius: "14px", background: theme.cardStyle.background, display: "flex", flexDirection: "column", gap: "8px" }}>
-        {address !== null && (
-          <Box component="img" src={address} alt="Bannière de la campagne" sx={{ width: "100%", aspectRatio: bannerFormats[format].aspectRatio, objectFit: "cover", borderRadius: "10px", display: "block" }} />
+        {preview !== null && (
+          <Box component="img" src={preview} alt="Bannière de la campagne" sx={{ width: "100%", aspectRatio: bannerFormats[format].aspectRatio, objectFit: "cover", borderRadius: "10px", display: "block" }} />
         )}
         <Box component="dl" sx={{ m: 0, display: "flex", flexDirection: "column", gap: "6px" }}>
           <_RecapRow label="Objectif" value={objective?.label ?? "—"} />

@@ -19,8 +19,8 @@ import { RoundIconButton } from "../../widgets/round_icon_button";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { useMounted } from "../../widgets/use_mounted";
+import { pickCampaignPicture } from "../admin/pick_campaign_picture";
 import { priceText } from "./campaign_catalog";
-import { pickBanner } from "./pick_banner";
 import { isOpenCampaign, statusColor } from "./campaign_status";
 import { PortalListHeader } from "./portal_header";
 import { useCampaignLoad } from "./use_campaign_load";
@@ -52,7 +52,7 @@ export function AnnonceurCampaignsScreen() {
   const uploadBanner = async (campaign: AdCampaignModel) => {
     let image: File | null;
     try {
-      image = await pickBanner(stillShown);
+      image = await pickCampaignPicture(stillShown);
     } catch (failure) {
       if (stillShown()) showError(failure);
       return;

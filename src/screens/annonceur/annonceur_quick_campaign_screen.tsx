@@ -3,15 +3,13 @@ import { useState } from "react";
 import type { AdPackageModel } from "../../models/ad_package_model";
 import { useNavigator } from "../../router/navigator_context";
 import { useAppTheme } from "../../themes/theme_context";
-import { errorText } from "../../utils/error_text";
 import { titlePlate } from "../../widgets/paper_fill";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { ThemedScreen } from "../../widgets/themed_screen";
-import { useMounted } from "../../widgets/use_mounted";
+import { useCampaignPicture } from "../admin/use_campaign_picture";
 import { BannerPictureBox } from "./banner_picture_box";
 import { quickCampaignName } from "./campaign_estimate";
 import { FormErrorBox, LaunchButton, LinkField, PackageCard, SubmittedView } from "./campaign_form_parts";
-import { pickBanner } from "./pick_banner";
 import { budgetTier, checkQuickCampaign } from "./quick_campaign_form";
 import { useCampaignCatalog } from "./use_campaign_catalog";
 import { useCampaignSubmission } from "./use_campaign_submission";
@@ -20,23 +18,14 @@ import { useCampaignSubmission } from "./use_campaign_submission";
 export function AnnonceurQuickCampaignScreen() {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const stillShown = useMounted();
   const { service, catalog, loading, loadError } = useCampaignCatalog();
   const [pkg, setPkg] = useState<AdPackageModel | null>(null);
-  const [image, setImage] = useState<File | null>(null);
+  const picture = useCampaignPicture();
+  const image = picture.file;
   const [link, setLink] = useState("");
   const { submitting, success, error, refuse, submit: send } = useCampaignSubmission(service);
   // A failed load shows in the form's red box until the first submission attempt replaces it.
   const shownError = error === undefined ? loadError : error;
-
-  const pickImage = async () => {
-    try {
-      const picked = await pickBanner(stillShown);
-      if (picked !== null && stillShown()) setImage(picked);
-    } catch (failure) {
-      if (stillShown()) refuse(errorText(failure));
-    }
-  };
 
   const submit = () => {
     const checked = checkQuickCampaign({ image, pkg, slots: catalog.slots });
@@ -62,7 +51,7 @@ export function AnnonceurQuickCampaignScreen() {
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pt: 1, pb: 3, display: "flex", flexDirection: "column", gap: "14px" }}>
-          <BannerPictureBox file={image} emptyLabel="Ajouter une image" emptyHint="Format 640×160 recommandé" editBadge onTap={() => void pickImage()} />
+          <BannerPictureBox preview={picture.preview} emptyLabel="Ajouter une image" emptyHint="Format 640×160 recommandé" editBadge onTap={() => void picture.pick()} />
           <LinkField value={link} placeholder="Lien cible (optionnel)" onChange={setLink} />
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: theme.uiStyle.textPrimary }}>
             <Box component="span" sx={titlePlate}>

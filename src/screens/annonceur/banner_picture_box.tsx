@@ -3,10 +3,10 @@ import EditRounded from "@mui/icons-material/EditRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
-import { usePreviewAddress } from "../../widgets/use_preview_address";
 
 interface BannerPictureBoxProps {
-  file: File | null;
+  /** The address of the picked picture, none before one is picked. */
+  preview: string | null;
   /** Width over height; without one the box is 130 high. */
   aspectRatio?: number;
   emptyLabel: string;
@@ -17,14 +17,13 @@ interface BannerPictureBoxProps {
 }
 
 /** The tappable box of a creation form's banner: an invitation to add one, or the picked picture filling it. */
-export function BannerPictureBox({ file, aspectRatio, emptyLabel, emptyHint, editBadge = false, onTap }: BannerPictureBoxProps) {
+export function BannerPictureBox({ preview, aspectRatio, emptyLabel, emptyHint, editBadge = false, onTap }: BannerPictureBoxProps) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
   const primary = theme.themeData.palette.primary.main;
-  const address = usePreviewAddress(file);
   return (
     <ButtonBase
-      aria-label={file === null ? emptyLabel : "Image de la bannière"}
+      aria-label={preview === null ? emptyLabel : "Image de la bannière"}
       onClick={onTap}
       sx={{
         position: "relative",
@@ -36,11 +35,11 @@ export function BannerPictureBox({ file, aspectRatio, emptyLabel, emptyHint, edi
         flexDirection: "column",
         gap: "4px",
         background: theme.cardStyle.background,
-        border: file === null ? `1px solid ${withOpacity(ui.cardBorder, 0.6)}` : `2px solid ${primary}`,
+        border: preview === null ? `1px solid ${withOpacity(ui.cardBorder, 0.6)}` : `2px solid ${primary}`,
         transition: "aspect-ratio 150ms",
       }}
     >
-      {file === null || address === null ? (
+      {preview === null ? (
         <>
           <AddPhotoAlternateOutlined aria-hidden sx={{ fontSize: 32, color: ui.textSecondary }} />
           <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: ui.textPrimary }}>
@@ -54,7 +53,7 @@ export function BannerPictureBox({ file, aspectRatio, emptyLabel, emptyHint, edi
         </>
       ) : (
         <>
-          <Box component="img" src={address} alt="Bannière choisie" sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
+          <Box component="img" src={preview} alt="Bannière choisie" sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
           {editBadge && (
             <Box aria-hidden sx={{ position: "absolute", top: 6, right: 6, width: 28, height: 28, borderRadius: "50%", background: "rgba(0, 0, 0, 0.6)", display: "flex", alignItems: "center", justifyContent: "center" }}>
               <EditRounded sx={{ fontSize: 15, color: "#FFFFFF" }} />
