@@ -1,8 +1,5 @@
 import { clamp, PLAYABLE_AREA, THROWER_POSITION, type Point } from "../../solo_game/models/game_geometry";
 
-/** Where each turn's aim starts: straight ahead, a middling power, a normal arc. */
-export const START_AIM = Object.freeze({ angle: 0, power: 0.65, arcHeightMult: 1.0 });
-
 /** Power 1 carries the whole depth of the table. */
 const FULL_POWER_REACH = 1200;
 
@@ -14,9 +11,4 @@ export function aimPoint(angleDeg: number, power: number): Point {
     x: clamp(THROWER_POSITION.x + reach * Math.sin(theta), PLAYABLE_AREA.minX, PLAYABLE_AREA.maxX),
     y: clamp(THROWER_POSITION.y - reach * Math.cos(theta), PLAYABLE_AREA.minY, PLAYABLE_AREA.maxY),
   };
-}
-
-/** The angle of a shot at `target`: 0 straight ahead from the throwing spot, positive to the right. */
-export function shotAngle(target: Point): number {
-  return (Math.atan2(target.x - THROWER_POSITION.x, -(target.y - THROWER_POSITION.y)) * 180) / Math.PI;
 }

@@ -14,6 +14,7 @@ import {
   isCloche,
 } from "./cloche_slider_logic";
 import { PanTracker } from "./pan_tracker";
+import { GamePictures } from "./game_pictures";
 
 export interface ClocheSliderProps {
   /** The arc-height multiplier, 1.0 to 3.0. */
@@ -21,6 +22,8 @@ export interface ClocheSliderProps {
   onChanged: (value: number) => void;
   /** One per exercise hurdle: the multiplier that clears it. */
   marks?: readonly ClocheMark[];
+  /** The screen's button scale (`tableScales`). */
+  scale?: number;
 }
 
 const VIOLET = "#BB88FF";
@@ -33,7 +36,7 @@ const REFERENCE_FRACTION = (CLOCHE_FROM - 1) / 2;
  * it shows `value` and follows the finger from where a drag began, so touching
  * the track never jumps the knob. It fills the height its parent gives it.
  */
-export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps) {
+export function ClocheSlider({ value, onChanged, marks = [], scale = 1 }: ClocheSliderProps) {
   const frame = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(260);
   const pan = useRef(new PanTracker(4));
@@ -52,8 +55,7 @@ export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps
     return () => observer.disconnect();
   }, []);
 
-  const shortestSide = typeof window === "undefined" ? 390 : Math.min(window.innerWidth, window.innerHeight);
-  const layout = clocheSliderLayout(available, shortestSide);
+  const layout = clocheSliderLayout(available, scale);
   const { s, trackHeight: h, columnWidth: wc, trackWidth: tw, knobDiameter: kd, iconSize } = layout;
   const frac = clocheFraction(value);
   const color = clocheColor(value);
@@ -173,7 +175,7 @@ export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps
             }}
           />
           <img
-            src={assetUrl(isCloche(value) ? "assets/icons/cloche_haut.png" : "assets/icons/cloche_normal.png")}
+            src={assetUrl(isCloche(value) ? GamePictures.clocheHigh : GamePictures.clocheNormal)}
             alt=""
             width={iconSize}
             height={iconSize}
