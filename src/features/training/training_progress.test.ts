@@ -29,7 +29,7 @@ describe("TrainingProgress.load", () => {
     expect((await TrainingProgress.load()).starsFor(level)).toBe(0);
   });
 
-  it.each([
+  it.each<{ stored: Record<number, string>; open: boolean[] }>([
     { stored: { 1: "1" }, open: [true, true, false, false, false, false] },
     // Only the level before counts: a star further on opens nothing by itself.
     { stored: { 3: "2" }, open: [true, false, false, true, false, false] },
