@@ -10,10 +10,13 @@ const STARS_KEY_PREFIX = "training_stars_";
 export class TrainingProgress {
   private constructor(private readonly stars: ReadonlyMap<number, number>) {}
 
-  /** Every level's stored stars; an absent or unreadable count is 0. Rejects when the preference store fails. */
+  /**
+   * Every level's stored stars; an absent or unreadable count is 0, and so is
+   * one the preference store fails to give, so that the map always opens.
+   */
   static async load(): Promise<TrainingProgress> {
     const stars = new Map<number, number>();
-    for (const { id } of trainingLevels) stars.set(id, readStars(await ports().preferences.get(starsKey(id))));
+    for (const { id } of trainingLevels) stars.set(id, readStars(await ports().preferences.get(starsKey(id)).catch(() => null)));
     return new TrainingProgress(stars);
   }
 
