@@ -63,4 +63,26 @@ test.describe("game view kit", () => {
     await page.getByRole("button", { name: "Annuler" }).click();
     await expect(overlay).toBeHidden();
   });
+
+  test("a table painted on its ground, still and moving layers shows what one canvas paints", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    await page.waitForFunction(() => "__gameKit" in window);
+    type Check = { ground: { width: number; height: number }; still: { width: number; height: number }; moving: { width: number; height: number }; differing: number; largestDifference: number };
+    const check = (frames: number, still: boolean) =>
+      page.evaluate(
+        ([count, keep]) => (window as unknown as { __gameKit: { checkTableLayers(frames: number, still: boolean): Promise<Check> } }).__gameKit.checkTableLayers(count, keep),
+        [frames, still] as const,
+      );
+    // As during a throw: only the flight, its dust, the stars and the burst move, on a layer covering them alone.
+    const throwing = await check(4, true);
+    expect(throwing.ground.height).toBeGreaterThan(0);
+    expect(throwing.still.height).toBeGreaterThan(0);
+    expect(throwing.moving.height).toBeGreaterThan(0);
+    expect(throwing.moving.width * throwing.moving.height).toBeLessThan(0.6 * 390 * 844);
+    expect(throwing.differing).toBe(0);
+    // Everything from the flashing hurdle up moves.
+    const everything = await check(4, false);
+    expect(everything.ground.height).toBeGreaterThan(0);
+    expect(everything.differing).toBe(0);
+  });
 });

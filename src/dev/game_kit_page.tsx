@@ -23,6 +23,7 @@ import { assetUrl } from "../utils/asset_url";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
+import { checkTableLayers } from "./table_layers_check";
 
 type Pictures = GameKitSceneInputs["pictures"];
 
@@ -96,7 +97,7 @@ export function GameKitPage() {
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
-    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench };
+    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, checkTableLayers };
     return () => {
       void sound.stopAll().then(() => sound.dispose());
     };

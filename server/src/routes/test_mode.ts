@@ -6,6 +6,7 @@ import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../acc
 import { hashPassword } from "../auth/password";
 import { ensureAdvertiser } from "../ads/advertisers";
 import { bannerFiles } from "../ads/campaign_store";
+import { cosmeticFiles } from "../cosmetics/cosmetic_store";
 import type { AdjustableClock } from "../clock";
 import { resetDatabase } from "../db/reset";
 import { sendDueNotifications } from "../notifications/sending";
@@ -46,7 +47,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
 
     app.post("/__test__/reset", async () => {
       const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
-      const files = [...avatars.map((user) => user.avatar_file), ...(await bannerFiles(db))];
+      const files = [...avatars.map((user) => user.avatar_file), ...(await bannerFiles(db)), ...(await cosmeticFiles(db))];
       await resetDatabase(db);
       await Promise.all(files.map((file) => deleteUpload(context.uploadsDir, file)));
       return { ok: true };

@@ -6,6 +6,8 @@ import { bannerJson, campaignJsonOf, campaignSlotCodes, insertCampaign } from ".
 import { today } from "../ads/expiry";
 import { userAnswer } from "../accounts/account_answers";
 import { findAccount } from "../accounts/account_store";
+import { NEW_COSMETIC } from "../cosmetics/cosmetic_input";
+import { appendCosmeticImages, cosmeticJsonOf, insertCosmetic, MAX_IMAGES_PER_COSMETIC, TOO_MANY_IMAGES } from "../cosmetics/cosmetic_store";
 import { sqliteHandle } from "../db/connection";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
@@ -68,7 +70,7 @@ interface SeedTour {
 const SPECIALITE = textLimit("La spécialité", 20);
 const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
 
-/** Test-mode seeding of friendships, inbox notifications, campaigns and their banners; registered by the test-mode routes. */
+/** Test-mode seeding of friendships, inbox notifications, campaigns and their banners, cosmetics; registered by the test-mode routes. */
 export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock, publicUrl } = context;
   const userId = (message: string) => integer(message, 1);
@@ -195,6 +197,29 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
         clicks: input.clicks,
       });
       return campaignJsonOf(db, publicUrl, campaignId);
+    });
+
+    // Pictures are given as addresses, so that an item can be seeded with any of them.
+    app.post("/__test__/cosmetics", async (request) => {
+      const input = validate(request.body, {
+        title: ifPresent(NEW_COSMETIC.title),
+        description: NEW_COSMETIC.description,
+        price: ifPresent(NEW_COSMETIC.price),
+        is_active: NEW_COSMETIC.is_active,
+        unlocks_theme: optionalText("Le thème n'est pas valide."),
+        images: seedList((url) => (typeof url === "string" ? url : null)),
+      });
+      if (input.images.length > MAX_IMAGES_PER_COSMETIC) throw unprocessable(TOO_MANY_IMAGES);
+      const id = await insertCosmetic(db, {
+        title: input.title ?? "Cosmétique test",
+        description: input.description,
+        priceCents: input.price ?? 0,
+        isActive: input.is_active ?? true,
+        unlocksTheme: input.unlocks_theme,
+        createdAt: clock(),
+      });
+      await appendCosmeticImages(db, id, input.images.map((url) => ({ url })));
+      return cosmeticJsonOf(db, publicUrl, id);
     });
 
     app.post("/__test__/tournois", async (request) => {

@@ -25,7 +25,7 @@ export interface Bokeh {
 export const bokehPalette = ["#E8A838", "#B5451B", "#F2E8D9", "#5D8A4E", "#D4781E"] as const;
 
 /** Pixels beyond an edge before a particle comes back from the opposite one. */
-const wrapMargin = 20;
+export const WRAP_MARGIN = 20;
 
 /**
  * A new particle at a random place. With `atRandomAge` it starts part-way
@@ -51,18 +51,18 @@ export function spawnBokeh(random: RandomSource, size: BoxSize, { atRandomAge = 
 export function tickBokeh(particle: Bokeh, random: RandomSource, size: BoxSize): Bokeh {
   const moved = {
     ...particle,
-    x: wrap(particle.x + particle.dx, size.width),
-    y: wrap(particle.y + particle.dy, size.height),
+    x: wrapAround(particle.x + particle.dx, size.width),
+    y: wrapAround(particle.y + particle.dy, size.height),
     angle: particle.angle + particle.spin,
     phase: particle.phase + 1,
   };
   return moved.phase >= moved.maxPhase ? spawnBokeh(random, size) : moved;
 }
 
-function wrap(value: number, extent: number): number {
+function wrapAround(value: number, extent: number): number {
   let wrapped = value;
-  if (wrapped < -wrapMargin) wrapped = extent + wrapMargin;
-  if (wrapped > extent + wrapMargin) wrapped = -wrapMargin;
+  if (wrapped < -WRAP_MARGIN) wrapped = extent + WRAP_MARGIN;
+  if (wrapped > extent + WRAP_MARGIN) wrapped = -WRAP_MARGIN;
   return wrapped;
 }
 

@@ -2,13 +2,14 @@ import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } f
 import { assetUrl } from "../../../utils/asset_url";
 import { useDocumentVisible } from "../../../widgets/use_document_visible";
 import { type CorePictures, NO_PICTURES } from "../../solo_game/widgets/game_painter_core";
-import { movingLayerPixelRatio, prepareCanvas } from "../../solo_game/widgets/canvas_surface";
 import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
+import { TableLayerCanvases } from "../../solo_game/widgets/table_layer_canvases";
+import { TableLayers } from "../../solo_game/widgets/table_layers";
 import { useElementSize } from "../../solo_game/widgets/use_element_size";
 import { useRafLoop } from "../../solo_game/widgets/use_raf_loop";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { DuelBgFallback } from "./duel_bg_fallback";
-import { type DuelScene, paintDuelTable } from "./duel_painter";
+import { type DuelScene, duelTableSteps } from "./duel_painter";
 
 const DEFAULT_TERRAIN = "assets/images/terrain_default.png";
 const COCHONNET_PICTURE = "assets/images/cochonnet.png";
@@ -39,14 +40,14 @@ export interface DuelGameViewProps {
 
 /**
  * The duel's table: the terrain picture covering the view and, once the
- * table's pictures have settled, the canvas of the table painter, redrawn by
+ * table's pictures have settled, the table painter's still and moving layers, redrawn by
  * one loop that also moves the screen's animations on. The loop sleeps once
  * nothing on the table moves, until the table changes, and stops while the
  * page is covered or the app is in the background.
  */
 export function DuelGameView({ terrainAsset, sideABallAsset, table, surface }: DuelGameViewProps) {
   const view = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const [layers] = useState(() => new TableLayers());
   const [terrainFailed, setTerrainFailed] = useState(false);
   const pictures = useRef<CorePictures | null>(null);
   const latest = useRef(table);
@@ -56,16 +57,12 @@ export function DuelGameView({ terrainAsset, sideABallAsset, table, surface }: D
     "duel-table",
     (_now, elapsed) => {
       const box = size.current;
-      const element = canvas.current;
-      if (!box || !element || box.width === 0 || box.height === 0) return false;
+      if (!box || box.width === 0 || box.height === 0) return false;
       const source = latest.current;
       const projection = new WorldProjection(box.width, box.height);
       const scene = source.frame(elapsed, projection);
       const settled = pictures.current;
-      if (settled) {
-        const ctx = prepareCanvas(element, box.width, box.height, movingLayerPixelRatio());
-        if (ctx) paintDuelTable(ctx, { ...scene, projection, pictures: settled });
-      }
+      if (settled) layers.paint(box.width, box.height, duelTableSteps({ ...scene, projection, pictures: settled }));
       return source.needsFrames;
     },
     useDocumentVisible(),
@@ -92,7 +89,6 @@ export function DuelGameView({ terrainAsset, sideABallAsset, table, surface }: D
     // The table's pictures are chosen once, when the view starts.
   }, []);
 
-
   return (
     <div ref={view} data-testid="duel-table" {...surface} style={{ position: "absolute", inset: 0, touchAction: "none", userSelect: "none" }}>
       {terrainFailed ? (
@@ -106,7 +102,7 @@ export function DuelGameView({ terrainAsset, sideABallAsset, table, surface }: D
           style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", pointerEvents: "none" }}
         />
       )}
-      <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />
+      <TableLayerCanvases layers={layers} />
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { boxHoldsDisc, paintedBoxes } from "../../../test/painted_boxes";
 import { COCHONNET_ID } from "../../solo_game/models/game_geometry";
 import { Ball, BallDisplacement, BallOwner, Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
 import { NO_PICTURES } from "../../solo_game/widgets/game_painter_core";
 import { SCREEN_ORIGIN, screenPoint } from "../../solo_game/widgets/screen_point";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { DuelSide } from "../duel_side";
-import { ballDrawPosition, ballsToDraw, cochonnetDrawPoint, type DuelPainterInputs, paintDuelTable, trailDot } from "./duel_painter";
+import { ballDrawPosition, ballsToDraw, cochonnetDrawPoint, duelTableSteps, type DuelPainterInputs, paintDuelTable, trailDot } from "./duel_painter";
 
 const projection = new WorldProjection(390, 844);
 const near = new Ball({ id: "a1", owner: BallOwner.player, position: { x: 200, y: 900 } });
@@ -101,5 +102,44 @@ describe("duel table painter", () => {
     paintDuelTable(plain.ctx, inputs({ model: resting }));
     // One sharp inner ring for B's single boule.
     expect(ringed.calls.filter((call) => call === "stroke").length - plain.calls.filter((call) => call === "stroke").length).toBe(1);
+  });
+});
+
+describe("duel table layers", () => {
+  const picture = { width: 256, height: 256 } as unknown as CanvasImageSource;
+  const pictures = { ballPlayer: picture, ballAi: picture, cochonnet: picture, terrain: picture };
+  const everything = inputs({
+    ballPos: screenPoint(190, 560),
+    ballHeight: 60,
+    cochonnetZone: true,
+    showArc: true,
+    showTargets: true,
+    aimPoint: { x: 210, y: 420 },
+    dragOffset: screenPoint(12, 30),
+    loupePos: screenPoint(200, 600),
+    trail: [0, 1, 2].map((i) => ({ position: screenPoint(195, 640 - 20 * i), lift: 30 + 10 * i })),
+    spin: 1.2,
+    burstProgress: 0.3,
+  });
+
+  it.each([
+    { with: "the boules' pictures", pictures },
+    { with: "painted boules", pictures: NO_PICTURES },
+  ])("measures every step of a full table with $with, the lifted boule within the flight's box", ({ pictures }) => {
+    const steps = duelTableSteps({ ...everything, pictures });
+    expect(steps.map((step) => step.name)).toEqual(["spot", "zone", "targets", "aim", "cochonnet", "boules", "flight", "burst", "loupe"]);
+    const boxes = paintedBoxes(steps);
+    for (const [name, box] of boxes) expect(box, name).not.toBeNull();
+    expect(boxHoldsDisc(boxes.get("flight"), 190, 500, 0.9 * projection.ballRadius(thrown.position.y))).toBe(true);
+  });
+
+  it("keys the still parts by what they show and leaves the flight unkeyed", () => {
+    const keys = (changes: Partial<DuelPainterInputs>) => new Map(duelTableSteps(inputs({ ballPos: screenPoint(190, 560), ...changes })).map((step) => [step.name, step.key]));
+    const before = keys({});
+    const slid = keys({ displayPositions: new Map([["b1", { x: 212, y: 440 }]]) });
+    expect(before.get("flight")).toBeNull();
+    expect(slid.get("boules")).not.toBe(before.get("boules"));
+    expect(slid.get("cochonnet")).toBe(before.get("cochonnet"));
+    expect(slid.get("spot")).toBe(before.get("spot"));
   });
 });

@@ -3,6 +3,7 @@ import { clamp, COCHONNET_ID, COCHONNET_RADIUS, type Point } from "../../solo_ga
 import { type Ball, BallOwner, type GameModel } from "../../solo_game/models/game_model";
 import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawImageSquare, drawLoupe, paintBallAt } from "../../solo_game/widgets/game_painter_core";
 import { drawGlowDisc, drawSoftRing } from "../../solo_game/widgets/glow_sprite";
+import { type PaintStep, paintSteps } from "../../solo_game/widgets/paint_steps";
 import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
 import { drawArcPreview, drawCochonnetValidZone } from "../../solo_game/widgets/table_effects_painter";
 import type { WorldProjection } from "../../solo_game/widgets/world_projection";
@@ -55,29 +56,43 @@ const RING_ORANGE = "#FF9800";
  * boule with its trail, the release burst and the magnifier.
  */
 export function paintDuelTable(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): void {
-  const { projection } = inputs;
-  ctx.fillStyle = withOpacity(SIDE_A_COLOR, 0.85);
-  ctx.beginPath();
-  ctx.arc(projection.width / 2, projection.height - 10, 4, 0, Math.PI * 2);
-  ctx.fill();
+  paintSteps(ctx, duelTableSteps(inputs));
+}
 
-  if (inputs.cochonnetZone) drawCochonnetValidZone(ctx, projection);
-  if (inputs.showTargets) drawTargetRings(ctx, inputs);
-  if (inputs.showArc && inputs.aimPoint) {
-    drawArcPreview(ctx, projection, {
-      aimTarget: inputs.aimPoint,
-      arcHeightMult: inputs.arcHeightMult,
-      power: inputs.power,
-      handOffset: inputs.dragOffset,
-      pulse: inputs.pulse,
-      barriers: [],
+/** The same picture as steps, each keyed by what it shows, for the table's layers. */
+export function duelTableSteps(inputs: DuelPainterInputs): PaintStep[] {
+  const { projection } = inputs;
+  const flying = inputs.ballPos !== null;
+  const drawnCochonnet = cochonnetDrawPoint(inputs);
+  const cochonnet = drawnCochonnet ? `${drawnCochonnet.point.x},${drawnCochonnet.point.y},${drawnCochonnet.depthY}` : "none";
+  const balls = `${inputs.ballScale}|${ballsToDraw(inputs.model, flying)
+    .map((ball) => {
+      const world = ballDrawPosition(ball, inputs.model, inputs.displayPositions);
+      return `${ball.id}:${ball.owner}:${world.x},${world.y}`;
+    })
+    .join(";")}`;
+  const steps: PaintStep[] = [{ name: "spot", key: "", ground: true, paint: (ctx) => drawThrowSpot(ctx, projection) }];
+  if (inputs.cochonnetZone) steps.push({ name: "zone", key: "", ground: true, paint: (ctx) => drawCochonnetValidZone(ctx, projection) });
+  if (inputs.showTargets) steps.push({ name: "targets", key: targetRingsKey(inputs), paint: (ctx) => drawTargetRings(ctx, inputs) });
+  const aimPoint = inputs.aimPoint;
+  if (inputs.showArc && aimPoint) {
+    const arc = { aimTarget: aimPoint, arcHeightMult: inputs.arcHeightMult, power: inputs.power, handOffset: inputs.dragOffset, pulse: inputs.pulse, barriers: [] };
+    const key = `${aimPoint.x},${aimPoint.y}|${arc.arcHeightMult}|${arc.power}|${arc.handOffset.x},${arc.handOffset.y}|${arc.pulse}`;
+    steps.push({ name: "aim", key, paint: (ctx) => drawArcPreview(ctx, projection, arc) });
+  }
+  steps.push({ name: "cochonnet", key: cochonnet, paint: (ctx) => drawCochonnet(ctx, inputs) });
+  steps.push({ name: "boules", key: balls, paint: (ctx) => drawBalls(ctx, inputs) });
+  const ballPos = inputs.ballPos;
+  if (ballPos) {
+    steps.push({
+      name: "flight",
+      key: null,
+      paint: (ctx) => {
+        if (inputs.trail.length > 0) drawTrail(ctx, inputs);
+        drawFlyingBall(ctx, inputs, ballPos);
+      },
     });
   }
-  drawCochonnet(ctx, inputs);
-  drawBalls(ctx, inputs);
-  if (inputs.ballPos && inputs.trail.length > 0) drawTrail(ctx, inputs);
-  if (inputs.ballPos) drawFlyingBall(ctx, inputs, inputs.ballPos);
-
   const core: CoreInputs = {
     projection,
     pictures: inputs.pictures,
@@ -89,8 +104,17 @@ export function paintDuelTable(ctx: CanvasRenderingContext2D, inputs: DuelPainte
       drawBalls(loupe, inputs);
     },
   };
-  drawBurst(ctx, core);
-  drawLoupe(ctx, core);
+  if (inputs.burstProgress >= 0) steps.push({ name: "burst", key: null, paint: (ctx) => drawBurst(ctx, core) });
+  const loupe = inputs.loupePos;
+  if (loupe) steps.push({ name: "loupe", key: `${loupe.x},${loupe.y}|${cochonnet}|${balls}`, paint: (ctx) => drawLoupe(ctx, core) });
+  return steps;
+}
+
+function drawThrowSpot(ctx: CanvasRenderingContext2D, projection: WorldProjection): void {
+  ctx.fillStyle = withOpacity(SIDE_A_COLOR, 0.85);
+  ctx.beginPath();
+  ctx.arc(projection.width / 2, projection.height - 10, 4, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** The world point a boule is drawn at: mid-slide, or waiting at the start of a slide still to come. */
@@ -121,6 +145,12 @@ export function trailDot(i: number, n: number, lift: number): { weight: number; 
   const a = clamp(lift / 180, 0, 1);
   const weight = i / n;
   return { weight, whiteness: 0.55 * a, radius: (0.18 * weight + 0.1 + 0.32 * a) * 10 };
+}
+
+function targetRingsKey(inputs: DuelPainterInputs): string {
+  const side = inputs.sideToPlay;
+  const targets = side === null ? [] : opposingBalls(inputs.model, side).map((ball) => `${ball.id}:${ball.position.x},${ball.position.y}`);
+  return `${inputs.pulse}|${inputs.ballScale}|${inputs.model.movingBall?.id}|${targets.join(";")}`;
 }
 
 function drawTargetRings(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): void {

@@ -1,17 +1,18 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useDocumentVisible } from "../../../../widgets/use_document_visible";
 import type { SoloGameBloc } from "../../bloc/solo_game_bloc";
-import { movingLayerPixelRatio, prepareCanvas } from "../../widgets/canvas_surface";
 import { NO_PICTURES } from "../../widgets/game_painter_core";
 import type { GameModel } from "../../models/game_model";
 import type { MiniMapLive } from "../../widgets/mini_map";
 import { loadPictureWithFallback } from "../../widgets/picture_loader";
 import { type ElementSize, useElementSize } from "../../widgets/use_element_size";
+import { TableLayerCanvases } from "../../widgets/table_layer_canvases";
+import { TableLayers } from "../../widgets/table_layers";
 import { useRafLoop } from "../../widgets/use_raf_loop";
 import { WorldProjection } from "../../widgets/world_projection";
 import { coverCrop } from "./cover_crop";
 import type { SoloGameScreenController } from "./solo_game_screen_controller";
-import { paintSoloTable, type SoloTablePictures } from "./solo_table_painter";
+import { type SoloTablePictures, soloTableSteps } from "./solo_table_painter";
 import { gameOf } from "./state_game";
 import { _TerrainBackground, DEFAULT_TERRAIN } from "./terrain_background";
 
@@ -50,7 +51,7 @@ interface Loaded {
 
 /**
  * The solo table: the terrain picture, and over it, once the view's pictures
- * are loaded, the canvas on which the frame loop paints the table. The loop
+ * are loaded, the table's still and moving layers painted by the frame loop. The loop
  * steps the screen's animations, paints, shakes the page and feeds the
  * mini-map at every frame without a React render; it sleeps once nothing on
  * the table moves, until the controller wakes it, and stops while the page or
@@ -59,7 +60,7 @@ interface Loaded {
 export function _FpsGameView(props: FpsGameViewProps) {
   const { controller, bloc, terrainAsset, playerBallAsset, hasBarriers, displayScale, shakeTarget, miniMapLive, onBallPictures } = props;
   const view = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const [layers] = useState(() => new TableLayers());
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const cropped = useRef<{ key: string; picture: HTMLCanvasElement | null } | null>(null);
   const shownShake = useRef(0);
@@ -89,8 +90,7 @@ export function _FpsGameView(props: FpsGameViewProps) {
       }
       const game = gameOf(bloc.state);
       const box = size.current;
-      const element = canvas.current;
-      if (game && box && element && loaded && box.width > 0) paint(game, box, element, loaded);
+      if (game && box && loaded && box.width > 0) paint(game, box, loaded);
       return controller.needsFrames;
     },
     documentVisible,
@@ -99,12 +99,10 @@ export function _FpsGameView(props: FpsGameViewProps) {
   useEffect(() => controller.frames.subscribe(wake), [controller, wake]);
   useEffect(wake, [loaded, wake]);
 
-  function paint(game: GameModel, box: ElementSize, element: HTMLCanvasElement, pictures: Loaded): void {
-    const ctx = prepareCanvas(element, box.width, box.height, movingLayerPixelRatio());
-    if (!ctx) return;
+  function paint(game: GameModel, box: ElementSize, pictures: Loaded): void {
     const withLoupe = { ...pictures.pictures, terrain: terrainForLoupe(pictures.terrain, box.width, box.height) };
     const scene = controller.scene(game, new WorldProjection(box.width, box.height), withLoupe, displayScale);
-    paintSoloTable(ctx, scene);
+    layers.paint(box.width, box.height, soloTableSteps(scene));
     miniMapLive.current = controller.miniMapLive(scene);
   }
 
@@ -119,7 +117,7 @@ export function _FpsGameView(props: FpsGameViewProps) {
   return (
     <div ref={view} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <_TerrainBackground asset={terrainAsset} />
-      {loaded && <canvas ref={canvas} data-testid="solo-table" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />}
+      {loaded && <TableLayerCanvases layers={layers} testId="solo-table" />}
     </div>
   );
 }
