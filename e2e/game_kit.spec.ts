@@ -1,17 +1,11 @@
 import { expect, test } from "./fixtures";
+import { throwWithControl } from "./game_table";
 
 test.describe("game view kit", () => {
   test("a drag on the throw control throws with the angle and power of the finger's offset", async ({ page }) => {
     await page.goto("/dev/game-kit");
-    const control = page.getByTestId("throw-mechanic");
-    await expect(control).toBeVisible();
-    const box = (await control.boundingBox())!;
-    // The anchor is centred at 38 % of the control's height.
-    const anchor = { x: box.x + box.width / 2, y: box.y + 0.38 * box.height };
-    await page.mouse.move(anchor.x, anchor.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(anchor.x + 5.75 * step, anchor.y + 5.25 * step);
-    await page.mouse.up();
+    await expect(page.getByTestId("throw-mechanic")).toBeVisible();
+    await throwWithControl(page, 57.5, 52.5);
     const readout = page.getByTestId("throw-readout");
     await expect(readout).not.toHaveAttribute("data-angle", "");
     // 57.5 pixels right is 26°, 52.5 pixels below is half power.

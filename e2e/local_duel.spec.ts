@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { callbacksBetween, duelTable, expectScores, frameCounts, throwWithControl, turnLine } from "./duel_screen";
+import { callbacksBetween, duelTable, expectScores, frameCounts, turnLine } from "./duel_screen";
+import { setUpLastBoule, throwWithControl } from "./game_table";
 import { expect, test } from "./fixtures";
 
 /**
@@ -141,10 +142,7 @@ test.describe("local duel screen", () => {
     await expect(turnLine(page, "Marie Curie · Lancer le cochonnet")).toBeVisible();
 
     // Side A aims its last boule at 12 to 7 with two boules already beside the cochonnet: any throw wins the game.
-    await page.evaluate(() => {
-      type Seam = { setUpLastBoule(table: { side: string; scoreA: number; scoreB: number }): void };
-      (window as unknown as { __brivalo: { localDuel: { bloc: Seam } } }).__brivalo.localDuel.bloc.setUpLastBoule({ side: "a", scoreA: 12, scoreB: 7 });
-    });
+    await setUpLastBoule(page, "localDuel", { side: "a", scoreA: 12, scoreB: 7 });
     await expect(turnLine(page, "Marie Curie · À vous de jouer")).toBeVisible();
     await expectScores(page, ["Marie Curie", 12], ["Paul", 7]);
     await throwWithControl(page, 0, 60);

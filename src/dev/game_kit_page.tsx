@@ -1,5 +1,3 @@
-import VolumeOffIcon from "@mui/icons-material/VolumeOff";
-import VolumeUpIcon from "@mui/icons-material/VolumeUp";
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
 import { ExerciseBarrier } from "../features/solo_game/models/ball_profile";
 import { clamp, type Point } from "../features/solo_game/models/game_geometry";
@@ -7,23 +5,25 @@ import { Ball, BallOwner, Cochonnet, GameModel, GamePhase, Mene } from "../featu
 import { GameSoundService } from "../features/solo_game/services/game_sound_service";
 import { AnimationController, performanceClock } from "../features/solo_game/widgets/animation_clock";
 import { BallTrajectoryAnimator } from "../features/solo_game/widgets/ball_trajectory_animator";
-import { devicePixelRatio, prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { devicePixelRatio, prepareCanvas } from "../widgets/canvas/canvas_surface";
 import { ClocheSlider } from "../features/solo_game/widgets/cloche_slider";
 import { MiniMap, type MiniMapLive } from "../features/solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
 import { ScorePanel } from "../features/solo_game/widgets/score_panel";
+import { MuteButton } from "../features/solo_game/widgets/table_buttons";
 import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "../features/solo_game/widgets/screen_point";
 import type { DustGrain, TrailPoint } from "../features/solo_game/widgets/table_effects_painter";
 import { ThrowMechanic } from "../features/solo_game/widgets/throw_mechanic";
 import { TirTargetOverlay } from "../features/solo_game/widgets/tir_target_overlay";
-import { useElementSize } from "../features/solo_game/widgets/use_element_size";
-import { useRafLoop } from "../features/solo_game/widgets/use_raf_loop";
+import { useElementSize } from "../widgets/canvas/element_size";
+import { useRafLoop } from "../widgets/canvas/use_raf_loop";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";
 import { assetUrl } from "../utils/asset_url";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
 import { checkTableLayers } from "./table_layers_check";
+import { GamePictures } from "../features/solo_game/widgets/game_pictures";
 
 type Pictures = GameKitSceneInputs["pictures"];
 
@@ -89,11 +89,11 @@ export function GameKitPage() {
     live.current?.pulse.forward(0);
     void sound.init();
     void Promise.all([
-      loadPictureWithFallback("assets/images/terrain_default.png"),
-      loadPictureWithFallback("assets/images/ball_joueur.png"),
-      loadPictureWithFallback("assets/images/ball_ai.png"),
-      loadPictureWithFallback("assets/images/cochonnet.png"),
-      loadPictureWithFallback("assets/images/entrainement/haie-wide.png"),
+      loadPictureWithFallback(GamePictures.defaultTerrain),
+      loadPictureWithFallback(GamePictures.playerBall),
+      loadPictureWithFallback(GamePictures.aiBall),
+      loadPictureWithFallback(GamePictures.cochonnet),
+      loadPictureWithFallback(GamePictures.hedge),
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
@@ -215,7 +215,7 @@ export function GameKitPage() {
 
   return (
     <div style={{ position: "fixed", inset: 0, background: "black", overflow: "hidden", color: "white", userSelect: "none" }}>
-      <img src={assetUrl("assets/images/terrain_default.png")} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
+      <img src={assetUrl(GamePictures.defaultTerrain)} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
       <div ref={view} style={{ position: "absolute", inset: 0 }}>
         <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} />
       </div>
@@ -237,28 +237,9 @@ export function GameKitPage() {
           <div style={{ position: "absolute", left: 8, bottom: 8 }}>
             <MiniMap model={model} width={63} height={190} live={miniMapLive} />
           </div>
-          <button
-            type="button"
-            aria-label={muted ? "Activer le son" : "Couper le son"}
-            onPointerDown={(event) => event.stopPropagation()}
-            onClick={() => void sound.toggleMute().then(() => setMuted(sound.muted))}
-            style={{
-              position: "absolute",
-              left: 8,
-              bottom: 190 + 14,
-              width: 38,
-              height: 38,
-              borderRadius: 10,
-              background: "rgba(0, 0, 0, 0.54)",
-              border: "1px solid rgba(255, 255, 255, 0.24)",
-              color: "rgba(255, 255, 255, 0.7)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {muted ? <VolumeOffIcon sx={{ fontSize: 22 }} /> : <VolumeUpIcon sx={{ fontSize: 22 }} />}
-          </button>
+          <div style={{ position: "absolute", left: 8, bottom: 190 + 14 }}>
+            <MuteButton muted={muted} onTap={() => void sound.toggleMute().then(() => setMuted(sound.muted))} />
+          </div>
           <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10, bottom: 24 }}>
             <ClocheSlider value={arcMult} onChanged={setArcMult} marks={sampleHedges.map((hedge) => ({ threshold: hedge.arcMark, color: hedge.arcMark >= 1.5 ? "#FF9800" : "#B2FF59" }))} />
           </div>
@@ -279,7 +260,7 @@ export function GameKitPage() {
         <ThrowMechanic
           isBallThrow
           canTirer={model.aiBalls.length > 0}
-          ballImageAsset="assets/images/ball_joueur.png"
+          ballImageAsset={GamePictures.playerBall}
           onAngleChanged={(angle) => {
             if (live.current) live.current.aimAngle = angle;
           }}

@@ -1,7 +1,7 @@
 import { ExerciseBarrier } from "../features/solo_game/models/ball_profile";
 import { COCHONNET_ID } from "../features/solo_game/models/game_geometry";
 import { Ball, BallDisplacement, Cochonnet, GameModel, GamePhase } from "../features/solo_game/models/game_model";
-import { impactDust } from "../features/solo_game/screens/game/dust";
+import { impactDust } from "../features/solo_game/widgets/dust";
 import { paintSoloTable, type SoloTablePictures, type SoloTableScene } from "../features/solo_game/screens/game/solo_table_painter";
 import { screenPoint } from "../features/solo_game/widgets/screen_point";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";
@@ -29,9 +29,9 @@ export function worstSoloScene(pictures: SoloTablePictures, frame: number): Solo
     projection,
     pictures,
     game: worstTable,
-    movingPos: { x: 205 + 10 * t, y: 700 - 100 * t },
-    movingHeight: 90,
-    ballSpin: frame / 9,
+    movingBallPos: { x: 205 + 10 * t, y: 700 - 100 * t },
+    movingBallHeight: 90,
+    ballRotation: frame / 9,
     trail: Array.from({ length: 10 }, (_, i) => ({ position: { x: 200 + i, y: 900 - 20 * i }, height: 40 + 5 * i })),
     cochonnetPos: { x: 205 + 8 * t, y: 380 - 10 * t },
     displayPositions: new Map([["b3", { x: 160 - 20 * t, y: 470 - 30 * t }], [COCHONNET_ID, { x: 205 + 8 * t, y: 380 - 10 * t }]]),
@@ -51,8 +51,8 @@ export function worstSoloScene(pictures: SoloTablePictures, frame: number): Solo
     loupePos: screenPoint(220, 520),
     labGrid: true,
     displayScale: 0.9,
-    burst: 0.15 + 0.5 * t,
-    burstOrigin: screenPoint(20, 40),
+    burstProgress: 0.15 + 0.5 * t,
+    burstHandOffset: screenPoint(20, 40),
   };
 }
 

@@ -1,5 +1,5 @@
 import { paintSoloTable, type SoloTableScene, soloTableSteps } from "../features/solo_game/screens/game/solo_table_painter";
-import { movingLayerPixelRatio, prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../widgets/canvas/canvas_surface";
 import { TableLayers } from "../features/solo_game/widgets/table_layers";
 import { benchHeight, benchWidth, loadBenchPictures } from "./bench_frames";
 import { worstSoloScene } from "./solo_painter_bench";

@@ -3,7 +3,7 @@ import { type Bokeh, spawnBokeh, starPoints } from "./theme_background_effect/bo
 import { bokehLoop, FRAMES_PER_SECOND } from "./theme_background_effect/bokeh_track";
 import { emptyField, fitField, type ParticleField } from "./theme_background_effect/particle_field";
 import { inLaterTasks } from "../utils/in_later_tasks";
-import { useBoxSize } from "./use_box_size";
+import { useBoxSize } from "./canvas/element_size";
 
 const SVG = "http://www.w3.org/2000/svg";
 /** A particle's lives in one loop of its animation: some forty seconds before a place comes round again. */

@@ -36,6 +36,7 @@ import { STATUTS } from "../tournois/status_moves";
 import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
 import { findMatch, setMatchResult } from "../tournois/tour_store";
+import { adSlotId, campaignBanner, setPlayerFields } from "../testing/test_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
 /** The counters of a player's statistics a test may set. */
@@ -80,11 +81,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
     for (const id of ids) if ((await findAccount(db, id)) === undefined) throw unprocessable(`Aucun compte ${id}.`);
   };
 
-  /** A placement the app does not know is made on the spot, so that any code can be tried. */
-  const slotIdOf = async (code: string) => {
-    await db.insertInto("ad_slots").values({ code, label: code }).onConflict((conflict) => conflict.column("code").doNothing()).execute();
-    return (await db.selectFrom("ad_slots").select("id").where("code", "=", code).executeTakeFirstOrThrow()).id;
-  };
+  const slotIdOf = (code: string) => adSlotId(db, code);
 
   return async (app) => {
     app.post("/__test__/friendships", async (request) => {
@@ -157,7 +154,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
         banner: { imageUrl: input.image_url ?? "", imageFile: null, linkUrl: input.link_url, bannerFormat: input.banner_format, rotationType: input.rotation_type },
         createdAt: clock(),
       });
-      const banner = await db.selectFrom("ad_banners").selectAll().where("campaign_id", "=", campaignId).executeTakeFirstOrThrow();
+      const banner = await campaignBanner(db, campaignId);
       return bannerJson(banner, publicUrl, input.slot_code);
     });
 
@@ -311,8 +308,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       if (is_online === true) presence.markOnline(user_id, clock().getTime());
       if (is_online === false) presence.markOffline(user_id, clock().getTime());
       const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
-      if (Object.keys(changes).length > 0) await db.updateTable("joueurs").set(changes).where("user_id", "=", user_id).execute();
-      if (licence_ffp !== undefined) await db.updateTable("users").set({ licence_ffp }).where("id", "=", user_id).execute();
+      await setPlayerFields(db, user_id, changes, licence_ffp);
       return userAnswer(context, user_id);
     });
 

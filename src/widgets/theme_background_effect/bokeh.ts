@@ -1,4 +1,4 @@
-import type { BoxSize } from "../use_box_size";
+import type { ElementSize } from "../canvas/element_size";
 
 /** A uniform draw in [0, 1). */
 export type RandomSource = () => number;
@@ -32,7 +32,7 @@ export const WRAP_MARGIN = 20;
  * through its life, so that a fresh field is not all fading in at once.
  * The order of the draws is part of the behaviour: tests script them.
  */
-export function spawnBokeh(random: RandomSource, size: BoxSize, { atRandomAge = false } = {}): Bokeh {
+export function spawnBokeh(random: RandomSource, size: ElementSize, { atRandomAge = false } = {}): Bokeh {
   const x = random() * size.width;
   const y = random() * size.height;
   const r = 3 + 5 * random();
@@ -48,7 +48,7 @@ export function spawnBokeh(random: RandomSource, size: BoxSize, { atRandomAge = 
 }
 
 /** One frame: drift, turn, wrap around the edges, and respawn at the end of its life. */
-export function tickBokeh(particle: Bokeh, random: RandomSource, size: BoxSize): Bokeh {
+export function tickBokeh(particle: Bokeh, random: RandomSource, size: ElementSize): Bokeh {
   const moved = {
     ...particle,
     x: wrapAround(particle.x + particle.dx, size.width),

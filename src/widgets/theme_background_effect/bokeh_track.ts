@@ -1,4 +1,4 @@
-import type { BoxSize } from "../use_box_size";
+import type { ElementSize } from "../canvas/element_size";
 import { type Bokeh, bokehOpacity, WRAP_MARGIN } from "./bokeh";
 
 /** The frame rate at which the particles' motion, counted in frames, is meant to play. */
@@ -31,7 +31,7 @@ export interface BokehTrack {
  * (where it jumps to the opposite side); its opacity keys at the ends of its
  * fade in (15 % of its life) and of its full opacity (75 %).
  */
-export function bokehTrack(particle: Bokeh, size: BoxSize): BokehTrack {
+export function bokehTrack(particle: Bokeh, size: ElementSize): BokehTrack {
   const frames = Math.max(1, Math.ceil(particle.maxPhase - particle.phase));
   const keys: TrackKey[] = [{ offset: 0, x: particle.x, y: particle.y, angle: particle.angle, opacity: PEAK_OPACITY * bokehOpacity(particle) }];
   const courseX = axisCourse(particle.x, particle.dx, size.width, frames);
@@ -57,7 +57,7 @@ export function bokehTrack(particle: Bokeh, size: BoxSize): BokehTrack {
  * carrying its size; a life starts where and as large as it was born,
  * invisible, just as the last one ended invisible.
  */
-export function bokehLoop(lives: readonly Bokeh[], size: BoxSize): BokehTrack {
+export function bokehLoop(lives: readonly Bokeh[], size: ElementSize): BokehTrack {
   const tracks = lives.map((life) => bokehTrack(life, size));
   const durationMs = tracks.reduce((total, track) => total + track.durationMs, 0);
   const keys: TrackKey[] = [];

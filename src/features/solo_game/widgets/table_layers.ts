@@ -1,5 +1,5 @@
 import { BoundedCanvas } from "./bounded_canvas";
-import { movingLayerPixelRatio } from "./canvas_surface";
+import { movingLayerPixelRatio } from "../../../widgets/canvas/canvas_surface";
 import { type PaintStep, paintSteps, type StepRecord, stepHistory, stillStepCount } from "./paint_steps";
 
 /** A layer painted only when what it shows changes, and the key of what it shows. */

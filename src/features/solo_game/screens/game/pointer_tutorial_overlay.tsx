@@ -1,14 +1,15 @@
 import { Button } from "@mui/material";
 import { useState } from "react";
 import { withOpacity } from "../../../../themes/color";
-import { _MaskIcon } from "./mask_icon";
+import { MaskIcon } from "./mask_icon";
+import { GamePictures } from "../../widgets/game_pictures";
 
 const VIOLET = "#BB88FF";
 
 const STEPS = [
   {
     title: "Mode POINTER",
-    icon: "assets/icons/normal.svg",
+    icon: GamePictures.pointerMode,
     text: [
       "Posez le doigt sur la boule en bas et tirez-le vers vous : plus vous tirez, plus elle ira loin ; décalez-le sur le côté pour viser.",
       "Lâchez pour lancer. Pour tirer une boule de Zorb, touchez TIRER, choisissez-la sur le terrain, puis réglez l'impact et la force dans le gros plan.",
@@ -16,13 +17,13 @@ const STEPS = [
   },
   {
     title: "Lancer en CLOCHE",
-    icon: "assets/icons/courbe.svg",
+    icon: GamePictures.lobMode,
     text: ["Glissez le curseur  ↑  sur la droite vers le haut pour augmenter la hauteur de l'arc.", "L'arc devient violet — la balle passe par-dessus les obstacles !"],
   },
 ] as const;
 
 /** The sling and the lob, taught once; every tap on it stays on it. */
-export function _PointerTutorialOverlay({ onDismiss }: { onDismiss: () => void }) {
+export function PointerTutorialOverlay({ onDismiss }: { onDismiss: () => void }) {
   const [step, setStep] = useState(0);
   const { title, icon, text } = STEPS[step];
   const last = step === STEPS.length - 1;
@@ -50,7 +51,7 @@ export function _PointerTutorialOverlay({ onDismiss }: { onDismiss: () => void }
           textAlign: "center",
         }}
       >
-        <_MaskIcon asset={icon} size={56} color={VIOLET} />
+        <MaskIcon asset={icon} size={56} color={VIOLET} />
         <div style={{ marginTop: 12, fontSize: 20, fontWeight: 900, letterSpacing: 0.5 }}>{title}</div>
         <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.45, color: "rgba(255, 255, 255, 0.85)", whiteSpace: "pre-wrap" }}>{`${text[0]}\n\n${text[1]}`}</div>
         <div style={{ display: "flex", gap: 6, margin: "18px 0 10px" }}>

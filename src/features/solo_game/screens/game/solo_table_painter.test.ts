@@ -26,9 +26,9 @@ function scene(changes: Partial<SoloTableScene> = {}): SoloTableScene {
     projection,
     pictures: { ...NO_PICTURES, hedge: null },
     game: table,
-    movingPos: null,
-    movingHeight: 0,
-    ballSpin: 0,
+    movingBallPos: null,
+    movingBallHeight: 0,
+    ballRotation: 0,
     trail: [],
     cochonnetPos: table.cochonnet.position,
     displayPositions: new Map(),
@@ -48,8 +48,8 @@ function scene(changes: Partial<SoloTableScene> = {}): SoloTableScene {
     loupePos: null,
     labGrid: false,
     displayScale: 1,
-    burst: -1,
-    burstOrigin: SCREEN_ORIGIN,
+    burstProgress: -1,
+    burstHandOffset: SCREEN_ORIGIN,
     ...changes,
   };
 }
@@ -59,9 +59,9 @@ const pictures: SoloTablePictures = { ballPlayer: picture, ballAi: picture, coch
 
 /** Every layer at once, as in the laboratory's worst frame. */
 const everything = scene({
-  movingPos: { x: 215, y: 600 },
-  movingHeight: 90,
-  ballSpin: 0.7,
+  movingBallPos: { x: 215, y: 600 },
+  movingBallHeight: 90,
+  ballRotation: 0.7,
   trail: [0, 1, 2].map((i) => ({ position: { x: 212, y: 640 + 20 * i }, height: 70 - 10 * i })),
   displayPositions: new Map([["z1", { x: 226, y: 366 }]]),
   dust: [{ position: { x: 190, y: 430 }, alpha: 0.5, size: 2 }],
@@ -78,8 +78,8 @@ const everything = scene({
   barrierFlash: 0.3,
   loupePos: screenPoint(220, 520),
   labGrid: true,
-  burst: 0.2,
-  burstOrigin: screenPoint(10, 30),
+  burstProgress: 0.2,
+  burstHandOffset: screenPoint(10, 30),
 });
 
 describe("solo table layers", () => {

@@ -17,9 +17,9 @@ export interface SoloTableScene {
   readonly projection: WorldProjection;
   readonly pictures: SoloTablePictures;
   readonly game: GameModel;
-  readonly movingPos: Point | null;
-  readonly movingHeight: number;
-  readonly ballSpin: number;
+  readonly movingBallPos: Point | null;
+  readonly movingBallHeight: number;
+  readonly ballRotation: number;
   readonly trail: readonly TrailPoint[];
   readonly cochonnetPos: Point | null;
   /** Boules drawn elsewhere than their table position during a collision chain. */
@@ -43,8 +43,8 @@ export interface SoloTableScene {
   readonly labGrid: boolean;
   readonly displayScale: number;
   /** 0 to 1 while the release burst runs, −1 otherwise. */
-  readonly burst: number;
-  readonly burstOrigin: ScreenPoint;
+  readonly burstProgress: number;
+  readonly burstHandOffset: ScreenPoint;
 }
 
 const LABEL_FONT = "800 9px 'Roboto Slab', serif";
@@ -94,7 +94,7 @@ export function soloTableSteps(scene: SoloTableScene): PaintStep[] {
   if (scene.dust.length > 0) steps.push({ name: "dust", key: null, paint: (ctx) => drawDust(ctx, projection, scene.dust) });
   if (scene.stars.length > 0) steps.push({ name: "stars", key: null, paint: (ctx) => drawStarBursts(ctx, projection, scene.stars) });
   const moving = scene.game.movingBall;
-  const movingPos = scene.movingPos;
+  const movingPos = scene.movingBallPos;
   if (moving && movingPos) {
     steps.push({
       name: "flight",
@@ -109,14 +109,14 @@ export function soloTableSteps(scene: SoloTableScene): PaintStep[] {
     projection,
     pictures: scene.pictures,
     loupePoint: scene.loupePos,
-    burstProgress: scene.burst,
-    burstOrigin: scene.burstOrigin,
+    burstProgress: scene.burstProgress,
+    burstOrigin: scene.burstHandOffset,
     drawContentInLoupe: (loupe) => {
       drawCochonnet(loupe, scene);
       drawBalls(loupe, scene, placed);
     },
   };
-  if (scene.burst >= 0) steps.push({ name: "burst", key: null, paint: (ctx) => drawBurst(ctx, core) });
+  if (scene.burstProgress >= 0) steps.push({ name: "burst", key: null, paint: (ctx) => drawBurst(ctx, core) });
   const loupe = scene.loupePos;
   if (loupe) steps.push({ name: "loupe", key: `${loupe.x},${loupe.y}|${cochonnet}|${balls}`, paint: (ctx) => drawLoupe(ctx, core) });
   return steps;
@@ -180,7 +180,7 @@ interface PlacedBall {
 /** The boules on the table where they are drawn now, in drawing order; the flying one is drawn apart. */
 function placedBalls(scene: SoloTableScene): PlacedBall[] {
   const { projection } = scene;
-  const skipped = scene.movingPos ? scene.game.movingBall : null;
+  const skipped = scene.movingBallPos ? scene.game.movingBall : null;
   const placed: PlacedBall[] = [];
   for (const ball of scene.game.balls) {
     if (skipped && ball.id === skipped.id) continue;
@@ -217,9 +217,9 @@ function drawMovingBall(ctx: CanvasRenderingContext2D, scene: SoloTableScene, ba
   const { projection } = scene;
   const p = projection.worldToScreen(position);
   const r = ballRadius(scene, position.y);
-  const h = scene.movingHeight;
+  const h = scene.movingBallHeight;
   const grow = 1 + 0.004 * h;
   drawGroundShadow(ctx, screenPoint(p.x, p.y + 0.65 * r), 2.4 * r * grow, 0.72 * r * grow, clamp(0.34 - 0.0025 * h, 0.08, 0.34));
   const lifted = screenPoint(p.x, p.y - projection.heightToScreenDy(h, position.y));
-  paintBallAt(ctx, scene.pictures, lifted, ball.owner, r, scene.ballSpin);
+  paintBallAt(ctx, scene.pictures, lifted, ball.owner, r, scene.ballRotation);
 }
