@@ -113,6 +113,11 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     this.on(GameAborted, (_event, emit) => emit(SoloGameInitial.instance), sequential);
   }
 
+  /** A training exercise is running: neither a game nor the laboratory's lane. */
+  get runsExercise(): boolean {
+    return this.exerciseMode && !this.labMode;
+  }
+
   override async close(): Promise<void> {
     this.release();
     await super.close();

@@ -144,6 +144,7 @@ export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps
         {marks.map((mark, index) => (
           <div
             key={index}
+            data-testid="cloche-mark"
             style={{ position: "absolute", left: trackLeft, top: clocheMarkTop(mark.threshold, h), width: tw, height: 2 * s, background: withOpacity(mark.color, 0.85) }}
           />
         ))}
