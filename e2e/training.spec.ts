@@ -115,3 +115,32 @@ test.describe("training exercises", () => {
     await expect(page.getByRole("heading", { name: "MODE PORTRAIT REQUIS" })).toBeVisible();
   });
 });
+
+test.describe("physics laboratory", () => {
+  test("an administrator throws series after series on the test lane, paid nothing", async ({ page, seedUser, signIn }) => {
+    await page.clock.install();
+    await signIn(page, await seedUser({ role_app: "super_admin" }));
+    const credits = earnRequests(page);
+    await page.goto("/physics-lab");
+    await expect(page.getByTestId("lab-panel")).toContainText("LABO");
+    await expect(page.getByTestId("status-toast")).toHaveText("🔬 Piste d'essai — lancez autant de boules que vous voulez");
+
+    for (const left of [2, 1]) {
+      await throwWithControl(page, 0, 40);
+      // The flight and the roll.
+      await page.clock.runFor(3000);
+      await expect.poll(() => snapshot(page, "soloGame")).toMatchObject({ game: { phase: "playerAiming", ballsLeft: [left, 0] } });
+    }
+    await throwWithControl(page, 0, 40);
+    await page.clock.runFor(3000);
+    await expect.poll(() => status(page)).toBe("✓ Série terminée — relancez !");
+    expect(await snapshot(page, "soloGame")).toMatchObject({ kind: "playing", game: { phase: "playerAiming", ballsLeft: [3, 0], owners: [] } });
+    expect(credits).toEqual([]);
+  });
+
+  test("a player is sent home", async ({ page, seedUser, signIn }) => {
+    await signIn(page, await seedUser({ role_app: "user" }));
+    await page.goto("/physics-lab");
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});

@@ -1,9 +1,8 @@
 import { BallProfile, ExerciseBarrier, ExerciseConfig } from "../solo_game/models/ball_profile";
 import type { Point } from "../solo_game/models/game_geometry";
 import { Ball, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, TerrainType } from "../solo_game/models/game_model";
+import { GamePictures } from "../solo_game/widgets/game_pictures";
 import { exerciseStarScorers } from "./exercise_star_scorers";
-
-export const TRAINING_TERRAIN_ASSET = "assets/images/entrainement/terrain.webp";
 
 interface ExerciseScene {
   title: string;
@@ -95,7 +94,7 @@ function buildConfig(id: number, scene: ExerciseScene): ExerciseConfig {
     currentMeneNumber: 1,
     statusMessage: scene.statusMessage,
     isRightHanded: false,
-    terrainAsset: TRAINING_TERRAIN_ASSET,
+    terrainAsset: GamePictures.trainingTerrain,
     terrainType: TerrainType.gravillonneux,
     playerBallProfile: BallProfile.reference,
   });
