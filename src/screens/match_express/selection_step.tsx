@@ -11,7 +11,7 @@ import { MAX_PLAYERS } from "./express_rules";
 import type { MatchExpressController } from "./match_express_controller";
 import { PlayerSelectTile } from "./player_select_tile";
 import { StickyBottom } from "./sticky_bottom";
-import { askTempPlayerName } from "./temp_player_dialog";
+import { askTempPlayerName } from "../../widgets/temp_player_dialog";
 
 /** Step 0: the players of the match, two to six, found by name or added as guests. */
 export function SelectionStep({ controller }: { controller: MatchExpressController }) {

@@ -25,16 +25,16 @@ import { PressScale } from "../../../widgets/press_scale";
 import { teamSizeText } from "../list/tournoi_card_labels";
 import { RoundIconButton } from "../round_icon_button";
 import { themeTint } from "../theme_tint";
+import { onBackdrop } from "../tournament_backdrop";
 import { type StatusAction, statutBadgeColor } from "./detail_rules";
 
-const onBackground = { color: "#FFFFFF", textShadow: "0 1px 3px rgba(0, 0, 0, 0.5)" } as const;
 
 /** Back, the tournament's name (none until it is held), refresh. */
 export function DetailHeader({ nom, onBack, onRefresh }: { nom: string; onBack: () => void; onRefresh: () => void }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "12px", pt: "calc(env(safe-area-inset-top) + 10px)", pb: "8px" }}>
       <RoundIconButton icon={ArrowBackRounded} label="Retour" onTap={onBack} />
-      <Box component="h1" sx={{ ...onBackground, m: 0, flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+      <Box component="h1" sx={{ ...onBackdrop, m: 0, flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
         {nom}
       </Box>
       <RoundIconButton icon={RefreshRounded} label="Actualiser" onTap={onRefresh} />
