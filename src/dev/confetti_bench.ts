@@ -1,4 +1,4 @@
-import { movingLayerPixelRatio, prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../widgets/canvas/canvas_surface";
 import { buildParticles, CONFETTI_SEED } from "../screens/tournois/match/confetti";
 import { ConfettiPainter } from "../screens/tournois/match/confetti_painter";
 import { seededRandom } from "../utils/seeded_random";

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { useMemo, useRef } from "react";
-import { movingLayerPixelRatio, prepareCanvas } from "../../../features/solo_game/widgets/canvas_surface";
-import { useElementSize } from "../../../features/solo_game/widgets/use_element_size";
-import { useRafLoop } from "../../../features/solo_game/widgets/use_raf_loop";
+import { movingLayerPixelRatio, prepareCanvas } from "../../../widgets/canvas/canvas_surface";
+import { useElementSize } from "../../../widgets/canvas/element_size";
+import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
 import { seededRandom } from "../../../utils/seeded_random";
 import { buildParticles, CONFETTI_SEED } from "./confetti";
 import { ConfettiPainter } from "./confetti_painter";
