@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ports } from "../../platform/ports";
+import { MemoryKeyValueStore } from "../../platform/key_value_store";
+import { overridePorts, ports } from "../../platform/ports";
 import { TrainingProgress } from "./training_progress";
 
 async function store(stars: Record<number, string>): Promise<void> {
@@ -22,6 +23,16 @@ describe("TrainingProgress.load", () => {
   ])("reads the stored text $stored as $reads", async ({ stored, reads }) => {
     await store({ 3: stored });
     expect((await TrainingProgress.load()).starsFor(3)).toBe(reads);
+  });
+
+  it("reads a level the store fails to give as no star, and the others as stored", async () => {
+    const store = new MemoryKeyValueStore();
+    await store.set("training_stars_1", "2");
+    const get = store.get.bind(store);
+    store.get = (key) => (key === "training_stars_2" ? Promise.reject(new Error("store unavailable")) : get(key));
+    overridePorts({ preferences: store });
+    const progress = await TrainingProgress.load();
+    expect([progress.starsFor(1), progress.starsFor(2), progress.isUnlocked(2)]).toEqual([2, 0, true]);
   });
 
   it.each([0, 6, -1])("gives 0 stars to the number %i, which is no level", async (level) => {
