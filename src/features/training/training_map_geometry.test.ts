@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dotFractions, elasticOut, imageRect, nodeBox, nodeCentre, pointAlongPath, routeSegments, travelFor, travelPoint } from "./training_map_geometry";
+import { dotFractions, elasticOut, imageRect, nodeBox, nodeCentre, pathBox, pointAlongPath, routeSegments, travelFor, travelPoint } from "./training_map_geometry";
 
 const PICTURE = { width: 1000, height: 1500 };
 
@@ -30,6 +30,16 @@ describe("node placement", () => {
     expect(placed.y).toBeCloseTo(box.y, 6);
     expect(through.x).toBeCloseTo(centre.x, 6);
     expect(through.y).toBeCloseTo(centre.y, 6);
+  });
+
+  it("paints the path in a box that holds every node centre and the comet's glow round it", () => {
+    const box = pathBox(portrait);
+    for (const index of [0, 1, 2, 3, 4]) {
+      const { x, y } = nodeCentre(portrait, index);
+      expect(Math.min(x - box.left, box.left + box.width - x, y - box.top, box.top + box.height - y)).toBeGreaterThanOrEqual(33);
+    }
+    // Far smaller than the page it sits on.
+    expect(box.width * box.height).toBeLessThan((390 * 844) / 4);
   });
 
   it("lights each segment from an open level, the first always", () => {

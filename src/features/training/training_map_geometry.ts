@@ -157,3 +157,16 @@ export interface RouteSegment extends PathSegment {
 export function routeSegments(rect: MapRect, isUnlocked: (levelId: number) => boolean): RouteSegment[] {
   return NODE_PLACEMENTS.slice(1).map((_, index) => ({ from: nodeCentre(rect, index), to: nodeCentre(rect, index + 1), lit: isUnlocked(index + 1) }));
 }
+
+/** The comet's glow reaches this far past the path. */
+const PATH_MARGIN = 36;
+
+/** The box the path and its comet paint in: the frame loop repaints only this much of the page. */
+export function pathBox(rect: MapRect): MapRect {
+  const centres = NODE_PLACEMENTS.map((_, index) => nodeCentre(rect, index));
+  const left = Math.min(...centres.map((centre) => centre.x)) - PATH_MARGIN;
+  const top = Math.min(...centres.map((centre) => centre.y)) - PATH_MARGIN;
+  const right = Math.max(...centres.map((centre) => centre.x)) + PATH_MARGIN;
+  const bottom = Math.max(...centres.map((centre) => centre.y)) + PATH_MARGIN;
+  return { left, top, width: right - left, height: bottom - top };
+}

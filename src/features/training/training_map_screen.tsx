@@ -7,11 +7,11 @@ import { useNavigator } from "../../router/navigator_context";
 import { assetUrl } from "../../utils/asset_url";
 import { useBoxSize } from "../../widgets/canvas/element_size";
 import { useSnackBar } from "../../widgets/snack_bar_host";
-import { devicePixelRatio, prepareCanvas } from "../../widgets/canvas/canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../../widgets/canvas/canvas_surface";
 import { loadPicture } from "../solo_game/widgets/picture_loader";
 import { useRafLoop } from "../../widgets/canvas/use_raf_loop";
 import { LOCKED_MESSAGE, TrainingMapController } from "./training_map_controller";
-import { imageRect, type MapRect, nodeBox, routeSegments, TRAVEL_BALL_SIZE, travelPoint } from "./training_map_geometry";
+import { imageRect, type MapRect, nodeBox, pathBox, routeSegments, TRAVEL_BALL_SIZE, travelPoint } from "./training_map_geometry";
 import { _TrainingMapNode } from "./training_map_node";
 import { TrainingMapPictures } from "./training_map_pictures";
 import { trainingLevels } from "./training_level";
@@ -142,13 +142,18 @@ function _MapLayer({ controller }: { controller: TrainingMapController }) {
   const progress = controller.progress as TrainingProgress;
   const travel = controller.travel;
 
+  const painted = rect === null ? null : pathBox(rect);
+
   // The comet loops for as long as the map is in view: the page's one frame loop, stopped with it.
   useRafLoop("training-map", (_now, elapsedMs) => {
     const surface = canvas.current;
-    if (surface === null || size === null || rect === null) return true;
+    if (surface === null || rect === null || painted === null) return true;
     wave.current = (wave.current + elapsedMs / WAVE_MS) % 1;
-    const ctx = prepareCanvas(surface, size.width, size.height, devicePixelRatio());
-    if (ctx !== null) paintTrainingPath(ctx, routeSegments(rect, (levelId) => progress.isUnlocked(levelId)), wave.current);
+    const ctx = prepareCanvas(surface, painted.width, painted.height, movingLayerPixelRatio());
+    if (ctx !== null) {
+      ctx.translate(-painted.left, -painted.top);
+      paintTrainingPath(ctx, routeSegments(rect, (levelId) => progress.isUnlocked(levelId)), wave.current);
+    }
     if (controller.advanceTravel(elapsedMs)) placeBall(ball.current, rect);
     return true;
   });
@@ -162,7 +167,9 @@ function _MapLayer({ controller }: { controller: TrainingMapController }) {
 
   return (
     <div ref={layer} style={{ position: "absolute", inset: 0 }}>
-      <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />
+      {painted !== null && (
+        <canvas ref={canvas} style={{ position: "absolute", left: painted.left, top: painted.top, width: painted.width, height: painted.height, pointerEvents: "none" }} />
+      )}
       {rect !== null &&
         trainingLevels.map((level, index) => (
           <_TrainingMapNode key={level.id} level={level} look={controller.nodeLook(level)} at={nodeBox(rect, index)} onTap={() => void controller.tapNode(level)} />
