@@ -82,8 +82,8 @@ async function newTablePage(browser: Browser, server: BenchServer, rate: number)
 /** The phase of the solo or duel machine on screen, through the development hooks. */
 function phaseOf(page: Page, game: "soloGame" | "localDuel"): Promise<string | null> {
   return page.evaluate((which) => {
-    const hooks = (window as unknown as { __brivalo?: Record<string, { bloc: { state: { game?: { phase: string } } } | null }> }).__brivalo;
-    return hooks?.[which]?.bloc?.state.game?.phase ?? null;
+    const seams = (window as unknown as { __brivalo?: { seams: { snapshot(machine: string): { game: { phase: string } | null } | null } } }).__brivalo?.seams;
+    return seams?.snapshot(which)?.game?.phase ?? null;
   }, game);
 }
 
@@ -132,7 +132,9 @@ async function soloThrow(browser: Browser, server: BenchServer, rate: number): P
   await page.getByTestId("solo-game").waitFor();
   await waitForPhase(page, "soloGame", /^(cochonnetThrowing|aiCochonnetThrowing|aiCochonnetRolling|playerAiming|aiThinking)$/);
   // Five boules around the cochonnet, the user's last one to throw.
-  await page.evaluate(() => (window as unknown as { __brivalo: { soloGame: { setUpLastBoule(scores: object): void } } }).__brivalo.soloGame.setUpLastBoule({ playerScore: 0, aiScore: 0 }));
+  await page.evaluate(() =>
+    (window as unknown as { __brivalo: { seams: { machines: { soloGame: { setUpLastBoule(scores: object): void } } } } }).__brivalo.seams.machines.soloGame.setUpLastBoule({ playerScore: 0, aiScore: 0 }),
+  );
   await waitForPhase(page, "soloGame", /^playerAiming$/);
   const card = page.getByTestId("terrain-card");
   if (await card.isVisible()) await card.tap();

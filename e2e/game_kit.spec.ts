@@ -1,17 +1,11 @@
 import { expect, test } from "./fixtures";
+import { throwWithControl } from "./game_table";
 
 test.describe("game view kit", () => {
   test("a drag on the throw control throws with the angle and power of the finger's offset", async ({ page }) => {
     await page.goto("/dev/game-kit");
-    const control = page.getByTestId("throw-mechanic");
-    await expect(control).toBeVisible();
-    const box = (await control.boundingBox())!;
-    // The anchor is centred at 38 % of the control's height.
-    const anchor = { x: box.x + box.width / 2, y: box.y + 0.38 * box.height };
-    await page.mouse.move(anchor.x, anchor.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(anchor.x + 5.75 * step, anchor.y + 5.25 * step);
-    await page.mouse.up();
+    await expect(page.getByTestId("throw-mechanic")).toBeVisible();
+    await throwWithControl(page, 57.5, 52.5);
     const readout = page.getByTestId("throw-readout");
     await expect(readout).not.toHaveAttribute("data-angle", "");
     // 57.5 pixels right is 26°, 52.5 pixels below is half power.
@@ -62,5 +56,27 @@ test.describe("game view kit", () => {
     await expect(page.getByTestId("tir-power")).toHaveText(/^\d+ %$/);
     await page.getByRole("button", { name: "Annuler" }).click();
     await expect(overlay).toBeHidden();
+  });
+
+  test("a table painted on its ground, still and moving layers shows what one canvas paints", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    await page.waitForFunction(() => "__gameKit" in window);
+    type Check = { ground: { width: number; height: number }; still: { width: number; height: number }; moving: { width: number; height: number }; differing: number; largestDifference: number };
+    const check = (frames: number, still: boolean) =>
+      page.evaluate(
+        ([count, keep]) => (window as unknown as { __gameKit: { checkTableLayers(frames: number, still: boolean): Promise<Check> } }).__gameKit.checkTableLayers(count, keep),
+        [frames, still] as const,
+      );
+    // As during a throw: only the flight, its dust, the stars and the burst move, on a layer covering them alone.
+    const throwing = await check(4, true);
+    expect(throwing.ground.height).toBeGreaterThan(0);
+    expect(throwing.still.height).toBeGreaterThan(0);
+    expect(throwing.moving.height).toBeGreaterThan(0);
+    expect(throwing.moving.width * throwing.moving.height).toBeLessThan(0.6 * 390 * 844);
+    expect(throwing.differing).toBe(0);
+    // Everything from the flashing hurdle up moves.
+    const everything = await check(4, false);
+    expect(everything.ground.height).toBeGreaterThan(0);
+    expect(everything.differing).toBe(0);
   });
 });

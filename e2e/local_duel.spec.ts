@@ -1,14 +1,28 @@
 import type { Page } from "@playwright/test";
-import { callbacksBetween, duelTable, expectScores, frameCounts, throwWithControl, turnLine } from "./duel_screen";
+import { callbacksBetween, duelTable, expectScores, frameCounts, turnLine } from "./duel_screen";
+import { setUpLastBoule, throwWithControl } from "./game_table";
 import { expect, test } from "./fixtures";
 
-/** Rows of the table's canvas tinted green near its right edge, where only the cochonnet's band is drawn. */
+/**
+ * Rows of the table's picture tinted green near its right edge, where only the
+ * cochonnet's band is drawn: its layers composited as the screen shows them.
+ */
 function bandRows(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=duel-table] canvas");
-    const ctx = canvas?.getContext("2d");
-    if (!canvas || !ctx) return 0;
-    const column = ctx.getImageData(Math.round(canvas.width * 0.85), 0, 1, canvas.height).data;
+    const table = document.querySelector<HTMLElement>("[data-testid=duel-table]");
+    if (!table) return 0;
+    const view = table.getBoundingClientRect();
+    const picture = document.createElement("canvas");
+    picture.width = Math.round(view.width * devicePixelRatio);
+    picture.height = Math.round(view.height * devicePixelRatio);
+    const ctx = picture.getContext("2d");
+    if (!ctx) return 0;
+    for (const layer of table.querySelectorAll("canvas")) {
+      const box = layer.getBoundingClientRect();
+      if (layer.width === 0 || box.width === 0) continue;
+      ctx.drawImage(layer, (box.left - view.left) * devicePixelRatio, (box.top - view.top) * devicePixelRatio, box.width * devicePixelRatio, box.height * devicePixelRatio);
+    }
+    const column = ctx.getImageData(Math.round(picture.width * 0.85), 0, 1, picture.height).data;
     let rows = 0;
     for (let i = 0; i < column.length; i += 4) if (column[i + 3] > 0 && column[i + 1] > column[i]) rows++;
     return rows;
@@ -128,10 +142,7 @@ test.describe("local duel screen", () => {
     await expect(turnLine(page, "Marie Curie · Lancer le cochonnet")).toBeVisible();
 
     // Side A aims its last boule at 12 to 7 with two boules already beside the cochonnet: any throw wins the game.
-    await page.evaluate(() => {
-      type Seam = { setUpLastBoule(table: { side: string; scoreA: number; scoreB: number }): void };
-      (window as unknown as { __brivalo: { localDuel: { bloc: Seam } } }).__brivalo.localDuel.bloc.setUpLastBoule({ side: "a", scoreA: 12, scoreB: 7 });
-    });
+    await setUpLastBoule(page, "localDuel", { side: "a", scoreA: 12, scoreB: 7 });
     await expect(turnLine(page, "Marie Curie · À vous de jouer")).toBeVisible();
     await expectScores(page, ["Marie Curie", 12], ["Paul", 7]);
     await throwWithControl(page, 0, 60);

@@ -1,24 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { snapshot } from "./game_table";
 
-interface SoloGame {
-  difficulty: string;
-  isRightHanded: boolean;
-  terrainAsset: string | null;
-  terrainType: string;
-  ballId: string | null;
-  phase: string;
-}
-
-/** The table of the solo game on screen, through the development builds' hooks. */
-function soloGame(page: Page): Promise<SoloGame | null> {
-  return page.evaluate(() => {
-    type Hooks = { soloGame: { bloc: { state: { game?: Omit<SoloGame, "ballId"> & { playerBallProfile: { id: string } | null } } } | null } };
-    const game = (window as unknown as { __brivalo?: Hooks }).__brivalo?.soloGame.bloc?.state.game;
-    if (!game) return null;
-    const { difficulty, isRightHanded, terrainAsset, terrainType, phase } = game;
-    return { difficulty, isRightHanded, terrainAsset, terrainType, phase, ballId: game.playerBallProfile?.id ?? null };
-  });
+/** The table of the solo game on screen, through the development builds' seams. */
+async function soloGame(page: Page) {
+  const game = (await snapshot(page, "soloGame"))?.game;
+  if (!game) return null;
+  const { difficulty, isRightHanded, terrainAsset, terrainType, phase, ballId } = game;
+  return { difficulty, isRightHanded, terrainAsset, terrainType, phase, ballId };
 }
 
 // The reel stops at the latest 350 + 4795 ms after a spin starts.

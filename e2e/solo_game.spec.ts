@@ -1,38 +1,16 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { setCochonnetThrower, setUpLastBoule, snapshot, tablePhase, throwWithControl } from "./game_table";
 
-interface TableView {
-  phase: string;
-  status: string | null;
-  playerBallsLeft: number;
-  aiBallsLeft: number;
-  owners: string[];
-  cochonnetVisible: boolean;
+/** The table of the solo game on screen, through the development builds' seams. */
+async function table(page: Page) {
+  const game = (await snapshot(page, "soloGame"))?.game;
+  if (!game) return null;
+  const { phase, status, owners, cochonnetVisible } = game;
+  return { phase, status, playerBallsLeft: game.ballsLeft[0], aiBallsLeft: game.ballsLeft[1], owners, cochonnetVisible };
 }
 
-/** The table of the solo game on screen, through the development builds' hooks. */
-function table(page: Page): Promise<TableView | null> {
-  return page.evaluate(() => {
-    type Game = { phase: string; statusMessage: string | null; playerBallsLeft: number; aiBallsLeft: number; balls: { owner: string }[]; cochonnetVisible: boolean };
-    const game = (window as unknown as { __brivalo?: { soloGame: { bloc: { state: { game?: Game } } | null } } }).__brivalo?.soloGame.bloc?.state.game;
-    if (!game) return null;
-    const { phase, statusMessage: status, playerBallsLeft, aiBallsLeft, cochonnetVisible } = game;
-    return { phase, status, playerBallsLeft, aiBallsLeft, cochonnetVisible, owners: game.balls.map((ball) => ball.owner) };
-  });
-}
-
-const phase = async (page: Page) => (await table(page))?.phase ?? null;
-
-/** Drags the throw control from its anchor by (dx, dy) and lets go: right aims right, down gives power. */
-async function throwWith(page: Page, dx: number, dy: number) {
-  const box = await page.getByTestId("throw-mechanic").boundingBox();
-  if (!box) throw new Error("the throw control is not laid out");
-  const anchor = { x: box.x + box.width / 2, y: box.y + 0.38 * box.height };
-  await page.mouse.move(anchor.x, anchor.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(anchor.x + (dx * step) / 10, anchor.y + (dy * step) / 10);
-  await page.mouse.up();
-}
+const phase = (page: Page) => tablePhase(page, "soloGame");
 
 // The reel stops at the latest 350 + 4795 ms after a spin starts.
 const REEL_MS = 5200;
@@ -45,14 +23,7 @@ async function launchGame(page: Page, { userThrowsCochonnet }: { userThrowsCocho
   await expect(launch).toBeVisible();
   await page.clock.runFor(REEL_MS);
   await expect(launch).toBeEnabled();
-  // The draw of the first cochonnet's thrower is the game's first random number: below 0.5, the user.
-  await page.evaluate((draw) => {
-    const real = Math.random;
-    Math.random = () => {
-      Math.random = real;
-      return draw;
-    };
-  }, userThrowsCochonnet ? 0.2 : 0.8);
+  await setCochonnetThrower(page, userThrowsCochonnet);
   await launch.tap();
   await expect(page.getByTestId("solo-game")).toBeVisible();
 }
@@ -73,14 +44,14 @@ test.describe("solo game against Zorb", () => {
     await expect(page.getByTestId("terrain-card")).toBeHidden();
     await expect(page.getByTestId("status-toast")).toHaveText("Lancez le cochonnet !");
 
-    await throwWith(page, 25, 60);
+    await throwWithControl(page, 25, 60);
     await expect(page.getByTestId("status-toast")).toHaveText("Cochonnet en vol…");
     await page.clock.runFor(1000);
     await expect(page.getByTestId("status-toast")).toHaveText("Cochonnet placé ! À vous de jouer.");
     expect(await table(page)).toMatchObject({ phase: "playerAiming", cochonnetVisible: true, owners: [] });
 
     // A short throw, well in front of the cochonnet: the user holds the point and Zorb must answer.
-    await throwWith(page, -10, 25);
+    await throwWithControl(page, -10, 25);
     await expect(page.getByTestId("status-toast")).toHaveText("Boule lancée !");
     await page.clock.runFor(1500);
     await expect(page.getByText("Zorb réfléchit…")).toBeVisible();
@@ -137,13 +108,13 @@ test.describe("solo game against Zorb", () => {
     await launchGame(page, { userThrowsCochonnet: false });
     await expect(page.getByTestId("terrain-card")).toBeVisible();
     await expect.poll(() => phase(page)).toMatch(/^(cochonnetThrowing|aiCochonnetThrowing)$/);
-    await page.evaluate(() => (window as unknown as { __brivalo: { soloGame: { setUpLastBoule(scores: object): void } } }).__brivalo.soloGame.setUpLastBoule({ playerScore: 12, aiScore: 5 }));
+    await setUpLastBoule(page, "soloGame", { playerScore: 12, aiScore: 5 });
     await expect.poll(() => phase(page)).toBe("playerAiming");
     await page.getByTestId("terrain-card").tap();
     await page.clock.runFor(400);
 
     const refreshed = page.waitForResponse((answer) => answer.request().method() === "GET" && answer.url().endsWith("/api/me"));
-    await throwWith(page, 5, 40);
+    await throwWithControl(page, 5, 40);
     // The flight and roll, the 1.5 s before the mène is scored, the 1.5 s before the result.
     await page.clock.runFor(3000);
     await expect.poll(() => phase(page)).toBe("meneScoring");

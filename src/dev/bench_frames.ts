@@ -1,5 +1,6 @@
-import { prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { prepareCanvas } from "../widgets/canvas/canvas_surface";
 import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
+import { GamePictures } from "../features/solo_game/widgets/game_pictures";
 
 export interface PainterBenchResult {
   /** Milliseconds per painted frame, flushed to pixels. */
@@ -14,11 +15,11 @@ export const benchHeight = 844;
 /** The pictures both bench tables paint. */
 export function loadBenchPictures() {
   return Promise.all([
-    loadPictureWithFallback("assets/images/terrain_default.png"),
-    loadPictureWithFallback("assets/images/ball_joueur.png"),
-    loadPictureWithFallback("assets/images/ball_ai.png"),
-    loadPictureWithFallback("assets/images/cochonnet.png"),
-    loadPictureWithFallback("assets/images/entrainement/haie-wide.png"),
+    loadPictureWithFallback(GamePictures.defaultTerrain),
+    loadPictureWithFallback(GamePictures.playerBall),
+    loadPictureWithFallback(GamePictures.aiBall),
+    loadPictureWithFallback(GamePictures.cochonnet),
+    loadPictureWithFallback(GamePictures.hedge),
   ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => ({ terrain, ballPlayer, ballAi, cochonnet, hedge }));
 }
 

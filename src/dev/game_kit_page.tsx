@@ -7,7 +7,7 @@ import { Ball, BallOwner, Cochonnet, GameModel, GamePhase, Mene } from "../featu
 import { GameSoundService } from "../features/solo_game/services/game_sound_service";
 import { AnimationController, performanceClock } from "../features/solo_game/widgets/animation_clock";
 import { BallTrajectoryAnimator } from "../features/solo_game/widgets/ball_trajectory_animator";
-import { devicePixelRatio, prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { devicePixelRatio, prepareCanvas } from "../widgets/canvas/canvas_surface";
 import { ClocheSlider } from "../features/solo_game/widgets/cloche_slider";
 import { MiniMap, type MiniMapLive } from "../features/solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
@@ -16,13 +16,15 @@ import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "../features/solo_g
 import type { DustGrain, TrailPoint } from "../features/solo_game/widgets/table_effects_painter";
 import { ThrowMechanic } from "../features/solo_game/widgets/throw_mechanic";
 import { TirTargetOverlay } from "../features/solo_game/widgets/tir_target_overlay";
-import { useElementSize } from "../features/solo_game/widgets/use_element_size";
-import { useRafLoop } from "../features/solo_game/widgets/use_raf_loop";
+import { useElementSize } from "../widgets/canvas/element_size";
+import { useRafLoop } from "../widgets/canvas/use_raf_loop";
 import { WorldProjection } from "../features/solo_game/widgets/world_projection";
 import { assetUrl } from "../utils/asset_url";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
+import { checkTableLayers } from "./table_layers_check";
+import { GamePictures } from "../features/solo_game/widgets/game_pictures";
 
 type Pictures = GameKitSceneInputs["pictures"];
 
@@ -88,15 +90,15 @@ export function GameKitPage() {
     live.current?.pulse.forward(0);
     void sound.init();
     void Promise.all([
-      loadPictureWithFallback("assets/images/terrain_default.png"),
-      loadPictureWithFallback("assets/images/ball_joueur.png"),
-      loadPictureWithFallback("assets/images/ball_ai.png"),
-      loadPictureWithFallback("assets/images/cochonnet.png"),
-      loadPictureWithFallback("assets/images/entrainement/haie-wide.png"),
+      loadPictureWithFallback(GamePictures.defaultTerrain),
+      loadPictureWithFallback(GamePictures.playerBall),
+      loadPictureWithFallback(GamePictures.aiBall),
+      loadPictureWithFallback(GamePictures.cochonnet),
+      loadPictureWithFallback(GamePictures.hedge),
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
-    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench };
+    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, checkTableLayers };
     return () => {
       void sound.stopAll().then(() => sound.dispose());
     };
@@ -214,7 +216,7 @@ export function GameKitPage() {
 
   return (
     <div style={{ position: "fixed", inset: 0, background: "black", overflow: "hidden", color: "white", userSelect: "none" }}>
-      <img src={assetUrl("assets/images/terrain_default.png")} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
+      <img src={assetUrl(GamePictures.defaultTerrain)} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }} />
       <div ref={view} style={{ position: "absolute", inset: 0 }}>
         <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} />
       </div>
@@ -278,7 +280,7 @@ export function GameKitPage() {
         <ThrowMechanic
           isBallThrow
           canTirer={model.aiBalls.length > 0}
-          ballImageAsset="assets/images/ball_joueur.png"
+          ballImageAsset={GamePictures.playerBall}
           onAngleChanged={(angle) => {
             if (live.current) live.current.aimAngle = angle;
           }}

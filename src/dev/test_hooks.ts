@@ -1,8 +1,7 @@
-import { localDuelTestHooks } from "../features/local_duel/local_duel_test_seam";
-import { soloGameTestHooks } from "../features/solo_game/bloc/solo_game_test_seam";
-import { appFrames } from "../features/solo_game/widgets/frame_scheduler";
+import { appFrames } from "../widgets/canvas/frame_scheduler";
 import type { AuthProvider } from "../providers/auth_provider";
 import type { RootHolders } from "../providers/root_holders";
+import { seams } from "./seams";
 import type { AppNavigator } from "../router/navigator";
 
 /** Hooks on `window` for end-to-end tests; only development builds load this file. */
@@ -11,8 +10,7 @@ export function installTestHooks(root: { auth: AuthProvider; holders: RootHolder
     navigator: root.router,
     holders: root.holders,
     auth: root.auth,
-    localDuel: localDuelTestHooks,
-    soloGame: soloGameTestHooks,
+    seams,
     /** Animation frames run and frame callbacks by loop, since the app started. */
     frames: appFrames.counts,
   };

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useWatch } from "../providers/change_notifier";
 import { useNavigator } from "../router/navigator_context";
-import { useBoxSize } from "../widgets/use_box_size";
+import { useBoxSize } from "../widgets/canvas/element_size";
 import { ArbitrageController } from "./arbitrage/arbitrage_controller";
 import { ArbitrageSession } from "./arbitrage/arbitrage_session";
 import { CadrageView } from "./arbitrage/cadrage_view";

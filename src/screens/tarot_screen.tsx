@@ -5,7 +5,7 @@ import { useNavigator } from "../router/navigator_context";
 import { easeOut, easeOutCubic } from "../utils/curves";
 import { SectionLabel } from "../widgets/section_label";
 import { ThemedScreen } from "../widgets/themed_screen";
-import { useBoxSize } from "../widgets/use_box_size";
+import { useBoxSize } from "../widgets/canvas/element_size";
 import { useEntranceMotion } from "./home/entrance_motion";
 import { PowerCard } from "./tarot/power_card";
 import { TarotHeader } from "./tarot/tarot_header";

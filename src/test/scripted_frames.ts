@@ -1,4 +1,4 @@
-import type { FrameSource } from "../features/solo_game/widgets/frame_scheduler";
+import type { FrameSource } from "../widgets/canvas/frame_scheduler";
 
 /** Frames that come only when the test says so, 16 ms apart unless told otherwise. */
 export class ScriptedFrames implements FrameSource {

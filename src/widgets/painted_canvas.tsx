@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
-import { devicePixelRatio, prepareCanvas } from "../features/solo_game/widgets/canvas_surface";
+import { devicePixelRatio, prepareCanvas } from "./canvas/canvas_surface";
 
 export interface PaintedCanvasProps {
   width: number;

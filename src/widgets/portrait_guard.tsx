@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense, useRef, useState } from "react";
 import { NightBackdrop } from "./night_backdrop";
-import { useBoxSize } from "./use_box_size";
+import { useBoxSize } from "./canvas/element_size";
 
 // The route table imports the guard at start-up: its overlay, drawn with the
 // UI toolkit, loads only when a screen is first held sideways.

@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from "react";
-import { useBoxSize } from "./use_box_size";
+import { useBoxSize } from "./canvas/element_size";
 import { sunburstWedges } from "./sunburst_geometry";
 
 /** The ray fan in a colour at `opacity`, filling its positioned parent; it takes no touches. */

@@ -1,23 +1,37 @@
 import { useEffect, useRef } from "react";
 import { type Bokeh, spawnBokeh, starPoints } from "./theme_background_effect/bokeh";
-import { bokehTrack } from "./theme_background_effect/bokeh_track";
+import { bokehLoop, FRAMES_PER_SECOND } from "./theme_background_effect/bokeh_track";
 import { emptyField, fitField, type ParticleField } from "./theme_background_effect/particle_field";
-import { useBoxSize } from "./use_box_size";
+import { inLaterTasks } from "../utils/in_later_tasks";
+import { useBoxSize } from "./canvas/element_size";
 
 const SVG = "http://www.w3.org/2000/svg";
+/** A particle's lives in one loop of its animation: some forty seconds before a place comes round again. */
+const LIVES_PER_LOOP = 8;
+/** The largest particle's size: a node's shape is drawn at it and scaled down to each life's own. */
+const SHAPE_SIZE = 8;
+/**
+ * Particles started in one task. Handing a particle's loop to the compositor
+ * costs some ten milliseconds on a slow phone: the field starts a few at a
+ * time after the screen's first frame rather than in one long task before it.
+ */
+const PARTICLES_PER_TASK = 3;
 
 /**
  * The theme's layer of 28 drifting stars and lozenges, placed over a screen's
  * background and under its content. It fills its positioned parent and never
- * takes touches. Each particle's life is handed to the compositor as one
- * animation of its position, turn and opacity, so the drift costs the main
- * thread nothing between two lives.
+ * takes touches. Each particle is a node with its own compositor layer,
+ * playing a loop of lives (position, turn, size and opacity) that the
+ * compositor repeats by itself: once started the drift costs the main thread
+ * nothing, not even at a new life. A node keeps its colour and shape from
+ * one life to the next.
  */
 export function ThemeBackgroundEffect() {
   const layer = useRef<HTMLDivElement>(null);
   const size = useBoxSize(layer);
   const field = useRef<ParticleField>(emptyField);
   const lives = useRef<Array<() => void>>([]);
+  const cancelStarts = useRef(() => {});
 
   // A size that moves by less than a pixel keeps the particles; any other makes them anew.
   useEffect(() => {
@@ -26,54 +40,57 @@ export function ThemeBackgroundEffect() {
     const fitted = fitField(field.current, size, Math.random);
     if (fitted === field.current) return;
     field.current = fitted;
-    for (const stop of lives.current) stop();
-    lives.current = fitted.particles.map((particle) => live(element, particle, fitted.size));
+    stopAll();
+    cancelStarts.current = inLaterTasks(
+      fitted.particles.map((particle) => () => lives.current.push(live(element, particle, fitted.size))),
+      PARTICLES_PER_TASK,
+    );
   }, [size]);
 
   useEffect(
     () => () => {
-      for (const stop of lives.current) stop();
-      lives.current = [];
+      stopAll();
       field.current = emptyField;
     },
     [],
   );
 
+  function stopAll() {
+    cancelStarts.current();
+    for (const stop of lives.current) stop();
+    lives.current = [];
+  }
+
   return <div ref={layer} aria-hidden data-background-effect style={layerStyle} />;
 }
 
-/** One particle's node, animated life after life until the layer goes; returns the stop. */
+/** One particle's node, living `first` from its age and then loop after loop of lives until the layer goes; returns the stop. */
 function live(layer: HTMLElement, first: Bokeh, size: { width: number; height: number }): () => void {
   const node = document.createElement("div");
-  node.style.cssText = "position:absolute;left:0;top:0;width:0;height:0;transform-origin:0 0;opacity:0";
+  node.style.cssText = "position:absolute;left:0;top:0;width:0;height:0;transform-origin:0 0;opacity:0;will-change:transform,opacity";
   layer.append(node);
   const svg = document.createElementNS(SVG, "svg");
   const polygon = document.createElementNS(SVG, "polygon");
   svg.append(polygon);
   node.append(svg);
-  let animation: Animation | null = null;
-  let stopped = false;
-  const play = (particle: Bokeh) => {
-    drawShape(svg, polygon, particle);
-    const track = bokehTrack(particle, size);
-    const keyframes = track.keys.map(({ offset, x, y, angle, opacity }) => ({
-      offset,
-      ...(x === undefined || y === undefined ? {} : { transform: `translate(${x}px, ${y}px) rotate(${angle ?? 0}rad)` }),
-      ...(opacity === undefined ? {} : { opacity }),
-    }));
-    // No fill: once a life ends the node falls back to its own style, invisible, until the next one.
-    animation = node.animate?.(keyframes, { duration: track.durationMs, easing: "linear" }) ?? null;
-    if (animation) animation.onfinish = () => !stopped && play(spawnBokeh(Math.random, size));
-  };
-  play(first);
+  drawShape(svg, polygon, { ...first, r: SHAPE_SIZE });
+  const lives = [{ ...first, phase: 0 }, ...Array.from({ length: LIVES_PER_LOOP - 1 }, () => spawnBokeh(Math.random, size))];
+  const track = bokehLoop(lives, size);
+  const keyframes = track.keys.map(({ offset, x, y, angle, r, opacity }) => ({
+    offset,
+    ...(x === undefined || y === undefined ? {} : { transform: `translate(${x}px, ${y}px) rotate(${angle ?? 0}rad) scale(${(r ?? SHAPE_SIZE) / SHAPE_SIZE})` }),
+    ...(opacity === undefined ? {} : { opacity }),
+  }));
+  const animation = node.animate?.(keyframes, { duration: track.durationMs, iterations: Infinity, easing: "linear" }) ?? null;
+  // The first life is already `first.phase` frames old.
+  if (animation) animation.currentTime = (first.phase * 1000) / FRAMES_PER_SECOND;
   return () => {
-    stopped = true;
     animation?.cancel();
     node.remove();
   };
 }
 
-/** The particle's star or lozenge, centred on its node's origin; a new life reuses the nodes of the last. */
+/** The particle's star or lozenge, centred on its node's origin. */
 function drawShape(svg: SVGSVGElement, polygon: SVGPolygonElement, particle: Bokeh): void {
   const { r } = particle;
   const points: Array<[number, number]> = particle.isStar ? starPoints(2 * r) : [[0, -r], [0.5 * r, 0], [0, r], [-0.5 * r, 0]];

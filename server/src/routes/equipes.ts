@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
+import { ownJoueurId } from "../accounts/own_account";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
 import type { Db } from "../db/database";
 import { HttpError, notFound, unprocessable } from "../http/http_error";
@@ -135,8 +136,8 @@ function activesOf(places: readonly Membership[], equipeId: number): Membership[
 
 /** Whether the caller's own player is active in one of the tournament's teams. */
 async function playsIn(db: Db, places: readonly Membership[], userId: number): Promise<boolean> {
-  const own = await db.selectFrom("joueurs").select("id").where("user_id", "=", userId).executeTakeFirst();
-  return own !== undefined && places.some((place) => place.joueurId === own.id && !place.estRemplacant);
+  const own = await ownJoueurId(db, userId);
+  return own !== undefined && places.some((place) => place.joueurId === own && !place.estRemplacant);
 }
 
 /** The player's name for a refusal; an unknown player is itself refused. */

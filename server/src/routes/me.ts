@@ -1,11 +1,11 @@
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsync } from "fastify";
 import { userAnswer } from "../accounts/account_answers";
+import { completeProfile, deleteAccount, replaceAvatar, updateOwnAccount } from "../accounts/own_account";
 import { ROLES_GLOBAL, ROLES_PETANQUE } from "../accounts/roles";
 import { bannerFiles } from "../ads/campaign_store";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { hashPassword } from "../auth/password";
-import { sha256 } from "../auth/secret_digest";
 import { HttpError } from "../http/http_error";
 import { choice, ifGiven, ifPresent, newPassword, NOM, PRENOM, requiredText, type Rule, validate } from "../http/validation";
 import type { ServerContext } from "../server_context";
@@ -32,35 +32,15 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
         password: ifGiven(newPassword("password_confirmation")),
       });
       const passwordHash = input.password === undefined ? undefined : await hashPassword(input.password);
-      await db.transaction().execute(async (trx) => {
-        if (input.nom !== undefined || input.prenom !== undefined || passwordHash !== undefined) {
-          await trx
-            .updateTable("users")
-            .set({ nom: input.nom, prenom: input.prenom, password_hash: passwordHash })
-            .where("id", "=", userId)
-            .execute();
-        }
-        if (input.role_petanque !== undefined) {
-          await trx.updateTable("joueurs").set({ role_petanque: input.role_petanque }).where("user_id", "=", userId).execute();
-        }
-        if (passwordHash !== undefined) {
-          // A new password closes the account's other sessions; this one stays open.
-          await trx
-            .deleteFrom("auth_tokens")
-            .where("user_id", "=", userId)
-            .where("token_hash", "!=", sha256(token))
-            .execute();
-        }
-      });
+      await updateOwnAccount(db, userId, token, { nom: input.nom, prenom: input.prenom, passwordHash, rolePetanque: input.role_petanque });
       return { data: await userAnswer(context, userId) };
     });
 
     app.delete("/me", async (request) => {
       const { userId } = signedIn(request);
       const bannerPictures = await bannerFiles(db, userId);
-      const user = await db.deleteFrom("users").where("id", "=", userId).returning("avatar_file").executeTakeFirst();
-      // The joueur row, tokens, reset code, owned items and an advertiser's campaigns go with the account (foreign-key cascade).
-      await Promise.all([user?.avatar_file ?? null, ...bannerPictures].map((file) => deleteUpload(uploadsDir, file)));
+      const deleted = await deleteAccount(db, userId);
+      await Promise.all([deleted?.avatarFile ?? null, ...bannerPictures].map((file) => deleteUpload(uploadsDir, file)));
       return { message: "Compte supprimé." };
     });
 
@@ -70,12 +50,7 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
         role_global: choice(ROLES_GLOBAL, "Le rôle choisi n'est pas valide."),
         role_petanque: ifPresent(choice(ROLES_PETANQUE, "La spécialité choisie n'est pas valide.")),
       });
-      await db.transaction().execute(async (trx) => {
-        await trx.updateTable("users").set({ role_global: input.role_global }).where("id", "=", userId).execute();
-        if (input.role_petanque !== undefined) {
-          await trx.updateTable("joueurs").set({ role_petanque: input.role_petanque }).where("user_id", "=", userId).execute();
-        }
-      });
+      await completeProfile(db, userId, input.role_global, input.role_petanque);
       return { data: await userAnswer(context, userId) };
     });
 
@@ -83,17 +58,12 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
       const { userId } = signedIn(request);
       const image = await receiveAvatar(request);
       const fileName = await saveUpload(uploadsDir, image.bytes, image.type);
-      // Read and replace in one transaction, so two uploads at once cannot orphan a file.
-      const previous = await db.transaction().execute(async (trx) => {
-        const user = await trx.selectFrom("users").select("avatar_file").where("id", "=", userId).executeTakeFirst();
-        await trx.updateTable("users").set({ avatar_file: fileName }).where("id", "=", userId).execute();
-        return user;
-      });
+      const previous = await replaceAvatar(db, userId, fileName);
       if (previous === undefined) {
         await deleteUpload(uploadsDir, fileName);
         throw new HttpError(401, "Non authentifié.");
       }
-      await deleteUpload(uploadsDir, previous.avatar_file);
+      await deleteUpload(uploadsDir, previous.previousFile);
       return { data: await userAnswer(context, userId) };
     });
   };

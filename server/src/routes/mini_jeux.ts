@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
+import { recordSoloResult } from "../accounts/own_account";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { boolean, validate } from "../http/validation";
 import type { ServerContext } from "../server_context";
@@ -11,14 +12,7 @@ export function miniJeuxRoutes(context: ServerContext): FastifyPluginAsync {
 
     app.post("/mini-jeux/solo/result", async (request) => {
       const { won } = validate(request.body, { won: boolean("Le résultat de la partie est requis.") });
-      await db
-        .updateTable("joueurs")
-        .set((eb) => ({
-          mini_matchs_joues: eb("mini_matchs_joues", "+", 1),
-          mini_victoires: eb("mini_victoires", "+", won ? 1 : 0),
-        }))
-        .where("user_id", "=", signedIn(request).userId)
-        .execute();
+      await recordSoloResult(db, signedIn(request).userId, won);
       return { ok: true };
     });
   };

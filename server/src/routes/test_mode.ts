@@ -29,6 +29,7 @@ import { deleteUpload } from "../uploads/upload_files";
 import { readAppVersion, writeAppVersion, type VersionNote } from "../version/app_version";
 import { testLiveMatchRoutes } from "./test_live_matches";
 import { testSeedRoutes } from "./test_seeds";
+import { avatarFiles, outbox, setTrophies } from "../testing/test_store";
 
 const DEFAULT_TEST_PASSWORD = "motdepasse";
 /** A century at most per move, so the clock stays within what a date can hold. */
@@ -45,8 +46,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
     await app.register(testLiveMatchRoutes(context));
 
     app.post("/__test__/reset", async () => {
-      const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
-      const files = [...avatars.map((user) => user.avatar_file), ...(await bannerFiles(db))];
+      const files = [...(await avatarFiles(db)), ...(await bannerFiles(db))];
       await resetDatabase(db);
       await Promise.all(files.map((file) => deleteUpload(context.uploadsDir, file)));
       return { ok: true };
@@ -80,11 +80,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
       });
       if (input.role_app === "annonceur") await ensureAdvertiser(db, userId, context.clock(), input.company_name);
       if (input.trophies !== undefined || input.trophies_season_peak !== undefined) {
-        await db
-          .updateTable("joueurs")
-          .set({ trophies: input.trophies ?? 0, trophies_season_peak: input.trophies_season_peak ?? input.trophies ?? 0 })
-          .where("user_id", "=", userId)
-          .execute();
+        await setTrophies(db, userId, input.trophies ?? 0, input.trophies_season_peak ?? input.trophies ?? 0);
       }
       const { token, user } = await sessionAnswer(context, userId);
       return { user, token };
@@ -100,9 +96,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
     // The scheduler's run, at once, on the clock as the test moved it.
     app.post("/__test__/notifications/tick", async () => ({ sent: await sendDueNotifications(db, context.clock()) }));
 
-    app.get("/__test__/outbox", async () =>
-      db.selectFrom("mail_outbox").select(["recipient as to", "subject", "code"]).orderBy("id").execute(),
-    );
+    app.get("/__test__/outbox", async () => outbox(db));
 
     app.put("/__test__/version", async (request) => {
       const version = validate(request.body, {

@@ -34,6 +34,7 @@ import { STATUTS } from "../tournois/status_moves";
 import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
 import { findMatch, setMatchResult } from "../tournois/tour_store";
+import { adSlotId, campaignBanner } from "../testing/test_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
 /** The counters of a player's statistics a test may set. */
@@ -78,11 +79,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
     for (const id of ids) if ((await findAccount(db, id)) === undefined) throw unprocessable(`Aucun compte ${id}.`);
   };
 
-  /** A placement the app does not know is made on the spot, so that any code can be tried. */
-  const slotIdOf = async (code: string) => {
-    await db.insertInto("ad_slots").values({ code, label: code }).onConflict((conflict) => conflict.column("code").doNothing()).execute();
-    return (await db.selectFrom("ad_slots").select("id").where("code", "=", code).executeTakeFirstOrThrow()).id;
-  };
+  const slotIdOf = (code: string) => adSlotId(db, code);
 
   return async (app) => {
     app.post("/__test__/friendships", async (request) => {
@@ -155,7 +152,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
         banner: { imageUrl: input.image_url ?? "", imageFile: null, linkUrl: input.link_url, bannerFormat: input.banner_format, rotationType: input.rotation_type },
         createdAt: clock(),
       });
-      const banner = await db.selectFrom("ad_banners").selectAll().where("campaign_id", "=", campaignId).executeTakeFirstOrThrow();
+      const banner = await campaignBanner(db, campaignId);
       return bannerJson(banner, publicUrl, input.slot_code);
     });
 

@@ -33,6 +33,7 @@ function duel(clock: MicrosecondClock = () => 1_000): { bloc: SeamedLocalDuelBlo
     terrainAsset: "assets/images/terrains/terrain_default.webp",
     terrainType: TerrainType.gravillonneux,
     clock,
+    random: () => 0.5,
   });
   blocs.push(bloc);
   const seen: LocalDuelState[] = [];
@@ -93,13 +94,11 @@ function playing(state: LocalDuelState): LocalDuelPlaying {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  PetanqueEngine.setRandom(() => 0.5);
 });
 
 afterEach(() => {
   // Not awaited: a wait still pending on the fake clock would never end.
   for (const bloc of blocs.splice(0)) void bloc.close();
-  PetanqueEngine.setRandom(null);
   vi.useRealTimers();
 });
 

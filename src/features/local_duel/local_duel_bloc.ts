@@ -1,3 +1,4 @@
+import { engineRandom } from "../solo_game/logic/engine_random";
 import { PetanqueEngine } from "../solo_game/logic/petanque_engine";
 import type { BallProfile } from "../solo_game/models/ball_profile";
 import { BALLS_PER_SIDE, COCHONNET_ID, THROWER_POSITION, WINNING_SCORE } from "../solo_game/models/game_geometry";
@@ -32,6 +33,8 @@ export interface LocalDuelBlocFields extends MeneSettings {
   playerBName: string;
   /** Boule ids are made from it; tests give a fixed one. */
   clock?: MicrosecondClock;
+  /** The draws of the landings and of who opens an empty table; the engine's own source by default. */
+  random?: () => number;
 }
 
 /** Time for the device to change hands before the hand-off is asked for. */
@@ -53,6 +56,7 @@ const COCHONNET_START = Object.freeze({ x: 200, y: 300 });
 export class LocalDuelBloc extends Bloc<LocalDuelEvent, LocalDuelState> {
   private readonly settings: MeneSettings;
   private readonly ballIds: DuelBallIds;
+  private readonly random: () => number;
 
   constructor(fields: LocalDuelBlocFields) {
     super(
@@ -66,6 +70,7 @@ export class LocalDuelBloc extends Bloc<LocalDuelEvent, LocalDuelState> {
     const { ballProfile, isRightHanded, playerBallAsset, terrainAsset, terrainType } = fields;
     this.settings = Object.freeze({ ballProfile, isRightHanded, playerBallAsset, terrainAsset, terrainType });
     this.ballIds = new DuelBallIds(fields.clock);
+    this.random = fields.random ?? engineRandom;
     this.on(LocalDuelCochonnetConfirmed, (event, emit) => this.onCochonnetConfirmed(event, emit));
     this.on(LocalDuelCochonnetAnimComplete, (_event, emit) => this.onCochonnetAnimComplete(emit));
     this.on(LocalDuelThrowConfirmed, (event, emit) => this.onThrowConfirmed(event, emit));
@@ -78,7 +83,7 @@ export class LocalDuelBloc extends Bloc<LocalDuelEvent, LocalDuelState> {
     const state = this.state;
     if (!(state instanceof LocalDuelPlaying) || state.game.phase !== GamePhase.cochonnetThrowing) return;
     const game = state.game;
-    const { landing } = PetanqueEngine.calculateLanding(event.angleDeg, event.power, { profile: game.physics });
+    const { landing } = PetanqueEngine.calculateLanding(event.angleDeg, event.power, { profile: game.physics, random: this.random });
     const next = PetanqueEngine.isValidCochonnetPosition(landing)
       ? game.copyWith({ phase: GamePhase.cochonnetRolling, cochonnet: game.cochonnet.copyWith({ position: landing }), cochonnetVisible: true })
       : game.copyWith({ statusMessage: INVALID_COCHONNET_MESSAGE });
@@ -107,6 +112,7 @@ export class LocalDuelBloc extends Bloc<LocalDuelEvent, LocalDuelState> {
       arcHeightMult: event.arcHeightMult,
       profile: game.physics,
       ballProfile: this.settings.ballProfile,
+      random: this.random,
     });
     const result = PetanqueEngine.resolveThrowCollisions(game.cochonnetVisible ? game.cochonnet : null, game.balls, THROWER_POSITION, game.physics, landing, {
       movingRadius: this.settings.ballProfile.radiusWorld,
@@ -157,7 +163,7 @@ export class LocalDuelBloc extends Bloc<LocalDuelEvent, LocalDuelState> {
     emit(playing.withGame(settled));
 
     if (settled.playerBallsLeft > 0 || settled.aiBallsLeft > 0) {
-      const next = sideOfOwner(PetanqueEngine.whoThrowsNext(settled.balls, settled.cochonnet, settled.playerBallsLeft, settled.aiBallsLeft));
+      const next = sideOfOwner(PetanqueEngine.whoThrowsNext(settled.balls, settled.cochonnet, settled.playerBallsLeft, settled.aiBallsLeft, { random: this.random }));
       if (next === playing.side) {
         emit(playing.withGame(settled.copyWith({ phase: aimingPhaseOf(next) })));
         return;

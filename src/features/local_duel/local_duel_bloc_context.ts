@@ -1,19 +1,12 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
+import { machineContext } from "../../widgets/machine_context";
 import type { LocalDuelBloc } from "./local_duel_bloc";
 import type { LocalDuelState } from "./local_duel_state";
 
-export const LocalDuelBlocContext = createContext<LocalDuelBloc | null>(null);
+const duel = machineContext<LocalDuelBloc, LocalDuelState>("The duel machine is provided by LocalDuelGameWrapper.");
 
+/** Hands the duel machine down to the duel's page; the wrapper that created it closes it. */
+export const LocalDuelBlocProvider = duel.Provider;
 /** The duel machine of the page, to add events. */
-export function useLocalDuelBloc(): LocalDuelBloc {
-  const bloc = useContext(LocalDuelBlocContext);
-  if (bloc === null) throw new Error("The duel machine is provided by LocalDuelGameWrapper.");
-  return bloc;
-}
-
+export const useLocalDuelBloc = duel.useMachine;
 /** The machine's current state; the view re-renders on every state it emits. */
-export function useLocalDuelState(): LocalDuelState {
-  const bloc = useLocalDuelBloc();
-  const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state);
-}
+export const useLocalDuelState = duel.useMachineState;

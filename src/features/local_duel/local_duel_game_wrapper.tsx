@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { useRootHolder } from "../../providers/root_holders_context";
 import type { LocalDuelRouteArgs } from "../../router/route_args";
 import { LocalDuelBloc, type LocalDuelBlocFields } from "./local_duel_bloc";
-import { LocalDuelBlocContext } from "./local_duel_bloc_context";
+import { LocalDuelBlocProvider } from "./local_duel_bloc_context";
 import { LocalDuelScreen } from "./local_duel_screen";
 import { createSeamedLocalDuelBloc } from "./local_duel_test_seam";
 import { sideABallImage } from "./side_a_ball_image";
@@ -26,9 +26,9 @@ export function LocalDuelGameWrapper({ playerAName, playerBName, terrainAsset, t
   useEffect(() => () => void duel.bloc.close(), [duel]);
 
   return (
-    <LocalDuelBlocContext.Provider value={duel.bloc}>
+    <LocalDuelBlocProvider bloc={duel.bloc}>
       <LocalDuelScreen ballImage={duel.ballImage} />
-    </LocalDuelBlocContext.Provider>
+    </LocalDuelBlocProvider>
   );
 }
 

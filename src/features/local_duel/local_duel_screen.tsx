@@ -1,30 +1,32 @@
-import PauseIcon from "@mui/icons-material/Pause";
-import VolumeOffIcon from "@mui/icons-material/VolumeOff";
-import VolumeUpIcon from "@mui/icons-material/VolumeUp";
 import { useEffect, useRef, useState } from "react";
+import { ports } from "../../platform/ports";
 import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
-import { useBoxSize } from "../../widgets/use_box_size";
-import { _StatusToast } from "../solo_game/screens/game/status_toast";
+import { useBoxSize } from "../../widgets/canvas/element_size";
 import { GameSoundService } from "../solo_game/services/game_sound_service";
 import { MiniMap } from "../solo_game/widgets/mini_map";
+import { StatusToast } from "../solo_game/widgets/status_toast";
+import { MuteButton, PauseButton } from "../solo_game/widgets/table_buttons";
+import { tableScales } from "../solo_game/widgets/table_scales";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
+import { NO_PICTURES } from "../solo_game/widgets/game_painter_core";
+import { TableView } from "../solo_game/widgets/table_view";
 import { WorldProjection } from "../solo_game/widgets/world_projection";
 import { useLocalDuelBloc, useLocalDuelState } from "./local_duel_bloc_context";
 import { LocalDuelFinished, LocalDuelHandoff, LocalDuelMeneOver, LocalDuelPlaying } from "./local_duel_state";
 import { DuelClocheSlider } from "./screen/duel_cloche_slider";
-import { DuelGameView } from "./screen/duel_game_view";
+import { duelTableSteps } from "./screen/duel_painter";
+import { DuelBgFallback } from "./screen/duel_bg_fallback";
 import { DuelHud } from "./screen/duel_hud";
 import { DuelPauseOverlay } from "./screen/duel_pause_overlay";
-import { duelScales } from "./screen/duel_scales";
 import { DuelScreenController } from "./screen/duel_screen_controller";
 import { DuelThrowControls } from "./screen/duel_throw_controls";
 import { FinishedOverlay } from "./screen/finished_overlay";
 import { HandoffOverlay } from "./screen/handoff_overlay";
 import { leaveDuel } from "./screen/leave_duel";
 import { MeneOverOverlay } from "./screen/mene_over_overlay";
-import { TableButton } from "./screen/table_button";
 import { useTablePress } from "./screen/use_table_press";
+import { tablePictures } from "../solo_game/widgets/game_pictures";
 
 /** Before the first measure. */
 const PHONE = { width: 390, height: 844 };
@@ -39,7 +41,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
   const bloc = useLocalDuelBloc();
   const state = useLocalDuelState();
   const navigator = useNavigator();
-  const [controller] = useState(() => new DuelScreenController({ bloc, sounds: GameSoundService.instance, leave: () => leaveDuel(navigator) }));
+  const [controller] = useState(() => new DuelScreenController({ bloc, sounds: GameSoundService.instance, haptics: ports().haptics, leave: () => leaveDuel(navigator) }));
   useWatch(controller);
   useEffect(() => {
     controller.start(ballImage);
@@ -49,7 +51,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
 
   const root = useRef<HTMLDivElement>(null);
   const box = useBoxSize(root) ?? PHONE;
-  const scales = duelScales(box.width, box.height);
+  const scales = tableScales(box.width, box.height);
   const surface = useTablePress({
     onTap: (at) => controller.tapTable(at, new WorldProjection(box.width, box.height), scales.ball),
     onLoupe: (at) => controller.setLoupe(at),
@@ -63,12 +65,18 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
     <div ref={root} data-testid="local-duel-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#000", color: "white", userSelect: "none" }}>
       {!controller.exiting && (
         <>
-          <DuelGameView
+          <TableView
+            name="duel-table"
+            testId="duel-table"
             terrainAsset={state.game.terrainAsset}
-            sideABallAsset={ballImage}
+            terrainFallback={<DuelBgFallback />}
+            pictures={tablePictures(state.game.terrainAsset, ballImage)}
             surface={surface}
-            table={{
-              frame: (elapsed, projection) => controller.frame(elapsed, projection, scales.ball),
+            source={{
+              onFrame: (elapsed, projection, pictures) => {
+                const scene = controller.frame(elapsed, projection, scales.ball);
+                return pictures === undefined ? null : duelTableSteps({ ...scene, projection, pictures: pictures ?? NO_PICTURES });
+              },
               get needsFrames() {
                 return controller.needsFrames;
               },
@@ -79,15 +87,11 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
             <MiniMap model={state.game} width={63 * m} height={190 * m} live={controller.miniMap} />
           </div>
           <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6 + 44 + 6) }}>
-            <TableButton label={controller.muted ? "Activer le son" : "Couper le son"} s={s} onTap={() => controller.toggleMute()}>
-              {controller.muted ? <VolumeOffIcon sx={{ fontSize: 22 * s }} /> : <VolumeUpIcon sx={{ fontSize: 22 * s }} />}
-            </TableButton>
+            <MuteButton s={s} muted={controller.muted} onTap={() => controller.toggleMute()} />
           </div>
           {layers.pauseButton && (
             <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6) }}>
-              <TableButton label="Pause" s={s} onTap={() => controller.pause()}>
-                <PauseIcon sx={{ fontSize: 22 * s }} />
-              </TableButton>
+              <PauseButton s={s} onTap={() => controller.pause()} />
             </div>
           )}
           {layers.clocheSlider && (
@@ -98,7 +102,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
           <DuelHud state={state} s={s} />
           {controller.status !== null && (
             <div style={{ position: "absolute", left: 0, right: 0, top: `calc(env(safe-area-inset-top) + ${112 * s}px)` }}>
-              <_StatusToast message={controller.status} />
+              <StatusToast message={controller.status} />
             </div>
           )}
           {layers.controls !== null && state instanceof LocalDuelPlaying && <DuelThrowControls kind={layers.controls} side={state.side} controller={controller} />}

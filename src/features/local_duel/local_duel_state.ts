@@ -12,6 +12,8 @@ export interface LocalDuelStateFields {
  * so every state the machine emits reaches the screen.
  */
 export abstract class LocalDuelState {
+  /** Which state this is, for whoever reads it as plain data. */
+  abstract readonly kind: "playing" | "handoff" | "meneOver" | "finished";
   readonly game: GameModel;
   /** The names never change during a game. */
   readonly playerAName: string;
@@ -34,6 +36,7 @@ export abstract class LocalDuelState {
 
 /** `side` holds the device; the game's phase says what it is doing. */
 export class LocalDuelPlaying extends LocalDuelState {
+  readonly kind = "playing";
   readonly side: DuelSide;
 
   constructor(fields: LocalDuelStateFields & { side: DuelSide }) {
@@ -49,6 +52,7 @@ export class LocalDuelPlaying extends LocalDuelState {
 
 /** The device must pass to `side` before play goes on; `game` is the table as it lies. */
 export class LocalDuelHandoff extends LocalDuelState {
+  readonly kind = "handoff";
   readonly side: DuelSide;
 
   constructor(fields: LocalDuelStateFields & { side: DuelSide }) {
@@ -60,6 +64,7 @@ export class LocalDuelHandoff extends LocalDuelState {
 
 /** A mène has been scored and the game goes on; `game` holds the new totals. */
 export class LocalDuelMeneOver extends LocalDuelState {
+  readonly kind = "meneOver";
   /** The points each side scored in the mène; the loser's is 0. */
   readonly pointsA: number;
   readonly pointsB: number;
@@ -79,6 +84,7 @@ export class LocalDuelMeneOver extends LocalDuelState {
 
 /** A side reached 13; `game` holds the final totals, which may pass 13. */
 export class LocalDuelFinished extends LocalDuelState {
+  readonly kind = "finished";
   readonly playerAWon: boolean;
 
   constructor(fields: LocalDuelStateFields & { playerAWon: boolean }) {

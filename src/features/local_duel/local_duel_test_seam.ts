@@ -1,4 +1,6 @@
-import { Ball, BallOwner, Cochonnet } from "../solo_game/models/game_model";
+import { BallOwner, Cochonnet } from "../solo_game/models/game_model";
+import { LAST_BOULE_COCHONNET, lastBouleBalls } from "../solo_game/testing/last_boule";
+import { tableSnapshot } from "../solo_game/testing/table_snapshot";
 import { aimingPhaseOf, DuelSide, ownerOfSide } from "./duel_side";
 import { LocalDuelBloc, type LocalDuelBlocFields } from "./local_duel_bloc";
 import { LocalDuelEvent } from "./local_duel_event";
@@ -34,17 +36,10 @@ export class SeamedLocalDuelBloc extends LocalDuelBloc {
   setUpLastBoule({ side, scoreA, scoreB }: { side: DuelSide; scoreA: number; scoreB: number }): void {
     const thrower = ownerOfSide(side);
     const other = thrower === BallOwner.player ? BallOwner.ai : BallOwner.player;
-    const ball = (owner: BallOwner, order: number, x: number, y: number) => new Ball({ id: `duel_${owner}_${order}`, owner, throwOrder: order, position: { x, y } });
-    const balls = [
-      ball(other, 1, 30, 1150),
-      ball(thrower, 2, 170, 350),
-      ball(other, 3, 370, 1150),
-      ball(thrower, 4, 230, 350),
-      ball(other, 5, 120, 1180),
-    ];
+    const balls = lastBouleBalls(thrower, other, (owner, order) => `duel_${owner}_${order}`);
     const current = this.state;
     const game = current.game.copyWith({
-      cochonnet: new Cochonnet({ position: { x: 200, y: 350 } }),
+      cochonnet: new Cochonnet({ position: LAST_BOULE_COCHONNET }),
       cochonnetVisible: true,
       balls,
       playerScore: scoreA,
@@ -74,5 +69,19 @@ export const localDuelTestHooks = {
   /** The machine of the duel on screen, or null when none is open. */
   get bloc(): SeamedLocalDuelBloc | null {
     return current !== null && !current.isClosed ? current : null;
+  },
+
+  /** See `SeamedLocalDuelBloc.setUpLastBoule`. */
+  setUpLastBoule(layout: { side: DuelSide; scoreA: number; scoreB: number }): void {
+    const bloc = localDuelTestHooks.bloc;
+    if (bloc === null) throw new Error("No duel is open.");
+    bloc.setUpLastBoule(layout);
+  },
+
+  /** The machine's state as plain data, or null when no duel is open. */
+  snapshot() {
+    const state = localDuelTestHooks.bloc?.state;
+    if (state === undefined) return null;
+    return { kind: state.kind, side: "side" in state ? state.side : null, game: tableSnapshot(state.game) };
   },
 };

@@ -20,6 +20,7 @@ import { PlayerSheet } from "./league_ranking/player_sheet";
 import { rankLabel, seasonText } from "./league_ranking/ranking_texts";
 import type { RankEntry } from "./models/rank_entry";
 import { LiveChallengeService } from "./services/live_challenge_service";
+import { GamePictures } from "../solo_game/widgets/game_pictures";
 
 /**
  * The season's ranking of every player by trophies, page by page, for all
@@ -62,7 +63,7 @@ export function LeagueRankingScreen() {
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "#000000", background: "linear-gradient(180deg, #1A120B, #2C1810)" }}>
-      <CoverPicture path="assets/images/fond.png" />
+      <CoverPicture path={GamePictures.backdrop} />
       <Box aria-hidden sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.7)" }} />
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)", pb: "env(safe-area-inset-bottom)" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, pt: 1.5, pb: 0.5, flex: "none" }}>

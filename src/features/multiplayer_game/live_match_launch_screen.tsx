@@ -10,6 +10,7 @@ import { BallPickPhase } from "./launch/ball_pick_phase";
 import { CountdownPhase } from "./launch/countdown_phase";
 import { LaunchController } from "./launch/launch_controller";
 import { LiveMatchService } from "./services/live_match_service";
+import { GamePictures } from "../solo_game/widgets/game_pictures";
 
 /**
  * Between finding an opponent and the online game: the match read, the boule
@@ -43,7 +44,7 @@ export function LiveMatchLaunchScreen({ matchId, localPlayerId }: { matchId: num
   const { match, terrain } = launch;
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "#000000", background: "linear-gradient(180deg, #3E2723, #7F1D1D)" }}>
-      <CoverPicture path="assets/images/fond.png" />
+      <CoverPicture path={GamePictures.backdrop} />
       <Box aria-hidden sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.72)" }} />
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflowY: "auto", pt: "env(safe-area-inset-top)", pb: "env(safe-area-inset-bottom)" }}>
         {match === null || terrain === null ? (

@@ -10,7 +10,7 @@ import { elasticOut } from "../../utils/curves";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
-import { useProgress } from "../solo_game/screens/game_result/use_progress";
+import { useProgress } from "../../widgets/use_progress";
 import { LeagueUpOverlay } from "./result/league_up_overlay";
 import { Rematch } from "./result/rematch";
 import { RematchSheet } from "./result/rematch_sheet";
@@ -19,6 +19,7 @@ import { ResultTimeline } from "./result/result_timeline";
 import { promotionLeague, trophyBanner } from "./result/trophy_banner";
 import { TrophyBannerView } from "./result/trophy_banner_view";
 import { LiveChallengeService } from "./services/live_challenge_service";
+import { GamePictures } from "../solo_game/widgets/game_pictures";
 
 const STAMP_MS = 600;
 const BANNER_MS = 500;
@@ -77,7 +78,7 @@ export function LiveResultScreen({ localWon, localScore, remoteScore, localName,
 
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", bgcolor: "#000000", background: "linear-gradient(180deg, #1A120B, #4A1005)" }}>
-      <CoverPicture path="assets/images/fond.png" />
+      <CoverPicture path={GamePictures.backdrop} />
       <Box aria-hidden sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.65)" }} />
       <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflowY: "auto", pt: "env(safe-area-inset-top)", pb: "calc(env(safe-area-inset-bottom) + 24px)" }}>
         <Box sx={{ flex: 1, minHeight: 24 }} />

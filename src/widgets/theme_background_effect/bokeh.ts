@@ -1,4 +1,4 @@
-import type { BoxSize } from "../use_box_size";
+import type { ElementSize } from "../canvas/element_size";
 
 /** A uniform draw in [0, 1). */
 export type RandomSource = () => number;
@@ -25,14 +25,14 @@ export interface Bokeh {
 export const bokehPalette = ["#E8A838", "#B5451B", "#F2E8D9", "#5D8A4E", "#D4781E"] as const;
 
 /** Pixels beyond an edge before a particle comes back from the opposite one. */
-const wrapMargin = 20;
+export const WRAP_MARGIN = 20;
 
 /**
  * A new particle at a random place. With `atRandomAge` it starts part-way
  * through its life, so that a fresh field is not all fading in at once.
  * The order of the draws is part of the behaviour: tests script them.
  */
-export function spawnBokeh(random: RandomSource, size: BoxSize, { atRandomAge = false } = {}): Bokeh {
+export function spawnBokeh(random: RandomSource, size: ElementSize, { atRandomAge = false } = {}): Bokeh {
   const x = random() * size.width;
   const y = random() * size.height;
   const r = 3 + 5 * random();
@@ -48,21 +48,21 @@ export function spawnBokeh(random: RandomSource, size: BoxSize, { atRandomAge = 
 }
 
 /** One frame: drift, turn, wrap around the edges, and respawn at the end of its life. */
-export function tickBokeh(particle: Bokeh, random: RandomSource, size: BoxSize): Bokeh {
+export function tickBokeh(particle: Bokeh, random: RandomSource, size: ElementSize): Bokeh {
   const moved = {
     ...particle,
-    x: wrap(particle.x + particle.dx, size.width),
-    y: wrap(particle.y + particle.dy, size.height),
+    x: wrapAround(particle.x + particle.dx, size.width),
+    y: wrapAround(particle.y + particle.dy, size.height),
     angle: particle.angle + particle.spin,
     phase: particle.phase + 1,
   };
   return moved.phase >= moved.maxPhase ? spawnBokeh(random, size) : moved;
 }
 
-function wrap(value: number, extent: number): number {
+function wrapAround(value: number, extent: number): number {
   let wrapped = value;
-  if (wrapped < -wrapMargin) wrapped = extent + wrapMargin;
-  if (wrapped > extent + wrapMargin) wrapped = -wrapMargin;
+  if (wrapped < -WRAP_MARGIN) wrapped = extent + WRAP_MARGIN;
+  if (wrapped > extent + WRAP_MARGIN) wrapped = -WRAP_MARGIN;
   return wrapped;
 }
 

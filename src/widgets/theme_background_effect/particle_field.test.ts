@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ScriptedRandom } from "../../features/solo_game/logic/scripted_random";
 import { type Bokeh, bokehOpacity, spawnBokeh, starPoints, tickBokeh } from "./bokeh";
-import { type BokehTrack, bokehTrack } from "./bokeh_track";
+import { bokehLoop, type BokehTrack, bokehTrack } from "./bokeh_track";
 import { emptyField, fitField, particleCount } from "./particle_field";
 
 const size = { width: 400, height: 800 };
@@ -149,5 +149,28 @@ describe("bokehTrack", () => {
       [Number((130 / 180).toFixed(4)), 0.72],
       [1, 0],
     ]);
+  });
+});
+
+describe("bokehLoop", () => {
+  const lives: Bokeh[] = [
+    particle({ phase: 0, maxPhase: 200, r: 4, x: 50 }),
+    particle({ phase: 0, maxPhase: 100, r: 8, x: 300, isStar: false }),
+  ];
+
+  it("plays each life whole in its share of the loop, at its own size, invisible where one ends and the next begins", () => {
+    const loop = bokehLoop(lives, size);
+    expect(loop.durationMs).toBeCloseTo((300 * 1000) / 60);
+    const offsets = loop.keys.map((key) => key.offset);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    // The first life takes two thirds of the loop, as its own track, scaled.
+    const first = bokehTrack(lives[0], size).keys;
+    expect(loop.keys.slice(0, first.length)).toEqual(first.map((key) => ({ ...key, offset: expect.closeTo((2 / 3) * key.offset, 9), ...(key.x === undefined ? {} : { r: 4 }) })));
+    const handOver = loop.keys.filter((key) => Math.abs(key.offset - 2 / 3) < 1e-9 && key.x !== undefined);
+    expect(handOver.map((key) => [key.x, key.r, key.opacity])).toEqual([
+      [expect.closeTo(50 + 200 * 0.1, 6), 4, 0],
+      [300, 8, expect.closeTo(0, 6)],
+    ]);
+    expect(loop.keys.at(-1)).toMatchObject({ offset: 1, opacity: 0 });
   });
 });

@@ -1,8 +1,5 @@
 import { clamp, PLAYABLE_AREA, THROWER_POSITION, type Point } from "../../solo_game/models/game_geometry";
 
-/** Where each turn's aim starts: straight ahead, a middling power, a normal arc. */
-export const START_AIM = Object.freeze({ angle: 0, power: 0.65, arcHeightMult: 1.0 });
-
 /** Power 1 carries the whole depth of the table. */
 const FULL_POWER_REACH = 1200;
 

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
+import { GamePhase } from "../../solo_game/models/game_model";
+import { tableOf } from "../../solo_game/testing/table_of";
 import { DuelSide } from "../duel_side";
 import { LocalDuelFinished, LocalDuelHandoff, LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
 import { type DuelScreenFlags, duelLayers } from "./duel_layers";
-import { TirerPhase } from "./tirer_phase";
+import { TirerPhase } from "../../solo_game/widgets/aim_state";
 
 const names = { playerAName: "Alice", playerBName: "Bruno" };
-const table = (phase: GamePhase) => new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 450 } }), phase });
+const table = (phase: GamePhase) => tableOf({ cochonnet: { x: 200, y: 450 }, phase });
 const playing = (phase: GamePhase, side: DuelSide = DuelSide.a) => new LocalDuelPlaying({ ...names, side, game: table(phase) });
 const pointing: DuelScreenFlags = { animating: false, paused: false, isPointer: true, tirerPhase: TirerPhase.idle, hasTarget: false };
 const choosing: DuelScreenFlags = { ...pointing, isPointer: false, tirerPhase: TirerPhase.selectTarget };

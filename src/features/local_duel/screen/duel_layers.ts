@@ -1,6 +1,6 @@
 import { GamePhase } from "../../solo_game/models/game_model";
 import { LocalDuelFinished, LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
-import { TirerPhase } from "./tirer_phase";
+import { TirerPhase } from "../../solo_game/widgets/aim_state";
 
 /** What the screen knows beside the machine's state. */
 export interface DuelScreenFlags {

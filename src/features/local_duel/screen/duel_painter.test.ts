@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { boxHoldsDisc, paintedBoxes } from "../../../test/painted_boxes";
 import { COCHONNET_ID } from "../../solo_game/models/game_geometry";
 import { Ball, BallDisplacement, BallOwner, Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
 import { NO_PICTURES } from "../../solo_game/widgets/game_painter_core";
 import { SCREEN_ORIGIN, screenPoint } from "../../solo_game/widgets/screen_point";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { DuelSide } from "../duel_side";
-import { ballDrawPosition, ballsToDraw, cochonnetDrawPoint, type DuelPainterInputs, paintDuelTable, trailDot } from "./duel_painter";
+import { ballDrawPosition, ballsToDraw, cochonnetDrawPoint, duelTableSteps, type DuelPainterInputs, paintDuelTable, trailDot } from "./duel_painter";
+import { RecordingCanvas } from "../../solo_game/testing/recording_canvas";
 
 const projection = new WorldProjection(390, 844);
 const near = new Ball({ id: "a1", owner: BallOwner.player, position: { x: 200, y: 900 } });
@@ -25,44 +27,30 @@ const inFlight = new GameModel({
   ],
 });
 
-/** A 2D context that records the names of the calls made on it. */
-function recordingContext() {
-  const calls: string[] = [];
-  const target: Record<string, unknown> = { createRadialGradient: () => ({ addColorStop: () => {} }) };
-  const ctx = new Proxy(target, {
-    get: (object, key: string) => object[key] ?? ((..._args: unknown[]) => calls.push(key)),
-    set: (object, key: string, value) => {
-      object[key] = value;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
-  return { ctx, calls };
-}
-
 function inputs(changes: Partial<DuelPainterInputs> = {}): DuelPainterInputs {
   return {
     projection,
     pictures: NO_PICTURES,
-    model: inFlight,
-    ballPos: null,
-    ballHeight: 0,
+    game: inFlight,
+    movingBallPos: null,
+    movingBallHeight: 0,
     cochonnetPos: null,
-    pulse: 0.5,
+    aimPulse: 0.5,
     cochonnetZone: false,
     showArc: false,
     showTargets: false,
-    aimPoint: null,
+    aimTarget: null,
     arcHeightMult: 1,
     power: 0.5,
-    dragOffset: SCREEN_ORIGIN,
+    handOffset: SCREEN_ORIGIN,
     loupePos: null,
     sideToPlay: DuelSide.a,
     displayPositions: new Map(),
     ballScale: 0.9,
     trail: [],
-    spin: 0,
+    ballRotation: 0,
     burstProgress: -1,
-    burstOffset: SCREEN_ORIGIN,
+    burstHandOffset: SCREEN_ORIGIN,
     ...changes,
   };
 }
@@ -85,7 +73,7 @@ describe("duel table painter", () => {
     expect(cochonnetDrawPoint(inputs())).toEqual({ point: projection.worldToScreen({ x: 200, y: 450 }), depthY: 450 });
     const sliding = new Map([[COCHONNET_ID, { x: 205, y: 420 }]]);
     expect(cochonnetDrawPoint(inputs({ displayPositions: sliding }))?.depthY).toBe(420);
-    expect(cochonnetDrawPoint(inputs({ model: inFlight.copyWith({ cochonnetVisible: false }) }))).toBeNull();
+    expect(cochonnetDrawPoint(inputs({ game: inFlight.copyWith({ cochonnetVisible: false }) }))).toBeNull();
   });
 
   it("draws the trail's newest point at full weight, whiter and wider the higher it flew", () => {
@@ -95,11 +83,50 @@ describe("duel table painter", () => {
 
   it("rings the opposing boules only, without pictures, and paints the whole table", () => {
     const resting = inFlight.copyWith({ clearMovingBall: true });
-    const ringed = recordingContext();
-    paintDuelTable(ringed.ctx, inputs({ model: resting, showTargets: true }));
-    const plain = recordingContext();
-    paintDuelTable(plain.ctx, inputs({ model: resting }));
+    const ringed = new RecordingCanvas();
+    paintDuelTable(ringed.ctx, inputs({ game: resting, showTargets: true }));
+    const plain = new RecordingCanvas();
+    paintDuelTable(plain.ctx, inputs({ game: resting }));
     // One sharp inner ring for B's single boule.
     expect(ringed.calls.filter((call) => call === "stroke").length - plain.calls.filter((call) => call === "stroke").length).toBe(1);
+  });
+});
+
+describe("duel table layers", () => {
+  const picture = { width: 256, height: 256 } as unknown as CanvasImageSource;
+  const pictures = { ballPlayer: picture, ballAi: picture, cochonnet: picture, terrain: picture };
+  const everything = inputs({
+    movingBallPos: screenPoint(190, 560),
+    movingBallHeight: 60,
+    cochonnetZone: true,
+    showArc: true,
+    showTargets: true,
+    aimTarget: { x: 210, y: 420 },
+    handOffset: screenPoint(12, 30),
+    loupePos: screenPoint(200, 600),
+    trail: [0, 1, 2].map((i) => ({ position: screenPoint(195, 640 - 20 * i), lift: 30 + 10 * i })),
+    ballRotation: 1.2,
+    burstProgress: 0.3,
+  });
+
+  it.each([
+    { with: "the boules' pictures", pictures },
+    { with: "painted boules", pictures: NO_PICTURES },
+  ])("measures every step of a full table with $with, the lifted boule within the flight's box", ({ pictures }) => {
+    const steps = duelTableSteps({ ...everything, pictures });
+    expect(steps.map((step) => step.name)).toEqual(["spot", "zone", "targets", "aim", "cochonnet", "boules", "flight", "burst", "loupe"]);
+    const boxes = paintedBoxes(steps);
+    for (const [name, box] of boxes) expect(box, name).not.toBeNull();
+    expect(boxHoldsDisc(boxes.get("flight"), 190, 500, 0.9 * projection.ballRadius(thrown.position.y))).toBe(true);
+  });
+
+  it("keys the still parts by what they show and leaves the flight unkeyed", () => {
+    const keys = (changes: Partial<DuelPainterInputs>) => new Map(duelTableSteps(inputs({ movingBallPos: screenPoint(190, 560), ...changes })).map((step) => [step.name, step.key]));
+    const before = keys({});
+    const slid = keys({ displayPositions: new Map([["b1", { x: 212, y: 440 }]]) });
+    expect(before.get("flight")).toBeNull();
+    expect(slid.get("boules")).not.toBe(before.get("boules"));
+    expect(slid.get("cochonnet")).toBe(before.get("cochonnet"));
+    expect(slid.get("spot")).toBe(before.get("spot"));
   });
 });

@@ -3,6 +3,7 @@ import { clamp, COCHONNET_ID, COCHONNET_RADIUS, type Point } from "../../solo_ga
 import { type Ball, BallOwner, type GameModel } from "../../solo_game/models/game_model";
 import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawImageSquare, drawLoupe, paintBallAt } from "../../solo_game/widgets/game_painter_core";
 import { drawGlowDisc, drawSoftRing } from "../../solo_game/widgets/glow_sprite";
+import { type PaintStep, paintSteps } from "../../solo_game/widgets/paint_steps";
 import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
 import { drawArcPreview, drawCochonnetValidZone } from "../../solo_game/widgets/table_effects_painter";
 import type { WorldProjection } from "../../solo_game/widgets/world_projection";
@@ -13,32 +14,32 @@ import { opposingBalls } from "./shot_targets";
 
 /** What the screen gives the table painter at each frame. */
 export interface DuelScene {
-  readonly model: GameModel;
+  readonly game: GameModel;
   /** The flying boule's ground point, without its lift. */
-  readonly ballPos: ScreenPoint | null;
-  readonly ballHeight: number;
+  readonly movingBallPos: ScreenPoint | null;
+  readonly movingBallHeight: number;
   /** The flying cochonnet, lift included. */
   readonly cochonnetPos: ScreenPoint | null;
   /** 0 to 1, the aim marker's and target rings' pulse. */
-  readonly pulse: number;
+  readonly aimPulse: number;
   /** The cochonnet is to be thrown: the band where it is accepted is shown. */
   readonly cochonnetZone: boolean;
   readonly showArc: boolean;
   readonly showTargets: boolean;
-  readonly aimPoint: Point | null;
+  readonly aimTarget: Point | null;
   readonly arcHeightMult: number;
   readonly power: number;
-  readonly dragOffset: ScreenPoint;
+  readonly handOffset: ScreenPoint;
   readonly loupePos: ScreenPoint | null;
   readonly sideToPlay: DuelSide | null;
   /** Where the items of a collision chain stand now, by id. */
   readonly displayPositions: ReadonlyMap<string, Point>;
   readonly ballScale: number;
   readonly trail: readonly DuelTrailPoint[];
-  readonly spin: number;
+  readonly ballRotation: number;
   /** 0 to 1 while the release burst runs, −1 otherwise. */
   readonly burstProgress: number;
-  readonly burstOffset: ScreenPoint;
+  readonly burstHandOffset: ScreenPoint;
 }
 
 export interface DuelPainterInputs extends DuelScene {
@@ -55,42 +56,65 @@ const RING_ORANGE = "#FF9800";
  * boule with its trail, the release burst and the magnifier.
  */
 export function paintDuelTable(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): void {
-  const { projection } = inputs;
-  ctx.fillStyle = withOpacity(SIDE_A_COLOR, 0.85);
-  ctx.beginPath();
-  ctx.arc(projection.width / 2, projection.height - 10, 4, 0, Math.PI * 2);
-  ctx.fill();
+  paintSteps(ctx, duelTableSteps(inputs));
+}
 
-  if (inputs.cochonnetZone) drawCochonnetValidZone(ctx, projection);
-  if (inputs.showTargets) drawTargetRings(ctx, inputs);
-  if (inputs.showArc && inputs.aimPoint) {
-    drawArcPreview(ctx, projection, {
-      aimTarget: inputs.aimPoint,
-      arcHeightMult: inputs.arcHeightMult,
-      power: inputs.power,
-      handOffset: inputs.dragOffset,
-      pulse: inputs.pulse,
-      barriers: [],
+/** The same picture as steps, each keyed by what it shows, for the table's layers. */
+export function duelTableSteps(inputs: DuelPainterInputs): PaintStep[] {
+  const { projection } = inputs;
+  const flying = inputs.movingBallPos !== null;
+  const drawnCochonnet = cochonnetDrawPoint(inputs);
+  const cochonnet = drawnCochonnet ? `${drawnCochonnet.point.x},${drawnCochonnet.point.y},${drawnCochonnet.depthY}` : "none";
+  const balls = `${inputs.ballScale}|${ballsToDraw(inputs.game, flying)
+    .map((ball) => {
+      const world = ballDrawPosition(ball, inputs.game, inputs.displayPositions);
+      return `${ball.id}:${ball.owner}:${world.x},${world.y}`;
+    })
+    .join(";")}`;
+  const steps: PaintStep[] = [{ name: "spot", key: "", ground: true, paint: (ctx) => drawThrowSpot(ctx, projection) }];
+  if (inputs.cochonnetZone) steps.push({ name: "zone", key: "", ground: true, paint: (ctx) => drawCochonnetValidZone(ctx, projection) });
+  if (inputs.showTargets) steps.push({ name: "targets", key: targetRingsKey(inputs), paint: (ctx) => drawTargetRings(ctx, inputs) });
+  const aimPoint = inputs.aimTarget;
+  if (inputs.showArc && aimPoint) {
+    const arc = { aimTarget: aimPoint, arcHeightMult: inputs.arcHeightMult, power: inputs.power, handOffset: inputs.handOffset, pulse: inputs.aimPulse, barriers: [] };
+    const key = `${aimPoint.x},${aimPoint.y}|${arc.arcHeightMult}|${arc.power}|${arc.handOffset.x},${arc.handOffset.y}|${arc.pulse}`;
+    steps.push({ name: "aim", key, paint: (ctx) => drawArcPreview(ctx, projection, arc) });
+  }
+  steps.push({ name: "cochonnet", key: cochonnet, paint: (ctx) => drawCochonnet(ctx, inputs) });
+  steps.push({ name: "boules", key: balls, paint: (ctx) => drawBalls(ctx, inputs) });
+  const ballPos = inputs.movingBallPos;
+  if (ballPos) {
+    steps.push({
+      name: "flight",
+      key: null,
+      paint: (ctx) => {
+        if (inputs.trail.length > 0) drawTrail(ctx, inputs);
+        drawFlyingBall(ctx, inputs, ballPos);
+      },
     });
   }
-  drawCochonnet(ctx, inputs);
-  drawBalls(ctx, inputs);
-  if (inputs.ballPos && inputs.trail.length > 0) drawTrail(ctx, inputs);
-  if (inputs.ballPos) drawFlyingBall(ctx, inputs, inputs.ballPos);
-
   const core: CoreInputs = {
     projection,
     pictures: inputs.pictures,
     loupePoint: inputs.loupePos,
     burstProgress: inputs.burstProgress,
-    burstOrigin: inputs.burstOffset,
+    burstOrigin: inputs.burstHandOffset,
     drawContentInLoupe: (loupe) => {
       drawCochonnet(loupe, inputs);
       drawBalls(loupe, inputs);
     },
   };
-  drawBurst(ctx, core);
-  drawLoupe(ctx, core);
+  if (inputs.burstProgress >= 0) steps.push({ name: "burst", key: null, paint: (ctx) => drawBurst(ctx, core) });
+  const loupe = inputs.loupePos;
+  if (loupe) steps.push({ name: "loupe", key: `${loupe.x},${loupe.y}|${cochonnet}|${balls}`, paint: (ctx) => drawLoupe(ctx, core) });
+  return steps;
+}
+
+function drawThrowSpot(ctx: CanvasRenderingContext2D, projection: WorldProjection): void {
+  ctx.fillStyle = withOpacity(SIDE_A_COLOR, 0.85);
+  ctx.beginPath();
+  ctx.arc(projection.width / 2, projection.height - 10, 4, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** The world point a boule is drawn at: mid-slide, or waiting at the start of a slide still to come. */
@@ -105,8 +129,8 @@ export function ballsToDraw(model: GameModel, flying: boolean): Ball[] {
 }
 
 /** Where the cochonnet is drawn and at which depth; none while it is hidden. */
-export function cochonnetDrawPoint(inputs: Pick<DuelPainterInputs, "model" | "cochonnetPos" | "displayPositions" | "projection">): { point: ScreenPoint; depthY: number } | null {
-  const { model, projection } = inputs;
+export function cochonnetDrawPoint(inputs: Pick<DuelPainterInputs, "game" | "cochonnetPos" | "displayPositions" | "projection">): { point: ScreenPoint; depthY: number } | null {
+  const { game: model, projection } = inputs;
   if (!model.cochonnetVisible) return null;
   if (inputs.cochonnetPos) return { point: inputs.cochonnetPos, depthY: model.cochonnet.position.y };
   const world =
@@ -123,12 +147,18 @@ export function trailDot(i: number, n: number, lift: number): { weight: number; 
   return { weight, whiteness: 0.55 * a, radius: (0.18 * weight + 0.1 + 0.32 * a) * 10 };
 }
 
+function targetRingsKey(inputs: DuelPainterInputs): string {
+  const side = inputs.sideToPlay;
+  const targets = side === null ? [] : opposingBalls(inputs.game, side).map((ball) => `${ball.id}:${ball.position.x},${ball.position.y}`);
+  return `${inputs.aimPulse}|${inputs.ballScale}|${inputs.game.movingBall?.id}|${targets.join(";")}`;
+}
+
 function drawTargetRings(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): void {
   const side = inputs.sideToPlay;
   if (side === null) return;
-  const { projection, ballScale: k, pulse: u } = inputs;
-  const movingId = inputs.model.movingBall?.id ?? null;
-  for (const ball of opposingBalls(inputs.model, side)) {
+  const { projection, ballScale: k, aimPulse: u } = inputs;
+  const movingId = inputs.game.movingBall?.id ?? null;
+  for (const ball of opposingBalls(inputs.game, side)) {
     if (ball.id === movingId) continue;
     const c = projection.worldToScreen(ball.position);
     const r = projection.ballRadius(ball.position.y);
@@ -157,8 +187,8 @@ function drawCochonnet(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs)
 }
 
 function drawBalls(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): void {
-  const { model, projection, pictures } = inputs;
-  for (const ball of ballsToDraw(model, inputs.ballPos !== null)) {
+  const { game: model, projection, pictures } = inputs;
+  for (const ball of ballsToDraw(model, inputs.movingBallPos !== null)) {
     const world = ballDrawPosition(ball, model, inputs.displayPositions);
     const c = projection.worldToScreen(world);
     const r = projection.ballRadius(world.y) * inputs.ballScale;
@@ -180,7 +210,7 @@ function drawBalls(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): vo
 }
 
 function drawTrail(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): void {
-  const moving = inputs.model.movingBall;
+  const moving = inputs.game.movingBall;
   if (!moving) return;
   const base = moving.owner === BallOwner.player ? SIDE_A_COLOR : SIDE_B_COLOR;
   const n = inputs.trail.length;
@@ -198,9 +228,9 @@ function drawTrail(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs): vo
 }
 
 function drawFlyingBall(ctx: CanvasRenderingContext2D, inputs: DuelPainterInputs, ground: ScreenPoint): void {
-  const moving = inputs.model.movingBall;
+  const moving = inputs.game.movingBall;
   if (!moving) return;
   const r = inputs.projection.ballRadius(moving.position.y) * inputs.ballScale;
   drawGroundShadow(ctx, ground, 2.2 * r, 0.7 * r, 0.25);
-  paintBallAt(ctx, inputs.pictures, screenPoint(ground.x, ground.y - inputs.ballHeight), moving.owner, r, inputs.spin);
+  paintBallAt(ctx, inputs.pictures, screenPoint(ground.x, ground.y - inputs.movingBallHeight), moving.owner, r, inputs.ballRotation);
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RecordingHaptics } from "../../../platform/haptics";
-import { ports } from "../../../platform/ports";
-import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
+import { RecordingHaptics } from "../../../platform/haptics";
 import { BallProfile } from "../../solo_game/models/ball_profile";
 import { Ball, BallOwner, Cochonnet, GamePhase, TerrainType } from "../../solo_game/models/game_model";
 import { screenPoint } from "../../solo_game/widgets/screen_point";
@@ -12,31 +10,12 @@ import { LocalDuelHandoff, LocalDuelPlaying } from "../local_duel_state";
 import { SeamedLocalDuelBloc } from "../local_duel_test_seam";
 import { aimPoint, shotAngle } from "./duel_aim";
 import { ballDrawPosition } from "./duel_painter";
-import { DuelScreenController, type DuelSounds } from "./duel_screen_controller";
-import { TirerPhase } from "./tirer_phase";
+import { DuelScreenController } from "./duel_screen_controller";
+import { TirerPhase } from "../../solo_game/widgets/aim_state";
+import { RecordingSounds } from "../../solo_game/testing/recording_sounds";
 
 const projection = new WorldProjection(390, 844);
 const FRAME_MS = 16;
-
-class RecordingSounds implements DuelSounds {
-  readonly played: string[] = [];
-  muted = false;
-  async init(): Promise<void> {
-    this.played.push("init");
-  }
-  async playRolling(): Promise<void> {
-    this.played.push("rolling");
-  }
-  async playHit(): Promise<void> {
-    this.played.push("hit");
-  }
-  async toggleMute(): Promise<void> {
-    this.muted = !this.muted;
-  }
-  async dispose(): Promise<void> {
-    this.played.push("dispose");
-  }
-}
 
 const screens: { bloc: SeamedLocalDuelBloc; controller: DuelScreenController }[] = [];
 
@@ -51,13 +30,16 @@ function duelScreen() {
     terrainAsset: null,
     terrainType: TerrainType.gravillonneux,
     clock: () => 1_000,
+    random: () => 0.5,
   });
   const sounds = new RecordingSounds();
   const afterFrame: (() => void)[] = [];
   const left: string[] = [];
+  const haptics = new RecordingHaptics();
   const controller = new DuelScreenController({
     bloc,
     sounds,
+    haptics,
     leave: () => left.push("left"),
     afterNextFrame: (callback) => afterFrame.push(callback),
     loadPicture: async () => null,
@@ -79,7 +61,7 @@ function duelScreen() {
       await vi.advanceTimersByTimeAsync(FRAME_MS);
     }
   };
-  return { bloc, controller, sounds, events, thrown, left, afterFrame, run, scenes, scene: () => scenes[scenes.length - 1] };
+  return { bloc, controller, sounds, haptics, events, thrown, left, afterFrame, run, scenes, scene: () => scenes[scenes.length - 1] };
 }
 
 /** `side` aims on a table with these boules and the cochonnet at (200, 450). */
@@ -100,8 +82,6 @@ const ball = (owner: BallOwner, id: string, x: number, y: number) => new Ball({ 
 
 beforeEach(() => {
   vi.useFakeTimers();
-  // Every draw at 0.5: a throw neither scatters nor drifts.
-  PetanqueEngine.setRandom(() => 0.5);
 });
 
 afterEach(() => {
@@ -109,7 +89,6 @@ afterEach(() => {
     controller.dispose();
     void bloc.close();
   }
-  PetanqueEngine.setRandom(null);
   vi.useRealTimers();
 });
 
@@ -117,8 +96,8 @@ describe("DuelScreenController at start", () => {
   it("gives side A the cochonnet control, aimed straight ahead at 0.65 with a normal arc, and starts the sounds", () => {
     const { controller, sounds, scene } = duelScreen();
     expect(controller.layers.controls).toBe("cochonnet");
-    expect(scene().aimPoint).toEqual(aimPoint(0, 0.65));
-    expect(scene().aimPoint).toEqual({ x: 200, y: 420 });
+    expect(scene().aimTarget).toEqual(aimPoint(0, 0.65));
+    expect(scene().aimTarget).toEqual({ x: 200, y: 420 });
     expect(controller.arcHeightMult).toBe(1);
     expect(scene().showArc).toBe(false);
     expect(sounds.played).toEqual(["init"]);
@@ -131,7 +110,7 @@ describe("DuelScreenController at start", () => {
     controller.setAimPower(0.5);
     const scene = controller.frame(16, projection, 0.9);
     expect(scene.showArc).toBe(true);
-    expect(scene.aimPoint).toEqual(aimPoint(20, 0.5));
+    expect(scene.aimTarget).toEqual(aimPoint(20, 0.5));
   });
 });
 
@@ -160,7 +139,7 @@ describe("DuelScreenController cochonnet", () => {
 
 describe("DuelScreenController flights", () => {
   it("flies the cochonnet for 850 ms, then tells the machine and gives the thrower the boule control", async () => {
-    const { controller, events, run, scene } = duelScreen();
+    const { controller, haptics, events, run, scene } = duelScreen();
     void controller.throwCochonnet(0, 0.6);
     await run(2 * FRAME_MS);
     expect(controller.isAnimating).toBe(true);
@@ -172,7 +151,7 @@ describe("DuelScreenController flights", () => {
     expect(events.filter((name) => name === "LocalDuelCochonnetAnimComplete")).toHaveLength(1);
     expect(controller.isAnimating).toBe(false);
     expect(controller.layers.controls).toBe("ball");
-    expect((ports().haptics as RecordingHaptics).played).toEqual(["mediumImpact"]);
+    expect(haptics.played).toEqual(["mediumImpact"]);
   });
 
   it("sends a pointed throw with the arc and no impact offset, and lands it right after the 900-ms flight when nothing is struck", async () => {
@@ -185,16 +164,16 @@ describe("DuelScreenController flights", () => {
     expect(thrown).toHaveLength(1);
     expect(thrown[0]).toMatchObject({ angleDeg: 12, power: 0.5, impactOffset: { x: 0, y: 0 }, isTirer: false, arcHeightMult: 2.2 });
     expect(scene().burstProgress).toBeGreaterThanOrEqual(0);
-    expect(scene().burstOffset).toEqual({ x: 30, y: 60 });
+    expect(scene().burstHandOffset).toEqual({ x: 30, y: 60 });
     expect(sounds.played).toContain("rolling");
-    expect(scene().ballPos).not.toBeNull();
+    expect(scene().movingBallPos).not.toBeNull();
 
     await run(860);
     expect(events).not.toContain("LocalDuelBallLanded");
     await run(48);
     expect(events.filter((name) => name === "LocalDuelBallLanded")).toHaveLength(1);
     expect(sounds.played.at(-1)).toBe("hit");
-    expect(scene().ballPos).toBeNull();
+    expect(scene().movingBallPos).toBeNull();
     expect(scene().trail).toEqual([]);
   });
 
@@ -218,7 +197,7 @@ describe("DuelScreenController flights", () => {
     expect(events.filter((name) => name === "LocalDuelBallLanded")).toHaveLength(1);
     expect(controller.isAnimating).toBe(false);
     // Once sliding, the boule never goes back to its start, also in the frame before the machine records its new place.
-    const drawn = scenes.slice(slideStart).map((frame) => ballDrawPosition(frame.model.balls.find((b) => b.id === "b1")!, frame.model, frame.displayPositions));
+    const drawn = scenes.slice(slideStart).map((frame) => ballDrawPosition(frame.game.balls.find((b) => b.id === "b1")!, frame.game, frame.displayPositions));
     expect(drawn.at(-1)).toEqual(struck.to);
     expect(drawn.filter((at) => at.x === struck.from.x && at.y === struck.from.y)).toEqual([]);
   });
@@ -322,7 +301,7 @@ describe("DuelScreenController turns and leaving", () => {
     const turn = controller.aimTurn;
     await aimingTable(bloc, DuelSide.b, []);
     const scene = controller.frame(16, projection, 0.9);
-    expect(scene.aimPoint).toEqual(aimPoint(0, 0.65));
+    expect(scene.aimTarget).toEqual(aimPoint(0, 0.65));
     expect(controller.arcHeightMult).toBe(1);
     expect(controller.aimTurn).toBe(turn + 1);
     expect(scene.sideToPlay).toBe(DuelSide.b);

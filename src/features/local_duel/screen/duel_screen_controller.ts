@@ -1,25 +1,26 @@
-import { ports } from "../../../platform/ports";
+import type { Haptics } from "../../../platform/haptics";
 import { ChangeNotifier } from "../../../providers/change_notifier";
 import { clamp, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
 import { type Ball, GamePhase } from "../../solo_game/models/game_model";
 import type { GameSoundService } from "../../solo_game/services/game_sound_service";
+import { AimState, type TirerPhase } from "../../solo_game/widgets/aim_state";
 import { AnimationController } from "../../solo_game/widgets/animation_clock";
 import { FrameClock } from "../../solo_game/widgets/frame_clock";
 import { FrameWaker } from "../../solo_game/widgets/frame_waker";
 import type { MiniMapLive } from "../../solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
-import { SCREEN_ORIGIN, type ScreenPoint } from "../../solo_game/widgets/screen_point";
+import type { ScreenPoint } from "../../solo_game/widgets/screen_point";
 import type { AimOffset } from "../../solo_game/widgets/tir_aim";
 import type { WorldProjection } from "../../solo_game/widgets/world_projection";
 import type { LocalDuelBloc } from "../local_duel_bloc";
 import { LocalDuelBallLanded, LocalDuelCochonnetAnimComplete, LocalDuelCochonnetConfirmed, LocalDuelThrowConfirmed } from "../local_duel_event";
 import { LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
-import { aimPoint, shotAngle, START_AIM } from "./duel_aim";
+import { aimPoint, shotAngle } from "./duel_aim";
 import { type DuelLayers, duelLayers, isAimingPhase } from "./duel_layers";
 import type { DuelScene } from "./duel_painter";
 import { DuelTableMotion } from "./duel_table_motion";
 import { pickShotTarget } from "./shot_targets";
-import { TirerPhase } from "./tirer_phase";
+import { GamePictures } from "../../solo_game/widgets/game_pictures";
 
 /** The game sounds the duel plays. */
 export type DuelSounds = Pick<GameSoundService, "init" | "playRolling" | "playHit" | "toggleMute" | "muted" | "dispose">;
@@ -27,6 +28,7 @@ export type DuelSounds = Pick<GameSoundService, "init" | "playRolling" | "playHi
 export interface DuelScreenDeps {
   bloc: LocalDuelBloc;
   sounds: DuelSounds;
+  haptics: Haptics;
   /** Closes the duel's page. */
   leave: () => void;
   /** Runs a callback once the next frame is drawn. */
@@ -36,8 +38,6 @@ export interface DuelScreenDeps {
 
 const PULSE_MS = 1100;
 const STATUS_MS = 2000;
-const SIDE_A_FALLBACK = "assets/images/ball_joueur.png";
-const SIDE_B_BALL = "assets/images/ball_ai.png";
 const NO_POSITIONS: ReadonlyMap<string, Point> = new Map();
 
 /**
@@ -59,6 +59,7 @@ export class DuelScreenController extends ChangeNotifier {
   private readonly pulse: AnimationController;
   private readonly bloc: LocalDuelBloc;
   private readonly sounds: DuelSounds;
+  private readonly haptics: Haptics;
   private readonly leave: () => void;
   private readonly afterNextFrame: (callback: () => void) => void;
   private readonly loadPicture: (...paths: string[]) => Promise<HTMLImageElement | null>;
@@ -66,13 +67,10 @@ export class DuelScreenController extends ChangeNotifier {
   private lastBallId: string | null = null;
   private animatingShown = false;
 
+  readonly aim = new AimState();
   paused = false;
   /** The player quit: the screen shows nothing until its page closes. */
   exiting = false;
-  isPointer = true;
-  tirerPhase: TirerPhase = TirerPhase.idle;
-  tirerTarget: Ball | null = null;
-  arcHeightMult: number = START_AIM.arcHeightMult;
   /** Counts the turns' fresh aims, so views that keep their own copy of the aim start again. */
   aimTurn = 0;
   /** The machine's word on a refused cochonnet, shown over the table for a while. */
@@ -81,17 +79,13 @@ export class DuelScreenController extends ChangeNotifier {
   ballImageA: HTMLImageElement | null = null;
   ballImageB: HTMLImageElement | null = null;
 
-  private aimAngle: number = START_AIM.angle;
-  private aimPower: number = START_AIM.power;
-  private dragging = false;
-  private dragOffset: ScreenPoint = SCREEN_ORIGIN;
-  private loupePos: ScreenPoint | null = null;
   private statusTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: DuelScreenDeps) {
     super();
     this.bloc = deps.bloc;
     this.sounds = deps.sounds;
+    this.haptics = deps.haptics;
     this.leave = deps.leave;
     this.afterNextFrame = deps.afterNextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
     this.loadPicture = deps.loadPicture ?? loadPictureWithFallback;
@@ -103,6 +97,22 @@ export class DuelScreenController extends ChangeNotifier {
         return live();
       },
     };
+  }
+
+  get isPointer(): boolean {
+    return this.aim.pointing;
+  }
+
+  get tirerPhase(): TirerPhase {
+    return this.aim.tirerPhase;
+  }
+
+  get tirerTarget(): Ball | null {
+    return this.aim.target;
+  }
+
+  get arcHeightMult(): number {
+    return this.aim.arcHeightMult;
   }
 
   get muted(): boolean {
@@ -119,7 +129,7 @@ export class DuelScreenController extends ChangeNotifier {
    */
   get needsFrames(): boolean {
     const layers = this.layers;
-    return this.motion.isAnimating || this.motion.burstProgress >= 0 || (layers.aimPreview && this.dragging) || layers.targetRings;
+    return this.motion.isAnimating || this.motion.burstProgress >= 0 || (layers.aimPreview && this.aim.dragging) || layers.targetRings;
   }
 
   get layers(): DuelLayers {
@@ -137,8 +147,8 @@ export class DuelScreenController extends ChangeNotifier {
     this.stopListening = this.bloc.subscribe((state) => this.onMachineState(state));
     void this.sounds.init();
     this.pulse.forward(0);
-    void this.loadPicture(sideABallAsset, SIDE_A_FALLBACK).then((image) => this.keepPicture("ballImageA", image));
-    void this.loadPicture(SIDE_B_BALL).then((image) => this.keepPicture("ballImageB", image));
+    void this.loadPicture(sideABallAsset, GamePictures.playerBall).then((image) => this.keepPicture("ballImageA", image));
+    void this.loadPicture(GamePictures.aiBall).then((image) => this.keepPicture("ballImageB", image));
   }
 
   /** Whatever the view lays out anew may change the table too. */
@@ -172,39 +182,37 @@ export class DuelScreenController extends ChangeNotifier {
   }
 
   setAimAngle(angle: number): void {
-    this.aimAngle = angle;
+    this.aim.angle = angle;
     this.frames.wake();
   }
 
   setAimPower(power: number): void {
-    this.aimPower = power;
+    this.aim.power = power;
     this.frames.wake();
   }
 
   setDragging(dragging: boolean): void {
-    this.dragging = dragging;
+    this.aim.dragging = dragging;
     this.frames.wake();
   }
 
   setDragOffset(offset: ScreenPoint): void {
-    this.dragOffset = offset;
+    this.aim.handOffset = offset;
     this.frames.wake();
   }
 
   setLoupe(position: ScreenPoint | null): void {
-    this.loupePos = position;
+    this.aim.magnifier = position;
     this.frames.wake();
   }
 
   setArcHeightMult(value: number): void {
-    this.arcHeightMult = value;
+    this.aim.arc.set(value);
     this.frames.wake();
   }
 
   setMode(isPointer: boolean): void {
-    this.isPointer = isPointer;
-    this.tirerPhase = isPointer ? TirerPhase.idle : TirerPhase.selectTarget;
-    this.tirerTarget = null;
+    this.aim.chooseMode(isPointer);
     this.notifyListeners();
   }
 
@@ -215,7 +223,7 @@ export class DuelScreenController extends ChangeNotifier {
    * and would otherwise show nothing.
    */
   async throwCochonnet(angle: number, power: number): Promise<void> {
-    ports().haptics.play("mediumImpact");
+    this.haptics.play("mediumImpact");
     this.bloc.add(new LocalDuelCochonnetConfirmed({ angleDeg: angle, power }));
     await this.bloc.settled();
     const state = this.bloc.state;
@@ -226,8 +234,8 @@ export class DuelScreenController extends ChangeNotifier {
   /** The throw control released a pointed boule. */
   throwBall(angle: number, power: number, isPointer: boolean): void {
     if (!(this.bloc.state instanceof LocalDuelPlaying)) return;
-    ports().haptics.play("mediumImpact");
-    this.motion.startBurst(this.dragOffset);
+    this.haptics.play("mediumImpact");
+    this.motion.startBurst(this.aim.handOffset);
     this.frames.wake();
     this.bloc.add(new LocalDuelThrowConfirmed({ angleDeg: angle, power, impactOffset: ZERO_VECTOR, isTirer: !isPointer, arcHeightMult: this.arcHeightMult }));
   }
@@ -238,20 +246,17 @@ export class DuelScreenController extends ChangeNotifier {
     if (!(state instanceof LocalDuelPlaying) || !this.layers.targetTaps) return;
     const target = pickShotTarget(tap, state.game, state.side, projection, ballScale);
     if (!target) return;
-    ports().haptics.play("mediumImpact");
-    this.tirerTarget = target;
-    this.tirerPhase = TirerPhase.zoomAim;
+    this.haptics.play("mediumImpact");
+    this.aim.aimAt(target);
     this.notifyListeners();
   }
 
   /** The shooting overlay fired at the chosen boule. */
   confirmShot(impactOffset: AimOffset, power: number): void {
-    const target = this.tirerTarget;
+    const target = this.aim.target;
     if (!target) return;
-    this.tirerPhase = TirerPhase.idle;
-    this.tirerTarget = null;
-    this.isPointer = true;
-    ports().haptics.play("mediumImpact");
+    this.aim.chooseMode(true);
+    this.haptics.play("mediumImpact");
     this.bloc.add(
       new LocalDuelThrowConfirmed({ angleDeg: shotAngle(target.position), power: clamp(power, 0, 1), impactOffset, isTirer: true, arcHeightMult: 1.0 }),
     );
@@ -260,8 +265,7 @@ export class DuelScreenController extends ChangeNotifier {
 
   /** Back to choosing a boule to shoot at. */
   cancelShot(): void {
-    this.tirerPhase = TirerPhase.selectTarget;
-    this.tirerTarget = null;
+    this.aim.backToTargets();
     this.notifyListeners();
   }
 
@@ -294,26 +298,26 @@ export class DuelScreenController extends ChangeNotifier {
     const layers = this.layers;
     const motion = this.motion;
     return {
-      model: state.game,
-      ballPos: motion.ballPos,
-      ballHeight: motion.ballHeight,
+      game: state.game,
+      movingBallPos: motion.movingBallPos,
+      movingBallHeight: motion.movingBallHeight,
       cochonnetPos: motion.cochonnetPos,
-      pulse: this.pulse.value,
+      aimPulse: this.pulse.value,
       cochonnetZone: state instanceof LocalDuelPlaying && state.game.phase === GamePhase.cochonnetThrowing,
-      showArc: layers.aimPreview && this.dragging,
+      showArc: layers.aimPreview && this.aim.dragging,
       showTargets: layers.targetRings,
-      aimPoint: layers.aimPreview ? aimPoint(this.aimAngle, this.aimPower) : null,
-      arcHeightMult: this.arcHeightMult,
-      power: this.aimPower,
-      dragOffset: this.dragOffset,
-      loupePos: this.loupePos,
+      aimTarget: layers.aimPreview ? aimPoint(this.aim.angle, this.aim.power) : null,
+      arcHeightMult: this.aim.arcHeightMult,
+      power: this.aim.power,
+      handOffset: this.aim.handOffset,
+      loupePos: this.aim.magnifier,
       sideToPlay: state instanceof LocalDuelPlaying ? state.side : null,
       displayPositions: motion.displayPositions,
       ballScale,
       trail: motion.trail,
-      spin: motion.spin,
+      ballRotation: motion.ballRotation,
       burstProgress: motion.burstProgress,
-      burstOffset: motion.burstOrigin,
+      burstHandOffset: motion.burstOrigin,
     };
   }
 
@@ -359,12 +363,7 @@ export class DuelScreenController extends ChangeNotifier {
 
   /** Each turn, and each retried cochonnet, aims afresh. */
   private resetAim(): void {
-    this.aimAngle = START_AIM.angle;
-    this.aimPower = START_AIM.power;
-    this.arcHeightMult = START_AIM.arcHeightMult;
-    this.tirerPhase = this.isPointer ? TirerPhase.idle : TirerPhase.selectTarget;
-    this.tirerTarget = null;
-    this.dragging = false;
+    this.aim.reset();
     this.motion.resetSpin();
     this.aimTurn++;
     this.notifyListeners();

@@ -57,14 +57,14 @@ describe("duel flights", () => {
     table.startBallFlight({ x: 300, y: 400 });
     steps(300);
     expect(table.trail).toHaveLength(MAX_TRAIL_POINTS);
-    expect(table.trail.at(-1)!.position).toEqual(table.ballPos);
-    expect(table.spin).toBeGreaterThan(0);
+    expect(table.trail.at(-1)!.position).toEqual(table.movingBallPos);
+    expect(table.ballRotation).toBeGreaterThan(0);
     const start = projection.worldToScreen({ x: 200, y: 1200 });
-    const flown = Math.hypot(table.ballPos!.x - start.x, table.ballPos!.y - start.y);
+    const flown = Math.hypot(table.movingBallPos!.x - start.x, table.movingBallPos!.y - start.y);
     // The first frame only marks where the spin starts counting.
-    expect(table.spin).toBeLessThanOrEqual(flown / 90);
+    expect(table.ballRotation).toBeLessThanOrEqual(flown / 90);
     expect(steps(600)).toEqual(["ball"]);
-    expect([table.ballPos, table.ballHeight, table.trail]).toEqual([null, 0, []]);
+    expect([table.movingBallPos, table.movingBallHeight, table.trail]).toEqual([null, 0, []]);
   });
 
   it("runs the release burst for 520 ms", () => {

@@ -53,12 +53,12 @@ export class DuelTableMotion {
   private lastTrailPos: ScreenPoint | null = null;
 
   /** The flying boule's ground point, or null. */
-  ballPos: ScreenPoint | null = null;
-  ballHeight = 0;
+  movingBallPos: ScreenPoint | null = null;
+  movingBallHeight = 0;
   /** The flying cochonnet, lift included, or null. */
   cochonnetPos: ScreenPoint | null = null;
   /** Rotation of the flying boule's sprite, radians. */
-  spin = 0;
+  ballRotation = 0;
   burstOrigin: ScreenPoint = SCREEN_ORIGIN;
 
   constructor(private readonly clock: AnimationClock) {
@@ -123,7 +123,7 @@ export class DuelTableMotion {
   }
 
   resetSpin(): void {
-    this.spin = 0;
+    this.ballRotation = 0;
     this.lastTrailPos = null;
   }
 
@@ -143,7 +143,7 @@ export class DuelTableMotion {
     this.chain = [];
     this.heldPositions = null;
     this.burstActive = false;
-    this.ballPos = null;
+    this.movingBallPos = null;
     this.cochonnetPos = null;
     this.trailPoints = [];
   }
@@ -173,8 +173,8 @@ export class DuelTableMotion {
     if (!flight) return false;
     if (flight.controller.isCompleted) {
       this.ballFlight = null;
-      this.ballPos = null;
-      this.ballHeight = 0;
+      this.movingBallPos = null;
+      this.movingBallHeight = 0;
       this.trailPoints = [];
       this.lastTrailPos = null;
       return true;
@@ -182,9 +182,9 @@ export class DuelTableMotion {
     const p = flight.controller.value;
     const ground = flightGround(projection.worldToScreen(THROWER_POSITION), projection.worldToScreen(flight.target), p);
     const lift = flightLift(p, BALL_FLIGHT);
-    this.ballPos = ground;
-    this.ballHeight = lift;
-    if (this.lastTrailPos) this.spin += Math.hypot(ground.x - this.lastTrailPos.x, ground.y - this.lastTrailPos.y) / SPIN_PIXELS;
+    this.movingBallPos = ground;
+    this.movingBallHeight = lift;
+    if (this.lastTrailPos) this.ballRotation += Math.hypot(ground.x - this.lastTrailPos.x, ground.y - this.lastTrailPos.y) / SPIN_PIXELS;
     this.lastTrailPos = ground;
     this.trailPoints.push({ position: ground, lift });
     if (this.trailPoints.length > MAX_TRAIL_POINTS) this.trailPoints.shift();

@@ -2,8 +2,7 @@ import { ThrowMechanic } from "../../solo_game/widgets/throw_mechanic";
 import type { DuelSide } from "../duel_side";
 import type { DuelControls } from "./duel_layers";
 import type { DuelScreenController } from "./duel_screen_controller";
-
-const COCHONNET_PICTURE = "assets/images/cochonnet.png";
+import { GamePictures } from "../../solo_game/widgets/game_pictures";
 
 /**
  * The throw control along the bottom edge, for the cochonnet or for a boule.
@@ -24,7 +23,7 @@ export function DuelThrowControls({ kind, side, controller }: { kind: Exclude<Du
           {...aim}
           isBallThrow={false}
           canTirer
-          cochonnetImageAsset={COCHONNET_PICTURE}
+          cochonnetImageAsset={GamePictures.cochonnet}
           onThrowConfirmed={(angle, power) => void controller.throwCochonnet(angle, power)}
         />
       ) : (

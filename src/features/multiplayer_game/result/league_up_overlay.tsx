@@ -4,7 +4,7 @@ import { useCallback } from "react";
 import { withOpacity } from "../../../themes/color";
 import { easeIn, elasticOut } from "../../../utils/curves";
 import { PaintedCanvas } from "../../../widgets/painted_canvas";
-import { useProgress } from "../../solo_game/screens/game_result/use_progress";
+import { useProgress } from "../../../widgets/use_progress";
 import type { League } from "../models/league";
 import { paintRays } from "./rays_painter";
 

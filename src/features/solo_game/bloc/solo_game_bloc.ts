@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../../../utils/bloc";
 import { AiAction, AiPlayer } from "../ai/ai_player";
 import type { CollisionResult } from "../logic/engine_results";
+import { engineRandom } from "../logic/engine_random";
 import { PetanqueEngine } from "../logic/petanque_engine";
 import { BallProfile } from "../models/ball_profile";
 import { BALLS_PER_SIDE, THROWER_POSITION, WINNING_SCORE, clamp, type Point } from "../models/game_geometry";
@@ -40,7 +41,7 @@ export interface SoloGameBlocOptions {
   onEarnTazo?: (amount: number, reason: string) => unknown;
   /** Who throws a game's first cochonnet; true for the user. A fair coin by default. */
   drawUserThrowsCochonnet?: () => boolean;
-  /** Installed as the engine's random source for landings and cochonnet draws. */
+  /** The draws of landings, cochonnets and who opens an empty table; the engine's own source by default. */
   engineRandom?: () => number;
   /** Zorb's decisions and thinking pauses. */
   aiRandom?: () => number;
@@ -67,7 +68,7 @@ const fairCoin = () => Math.random() < 0.5;
 export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
   private readonly onEarnTazo: SoloGameBlocOptions["onEarnTazo"];
   private readonly drawUserThrowsCochonnet: () => boolean;
-  private readonly installsEngineRandom: boolean;
+  private readonly engineRandom: () => number;
   private readonly aiRandom: (() => number) | undefined;
   private readonly aiDelay: (ms: number) => Promise<void>;
   private readonly delay: (ms: number) => Promise<void>;
@@ -86,8 +87,7 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     super(SoloGameInitial.instance);
     this.onEarnTazo = options.onEarnTazo;
     this.drawUserThrowsCochonnet = options.drawUserThrowsCochonnet ?? fairCoin;
-    this.installsEngineRandom = options.engineRandom !== undefined;
-    if (options.engineRandom !== undefined) PetanqueEngine.setRandom(options.engineRandom);
+    this.engineRandom = options.engineRandom ?? engineRandom;
     this.aiRandom = options.aiRandom;
     this.delay = options.delay ?? timeoutDelay;
     this.aiDelay = options.aiDelay ?? this.delay;
@@ -113,7 +113,6 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
   }
 
   override async close(): Promise<void> {
-    if (this.installsEngineRandom) PetanqueEngine.setRandom(null);
     this.release();
     await super.close();
   }
@@ -147,7 +146,7 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     this.ballCounter = 0;
     const userThrows = this.drawUserThrowsCochonnet();
     const game = new GameModel({
-      cochonnet: new Cochonnet({ position: PetanqueEngine.randomValidCochonnetPosition() }),
+      cochonnet: new Cochonnet({ position: PetanqueEngine.randomValidCochonnetPosition({ random: this.engineRandom }) }),
       cochonnetVisible: false,
       difficulty: event.difficulty,
       phase: userThrows ? GamePhase.cochonnetThrowing : GamePhase.aiCochonnetThrowing,
@@ -263,7 +262,7 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     await this.inView(this.delay)(AI_COCHONNET_WAIT_MS);
     if (!this.stillCurrent(captured)) return;
     const thrown = captured.game.copyWith({
-      cochonnet: new Cochonnet({ position: PetanqueEngine.randomValidCochonnetPosition() }),
+      cochonnet: new Cochonnet({ position: PetanqueEngine.randomValidCochonnetPosition({ random: this.engineRandom }) }),
       phase: GamePhase.aiCochonnetRolling,
       cochonnetVisible: true,
       statusMessage: "Cochonnet de Zorb en vol…",
@@ -292,6 +291,7 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     const ballProfile = game.playerBallProfile;
     const { landing } = PetanqueEngine.calculateLanding(event.angleDeg, event.power, {
       noiseFactor: LANDING_NOISE,
+      random: this.engineRandom,
       arcHeightMult: event.arcHeightMult,
       profile: game.physics,
       ballProfile,
@@ -393,7 +393,7 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     if (spent && this.exerciseMode) return emit(new SoloGameFinished({ game, playerWon: true }));
     if (spent) return this.scoreMene(game, emit);
 
-    const next = PetanqueEngine.whoThrowsNext(game.balls, game.cochonnet, game.playerBallsLeft, game.aiBallsLeft);
+    const next = PetanqueEngine.whoThrowsNext(game.balls, game.cochonnet, game.playerBallsLeft, game.aiBallsLeft, { random: this.engineRandom });
     if (next === BallOwner.player && game.playerBallsLeft > 0) {
       emit(new SoloGamePlaying({ game: game.copyWith({ phase: GamePhase.playerAiming, statusMessage: "À vous !" }) }));
     } else if (next === BallOwner.ai && game.aiBallsLeft > 0) {

@@ -5,11 +5,15 @@ import type { GameModel } from "../models/game_model";
  * What `SoloGameBloc` shows. States are values; the game record inside
  * compares by identity, so every state carrying a new record is a new state.
  */
-export abstract class SoloGameState extends ValueObject {}
+export abstract class SoloGameState extends ValueObject {
+  /** Which state this is, for whoever reads it as plain data. */
+  abstract readonly kind: "initial" | "playing" | "meneOver" | "finished";
+}
 
 /** Nothing running: before the first start and after an abort. */
 export class SoloGameInitial extends SoloGameState {
   static readonly instance = new SoloGameInitial();
+  readonly kind = "initial";
 
   protected get props(): readonly unknown[] {
     return [];
@@ -18,6 +22,7 @@ export class SoloGameInitial extends SoloGameState {
 
 /** A game, an exercise or a laboratory run; the game's phase says whose action is awaited. */
 export class SoloGamePlaying extends SoloGameState {
+  readonly kind = "playing";
   readonly game: GameModel;
 
   constructor(fields: { game: GameModel }) {
@@ -33,6 +38,7 @@ export class SoloGamePlaying extends SoloGameState {
 
 /** A scored mène of a game that goes on; waits for `MeneAcknowledged`. */
 export class SoloGameMeneOver extends SoloGameState {
+  readonly kind = "meneOver";
   readonly game: GameModel;
   readonly playerPoints: number;
   readonly aiPoints: number;
@@ -52,6 +58,7 @@ export class SoloGameMeneOver extends SoloGameState {
 
 /** A game that reached 13, or an ended exercise (always won). */
 export class SoloGameFinished extends SoloGameState {
+  readonly kind = "finished";
   readonly game: GameModel;
   readonly playerWon: boolean;
 
@@ -65,4 +72,9 @@ export class SoloGameFinished extends SoloGameState {
   protected get props(): readonly unknown[] {
     return [this.game, this.playerWon];
   }
+}
+
+/** The table a state shows; none before a run starts and after an abort. */
+export function gameOf(state: SoloGameState): GameModel | null {
+  return state instanceof SoloGamePlaying || state instanceof SoloGameMeneOver || state instanceof SoloGameFinished ? state.game : null;
 }

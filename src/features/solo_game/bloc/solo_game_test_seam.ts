@@ -1,13 +1,25 @@
-import { Ball, BallOwner, Cochonnet, GamePhase } from "../models/game_model";
+import { BallOwner, Cochonnet, GamePhase } from "../models/game_model";
+import { LAST_BOULE_COCHONNET, lastBouleBalls } from "../testing/last_boule";
+import { tableSnapshot } from "../testing/table_snapshot";
 import { SoloGameBloc, type SoloGameBlocOptions } from "./solo_game_bloc";
 import { ResumeSoloGame } from "./solo_game_event";
-import { SoloGameFinished, SoloGameMeneOver, SoloGamePlaying } from "./solo_game_state";
+import { gameOf, SoloGameFinished, SoloGameMeneOver, SoloGamePlaying } from "./solo_game_state";
 
 let current: SoloGameBloc | null = null;
+/** Who throws the next game's first cochonnet, when a test has said so. */
+let nextCochonnetThrower: boolean | null = null;
 
 /** Creates the machine of a solo screen and makes it the one the hooks reach. */
 export function createSeamedSoloGameBloc(options: SoloGameBlocOptions): SoloGameBloc {
-  current = new SoloGameBloc(options);
+  const draw = options.drawUserThrowsCochonnet;
+  current = new SoloGameBloc({
+    ...options,
+    drawUserThrowsCochonnet: () => {
+      const told = nextCochonnetThrower;
+      nextCochonnetThrower = null;
+      return told ?? draw?.() ?? Math.random() < 0.5;
+    },
+  });
   return current;
 }
 
@@ -16,6 +28,19 @@ export const soloGameTestHooks = {
   /** The machine of the solo game on screen, or null when none is open. */
   get bloc(): SoloGameBloc | null {
     return current !== null && !current.isClosed ? current : null;
+  },
+
+  /** The machine's state as plain data, or null when no solo game is open. */
+  snapshot() {
+    const state = soloGameTestHooks.bloc?.state;
+    if (state === undefined) return null;
+    const game = gameOf(state);
+    return { kind: state.kind, game: game === null ? null : tableSnapshot(game) };
+  },
+
+  /** The next game's first cochonnet is the user's to throw, or Zorb's: the draw of who throws it is skipped once. */
+  setCochonnetThrower(userThrows: boolean): void {
+    nextCochonnetThrower = userThrows;
   },
 
   /**
@@ -30,10 +55,9 @@ export const soloGameTestHooks = {
     if (!(state instanceof SoloGamePlaying || state instanceof SoloGameMeneOver || state instanceof SoloGameFinished)) {
       throw new Error("No solo game is running.");
     }
-    const ball = (order: number, owner: BallOwner, x: number, y: number) => new Ball({ id: `b${order + 1}`, owner, throwOrder: order, position: { x, y } });
-    const balls = [ball(0, BallOwner.ai, 30, 1150), ball(1, BallOwner.player, 170, 350), ball(2, BallOwner.ai, 370, 1150), ball(3, BallOwner.player, 230, 350), ball(4, BallOwner.ai, 120, 1180)];
+    const balls = lastBouleBalls(BallOwner.player, BallOwner.ai, (_owner, order) => `b${order}`);
     const game = state.game.copyWith({
-      cochonnet: new Cochonnet({ position: { x: 200, y: 350 } }),
+      cochonnet: new Cochonnet({ position: LAST_BOULE_COCHONNET }),
       cochonnetVisible: true,
       balls,
       playerScore,

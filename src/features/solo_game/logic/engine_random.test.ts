@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BallOwner, Cochonnet } from "../models/game_model";
 import { PetanqueEngine } from "./petanque_engine";
 import { ScriptedRandom } from "./scripted_random";
-
-afterEach(() => PetanqueEngine.setRandom(null));
 
 const cochonnet = new Cochonnet({ position: { x: 200, y: 400 } });
 
@@ -29,18 +27,26 @@ const drawingOperations = [
   },
 ];
 
+/** Runs `body` with `source` installed as the engine's own, then restores the default. */
+function withInstalled(source: () => number, body: () => void): void {
+  PetanqueEngine.setRandom(source);
+  try {
+    body();
+  } finally {
+    PetanqueEngine.setRandom(null);
+  }
+}
+
 describe("the engine's random sources", () => {
   it.each(drawingOperations)("$name draws from the source it is given, never from the engine's own", ({ draws, run, expected }) => {
-    PetanqueEngine.setRandom(new ScriptedRandom([]).next);
     const given = new ScriptedRandom(draws);
-    expect(run(given.next)).toEqual(expected);
+    withInstalled(new ScriptedRandom([]).next, () => expect(run(given.next)).toEqual(expected));
     expect(given.drawsTaken).toBe(draws.length);
   });
 
   it.each(drawingOperations)("$name without a source draws from the one setRandom installed", ({ draws, run, expected }) => {
     const installed = new ScriptedRandom(draws);
-    PetanqueEngine.setRandom(installed.next);
-    expect(run()).toEqual(expected);
+    withInstalled(installed.next, () => expect(run()).toEqual(expected));
     expect(installed.drawsTaken).toBe(draws.length);
   });
 });

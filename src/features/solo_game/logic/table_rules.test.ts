@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Ball, BallOwner, Cochonnet } from "../models/game_model";
 import { PetanqueEngine } from "./petanque_engine";
 import { ScriptedRandom } from "./scripted_random";
@@ -13,8 +13,6 @@ const at = (owner: BallOwner, distance: number, side = false) =>
     owner,
   });
 const { player, ai } = BallOwner;
-
-afterEach(() => PetanqueEngine.setRandom(null));
 
 describe("distances", () => {
   it("measure between centres", () => {
@@ -58,8 +56,7 @@ describe("whoThrowsNext", () => {
     { table: "both sides out of boules", balls: aiHolds, left: [0, 0], next: ai },
   ])("$table: $next", ({ balls, left, next }) => {
     // No draw on a table with boules: the scripted source fails on any.
-    PetanqueEngine.setRandom(new ScriptedRandom([]).next);
-    expect(PetanqueEngine.whoThrowsNext(balls(), cochonnet, left[0], left[1])).toBe(next);
+    expect(PetanqueEngine.whoThrowsNext(balls(), cochonnet, left[0], left[1], { random: new ScriptedRandom([]).next })).toBe(next);
   });
 
   it.each([
@@ -67,8 +64,7 @@ describe("whoThrowsNext", () => {
     { draw: 0.7, next: ai },
   ])("draws one number on an empty table: $draw gives $next", ({ draw, next }) => {
     const random = new ScriptedRandom([draw]);
-    PetanqueEngine.setRandom(random.next);
-    expect(PetanqueEngine.whoThrowsNext([], cochonnet, 3, 3)).toBe(next);
+    expect(PetanqueEngine.whoThrowsNext([], cochonnet, 3, 3, { random: random.next })).toBe(next);
     expect(random.drawsTaken).toBe(1);
   });
 });
@@ -90,8 +86,7 @@ describe("the cochonnet's place", () => {
     { draws: [0.999999, 0.999999], x: 40 + 320 * 0.999999, y: 100 + 500 * 0.999999 },
   ])("a random throw from draws $draws lies at ($x, $y)", ({ draws, x, y }) => {
     const random = new ScriptedRandom(draws);
-    PetanqueEngine.setRandom(random.next);
-    const point = PetanqueEngine.randomValidCochonnetPosition();
+    const point = PetanqueEngine.randomValidCochonnetPosition({ random: random.next });
     expect(point.x).toBeCloseTo(x, 6);
     expect(point.y).toBeCloseTo(y, 6);
     expect(random.drawsTaken).toBe(2);

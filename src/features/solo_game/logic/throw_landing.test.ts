@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BallProfile, TerrainPhysicsProfile } from "../models/ball_profile";
 import { PetanqueEngine, type LandingOptions } from "./petanque_engine";
 import { ScriptedRandom } from "./scripted_random";
@@ -8,13 +8,10 @@ const gravel = { profile: TerrainPhysicsProfile.gravillonneux, ballProfile: Ball
 /** Lands one throw with the three draws given, and checks that exactly three were taken. */
 function land(angleDeg: number, power: number, options: LandingOptions, draws: [number, number, number]) {
   const random = new ScriptedRandom(draws);
-  PetanqueEngine.setRandom(random.next);
-  const { landing } = PetanqueEngine.calculateLanding(angleDeg, power, options);
+  const { landing } = PetanqueEngine.calculateLanding(angleDeg, power, { ...options, random: random.next });
   expect(random.drawsTaken).toBe(3);
   return landing;
 }
-
-afterEach(() => PetanqueEngine.setRandom(null));
 
 describe("calculateLanding", () => {
   it.each([

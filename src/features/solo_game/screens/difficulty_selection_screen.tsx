@@ -22,6 +22,7 @@ import { TerrainDraw } from "./difficulty/terrain_draw";
 import { _TerrainInfoRow } from "./difficulty/terrain_info_row";
 import { _TerrainPortal } from "./difficulty/terrain_portal";
 import { loadSoloGameScreen, soloGamePage } from "./solo_game_pages";
+import { GamePictures } from "../widgets/game_pictures";
 
 const ZORB_GOLD = "#E8B84B";
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -79,7 +80,7 @@ export function DifficultySelectionScreen() {
         position: "absolute",
         inset: 0,
         overflowY: "auto",
-        background: `linear-gradient(rgba(0, 0, 0, 0.38), rgba(0, 0, 0, 0.38)), url("${assetUrl("assets/images/fond.png")}") center / cover no-repeat, linear-gradient(180deg, #5C3A1E, #24140A)`,
+        background: `linear-gradient(rgba(0, 0, 0, 0.38), rgba(0, 0, 0, 0.38)), url("${assetUrl(GamePictures.backdrop)}") center / cover no-repeat, linear-gradient(180deg, #5C3A1E, #24140A)`,
       }}
     >
       <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", gap: 2, px: 2.5, pt: 3, pb: 3, animation: `${fadeIn} 700ms ease-out` }}>
@@ -91,7 +92,7 @@ export function DifficultySelectionScreen() {
           </Box>
           <_TerrainPortal image={terrain.image} spinning={draw.spinning} />
           <Box sx={slide("30%")}>
-            <_AvatarCard imageAsset="assets/images/avatar_ia.png" name="Zorb" color={ZORB_GOLD} tag="IA" />
+            <_AvatarCard imageAsset={GamePictures.zorbAvatar} name="Zorb" color={ZORB_GOLD} tag="IA" />
           </Box>
         </Box>
         <_AiStrengthSlider level={difficulty} onChanged={setDifficulty} />

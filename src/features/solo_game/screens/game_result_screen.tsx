@@ -7,14 +7,15 @@ import { MiniGameService } from "../../../services/mini_game_service";
 import { goldButtonHalo } from "../../../themes/legibility";
 import { assetUrl } from "../../../utils/asset_url";
 import { easeIn, elasticOut } from "../../../utils/curves";
-import { useSoloGameBloc } from "../bloc/solo_game_bloc_context";
+import { useSoloGameBloc } from "./solo_game_bloc_context";
 import { GameAborted, GameRestarted } from "../bloc/solo_game_event";
 import type { SoloGameFinished } from "../bloc/solo_game_state";
 import { GameSoundService } from "../services/game_sound_service";
 import { _PolaroidCard } from "./game_result/polaroid_card";
 import { playResultSounds, reportGameResult } from "./game_result/result_report";
-import { useProgress } from "./game_result/use_progress";
+import { useProgress } from "../../../widgets/use_progress";
 import { soloGamePage } from "./solo_game_pages";
+import { GamePictures } from "../widgets/game_pictures";
 
 const ENTER_MS = 600;
 const STAMP_MS = 420;
@@ -73,7 +74,7 @@ export function GameResultScreen({ finished }: { finished: SoloGameFinished }) {
       sx={{
         position: "absolute",
         inset: 0,
-        background: `linear-gradient(180deg, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0.82)), url("${assetUrl("assets/images/terrain_default.png")}") center / cover no-repeat, ${fallback}`,
+        background: `linear-gradient(180deg, rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0.82)), url("${assetUrl(GamePictures.defaultTerrain)}") center / cover no-repeat, ${fallback}`,
         display: "flex",
         flexDirection: "column",
         px: 3,

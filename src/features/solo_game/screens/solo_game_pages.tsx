@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from "react";
 import { PortraitGuard } from "../../../widgets/portrait_guard";
 import type { SoloGameBloc } from "../bloc/solo_game_bloc";
-import { SoloGameBlocProvider } from "../bloc/solo_game_bloc_context";
+import { SoloGameBlocProvider } from "./solo_game_bloc_context";
 import type { SoloGameFinished } from "../bloc/solo_game_state";
 import type { SoloGameScreenProps } from "./solo_game_screen";
 

@@ -6,13 +6,17 @@ import { useRootHolder } from "../../../providers/root_holders_context";
 import { useNavigator } from "../../../router/navigator_context";
 import { TrainingProgress } from "../../training/training_progress";
 import { useStillShown } from "../../../widgets/page_position";
-import { useSoloGameBloc, useSoloGameState } from "../bloc/solo_game_bloc_context";
+import { useBoxSize } from "../../../widgets/canvas/element_size";
+import { useSoloGameBloc, useSoloGameState } from "./solo_game_bloc_context";
 import { SoloGameMeneOver } from "../bloc/solo_game_state";
 import type { ExerciseConfig } from "../models/ball_profile";
-import { GamePhase } from "../models/game_model";
+import type { GameModel } from "../models/game_model";
 import { GameSoundService } from "../services/game_sound_service";
 import { MiniMap, type MiniMapLive } from "../widgets/mini_map";
+import { StatusToast } from "../widgets/status_toast";
 import { ScorePanel } from "../widgets/score_panel";
+import { MuteButton, PauseButton } from "../widgets/table_buttons";
+import { tableScales } from "../widgets/table_scales";
 import { screenPoint } from "../widgets/screen_point";
 import { TirTargetOverlay } from "../widgets/tir_target_overlay";
 import { WorldProjection } from "../widgets/world_projection";
@@ -21,17 +25,15 @@ import { _ClocheSliderSlot } from "./game/cloche_slider_slot";
 import { _DebugLabPanel } from "./game/debug_lab_panel";
 import { _ExerciseHud } from "./game/exercise_hud";
 import { _ExerciseResultOverlay } from "./game/exercise_result_overlay";
-import { type BallPictures, _FpsGameView, PLAYER_BALL_FALLBACK } from "./game/fps_game_view";
+import { type BallPictures, FpsGameView } from "./game/fps_game_view";
+import { GamePictures } from "../widgets/game_pictures";
 import { _MeneOverlay } from "./game/mene_overlay";
 import { _PauseOverlay } from "./game/pause_overlay";
 import { _PhaseControl } from "./game/phase_control";
 import { usePhysicsLab } from "./game/physics_lab_scope";
 import { _PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
 import { SoloGameScreenController } from "./game/solo_game_screen_controller";
-import { gameOf } from "./game/state_game";
-import { _StatusToast } from "./game/status_toast";
-import { displayScale as displayScaleFor } from "./game/table_inputs";
-import { _MuteButton, _PauseButton } from "./game/table_buttons";
+import { gameOf } from "../bloc/solo_game_state";
 import { _TerrainInfoOverlay } from "./game/terrain_info_overlay";
 import { useLongPress } from "./game/use_long_press";
 import { gameResultPage } from "./solo_game_pages";
@@ -45,6 +47,8 @@ export interface SoloGameScreenProps {
 
 /** Shots are chosen by a tap on the upper 70 % of the page. */
 const TIRER_TAP_SHARE = 0.7;
+/** Before the first measure. */
+const PHONE = { width: 390, height: 844 };
 
 /**
  * The game page, reading the solo machine provided above it: a game against
@@ -60,7 +64,7 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
   const selectedBall = useRootHolder("selectedBall");
   const physicsLab = usePhysicsLab();
   const isShown = useStillShown();
-  const [ballImageAsset] = useState(() => equippedItem(selectedBall.equippedProfile).imageAsset ?? PLAYER_BALL_FALLBACK);
+  const [ballImageAsset] = useState(() => equippedItem(selectedBall.equippedProfile).imageAsset ?? GamePictures.playerBall);
   const [controller] = useState(
     () =>
       new SoloGameScreenController({
@@ -89,117 +93,121 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
   const miniMapLive = useRef<MiniMapLive>({ movingPos: null, cochonnetPos: null, displayPositions: new Map(), movingBallId: null });
   const ballPictures = useRef<BallPictures>({ player: null, ai: null });
   const longPress = useLongPress(root, (at) => controller.setLoupe(at));
-
-  if (controller.leaving) return <div />;
+  // Sizes follow the page's own box, measured once laid out: the box stays while the game comes and goes.
+  const page = useRef<HTMLDivElement>(null);
+  const box = useBoxSize(page) ?? PHONE;
   const game = gameOf(state);
-  if (game === null) {
+  return (
+    <div ref={page} style={{ position: "absolute", inset: 0 }}>
+      {controller.leaving ? null : game === null ? (
+        <div style={{ position: "absolute", inset: 0, background: "#000000", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress sx={{ color: "#FFB300" }} />
+        </div>
+      ) : (
+        table(game)
+      )}
+    </div>
+  );
+
+  function table(game: GameModel) {
+    const layers = controller.layers;
+    const { button: s1, miniMap: s2, ball: displayScale } = tableScales(box.width, box.height);
+    const barriers = exerciseConfig?.barriers ?? [];
+
+    const tapForShot = (event: ReactPointerEvent<HTMLDivElement>) => {
+      const box = root.current;
+      if (!box) return;
+      const frame = box.getBoundingClientRect();
+      controller.onTirerTap(screenPoint(event.clientX - frame.left, event.clientY - frame.top), new WorldProjection(box.clientWidth, box.clientHeight), displayScale);
+    };
+
     return (
-      <div style={{ position: "absolute", inset: 0, background: "#000000", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress sx={{ color: "#FFB300" }} />
+      <div ref={root} data-testid="solo-game" data-phase={game.phase} style={{ position: "absolute", inset: 0, background: "#000000", overflow: "hidden", userSelect: "none", WebkitUserSelect: "none" }}>
+        <div ref={shake} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
+          <FpsGameView
+            controller={controller}
+            bloc={bloc}
+            terrainAsset={game.terrainAsset}
+            playerBallAsset={ballImageAsset}
+            hasBarriers={barriers.length > 0}
+            displayScale={displayScale}
+            shakeTarget={shake}
+            miniMapLive={miniMapLive}
+            onBallPictures={(pictures) => {
+              ballPictures.current = pictures;
+            }}
+          />
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              padding: "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+            }}
+          >
+            <div style={{ flex: "none" }}>
+              {layers.scorePanel && (
+                <div style={{ background: "linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))" }}>
+                  <ScorePanel model={game} />
+                </div>
+              )}
+              {layers.exerciseHud && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
+              {layers.labPanel && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
+            </div>
+            <div data-testid="table-area" {...longPress} style={{ position: "relative", flex: 1, minHeight: 0, touchAction: "none" }}>
+              <div style={{ position: "absolute", left: 8, bottom: 8 }}>
+                <MiniMap model={game} width={63 * s2} height={190 * s2} live={miniMapLive} />
+              </div>
+              {layers.tableButtons && (
+                <>
+                  <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 14 }}>
+                    <PauseButton onTap={() => controller.pause()} />
+                  </div>
+                  <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 58 }}>
+                    <MuteButton muted={controller.muted} onTap={() => controller.toggleMute()} />
+                  </div>
+                </>
+              )}
+              {layers.statusToast !== null && (
+                <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
+                  <StatusToast message={layers.statusToast} />
+                </div>
+              )}
+              {layers.clocheSlider && (
+                <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
+                  <_ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
+                </div>
+              )}
+            </div>
+            <div style={{ flex: "none" }}>
+              <_PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
+            </div>
+          </div>
+          {layers.meneOverlay && state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
+          {layers.targetTaps && (
+            <div data-testid="tir-tap-area" onPointerUp={tapForShot} style={{ position: "absolute", left: 0, right: 0, top: 0, height: `${TIRER_TAP_SHARE * 100}%`, zIndex: 15, touchAction: "none" }} />
+          )}
+          {layers.shootingOverlay && controller.tirTarget && (
+            <TirTargetOverlay
+              target={controller.tirTarget}
+              model={game}
+              onConfirm={(offset, power) => controller.onTirerConfirmed(offset, power)}
+              onCancel={() => controller.cancelTir()}
+              playerBallImage={ballPictures.current.player}
+              aiBallImage={ballPictures.current.ai}
+            />
+          )}
+          {layers.exerciseResult && controller.exerciseStars !== null && (
+            <_ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
+          )}
+          {layers.terrainCard && (
+            <_TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
+          )}
+          {layers.tutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
+          {layers.pauseOverlay && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
+        </div>
       </div>
     );
   }
-
-  const { mode } = controller;
-  const shortestSide = Math.min(window.innerWidth, window.innerHeight);
-  const displayScale = displayScaleFor(shortestSide);
-  const s1 = Math.min(2.25, Math.max(1, shortestSide / 390));
-  const s2 = Math.min(1.8, Math.max(1, shortestSide / 390));
-  const barriers = exerciseConfig?.barriers ?? [];
-
-  const tapForShot = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const box = root.current;
-    if (!box) return;
-    const frame = box.getBoundingClientRect();
-    controller.onTirerTap(screenPoint(event.clientX - frame.left, event.clientY - frame.top), new WorldProjection(box.clientWidth, box.clientHeight), displayScale);
-  };
-
-  return (
-    <div ref={root} data-testid="solo-game" data-phase={game.phase} style={{ position: "absolute", inset: 0, background: "#000000", overflow: "hidden", userSelect: "none", WebkitUserSelect: "none" }}>
-      <div ref={shake} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
-        <_FpsGameView
-          controller={controller}
-          bloc={bloc}
-          terrainAsset={game.terrainAsset}
-          playerBallAsset={ballImageAsset}
-          hasBarriers={barriers.length > 0}
-          displayScale={displayScale}
-          shakeTarget={shake}
-          miniMapLive={miniMapLive}
-          onBallPictures={(pictures) => {
-            ballPictures.current = pictures;
-          }}
-        />
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            flexDirection: "column",
-            padding: "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
-          }}
-        >
-          <div style={{ flex: "none" }}>
-            {mode === "solo" && (
-              <div style={{ background: "linear-gradient(rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0))" }}>
-                <ScorePanel model={game} />
-              </div>
-            )}
-            {mode === "exercise" && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
-            {mode === "lab" && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
-          </div>
-          <div data-testid="table-area" {...longPress} style={{ position: "relative", flex: 1, minHeight: 0, touchAction: "none" }}>
-            <div style={{ position: "absolute", left: 8, bottom: 8 }}>
-              <MiniMap model={game} width={63 * s2} height={190 * s2} live={miniMapLive} />
-            </div>
-            {mode === "solo" && (
-              <>
-                <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 14 }}>
-                  <_PauseButton onTap={() => controller.pause()} />
-                </div>
-                <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 58 }}>
-                  <_MuteButton muted={controller.muted} onTap={() => controller.toggleMute()} />
-                </div>
-              </>
-            )}
-            {game.statusMessage && (
-              <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
-                <_StatusToast message={game.statusMessage} />
-              </div>
-            )}
-            {game.phase === GamePhase.playerAiming && (
-              <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
-                <_ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
-              </div>
-            )}
-          </div>
-          <div style={{ flex: "none" }}>
-            <_PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
-          </div>
-        </div>
-        {state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
-        {game.phase === GamePhase.playerAiming && controller.tirerMode && controller.tirTarget === null && (
-          <div data-testid="tir-tap-area" onPointerUp={tapForShot} style={{ position: "absolute", left: 0, right: 0, top: 0, height: `${TIRER_TAP_SHARE * 100}%`, zIndex: 15, touchAction: "none" }} />
-        )}
-        {controller.tirerMode && controller.tirTarget && (
-          <TirTargetOverlay
-            target={controller.tirTarget}
-            model={game}
-            onConfirm={(offset, power) => controller.onTirerConfirmed(offset, power)}
-            onCancel={() => controller.cancelTir()}
-            playerBallImage={ballPictures.current.player}
-            aiBallImage={ballPictures.current.ai}
-          />
-        )}
-        {mode === "exercise" && controller.exerciseStars !== null && (
-          <_ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
-        )}
-        {mode === "solo" && controller.terrainCard !== "gone" && (
-          <_TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
-        )}
-        {controller.showTutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
-        {controller.paused && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
-      </div>
-    </div>
-  );
 }

@@ -14,6 +14,7 @@ import {
   isCloche,
 } from "./cloche_slider_logic";
 import { PanTracker } from "./pan_tracker";
+import { GamePictures } from "./game_pictures";
 
 export interface ClocheSliderProps {
   /** The arc-height multiplier, 1.0 to 3.0. */
@@ -173,7 +174,7 @@ export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps
             }}
           />
           <img
-            src={assetUrl(isCloche(value) ? "assets/icons/cloche_haut.png" : "assets/icons/cloche_normal.png")}
+            src={assetUrl(isCloche(value) ? GamePictures.clocheHigh : GamePictures.clocheNormal)}
             alt=""
             width={iconSize}
             height={iconSize}

@@ -3,30 +3,14 @@ import { BallOwner } from "../models/game_model";
 import { type CoreInputs, drawBurst, loupeCentre, NO_PICTURES, paintBallAt } from "./game_painter_core";
 import { SCREEN_ORIGIN, screenPoint } from "./screen_point";
 import { WorldProjection } from "./world_projection";
-
-/** A 2D context that records what is drawn: the calls, and the colour stops of its gradients. */
-function recordingContext() {
-  const calls: string[] = [];
-  const stops: string[] = [];
-  const target: Record<string, unknown> = {
-    createRadialGradient: () => ({ addColorStop: (_: number, color: string) => stops.push(color) }),
-  };
-  const ctx = new Proxy(target, {
-    get: (object, key: string) => object[key] ?? ((...args: unknown[]) => calls.push(`${key}(${args.length})`)),
-    set: (object, key: string, value) => {
-      object[key] = value;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
-  return { ctx, calls, stops };
-}
+import { RecordingCanvas } from "../testing/recording_canvas";
 
 describe("shared drawing routines", () => {
   it.each([
     { owner: BallOwner.player, colours: ["#FFE082", "#FF8F00"] },
     { owner: BallOwner.ai, colours: ["#6BB0FF", "#1130CC"] },
   ])("paints a $owner boule without picture as a shaded sphere in its side's colours", ({ owner, colours }) => {
-    const { ctx, stops } = recordingContext();
+    const { ctx, stops } = new RecordingCanvas();
     paintBallAt(ctx, NO_PICTURES, screenPoint(100, 100), owner, 20);
     expect(stops).toEqual(colours);
   });
@@ -49,10 +33,10 @@ describe("shared drawing routines", () => {
   });
 
   it("draws no burst at progress −1, and three rings and ten sparks half way", () => {
-    const idle = recordingContext();
+    const idle = new RecordingCanvas();
     drawBurst(idle.ctx, burstInputs(-1));
     expect(idle.calls).toEqual([]);
-    const running = recordingContext();
+    const running = new RecordingCanvas();
     drawBurst(running.ctx, burstInputs(0.5));
     expect(running.calls.filter((call) => call.startsWith("stroke"))).toHaveLength(3);
     expect(running.calls.filter((call) => call.startsWith("fill"))).toHaveLength(10);

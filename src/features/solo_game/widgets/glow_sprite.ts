@@ -1,12 +1,23 @@
+import { rgbChannels, rgbToHex } from "../../../themes/color";
+
 /**
  * Soft glows as pre-rendered sprites: a radial-gradient disc per colour, size
  * and softness, drawn scaled where a glow is needed. A canvas blur filter per
  * shape costs far more than one `drawImage`, and would be redone every frame.
  */
-const sprites = new Map<string, HTMLCanvasElement | null>();
+type Sprite = HTMLCanvasElement | ImageBitmap;
+
+const sprites = new Map<string, Sprite | null>();
 const MAX_SPRITES = 512;
 /** Sprite radii are rounded to this many pixels, so continuous sizes share sprites. */
 const SIZE_STEP = 2;
+/**
+ * Sprite colour channels are rounded to this many levels of 255, so colours
+ * that drift from frame to frame (a trail whitening with height, a ring
+ * warming with power) share sprites too: 4 levels at most, in a glow seldom
+ * drawn at more than half its strength, is not to be seen.
+ */
+const COLOR_STEP = 8;
 /**
  * How far beyond its edge a glow is drawn, in sigmas: past 2.2 sigma a blur
  * adds under 2 % opacity, and every pixel drawn costs.
@@ -30,10 +41,7 @@ export function drawGlowDisc(
   const sprite = glowSprite(color, radius, sigma);
   if (!sprite) return;
   const extent = radius + GLOW_REACH * sigma;
-  const previous = ctx.globalAlpha;
-  ctx.globalAlpha = previous * Math.min(1, alpha);
-  ctx.drawImage(sprite, x - extent, y - extent, extent * 2, extent * 2);
-  ctx.globalAlpha = previous;
+  drawSprite(ctx, sprite, x, y, extent, alpha);
 }
 
 /**
@@ -54,90 +62,106 @@ export function drawSoftRing(
   const r = radius < 40 ? Math.round(radius) : Math.round(radius / SIZE_STEP) * SIZE_STEP;
   const w = Math.max(0.5, Math.round(width * 2) / 2);
   const s = Math.max(0.5, Math.round(sigma * 2) / 2);
-  const key = `ring|${color}|${r}|${w}|${s}`;
+  const c = spriteColor(color);
+  const key = `ring|${c}|${r}|${w}|${s}`;
   let sprite = sprites.get(key);
   if (sprite === undefined) {
-    sprite = renderRing(color, r, w, s);
+    sprite = renderRing(c, r, w, s);
     remember(key, sprite);
   }
   if (!sprite) return;
   const extent = ringExtent(r, w, s) * (radius / Math.max(1, r));
-  const previous = ctx.globalAlpha;
-  ctx.globalAlpha = previous * Math.min(1, alpha);
+  drawSprite(ctx, sprite, x, y, extent, alpha);
+}
+
+/**
+ * A sprite centred on (x, y), `extent` out on each side. Sprites hold smooth
+ * gradients at about the size they are drawn: plain bilinear filtering shows
+ * them as finer filtering would, where a canvas drawn through the finer
+ * filter has its reductions computed again at every draw.
+ */
+function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, x: number, y: number, extent: number, alpha: number): void {
+  const previousAlpha = ctx.globalAlpha;
+  const previousQuality = ctx.imageSmoothingQuality;
+  ctx.globalAlpha = previousAlpha * Math.min(1, alpha);
+  ctx.imageSmoothingQuality = "low";
   ctx.drawImage(sprite, x - extent, y - extent, extent * 2, extent * 2);
-  ctx.globalAlpha = previous;
+  ctx.imageSmoothingQuality = previousQuality;
+  ctx.globalAlpha = previousAlpha;
 }
 
 function ringExtent(radius: number, width: number, sigma: number): number {
   return radius + width / 2 + GLOW_REACH * sigma + 1;
 }
 
-function renderRing(color: string, radius: number, width: number, sigma: number): HTMLCanvasElement | null {
+const spriteColors = new Map<string, string>();
+
+function spriteColor(color: string): string {
+  let rounded = spriteColors.get(color);
+  if (rounded === undefined) {
+    rounded = rgbToHex(rgbChannels(color).map((channel) => Math.round(channel / COLOR_STEP) * COLOR_STEP));
+    if (spriteColors.size >= MAX_SPRITES) spriteColors.clear();
+    spriteColors.set(color, rounded);
+  }
+  return rounded;
+}
+
+function renderRing(color: string, radius: number, width: number, sigma: number): Sprite | null {
   const extent = ringExtent(radius, width, sigma);
   const density = extent < 40 ? 3 : 2;
-  const side = Math.min(1024, Math.ceil(extent * 2 * density));
-  const canvas = document.createElement("canvas");
-  canvas.width = side;
-  canvas.height = side;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  const scale = side / (extent * 2);
-  const c = side / 2;
-  const [red, green, blue] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
-  const gradient = ctx.createRadialGradient(c, c, 0, c, c, extent * scale);
   // Opacity of a blurred stroke across the ring, sampled along the radius.
   const steps = 24;
   const peak = Math.min(1, width / (width + 1.6 * sigma));
-  for (let i = 0; i <= steps; i++) {
-    const d = (i / steps) * extent;
-    const z = (Math.abs(d - radius) - width / 2) / Math.max(0.35, sigma);
-    const coverage = peak * 0.5 * (1 - Math.tanh(z * 0.8));
-    gradient.addColorStop(i / steps, `rgba(${red}, ${green}, ${blue}, ${Math.max(0, coverage).toFixed(4)})`);
-  }
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, side, side);
-  return canvas;
+  const coverage = Array.from({ length: steps + 1 }, (_, i) => {
+    const z = (Math.abs((i / steps) * extent - radius) - width / 2) / Math.max(0.35, sigma);
+    return Math.max(0, peak * 0.5 * (1 - Math.tanh(z * 0.8)));
+  });
+  return gradientSprite(Math.min(1024, Math.ceil(extent * 2 * density)), color, coverage);
 }
 
-function remember(key: string, sprite: HTMLCanvasElement | null): void {
+/**
+ * A square of `side` pixels filled with a radial gradient of `color`, from
+ * its centre to its edge through the opacities `coverage`. Painted off screen
+ * and kept as a bitmap where the browser allows: a bitmap is drawn as it is,
+ * where a canvas is copied again at every draw.
+ */
+function gradientSprite(side: number, color: string, coverage: readonly number[]): Sprite | null {
+  const surface = typeof OffscreenCanvas === "undefined" ? Object.assign(document.createElement("canvas"), { width: side, height: side }) : new OffscreenCanvas(side, side);
+  const ctx = surface.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!ctx) return null;
+  const c = side / 2;
+  const gradient = ctx.createRadialGradient(c, c, 0, c, c, c);
+  const [r, g, b] = rgbChannels(color);
+  coverage.forEach((opacity, i) => gradient.addColorStop(i / (coverage.length - 1), `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`));
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, side, side);
+  return surface instanceof HTMLCanvasElement ? surface : surface.transferToImageBitmap();
+}
+
+function remember(key: string, sprite: Sprite | null): void {
   if (sprites.size >= MAX_SPRITES) sprites.delete(sprites.keys().next().value as string);
   sprites.set(key, sprite);
 }
 
-function glowSprite(color: string, radius: number, sigma: number): HTMLCanvasElement | null {
+function glowSprite(color: string, radius: number, sigma: number): Sprite | null {
   const r = Math.max(SIZE_STEP, Math.round(radius / SIZE_STEP) * SIZE_STEP);
   const s = Math.max(1, Math.round(sigma));
-  const key = `${color}|${r}|${s}`;
+  const c = spriteColor(color);
+  const key = `${c}|${r}|${s}`;
   const cached = sprites.get(key);
   if (cached !== undefined) return cached;
-  const sprite = renderSprite(color, r, s);
+  const sprite = renderSprite(c, r, s);
   remember(key, sprite);
   return sprite;
 }
 
-function renderSprite(color: string, radius: number, sigma: number): HTMLCanvasElement | null {
+function renderSprite(color: string, radius: number, sigma: number): Sprite | null {
   const extent = radius + GLOW_REACH * sigma;
-  // Twice the pixels of the largest drawn size keeps the glow smooth on dense screens.
-  const side = Math.min(512, Math.ceil(extent * 2 * 2));
-  const canvas = document.createElement("canvas");
-  canvas.width = side;
-  canvas.height = side;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  const scale = side / (extent * 2);
-  const c = side / 2;
-  const gradient = ctx.createRadialGradient(c, c, 0, c, c, extent * scale);
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
   // Opacity of a Gaussian-blurred disc, sampled along the radius.
   const steps = 12;
-  for (let i = 0; i <= steps; i++) {
-    const d = (i / steps) * extent;
-    const coverage = blurredDiscCoverage(d, radius, sigma);
-    gradient.addColorStop(i / steps, `rgba(${r}, ${g}, ${b}, ${coverage.toFixed(4)})`);
-  }
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, side, side);
-  return canvas;
+  const coverage = Array.from({ length: steps + 1 }, (_, i) => blurredDiscCoverage((i / steps) * extent, radius, sigma));
+  // Twice the pixels of the largest drawn size keeps the glow smooth on dense screens.
+  return gradientSprite(Math.min(512, Math.ceil(extent * 2 * 2)), color, coverage);
 }
 
 /** Approximately: a Gaussian cumulative profile across the disc's edge. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import type { GameModel } from "../models/game_model";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../../../widgets/canvas/canvas_surface";
 import { miniMapLeader, type MiniMapLiveValues, sameMiniMapLive } from "./mini_map_logic";
 import { paintMiniMap } from "./mini_map_painter";
-import { useRafLoop } from "./use_raf_loop";
+import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
 
 export interface MiniMapProps {
   model: GameModel;

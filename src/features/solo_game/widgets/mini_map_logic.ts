@@ -10,10 +10,20 @@ export function miniMapPoint(point: Point, width: number, height: number): { x: 
   return { x: (point.x / TABLE_WIDTH) * width, y: clamp(point.y / MAP_DEPTH, 0, 1) * height };
 }
 
-/** The boule closest to the cochonnet, from the table's own positions; none while the cochonnet is hidden. */
+const leaders = new WeakMap<GameModel, Ball | null>();
+
+/**
+ * The boule closest to the cochonnet, from the table's own positions; none
+ * while the cochonnet is hidden. A table never changes: the map, which asks
+ * at every frame, sorts each one once.
+ */
 export function miniMapLeader(model: GameModel): Ball | null {
-  if (!model.cochonnetVisible || model.balls.length === 0) return null;
-  return PetanqueEngine.sortByDistance(model.balls, model.cochonnet)[0] ?? null;
+  let leader = leaders.get(model);
+  if (leader === undefined) {
+    leader = !model.cochonnetVisible || model.balls.length === 0 ? null : (PetanqueEngine.sortByDistance(model.balls, model.cochonnet)[0] ?? null);
+    leaders.set(model, leader);
+  }
+  return leader;
 }
 
 export interface MiniMapDot {

@@ -3,6 +3,7 @@ import type { Point } from "../models/game_geometry";
 import { BallOwner, type Ball, type GameModel } from "../models/game_model";
 import { drawGlowDisc } from "./glow_sprite";
 import { miniMapDots, miniMapLeader, miniMapPoint } from "./mini_map_logic";
+import { PixelPicture } from "./pixel_picture";
 
 export interface MiniMapInputs {
   readonly model: GameModel;
@@ -21,23 +22,17 @@ export interface MiniMapInputs {
 const AMBER = "#FFB300";
 const BLUE = "#42A5F5";
 
-/** The plan of the table seen from above, clipped to the map's rounded frame. */
+/**
+ * The plan of the table seen from above, clipped to the map's rounded frame:
+ * the ground, the cochonnet, the boules (the leader's with its halo), the
+ * flying boule, and over them the throwing line and the legend.
+ */
 export function paintMiniMap(ctx: CanvasRenderingContext2D, inputs: MiniMapInputs): void {
   const { model, width: w, height: h, pulse: p } = inputs;
   const at = (point: Point) => miniMapPoint(point, w, h);
+  ground.paint(ctx, w, h);
   ctx.save();
-  ctx.beginPath();
-  ctx.roundRect(0, 0, w, h, 7);
-  ctx.clip();
-
-  ctx.fillStyle = withOpacity("#D4A96A", 0.55);
-  ctx.fillRect(0, 0, w, h);
-  ctx.fillStyle = withOpacity("#C8A055", 0.45);
-  ctx.fillRect(0, 0.125 * h, w, 0.625 * h);
-  ctx.strokeStyle = "rgba(255, 255, 255, 0.2)";
-  ctx.lineWidth = 0.8;
-  ctx.strokeRect(0, 0.125 * h, w, 0.625 * h);
-
+  clipToFrame(ctx, w, h);
   const leader = miniMapLeader(model);
   if (inputs.cochonnetPos) dot(ctx, at(inputs.cochonnetPos), 3.5, "#FDD835", 1);
   for (const { ball, position } of miniMapDots(model, inputs.displayPositions, inputs.movingBallId, inputs.movingPos)) {
@@ -50,14 +45,35 @@ export function paintMiniMap(ctx: CanvasRenderingContext2D, inputs: MiniMapInput
     const opponent = model.movingBall?.owner === BallOwner.ai;
     dot(ctx, at(inputs.movingPos), 3.5, opponent ? "#64B5F6" : "#FFCA28", 0.9);
   }
+  ctx.restore();
+  legend.paint(ctx, w, h);
+}
 
+function clipToFrame(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.roundRect(0, 0, w, h, 7);
+  ctx.clip();
+}
+
+const ground = new PixelPicture((ctx, w, h) => {
+  clipToFrame(ctx, w, h);
+  ctx.fillStyle = withOpacity("#D4A96A", 0.55);
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = withOpacity("#C8A055", 0.45);
+  ctx.fillRect(0, 0.125 * h, w, 0.625 * h);
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.2)";
+  ctx.lineWidth = 0.8;
+  ctx.strokeRect(0, 0.125 * h, w, 0.625 * h);
+});
+
+const legend = new PixelPicture((ctx, w, h) => {
+  clipToFrame(ctx, w, h);
   ctx.strokeStyle = "rgba(255, 255, 255, 0.3)";
   ctx.lineWidth = 1.2;
   ctx.beginPath();
   ctx.moveTo(w / 2 - 10, h - 2);
   ctx.lineTo(w / 2 + 10, h - 2);
   ctx.stroke();
-
   dot(ctx, { x: 6, y: h - 10 }, 4, AMBER, 1);
   dot(ctx, { x: 18, y: h - 10 }, 4, BLUE, 1);
   ctx.fillStyle = "rgba(255, 255, 255, 0.7)";
@@ -65,15 +81,23 @@ export function paintMiniMap(ctx: CanvasRenderingContext2D, inputs: MiniMapInput
   ctx.textBaseline = "top";
   ctx.fillText("V", 4, h - 19);
   ctx.fillText("Z", 16, h - 19);
-  ctx.restore();
-}
+}, (w, h) => ({ left: 0, top: h - 21, right: w, bottom: h }));
 
 function sideColor(ball: Ball): string {
   return ball.owner === BallOwner.player ? AMBER : BLUE;
 }
 
+/** The few fills of the map's dots, written once. */
+const fills = new Map<string, string>();
+
 function dot(ctx: CanvasRenderingContext2D, point: { x: number; y: number }, radius: number, color: string, alpha: number): void {
-  ctx.fillStyle = withOpacity(color, alpha);
+  const key = `${color}|${alpha}`;
+  let fill = fills.get(key);
+  if (fill === undefined) {
+    fill = withOpacity(color, alpha);
+    fills.set(key, fill);
+  }
+  ctx.fillStyle = fill;
   ctx.beginPath();
   ctx.arc(point.x, point.y, radius, 0, Math.PI * 2);
   ctx.fill();

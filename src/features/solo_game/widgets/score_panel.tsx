@@ -8,6 +8,7 @@ import { darkHalo } from "../../../themes/legibility";
 import { assetUrl } from "../../../utils/asset_url";
 import type { GameModel } from "../models/game_model";
 import { ballDots, menePips, type PanelSide, panelSides } from "./score_panel_logic";
+import { GamePictures } from "./game_pictures";
 
 // The band lies over the terrain picture's sky and clouds: its texts wear a dark halo.
 const LEGIBLE = darkHalo.css;
@@ -129,7 +130,7 @@ function Avatar({ side }: { side: PanelSide }) {
       ),
     );
   }
-  if (side.isAi) return disc(withOpacity(side.color, 0.25), <img src={assetUrl("assets/images/avatar_ia.png")} alt="" width={44} height={44} />);
+  if (side.isAi) return disc(withOpacity(side.color, 0.25), <img src={assetUrl(GamePictures.zorbAvatar)} alt="" width={44} height={44} />);
   return disc(withOpacity(side.color, 0.25), <PersonIcon sx={{ fontSize: 22, color: side.color }} />);
 }
 

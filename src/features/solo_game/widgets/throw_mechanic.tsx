@@ -5,14 +5,14 @@ import { ports } from "../../../platform/ports";
 import { withOpacity } from "../../../themes/color";
 import { assetUrl } from "../../../utils/asset_url";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../../../widgets/canvas/canvas_surface";
 import { PanTracker } from "./pan_tracker";
 import { loadPicture } from "./picture_loader";
 import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "./screen_point";
 import { drawDragRing, drawIdleRing, drawTirerPrompt, paintPlainSphere, ringReach } from "./throw_rings_painter";
 import { anglePowerFromDrag, throwControlGeometry, thrownPower } from "./throw_mechanic_logic";
-import { useElementSize } from "./use_element_size";
-import { useRafLoop } from "./use_raf_loop";
+import { useElementSize } from "../../../widgets/canvas/element_size";
+import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
 
 export interface ThrowMechanicProps {
   /** Degrees, at every drag step; 0 on reset. */

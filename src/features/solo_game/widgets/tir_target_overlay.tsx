@@ -5,11 +5,12 @@ import { useEffect, useRef, useState } from "react";
 import { ports } from "../../../platform/ports";
 import type { Ball, GameModel } from "../models/game_model";
 import { AnimationController, performanceClock } from "./animation_clock";
-import { movingLayerPixelRatio, prepareCanvas } from "./canvas_surface";
+import { movingLayerPixelRatio, prepareCanvas } from "../../../widgets/canvas/canvas_surface";
 import { loadPictureWithFallback } from "./picture_loader";
 import { type AimOffset, aimZone, impactOffset, powerPercent, pulseValue, shotPower, TirAim } from "./tir_aim";
 import { paintCloseUp } from "./tir_close_up_painter";
-import { useRafLoop } from "./use_raf_loop";
+import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
+import { GamePictures } from "./game_pictures";
 
 export interface TirTargetOverlayProps {
   /** The opponent boule aimed at. */
@@ -71,12 +72,12 @@ export function TirTargetOverlay(props: TirTargetOverlayProps) {
     const keep = (slot: keyof Pictures) => (image: HTMLImageElement | null) => {
       if (shown && image) pictures.current = { ...pictures.current, [slot]: image };
     };
-    void loadPictureWithFallback(model.physics.zoomAsset, "assets/images/zooms/zoom_terrain.png").then(keep("terrain"));
-    if (!aiBallImage) void loadPictureWithFallback(model.aiBallAsset ?? "assets/images/ball_ai.png", "assets/images/ball_ai.png").then(keep("ballAi"));
+    void loadPictureWithFallback(model.physics.zoomAsset, GamePictures.zoomTerrain).then(keep("terrain"));
+    if (!aiBallImage) void loadPictureWithFallback(model.aiBallAsset ?? GamePictures.aiBall, GamePictures.aiBall).then(keep("ballAi"));
     if (!playerBallImage) {
-      void loadPictureWithFallback(model.playerBallAsset ?? "assets/images/ball_joueur.png", "assets/images/ball_joueur.png").then(keep("ballPlayer"));
+      void loadPictureWithFallback(model.playerBallAsset ?? GamePictures.playerBall, GamePictures.playerBall).then(keep("ballPlayer"));
     }
-    void loadPictureWithFallback("assets/images/cochonnet.png").then(keep("cochonnet"));
+    void loadPictureWithFallback(GamePictures.cochonnet).then(keep("cochonnet"));
     return () => {
       shown = false;
     };

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../../utils/asset_url";
-import { devicePixelRatio, prepareCanvas } from "../../widgets/canvas_surface";
+import { devicePixelRatio, prepareCanvas } from "../../../../widgets/canvas/canvas_surface";
 import { LANDING_MS, landingLook, paintBurst, type Spark, spawnSparks } from "./landing_burst";
 import { _VsBadge } from "./vs_badge";
 

@@ -2,7 +2,7 @@ import { useWatch } from "../../../../providers/change_notifier";
 import type { ExerciseBarrier } from "../../models/ball_profile";
 import { ClocheSlider } from "../../widgets/cloche_slider";
 import { DOUBLE_CLOCHE_FROM } from "../../widgets/cloche_slider_logic";
-import type { ArcHeight } from "./arc_height";
+import type { ArcHeight } from "../../widgets/aim_state";
 
 /** The lob slider at the table's right edge, with one mark per hurdle; only it re-renders as it is dragged. */
 export function _ClocheSliderSlot({ arc, barriers, onChanged }: { arc: ArcHeight; barriers: readonly ExerciseBarrier[]; onChanged: (value: number) => void }) {

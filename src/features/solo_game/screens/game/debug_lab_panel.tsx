@@ -6,7 +6,7 @@ import type { MouseEvent } from "react";
 import { ports } from "../../../../platform/ports";
 import { useNavigator } from "../../../../router/navigator_context";
 import { withOpacity } from "../../../../themes/color";
-import { useSoloGameBloc, useSoloGameState } from "../../bloc/solo_game_bloc_context";
+import { useSoloGameBloc, useSoloGameState } from "../solo_game_bloc_context";
 import { DebugMeneReset } from "../../bloc/solo_game_event";
 import { SoloGamePlaying } from "../../bloc/solo_game_state";
 import { labBallShortName } from "./lab_panel_texts";

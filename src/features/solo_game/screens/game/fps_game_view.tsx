@@ -1,24 +1,14 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
-import { useDocumentVisible } from "../../../../widgets/use_document_visible";
+import { type RefObject, useRef, useState } from "react";
 import type { SoloGameBloc } from "../../bloc/solo_game_bloc";
-import { movingLayerPixelRatio, prepareCanvas } from "../../widgets/canvas_surface";
 import { NO_PICTURES } from "../../widgets/game_painter_core";
-import type { GameModel } from "../../models/game_model";
 import type { MiniMapLive } from "../../widgets/mini_map";
-import { loadPictureWithFallback } from "../../widgets/picture_loader";
-import { type ElementSize, useElementSize } from "../../widgets/use_element_size";
-import { useRafLoop } from "../../widgets/use_raf_loop";
-import { WorldProjection } from "../../widgets/world_projection";
+import { type TablePictureRequest, type TablePictures, TableView } from "../../widgets/table_view";
+import type { WorldProjection } from "../../widgets/world_projection";
 import { coverCrop } from "./cover_crop";
 import type { SoloGameScreenController } from "./solo_game_screen_controller";
-import { paintSoloTable, type SoloTablePictures } from "./solo_table_painter";
-import { gameOf } from "./state_game";
-import { _TerrainBackground, DEFAULT_TERRAIN } from "./terrain_background";
-
-export const PLAYER_BALL_FALLBACK = "assets/images/ball_joueur.png";
-const COCHONNET_PICTURE = "assets/images/cochonnet.png";
-const AI_BALL_PICTURE = "assets/images/ball_ai.png";
-const HEDGE_PICTURE = "assets/images/entrainement/haie-wide.png";
+import { soloTableSteps } from "./solo_table_painter";
+import { gameOf } from "../../bloc/solo_game_state";
+import { GamePictures, tablePictures } from "../../widgets/game_pictures";
 
 export interface FpsGameViewProps {
   controller: SoloGameScreenController;
@@ -42,73 +32,36 @@ export interface BallPictures {
   readonly ai: HTMLImageElement | null;
 }
 
-interface Loaded {
-  readonly pictures: SoloTablePictures;
-  readonly terrain: HTMLImageElement | null;
-  readonly balls: BallPictures;
-}
+type SoloPicture = "cochonnet" | "ballPlayer" | "ballAi" | "terrain" | "hedge";
 
 /**
- * The solo table: the terrain picture, and over it, once the view's pictures
- * are loaded, the canvas on which the frame loop paints the table. The loop
- * steps the screen's animations, paints, shakes the page and feeds the
- * mini-map at every frame without a React render; it sleeps once nothing on
- * the table moves, until the controller wakes it, and stops while the page or
- * the app is hidden.
+ * The solo table on the kit's table view. At every frame it steps the
+ * screen's animations, paints, shakes the page and feeds the mini-map
+ * without a React render.
  */
-export function _FpsGameView(props: FpsGameViewProps) {
+export function FpsGameView(props: FpsGameViewProps) {
   const { controller, bloc, terrainAsset, playerBallAsset, hasBarriers, displayScale, shakeTarget, miniMapLive, onBallPictures } = props;
-  const view = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const cropped = useRef<{ key: string; picture: HTMLCanvasElement | null } | null>(null);
   const shownShake = useRef(0);
-  const documentVisible = useDocumentVisible();
+  const [request] = useState(() => soloPictures(terrainAsset, playerBallAsset, hasBarriers));
 
-  useEffect(() => {
-    let shown = true;
-    void loadPictures(terrainAsset, playerBallAsset, hasBarriers).then((result) => {
-      if (!shown) return;
-      setLoaded(result);
-      onBallPictures?.(result.balls);
-    });
-    return () => {
-      shown = false;
-    };
-    // The pictures are chosen once, when the view starts.
-  }, []);
-
-  const wake = useRafLoop(
-    "solo-table",
-    (_now, elapsed) => {
-      controller.frame(elapsed);
-      const shake = controller.motion.shakeOffset;
-      if (shake !== shownShake.current && shakeTarget.current) {
-        shownShake.current = shake;
-        shakeTarget.current.style.transform = shake === 0 ? "" : `translate3d(${shake.toFixed(2)}px, 0, 0)`;
-      }
-      const game = gameOf(bloc.state);
-      const box = size.current;
-      const element = canvas.current;
-      if (game && box && element && loaded && box.width > 0) paint(game, box, element, loaded);
-      return controller.needsFrames;
-    },
-    documentVisible,
-  );
-  const size = useElementSize(view, wake);
-  useEffect(() => controller.frames.subscribe(wake), [controller, wake]);
-  useEffect(wake, [loaded, wake]);
-
-  function paint(game: GameModel, box: ElementSize, element: HTMLCanvasElement, pictures: Loaded): void {
-    const ctx = prepareCanvas(element, box.width, box.height, movingLayerPixelRatio());
-    if (!ctx) return;
-    const withLoupe = { ...pictures.pictures, terrain: terrainForLoupe(pictures.terrain, box.width, box.height) };
-    const scene = controller.scene(game, new WorldProjection(box.width, box.height), withLoupe, displayScale);
-    paintSoloTable(ctx, scene);
+  const onFrame = (elapsed: number, projection: WorldProjection, pictures: TablePictures<SoloPicture> | undefined) => {
+    controller.frame(elapsed);
+    const shake = controller.motion.shakeOffset;
+    if (shake !== shownShake.current && shakeTarget.current) {
+      shownShake.current = shake;
+      shakeTarget.current.style.transform = shake === 0 ? "" : `translate3d(${shake.toFixed(2)}px, 0, 0)`;
+    }
+    const game = gameOf(bloc.state);
+    if (!game || pictures === undefined) return null;
+    const drawn = pictures ?? { ...NO_PICTURES, hedge: null };
+    // The magnifier shows the terrain as the background covers the view.
+    const withLoupe = { ...drawn, terrain: terrainForLoupe(pictures?.terrain ?? null, projection.width, projection.height) };
+    const scene = controller.scene(game, projection, withLoupe, displayScale);
     miniMapLive.current = controller.miniMapLive(scene);
-  }
+    return soloTableSteps(scene);
+  };
 
-  /** The magnifier shows the terrain as the background covers the view. */
   function terrainForLoupe(terrain: HTMLImageElement | null, width: number, height: number): HTMLCanvasElement | null {
     if (!terrain) return null;
     const key = `${width}x${height}`;
@@ -117,24 +70,27 @@ export function _FpsGameView(props: FpsGameViewProps) {
   }
 
   return (
-    <div ref={view} style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      <_TerrainBackground asset={terrainAsset} />
-      {loaded && <canvas ref={canvas} data-testid="solo-table" style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }} />}
-    </div>
+    <TableView
+      name="solo-table"
+      layersTestId="solo-table"
+      terrainAsset={terrainAsset}
+      pictures={request}
+      onPictures={(pictures) => onBallPictures?.({ player: pictures?.ballPlayer ?? null, ai: pictures?.ballAi ?? null })}
+      source={{
+        onFrame,
+        get needsFrames() {
+          return controller.needsFrames;
+        },
+        onChange: (wake) => controller.frames.subscribe(wake),
+      }}
+    />
   );
 }
 
-/** Decoded together; a picture that fails falls back, and if one still fails the table is painted without any. */
-async function loadPictures(terrainAsset: string | null, playerBallAsset: string, hasBarriers: boolean): Promise<Loaded> {
-  const [cochonnet, ballPlayer, ballAi, terrain, hedge] = await Promise.all([
-    loadPictureWithFallback(COCHONNET_PICTURE),
-    loadPictureWithFallback(playerBallAsset, PLAYER_BALL_FALLBACK),
-    loadPictureWithFallback(AI_BALL_PICTURE),
-    loadPictureWithFallback(terrainAsset, DEFAULT_TERRAIN),
-    hasBarriers ? loadPictureWithFallback(HEDGE_PICTURE) : Promise.resolve(null),
-  ]);
-  if (!cochonnet || !ballPlayer || !ballAi || !terrain || (hasBarriers && !hedge)) {
-    return { pictures: { ...NO_PICTURES, hedge: null }, terrain: null, balls: { player: null, ai: null } };
-  }
-  return { pictures: { cochonnet, ballPlayer, ballAi, terrain, hedge }, terrain, balls: { player: ballPlayer, ai: ballAi } };
+/** The hedge's picture is needed only on a lane with hurdles. */
+function soloPictures(terrainAsset: string | null, playerBallAsset: string, hasBarriers: boolean): TablePictureRequest<SoloPicture> {
+  return {
+    ...tablePictures(terrainAsset, playerBallAsset),
+    hedge: hasBarriers ? [GamePictures.hedge] : [],
+  };
 }

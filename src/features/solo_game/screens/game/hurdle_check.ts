@@ -1,3 +1,4 @@
+import { engineRandom } from "../../logic/engine_random";
 import { PetanqueEngine } from "../../logic/petanque_engine";
 import type { ExerciseBarrier } from "../../models/ball_profile";
 import { clamp, THROWER_POSITION, type Point } from "../../models/game_geometry";
@@ -26,12 +27,13 @@ const ARC_PEAK = 150;
  * machine computes the throw itself, so a throw that clears the hurdles here
  * is the throw the machine plays. None when every hurdle is cleared.
  */
-export function hurdleStop(thrown: PointedThrow, barriers: readonly ExerciseBarrier[], game: GameModel): HurdleStop | null {
+export function hurdleStop(thrown: PointedThrow, barriers: readonly ExerciseBarrier[], game: GameModel, random: () => number = engineRandom): HurdleStop | null {
   if (barriers.length === 0) return null;
   const { landing } = PetanqueEngine.calculateLanding(thrown.angle, thrown.power, {
     arcHeightMult: thrown.arcHeightMult,
     profile: game.physics,
     ballProfile: game.playerBallProfile,
+    random,
   });
   const arcHeight = thrown.arcHeightMult * ARC_PEAK;
   const index = barriers.findIndex((barrier) => !PetanqueEngine.doesArcClearBarrier(landing, arcHeight, barrier.height, barrier.y));

@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ports } from "../../../../platform/ports";
 import { useWatch } from "../../../../providers/change_notifier";
 import { withOpacity } from "../../../../themes/color";
-import { useSoloGameBloc } from "../../bloc/solo_game_bloc_context";
+import { useSoloGameBloc } from "../solo_game_bloc_context";
 import { DebugBallProfileUpdated, DebugTerrainChanged } from "../../bloc/solo_game_event";
 import { BallProfile } from "../../models/ball_profile";
 import type { TerrainType } from "../../models/game_model";

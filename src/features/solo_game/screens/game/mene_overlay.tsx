@@ -1,4 +1,4 @@
-import { useSoloGameBloc } from "../../bloc/solo_game_bloc_context";
+import { useSoloGameBloc } from "../solo_game_bloc_context";
 import { MeneAcknowledged } from "../../bloc/solo_game_event";
 import type { SoloGameMeneOver } from "../../bloc/solo_game_state";
 import { withOpacity } from "../../../../themes/color";

@@ -4,8 +4,7 @@ import { ThrowMechanic } from "../../widgets/throw_mechanic";
 import { _AiThinkingBar } from "./ai_thinking_bar";
 import { bottomControlFor } from "./phase_controls";
 import type { SoloGameScreenController } from "./solo_game_screen_controller";
-
-const COCHONNET_PICTURE = "assets/images/cochonnet.png";
+import { GamePictures } from "../../widgets/game_pictures";
 
 /** Under the table: the throw control of the user's turn, Zorb's bar during his, an empty band otherwise. */
 export function _PhaseControl({ controller, game, ballImageAsset }: { controller: SoloGameScreenController; game: GameModel; ballImageAsset: string }) {
@@ -26,7 +25,7 @@ export function _PhaseControl({ controller, game, ballImageAsset }: { controller
           isBallThrow={false}
           canTirer
           ballImageAsset={ballImageAsset}
-          cochonnetImageAsset={COCHONNET_PICTURE}
+          cochonnetImageAsset={GamePictures.cochonnet}
           onThrowConfirmed={(angle, power) => controller.onCochonnetThrow(angle, power)}
         />
       );

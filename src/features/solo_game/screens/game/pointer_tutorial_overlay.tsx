@@ -2,13 +2,14 @@ import { Button } from "@mui/material";
 import { useState } from "react";
 import { withOpacity } from "../../../../themes/color";
 import { _MaskIcon } from "./mask_icon";
+import { GamePictures } from "../../widgets/game_pictures";
 
 const VIOLET = "#BB88FF";
 
 const STEPS = [
   {
     title: "Mode POINTER",
-    icon: "assets/icons/normal.svg",
+    icon: GamePictures.pointerMode,
     text: [
       "Posez le doigt sur la boule en bas et tirez-le vers vous : plus vous tirez, plus elle ira loin ; décalez-le sur le côté pour viser.",
       "Lâchez pour lancer. Pour tirer une boule de Zorb, touchez TIRER, choisissez-la sur le terrain, puis réglez l'impact et la force dans le gros plan.",
@@ -16,7 +17,7 @@ const STEPS = [
   },
   {
     title: "Lancer en CLOCHE",
-    icon: "assets/icons/courbe.svg",
+    icon: GamePictures.lobMode,
     text: ["Glissez le curseur  ↑  sur la droite vers le haut pour augmenter la hauteur de l'arc.", "L'arc devient violet — la balle passe par-dessus les obstacles !"],
   },
 ] as const;

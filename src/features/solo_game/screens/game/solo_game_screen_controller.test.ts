@@ -15,12 +15,12 @@ import {
   StartSoloGame,
 } from "../../bloc/solo_game_event";
 import { SoloGameFinished, SoloGameInitial, SoloGameMeneOver, SoloGamePlaying, type SoloGameState } from "../../bloc/solo_game_state";
-import { PetanqueEngine } from "../../logic/petanque_engine";
 import { BallProfile, ExerciseBarrier, ExerciseConfig } from "../../models/ball_profile";
 import { Ball, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, TerrainType } from "../../models/game_model";
 import { PhysicsLabProvider } from "../../services/physics_lab_provider";
 import { WorldProjection } from "../../widgets/world_projection";
-import { type GameSounds, SoloGameScreenController, type SoloGameMachine, type SoloGameScreenServices } from "./solo_game_screen_controller";
+import { SoloGameScreenController, type SoloGameMachine, type SoloGameScreenServices } from "./solo_game_screen_controller";
+import { RecordingSounds } from "../../testing/recording_sounds";
 
 /** A machine the test drives by hand: it records what the screen adds and emits what the test says. */
 class ScriptedMachine implements SoloGameMachine {
@@ -50,26 +50,6 @@ class ScriptedMachine implements SoloGameMachine {
     this.state = state;
     for (const listener of this.listeners) listener(state);
   }
-}
-
-class RecordingSounds implements GameSounds {
-  readonly played: string[] = [];
-  muted = false;
-  private record(name: string) {
-    this.played.push(name);
-    return Promise.resolve();
-  }
-  init = () => this.record("init");
-  playHit = () => this.record("hit");
-  playRolling = () => this.record("rolling");
-  playWow = () => this.record("wow");
-  playApplause = () => this.record("applause");
-  stopAll = () => this.record("stopAll");
-  dispose = () => this.record("dispose");
-  toggleMute = () => {
-    this.muted = !this.muted;
-    return this.record("toggleMute");
-  };
 }
 
 const cochonnet = new Cochonnet({ position: { x: 200, y: 400 } });
@@ -133,7 +113,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  PetanqueEngine.setRandom(null);
 });
 
 describe("the end of a run", () => {
@@ -298,7 +277,6 @@ describe("the throws the screen sends", () => {
   });
 
   it("stops a flat throw at an exercise's hedge, and lets a high enough lob through", async () => {
-    PetanqueEngine.setRandom(() => 0.5);
     const machine = new ScriptedMachine();
     const config = exercise({ barriers: [new ExerciseBarrier({ y: 500, height: 200, arcMark: 1.63 })] });
     machine.emit(new SoloGamePlaying({ game: config.initialGame }));
@@ -379,10 +357,10 @@ describe("the laboratory lane under a boule in flight", () => {
 
   it("lets the boule fly on when a setting of the boule changes, and lands it once", async () => {
     const { bloc, controller, frames } = await labThrow();
-    const before = controller.motion.movingPos;
+    const before = controller.motion.movingBallPos;
     bloc.add(new DebugBallProfileUpdated({ ballProfile: BallProfile.obutAtx }));
     await frames(16);
-    expect(controller.motion.movingPos?.y).toBeLessThan(before?.y ?? 0);
+    expect(controller.motion.movingBallPos?.y).toBeLessThan(before?.y ?? 0);
     await frames(2000);
     const game = (bloc.state as SoloGamePlaying).game;
     expect([game.phase, game.statusMessage, game.playerBallsLeft, game.balls.length]).toEqual([GamePhase.playerAiming, "À vous !", 2, 1]);
@@ -394,7 +372,7 @@ describe("the laboratory lane under a boule in flight", () => {
     const added = vi.spyOn(bloc, "add");
     bloc.add(new DebugMeneReset());
     await frames(16);
-    expect([controller.motion.isThrowing, controller.motion.movingPos]).toEqual([false, null]);
+    expect([controller.motion.isThrowing, controller.motion.movingBallPos]).toEqual([false, null]);
     await frames(2000);
     expect(added.mock.calls.map(([event]) => event.constructor.name)).toEqual(["DebugMeneReset"]);
     const game = (bloc.state as SoloGamePlaying).game;

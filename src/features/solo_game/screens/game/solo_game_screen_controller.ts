@@ -17,17 +17,17 @@ import type { Point } from "../../models/game_geometry";
 import { type Ball, type GameModel, GamePhase } from "../../models/game_model";
 import type { GameSoundService } from "../../services/game_sound_service";
 import type { PhysicsLabProvider } from "../../services/physics_lab_provider";
-import { MIN_ARC_MULT } from "../../widgets/cloche_slider_logic";
+import { AimState, START_AIM, TirerPhase } from "../../widgets/aim_state";
 import type { MiniMapLive } from "../../widgets/mini_map";
-import { SCREEN_ORIGIN, type ScreenPoint } from "../../widgets/screen_point";
+import type { ScreenPoint } from "../../widgets/screen_point";
 import type { WorldProjection } from "../../widgets/world_projection";
-import { ArcHeight } from "./arc_height";
 import { finishExercise } from "./exercise_end";
 import { hurdleStop } from "./hurdle_check";
 import { startsAnAim } from "./phase_controls";
 import type { SoloTablePictures, SoloTableScene } from "./solo_table_painter";
-import { gameOf } from "./state_game";
-import { SoloTableMotion } from "./table_motion";
+import { type SoloLayers, soloLayers } from "./solo_layers";
+import { gameOf } from "../../bloc/solo_game_state";
+import { SoloTableMotion } from "../../widgets/table_motion";
 import { FrameClock } from "../../widgets/frame_clock";
 import { FrameWaker } from "../../widgets/frame_waker";
 import { aimTarget, cochonnetDrawnPosition, cochonnetThrowPower, exerciseTarget, showsAim } from "./table_inputs";
@@ -62,16 +62,8 @@ export interface SoloGameScreenServices {
   readonly goHome: () => void;
   /** The page is still mounted and on top: a late continuation does nothing otherwise. */
   readonly isShown: () => boolean;
+  /** The draws of the table's dust and of the hurdle check's landing. */
   readonly random?: () => number;
-}
-
-/** What the throw control reports while the finger drags: read by the painter at every frame. */
-export interface LiveAim {
-  readonly angle: number;
-  readonly power: number;
-  readonly dragging: boolean;
-  /** The finger's offset from the throw control's anchor. */
-  readonly handOffset: ScreenPoint;
 }
 
 const TUTORIAL_KEY = "pointer_tutorial_shown";
@@ -80,7 +72,6 @@ const EXERCISE_CARD_DELAY_MS = 2000;
 const TERRAIN_CARD_MS = 5000;
 const TERRAIN_CARD_FADE_MS = 350;
 const APPLAUSE_AFTER_WOW_MS = 400;
-const RESTING_AIM: LiveAim = Object.freeze({ angle: 0, power: 0.65, dragging: false, handOffset: SCREEN_ORIGIN });
 
 /**
  * The solo game screen's behaviour, apart from its views: it follows the
@@ -95,10 +86,9 @@ export class SoloGameScreenController extends ChangeNotifier {
   readonly motion: SoloTableMotion;
   /** Wakes the table's frame loop when what it draws changes between frames. */
   readonly frames = new FrameWaker();
-  readonly arc = new ArcHeight();
+  /** What the throw control reports while the finger drags, read by the painter at every frame. */
+  readonly aim = new AimState();
 
-  private liveAim: LiveAim = RESTING_AIM;
-  private loupe: ScreenPoint | null = null;
   private terrainPhysics = TerrainPhysicsProfile.gravillonneux;
   private lastThrowWasShot = false;
   private finishHandled = false;
@@ -108,8 +98,6 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   private isPaused = false;
   private isLeaving = false;
-  private tirer = false;
-  private target: Ball | null = null;
   private tutorial = false;
   private tutorialChecked = false;
   private terrainCardState: TerrainCard = "gone";
@@ -162,12 +150,16 @@ export class SoloGameScreenController extends ChangeNotifier {
   }
 
   get tirerMode(): boolean {
-    return this.tirer;
+    return this.aim.tirerPhase !== TirerPhase.idle;
   }
 
   /** Zorb's boule chosen as the shot's target. */
   get tirTarget(): Ball | null {
-    return this.target;
+    return this.aim.target;
+  }
+
+  get arc() {
+    return this.aim.arc;
   }
 
   get showTutorial(): boolean {
@@ -183,6 +175,19 @@ export class SoloGameScreenController extends ChangeNotifier {
     return this.stars;
   }
 
+  /** What the screen shows now. */
+  get layers(): SoloLayers {
+    return soloLayers(this.services.bloc.state, {
+      mode: this.mode,
+      paused: this.isPaused,
+      tirerMode: this.tirerMode,
+      hasTarget: this.aim.target !== null,
+      exerciseStars: this.stars,
+      terrainCard: this.terrainCardState,
+      tutorial: this.showTutorial,
+    });
+  }
+
   get labPanelOpen(): boolean {
     return this.labOpen;
   }
@@ -194,10 +199,6 @@ export class SoloGameScreenController extends ChangeNotifier {
   /** Changes when the throw control must start afresh (back to pointing). */
   get throwControlKey(): number {
     return this.controlKey;
-  }
-
-  get aim(): LiveAim {
-    return this.liveAim;
   }
 
   // The machine's states
@@ -267,13 +268,13 @@ export class SoloGameScreenController extends ChangeNotifier {
   }
 
   private resetAim(): void {
-    this.liveAim = RESTING_AIM;
-    this.arc.set(MIN_ARC_MULT);
+    const wasShooting = this.tirerMode;
+    // The throw control starts each turn pointing.
+    this.aim.pointing = true;
+    this.aim.reset();
     this.lastThrowWasShot = false;
     this.motion.resetSpin();
-    if (this.tirer || this.target !== null) {
-      this.tirer = false;
-      this.target = null;
+    if (wasShooting) {
       this.controlKey++;
       this.notifyListeners();
     }
@@ -282,28 +283,28 @@ export class SoloGameScreenController extends ChangeNotifier {
   // Gestures
 
   setAimAngle(angle: number): void {
-    this.liveAim = { ...this.liveAim, angle };
+    this.aim.angle = angle;
     this.frames.wake();
   }
 
   setAimPower(power: number): void {
-    this.liveAim = { ...this.liveAim, power };
+    this.aim.power = power;
     this.frames.wake();
   }
 
   setDragging(dragging: boolean): void {
-    this.liveAim = { ...this.liveAim, dragging };
+    this.aim.dragging = dragging;
     this.frames.wake();
   }
 
   setHandOffset(handOffset: ScreenPoint): void {
-    this.liveAim = { ...this.liveAim, handOffset };
+    this.aim.handOffset = handOffset;
     this.frames.wake();
   }
 
   /** The long-press magnifier follows the finger; none once it is lifted. */
   setLoupe(at: ScreenPoint | null): void {
-    this.loupe = at;
+    this.aim.magnifier = at;
     this.frames.wake();
   }
 
@@ -322,12 +323,12 @@ export class SoloGameScreenController extends ChangeNotifier {
     const power = this.resolvedPower(rawPower);
     this.services.haptics.play("heavyImpact");
     this.lastThrowWasShot = !isPointer;
-    this.motion.releaseBurst(this.liveAim.handOffset);
+    this.motion.releaseBurst(this.aim.handOffset);
     this.frames.wake();
     const game = this.currentGame();
     const arcHeightMult = this.arc.value;
     const barriers = this.services.config?.barriers ?? [];
-    const stop = game === null ? null : hurdleStop({ angle, power, arcHeightMult }, barriers, game);
+    const stop = game === null ? null : hurdleStop({ angle, power, arcHeightMult }, barriers, game, this.services.random);
     if (stop !== null) {
       this.motion.flashBarrier(stop.index);
       this.addEvent(new BallBlockedByBarrier({ position: stop.position, message: stop.message }));
@@ -337,37 +338,34 @@ export class SoloGameScreenController extends ChangeNotifier {
   }
 
   onModeChanged(isPointer: boolean): void {
-    this.tirer = !isPointer;
-    if (isPointer) this.target = null;
+    this.aim.chooseMode(isPointer);
     this.notifyListeners();
   }
 
   /** In shooting mode, a tap on the table chooses the first of Zorb's boules within reach. */
   onTirerTap(tap: ScreenPoint, projection: WorldProjection, displayScale: number): void {
     const game = this.currentGame();
-    if (game === null || !this.tirer || this.target !== null) return;
+    if (game === null || this.aim.tirerPhase !== TirerPhase.selectTarget) return;
     const picked = pickTirTarget(game, tap, projection, displayScale);
     if (picked === null) return;
     this.services.haptics.play("mediumImpact");
-    this.target = picked;
+    this.aim.aimAt(picked);
     this.notifyListeners();
   }
 
   /** The shooting overlay's shot, straight at the target; the laboratory's locked power does not apply. */
   onTirerConfirmed(impactOffset: Point, power: number): void {
-    const target = this.target;
+    const target = this.aim.target;
     if (target === null) return;
     this.lastThrowWasShot = true;
-    this.target = null;
-    this.tirer = false;
+    this.aim.chooseMode(true);
     this.notifyListeners();
-    this.addEvent(new PlayerThrowConfirmed({ angleDeg: tirAngle(target), power, impactOffset, arcHeightMult: MIN_ARC_MULT, isTirer: true }));
+    this.addEvent(new PlayerThrowConfirmed({ angleDeg: tirAngle(target), power, impactOffset, arcHeightMult: START_AIM.arcHeightMult, isTirer: true }));
   }
 
   /** The throw control goes back to pointing with the overlay. */
   cancelTir(): void {
-    this.target = null;
-    this.tirer = false;
+    this.aim.chooseMode(true);
     this.controlKey++;
     this.notifyListeners();
   }
@@ -434,8 +432,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.motion.reset();
     this.stars = null;
     this.finishHandled = false;
-    this.liveAim = RESTING_AIM;
-    this.arc.set(MIN_ARC_MULT);
+    this.aim.reset();
     this.motion.resetSpin();
     this.notifyListeners();
     this.addEvent(new StartExercise({ config }));
@@ -451,7 +448,7 @@ export class SoloGameScreenController extends ChangeNotifier {
 
   /** The table still moves after this frame, or shows the pulsing aim of a drag. */
   get needsFrames(): boolean {
-    return this.motion.isAnimating || this.liveAim.dragging;
+    return this.motion.isAnimating || this.aim.dragging;
   }
 
   /** Whatever the views lay out anew may change the table too. */
@@ -463,24 +460,25 @@ export class SoloGameScreenController extends ChangeNotifier {
   /** The table of the moment as the painter draws it. */
   scene(game: GameModel, projection: WorldProjection, pictures: SoloTablePictures, displayScale: number): SoloTableScene {
     const { motion } = this;
-    const aim = this.liveAim;
+    const { aim } = this;
+    const tirer = this.tirerMode;
     const displayPositions = motion.displayPositions(game.pendingDisplacements);
     const config = this.services.config;
     return {
       projection,
       pictures,
       game,
-      movingPos: motion.movingPos,
-      movingHeight: motion.movingHeight,
-      ballSpin: motion.ballSpin,
+      movingBallPos: motion.movingBallPos,
+      movingBallHeight: motion.movingBallHeight,
+      ballRotation: motion.ballRotation,
       trail: motion.trail,
       cochonnetPos: cochonnetDrawnPosition(game, motion.cochonnetFlightPos, displayPositions),
       displayPositions,
       dust: motion.dust,
       stars: motion.stars,
       cochonnetZone: game.phase === GamePhase.cochonnetThrowing,
-      showAim: showsAim(game.phase, aim.dragging, this.tirer),
-      aimTarget: aimTarget(game.phase, aim, this.tirer),
+      showAim: showsAim(game.phase, aim.dragging, tirer),
+      aimTarget: aimTarget(game.phase, aim, tirer),
       aimPulse: motion.aimPulse,
       arcHeightMult: this.arc.value,
       power: aim.power,
@@ -489,18 +487,18 @@ export class SoloGameScreenController extends ChangeNotifier {
       barriers: config?.barriers ?? [],
       blockedBarrierIndex: motion.blockedBarrierIndex,
       barrierFlash: motion.barrierFlash,
-      loupePos: this.loupe,
+      loupePos: aim.magnifier,
       labGrid: this.mode === "lab",
       displayScale,
-      burst: motion.burstProgress,
-      burstOrigin: motion.burstOrigin,
+      burstProgress: motion.burstProgress,
+      burstHandOffset: motion.burstOrigin,
     };
   }
 
   /** The mini-map's moving values, from the same frame. */
   miniMapLive(scene: SoloTableScene): MiniMapLive {
     return {
-      movingPos: scene.movingPos,
+      movingPos: scene.movingBallPos,
       cochonnetPos: scene.cochonnetPos,
       displayPositions: scene.displayPositions,
       movingBallId: scene.game.movingBall?.id ?? null,

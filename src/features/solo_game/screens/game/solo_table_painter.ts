@@ -2,6 +2,7 @@ import type { ExerciseBarrier } from "../../models/ball_profile";
 import { clamp, type Point, TABLE_DEPTH } from "../../models/game_geometry";
 import type { Ball, GameModel } from "../../models/game_model";
 import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawLoupe, paintBallAt, paintCochonnetAt } from "../../widgets/game_painter_core";
+import { type PaintStep, paintSteps } from "../../widgets/paint_steps";
 import { screenPoint, type ScreenPoint } from "../../widgets/screen_point";
 import { drawArcPreview, drawBallTrail, drawBarrier, drawCochonnetValidZone, drawDust, drawStarBursts, type DustGrain, type StarBurst, type TrailPoint } from "../../widgets/table_effects_painter";
 import type { WorldProjection } from "../../widgets/world_projection";
@@ -16,9 +17,9 @@ export interface SoloTableScene {
   readonly projection: WorldProjection;
   readonly pictures: SoloTablePictures;
   readonly game: GameModel;
-  readonly movingPos: Point | null;
-  readonly movingHeight: number;
-  readonly ballSpin: number;
+  readonly movingBallPos: Point | null;
+  readonly movingBallHeight: number;
+  readonly ballRotation: number;
   readonly trail: readonly TrailPoint[];
   readonly cochonnetPos: Point | null;
   /** Boules drawn elsewhere than their table position during a collision chain. */
@@ -42,8 +43,8 @@ export interface SoloTableScene {
   readonly labGrid: boolean;
   readonly displayScale: number;
   /** 0 to 1 while the release burst runs, −1 otherwise. */
-  readonly burst: number;
-  readonly burstOrigin: ScreenPoint;
+  readonly burstProgress: number;
+  readonly burstHandOffset: ScreenPoint;
 }
 
 const LABEL_FONT = "800 9px 'Roboto Slab', serif";
@@ -55,50 +56,77 @@ const LABEL_FONT = "800 9px 'Roboto Slab', serif";
  * dust, stars, trail, the moving boule, the release burst and the magnifier.
  */
 export function paintSoloTable(ctx: CanvasRenderingContext2D, scene: SoloTableScene): void {
+  paintSteps(ctx, soloTableSteps(scene));
+}
+
+/** The same picture as steps, each keyed by what it shows, for the table's layers. */
+export function soloTableSteps(scene: SoloTableScene): PaintStep[] {
   const { projection } = scene;
-  ctx.fillStyle = "rgba(255, 179, 0, 0.85)";
-  ctx.beginPath();
-  ctx.arc(projection.width / 2, projection.height - 10, 4, 0, Math.PI * 2);
-  ctx.fill();
-  if (scene.cochonnetZone) drawCochonnetValidZone(ctx, projection);
-  if (scene.labGrid) drawDistanceGrid(ctx, projection);
-  scene.barriers.forEach((barrier, index) => {
-    const flash = index === scene.blockedBarrierIndex ? scene.barrierFlash : null;
-    drawBarrier(ctx, projection, barrier, scene.pictures.hedge, flash);
-  });
-  if (scene.exerciseTarget) drawPrecisionRings(ctx, projection, scene.exerciseTarget);
-  drawCochonnet(ctx, scene);
-  if (scene.showAim && scene.aimTarget) {
-    drawArcPreview(ctx, projection, {
-      aimTarget: scene.aimTarget,
-      arcHeightMult: scene.arcHeightMult,
-      power: scene.power,
-      handOffset: scene.handOffset,
-      pulse: scene.aimPulse,
-      barriers: scene.barriers,
+  const placed = placedBalls(scene);
+  const cochonnet = scene.cochonnetPos ? `${scene.cochonnetPos.x},${scene.cochonnetPos.y}|${scene.displayScale}` : "none";
+  const balls = `${scene.displayScale}|${scene.labGrid}|${placed.map(({ ball, position }) => `${ball.id}:${ball.owner}:${position.x},${position.y}`).join(";")}`;
+  const hedges = scene.barriers.map((barrier) => `${barrier.y},${barrier.height}`).join(";");
+  const steps: PaintStep[] = [{ name: "spot", key: "", ground: true, paint: (ctx) => drawThrowSpot(ctx, projection) }];
+  if (scene.cochonnetZone) steps.push({ name: "zone", key: "", ground: true, paint: (ctx) => drawCochonnetValidZone(ctx, projection) });
+  if (scene.labGrid) steps.push({ name: "grid", key: "", ground: true, paint: (ctx) => drawDistanceGrid(ctx, projection) });
+  if (scene.barriers.length > 0) {
+    const flash = scene.blockedBarrierIndex === null ? "" : `${scene.blockedBarrierIndex}@${scene.barrierFlash}`;
+    steps.push({
+      name: "hedges",
+      key: `${hedges}|${flash}`,
+      ground: true,
+      paint: (ctx) =>
+        scene.barriers.forEach((barrier, index) => {
+          drawBarrier(ctx, projection, barrier, scene.pictures.hedge, index === scene.blockedBarrierIndex ? scene.barrierFlash : null);
+        }),
     });
   }
-  drawBalls(ctx, scene);
-  drawDust(ctx, projection, scene.dust);
-  drawStarBursts(ctx, projection, scene.stars);
+  const target = scene.exerciseTarget;
+  if (target) steps.push({ name: "rings", key: `${target.x},${target.y}`, ground: true, paint: (ctx) => drawPrecisionRings(ctx, projection, target) });
+  steps.push({ name: "cochonnet", key: cochonnet, paint: (ctx) => drawCochonnet(ctx, scene) });
+  const aimTarget = scene.aimTarget;
+  if (scene.showAim && aimTarget) {
+    const arc = { aimTarget, arcHeightMult: scene.arcHeightMult, power: scene.power, handOffset: scene.handOffset, pulse: scene.aimPulse, barriers: scene.barriers };
+    const key = `${aimTarget.x},${aimTarget.y}|${arc.arcHeightMult}|${arc.power}|${arc.handOffset.x},${arc.handOffset.y}|${arc.pulse}|${hedges}`;
+    steps.push({ name: "aim", key, paint: (ctx) => drawArcPreview(ctx, projection, arc) });
+  }
+  steps.push({ name: "boules", key: balls, paint: (ctx) => drawBalls(ctx, scene, placed) });
+  if (scene.dust.length > 0) steps.push({ name: "dust", key: null, paint: (ctx) => drawDust(ctx, projection, scene.dust) });
+  if (scene.stars.length > 0) steps.push({ name: "stars", key: null, paint: (ctx) => drawStarBursts(ctx, projection, scene.stars) });
   const moving = scene.game.movingBall;
-  if (moving && scene.movingPos) {
-    if (scene.trail.length > 0) drawBallTrail(ctx, projection, scene.trail, moving.owner, scene.displayScale);
-    drawMovingBall(ctx, scene, moving, scene.movingPos);
+  const movingPos = scene.movingBallPos;
+  if (moving && movingPos) {
+    steps.push({
+      name: "flight",
+      key: null,
+      paint: (ctx) => {
+        if (scene.trail.length > 0) drawBallTrail(ctx, projection, scene.trail, moving.owner, scene.displayScale);
+        drawMovingBall(ctx, scene, moving, movingPos);
+      },
+    });
   }
   const core: CoreInputs = {
     projection,
     pictures: scene.pictures,
     loupePoint: scene.loupePos,
-    burstProgress: scene.burst,
-    burstOrigin: scene.burstOrigin,
+    burstProgress: scene.burstProgress,
+    burstOrigin: scene.burstHandOffset,
     drawContentInLoupe: (loupe) => {
       drawCochonnet(loupe, scene);
-      drawBalls(loupe, scene);
+      drawBalls(loupe, scene, placed);
     },
   };
-  drawBurst(ctx, core);
-  drawLoupe(ctx, core);
+  if (scene.burstProgress >= 0) steps.push({ name: "burst", key: null, paint: (ctx) => drawBurst(ctx, core) });
+  const loupe = scene.loupePos;
+  if (loupe) steps.push({ name: "loupe", key: `${loupe.x},${loupe.y}|${cochonnet}|${balls}`, paint: (ctx) => drawLoupe(ctx, core) });
+  return steps;
+}
+
+function drawThrowSpot(ctx: CanvasRenderingContext2D, projection: WorldProjection): void {
+  ctx.fillStyle = "rgba(255, 179, 0, 0.85)";
+  ctx.beginPath();
+  ctx.arc(projection.width / 2, projection.height - 10, 4, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** A boule's drawn radius at depth y. */
@@ -144,15 +172,25 @@ function drawCochonnet(ctx: CanvasRenderingContext2D, scene: SoloTableScene): vo
   paintCochonnetAt(ctx, scene.pictures, projection.worldToScreen(position), c);
 }
 
-function drawBalls(ctx: CanvasRenderingContext2D, scene: SoloTableScene): void {
+interface PlacedBall {
+  readonly ball: Ball;
+  readonly position: Point;
+}
+
+/** The boules on the table where they are drawn now, in drawing order; the flying one is drawn apart. */
+function placedBalls(scene: SoloTableScene): PlacedBall[] {
   const { projection } = scene;
-  const skipped = scene.movingPos ? scene.game.movingBall : null;
-  const placed: { ball: Ball; position: Point }[] = [];
+  const skipped = scene.movingBallPos ? scene.game.movingBall : null;
+  const placed: PlacedBall[] = [];
   for (const ball of scene.game.balls) {
     if (skipped && ball.id === skipped.id) continue;
     placed.push({ ball, position: scene.displayPositions.get(ball.id) ?? ball.position });
   }
-  placed.sort((a, b) => projection.depthT(a.position.y) - projection.depthT(b.position.y));
+  return placed.sort((a, b) => projection.depthT(a.position.y) - projection.depthT(b.position.y));
+}
+
+function drawBalls(ctx: CanvasRenderingContext2D, scene: SoloTableScene, placed: readonly PlacedBall[]): void {
+  const { projection } = scene;
   for (const { ball, position } of placed) {
     const p = projection.worldToScreen(position);
     const r = ballRadius(scene, position.y);
@@ -179,9 +217,9 @@ function drawMovingBall(ctx: CanvasRenderingContext2D, scene: SoloTableScene, ba
   const { projection } = scene;
   const p = projection.worldToScreen(position);
   const r = ballRadius(scene, position.y);
-  const h = scene.movingHeight;
+  const h = scene.movingBallHeight;
   const grow = 1 + 0.004 * h;
   drawGroundShadow(ctx, screenPoint(p.x, p.y + 0.65 * r), 2.4 * r * grow, 0.72 * r * grow, clamp(0.34 - 0.0025 * h, 0.08, 0.34));
   const lifted = screenPoint(p.x, p.y - projection.heightToScreenDy(h, position.y));
-  paintBallAt(ctx, scene.pictures, lifted, ball.owner, r, scene.ballSpin);
+  paintBallAt(ctx, scene.pictures, lifted, ball.owner, r, scene.ballRotation);
 }

@@ -52,8 +52,3 @@ export function exerciseTarget(config: ExerciseConfig | null): Point | null {
   const initial = config.initialGame;
   return initial.balls.every((ball) => ball.owner === BallOwner.player) ? initial.cochonnet.position : null;
 }
-
-/** Boules, cochonnet and trail are drawn twice their size on a tablet. */
-export function displayScale(shortestSide: number): number {
-  return shortestSide >= 550 ? 2.0 : 0.9;
-}

@@ -2,6 +2,7 @@ import type { TerrainPhysicsProfile } from "../../models/ball_profile";
 import type { TerrainType } from "../../models/game_model";
 import { _MaskIcon } from "./mask_icon";
 import { terrainNames, terrainScores } from "./terrain_texts";
+import { GamePictures } from "../../widgets/game_pictures";
 
 export interface TerrainInfoOverlayProps {
   physics: TerrainPhysicsProfile;
@@ -36,9 +37,9 @@ export function _TerrainInfoOverlay({ physics, terrainType, fading, onTap }: Ter
       <div style={{ fontSize: 13, fontWeight: 800, letterSpacing: 4, color: "rgba(255, 255, 255, 0.6)" }}>TERRAIN</div>
       <div style={{ fontSize: 32, fontWeight: 900, margin: "6px 0 22px", textShadow: "0 2px 10px rgba(0, 0, 0, 0.6)" }}>{terrainNames[terrainType]}</div>
       <div style={{ display: "flex", gap: 12 }}>
-        <_TerrainChip icon="assets/icons/roulage.svg" label="Roulage" score={scores.roulage} />
-        <_TerrainChip icon="assets/icons/friction.svg" label="Friction" score={scores.friction} />
-        <_TerrainChip icon="assets/icons/rebond.svg" label="Rebond" score={scores.rebond} />
+        <_TerrainChip icon={GamePictures.roulage} label="Roulage" score={scores.roulage} />
+        <_TerrainChip icon={GamePictures.friction} label="Friction" score={scores.friction} />
+        <_TerrainChip icon={GamePictures.rebond} label="Rebond" score={scores.rebond} />
       </div>
       <div style={{ marginTop: 28, fontSize: 13, color: "rgba(255, 255, 255, 0.55)", animation: "brivalo-card-hint 1.2s ease-in-out infinite alternate" }}>Appuyer pour continuer</div>
       <style>{"@keyframes brivalo-card-hint { from { opacity: 0.45 } to { opacity: 1 } }"}</style>

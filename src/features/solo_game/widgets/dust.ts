@@ -1,5 +1,5 @@
-import type { Point } from "../../models/game_geometry";
-import type { DustGrain } from "../../widgets/table_effects_painter";
+import type { Point } from "../models/game_geometry";
+import type { DustGrain } from "./table_effects_painter";
 
 /** One grain of dust, moved by its velocity at every frame of a flight or a roll. */
 export interface DustParticle extends DustGrain {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ScriptedFrames } from "../../../test/scripted_frames";
+import { ScriptedFrames } from "../../test/scripted_frames";
 import { FrameScheduler } from "./frame_scheduler";
 
 function setUp() {

@@ -1,12 +1,12 @@
-import type { HapticKind } from "../../../../platform/haptics";
-import { decelerate } from "../../../../utils/curves";
-import type { TerrainPhysicsProfile } from "../../models/ball_profile";
-import { THROWER_POSITION, type Point } from "../../models/game_geometry";
-import type { Ball, BallDisplacement } from "../../models/game_model";
-import { AnimationController, type AnimationClock } from "../../widgets/animation_clock";
-import { BallTrajectoryAnimator } from "../../widgets/ball_trajectory_animator";
-import { SCREEN_ORIGIN, type ScreenPoint } from "../../widgets/screen_point";
-import type { StarBurst, TrailPoint } from "../../widgets/table_effects_painter";
+import type { HapticKind } from "../../../platform/haptics";
+import { decelerate } from "../../../utils/curves";
+import type { TerrainPhysicsProfile } from "../models/ball_profile";
+import { THROWER_POSITION, type Point } from "../models/game_geometry";
+import type { Ball, BallDisplacement } from "../models/game_model";
+import { AnimationController, type AnimationClock } from "./animation_clock";
+import { BallTrajectoryAnimator } from "./ball_trajectory_animator";
+import { SCREEN_ORIGIN, type ScreenPoint } from "./screen_point";
+import type { StarBurst, TrailPoint } from "./table_effects_painter";
 import { type DustParticle, impactDust, tickDust, trailGrain } from "./dust";
 
 /** What the motion asks of the screen: the machine's two animation events, sounds and haptics. */
@@ -125,16 +125,16 @@ export class SoloTableMotion {
   // What the painter reads
 
   /** Where the boule in flight or rolling is drawn. */
-  get movingPos(): Point | null {
+  get movingBallPos(): Point | null {
     return this.moving;
   }
 
-  get movingHeight(): number {
+  get movingBallHeight(): number {
     return this.height;
   }
 
   /** Rotation of the flying boule's picture, in radians. */
-  get ballSpin(): number {
+  get ballRotation(): number {
     return this.spin;
   }
 

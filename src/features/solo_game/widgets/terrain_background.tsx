@@ -1,23 +1,22 @@
-import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "../../../../utils/asset_url";
-import { devicePixelRatio, prepareCanvas } from "../../widgets/canvas_surface";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { assetUrl } from "../../../utils/asset_url";
+import { devicePixelRatio, prepareCanvas } from "../../../widgets/canvas/canvas_surface";
 import { paintFallbackTerrain } from "./bg_painter";
+import { GamePictures } from "./game_pictures";
 
-export const DEFAULT_TERRAIN = "assets/images/terrain_default.png";
-
-/** The terrain picture covering the table; a painted terrain when it cannot be loaded. */
-export function _TerrainBackground({ asset }: { asset: string | null }) {
+/** The terrain picture covering the table; when it cannot be loaded, `fallback`, by default a painted terrain. */
+export function TerrainBackground({ asset, fallback }: { asset: string | null; fallback?: ReactNode }) {
   const [failed, setFailed] = useState(false);
-  const path = asset ?? DEFAULT_TERRAIN;
+  const path = asset ?? GamePictures.defaultTerrain;
   useEffect(() => setFailed(false), [path]);
-  if (failed) return <PaintedTerrain />;
+  if (failed) return fallback ?? <PaintedTerrain />;
   return (
     <img
       src={assetUrl(path)}
       alt=""
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", userSelect: "none" }}
+      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", userSelect: "none", pointerEvents: "none" }}
     />
   );
 }

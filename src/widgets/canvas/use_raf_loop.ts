@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from "react";
-import { PageContext } from "../../../router/navigator_context";
+import { PageContext } from "../../router/navigator_context";
 import { appFrames, type FrameCallback, type FrameLoop, type FrameScheduler } from "./frame_scheduler";
 
 /** The scheduler the views below use; tests give a scripted one. */

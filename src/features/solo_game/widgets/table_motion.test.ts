@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { TerrainPhysicsProfile } from "../../models/ball_profile";
-import { COCHONNET_ID, type Point } from "../../models/game_geometry";
-import { Ball, BallDisplacement, BallOwner, Cochonnet } from "../../models/game_model";
-import { ManualClock } from "../../widgets/animation_clock";
+import { TerrainPhysicsProfile } from "../models/ball_profile";
+import { COCHONNET_ID, type Point } from "../models/game_geometry";
+import { Ball, BallDisplacement, BallOwner, Cochonnet } from "../models/game_model";
+import { ManualClock } from "./animation_clock";
 import { SoloTableMotion, type ThrowStyle } from "./table_motion";
 
 const gravel = TerrainPhysicsProfile.gravillonneux;
@@ -65,9 +65,9 @@ describe("the solo table's motion", () => {
     // 200 units pointed: 170 ms computed, raised to 700.
     const flight = runUntil(() => motion.dust.length === 32);
     expect(flight).toBe(700);
-    expect(motion.movingPos?.y).toBeCloseTo(1200 - 200 * (1 - gravel.animRollFrac), 5);
+    expect(motion.movingBallPos?.y).toBeCloseTo(1200 - 200 * (1 - gravel.animRollFrac), 5);
     expect(runUntil(() => count("ballAtRest") > 0)).toBe(gravel.animRollMs);
-    expect(motion.movingPos).toBeNull();
+    expect(motion.movingBallPos).toBeNull();
     expect(motion.dust).toEqual([]);
     run(1000);
     expect(count("ballAtRest")).toBe(1);
@@ -80,7 +80,7 @@ describe("the solo table's motion", () => {
   ])("times a 200-unit %s flight at its floor of %i ms", (_kind, style, expected) => {
     const { motion, runUntil } = setUp();
     motion.startThrow(ball(200, 1000), [slide("b1", { x: 200, y: 990 }, { x: 200, y: 900 })], [{ x: 200, y: 1000 }], style);
-    expect(runUntil(() => motion.movingPos === null && motion.displacementAnimations.length > 0)).toBe(expected);
+    expect(runUntil(() => motion.movingBallPos === null && motion.displacementAnimations.length > 0)).toBe(expected);
   });
 
   it("bounces at each waypoint, lands on the last one, then plays the slides one after the other", () => {
@@ -95,8 +95,8 @@ describe("the solo table's motion", () => {
     runUntil(() => count("hit") === 1);
     // The bounce: the next segment leaves from the waypoint itself, not from where the flight ended.
     run(1);
-    expect(motion.movingPos?.y).toBeLessThan(700);
-    expect(motion.movingPos?.y).toBeGreaterThan(699);
+    expect(motion.movingBallPos?.y).toBeLessThan(700);
+    expect(motion.movingBallPos?.y).toBeGreaterThan(699);
     runUntil(() => motion.displacementAnimations.length > 0);
     expect(motion.dust).toEqual([]);
     expect(count("hit")).toBe(2);
@@ -159,7 +159,7 @@ describe("the solo table's motion", () => {
     expect(motion.hasAnimated(thrown)).toBe(true);
     expect(motion.hasAnimated(ball(200, 900))).toBe(false);
     motion.cancelThrow();
-    expect(motion.movingPos).toBeNull();
+    expect(motion.movingBallPos).toBeNull();
     expect(motion.isThrowing).toBe(false);
     run(2000);
     expect(count("ballAtRest")).toBe(0);

@@ -1,5 +1,5 @@
 /** The game's status line, a pill across the top of the table; it fades in at each new message. */
-export function _StatusToast({ message }: { message: string }) {
+export function StatusToast({ message }: { message: string }) {
   return (
     <div style={{ display: "flex", justifyContent: "center", padding: "0 12px", pointerEvents: "none" }}>
       <div

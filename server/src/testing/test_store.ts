@@ -1,0 +1,28 @@
+import type { Db } from "../db/database";
+
+/** The queries of the test-mode routes, kept beside the test fixtures. */
+
+/** Every avatar file on the disk, so that a reset removes them with the accounts. */
+export async function avatarFiles(db: Db): Promise<string[]> {
+  const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
+  return avatars.flatMap((user) => (user.avatar_file === null ? [] : [user.avatar_file]));
+}
+
+export async function setTrophies(db: Db, userId: number, trophies: number, seasonPeak: number): Promise<void> {
+  await db.updateTable("joueurs").set({ trophies, trophies_season_peak: seasonPeak }).where("user_id", "=", userId).execute();
+}
+
+/** The mails "sent" so far, oldest first. */
+export function outbox(db: Db) {
+  return db.selectFrom("mail_outbox").select(["recipient as to", "subject", "code"]).orderBy("id").execute();
+}
+
+/** A placement the app does not know is made on the spot, so that any code can be tried. */
+export async function adSlotId(db: Db, code: string): Promise<number> {
+  await db.insertInto("ad_slots").values({ code, label: code }).onConflict((conflict) => conflict.column("code").doNothing()).execute();
+  return (await db.selectFrom("ad_slots").select("id").where("code", "=", code).executeTakeFirstOrThrow()).id;
+}
+
+export function campaignBanner(db: Db, campaignId: number) {
+  return db.selectFrom("ad_banners").selectAll().where("campaign_id", "=", campaignId).executeTakeFirstOrThrow();
+}

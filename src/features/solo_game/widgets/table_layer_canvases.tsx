@@ -1,0 +1,12 @@
+import type { TableLayers } from "./table_layers";
+
+/** The canvases of a table's layers over the view, from the ground up. */
+export function TableLayerCanvases({ layers, testId }: { layers: TableLayers; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" }}>
+      <canvas ref={layers.groundCanvas} />
+      <canvas ref={layers.stillCanvas} />
+      <canvas ref={layers.movingCanvas} />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { useDocumentVisible } from "../../../widgets/use_document_visible";
+import type { PaintStep } from "./paint_steps";
+import { loadPictureWithFallback } from "./picture_loader";
+import { TableLayerCanvases } from "./table_layer_canvases";
+import { TableLayers } from "./table_layers";
+import { TerrainBackground } from "./terrain_background";
+import { useElementSize } from "../../../widgets/canvas/element_size";
+import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
+import { WorldProjection } from "./world_projection";
+
+const NO_SIZE = { width: 0, height: 0 };
+
+/** Each picture of a table by its name, as the paths to try in turn; an empty list where a picture is not needed. */
+export type TablePictureRequest<K extends string> = Readonly<Record<K, ReadonlyArray<string | null | undefined>>>;
+
+/** The table's pictures once decoded (null where none was asked); null when one of them could not be, and the painters draw discs. */
+export type TablePictures<K extends string> = Readonly<Record<K, HTMLImageElement | null>> | null;
+
+/** What a table view draws, frame by frame. */
+export interface TableSource<K extends string> {
+  /**
+   * One frame, `elapsedMs` after the table's previous one (0 after a wake):
+   * the table's motion moves on, and the steps it paints now come back. The
+   * pictures are undefined until they have settled; nothing is painted then.
+   */
+  onFrame(elapsedMs: number, projection: WorldProjection, pictures: TablePictures<K> | undefined): readonly PaintStep[] | null;
+  /** Something on the table still moves after this frame. */
+  readonly needsFrames: boolean;
+  /** Wakes the sleeping loop when what the table shows changes; returns the unsubscription. */
+  onChange(wake: () => void): () => void;
+}
+
+type SurfaceHandlers = Partial<{
+  [K in "onPointerDown" | "onPointerMove" | "onPointerUp" | "onPointerCancel"]: (event: ReactPointerEvent<HTMLElement>) => void;
+}>;
+
+export interface TableViewProps<K extends string> {
+  /** The terrain of the game when the view starts; the view keeps it, as it keeps the pictures. */
+  terrainAsset: string | null;
+  /** Drawn when the terrain's picture cannot be loaded; a painted terrain by default. */
+  terrainFallback?: ReactNode;
+  pictures: TablePictureRequest<K>;
+  /** Hears of the pictures once they have settled. */
+  onPictures?: (pictures: TablePictures<K>) => void;
+  source: TableSource<K>;
+  name: string;
+  testId?: string;
+  layersTestId?: string;
+  /** The table's own touches. */
+  surface?: SurfaceHandlers;
+}
+
+/**
+ * A game table: the terrain picture covering the view and, over it, the
+ * table's ground, still and moving layers, redrawn by one frame loop that
+ * also moves the screen's animations on without a React render. The loop
+ * keeps the sleep and wake contract of `useRafLoop`: it sleeps once nothing
+ * on the table moves, until the source changes, the view is resized or the
+ * pictures arrive, and stops while the page is covered or the app is in the
+ * background.
+ */
+export function TableView<K extends string>({ terrainAsset, terrainFallback, pictures, onPictures, source, name, testId, layersTestId, surface }: TableViewProps<K>) {
+  const view = useRef<HTMLDivElement>(null);
+  const [layers] = useState(() => new TableLayers());
+  const settled = useRef<{ pictures: TablePictures<K> } | null>(null);
+  const latest = useRef(source);
+  latest.current = source;
+
+  const wake = useRafLoop(
+    name,
+    (_now, elapsed) => {
+      // The motion moves on even while the view has no size yet, so that the machine hears of its end.
+      const { width, height } = size.current ?? NO_SIZE;
+      const table = latest.current;
+      const steps = table.onFrame(elapsed, new WorldProjection(width, height), settled.current?.pictures);
+      if (steps && width > 0 && height > 0) layers.paint(width, height, steps);
+      return table.needsFrames;
+    },
+    useDocumentVisible(),
+  );
+  const size = useElementSize(view, wake);
+  useEffect(() => latest.current.onChange(wake), [wake]);
+
+  useEffect(() => {
+    let shown = true;
+    void loadTablePictures(pictures).then((loaded) => {
+      if (!shown) return;
+      settled.current = { pictures: loaded };
+      onPictures?.(loaded);
+      wake();
+    });
+    return () => {
+      shown = false;
+    };
+    // The table's pictures are chosen once, when the view starts.
+  }, []);
+
+  return (
+    <div ref={view} data-testid={testId} {...surface} style={{ position: "absolute", inset: 0, overflow: "hidden", touchAction: "none", userSelect: "none" }}>
+      <TerrainBackground asset={terrainAsset} fallback={terrainFallback} />
+      <TableLayerCanvases layers={layers} testId={layersTestId} />
+    </div>
+  );
+}
+
+/** Decoded together, each falling back along its paths; if one asked for still fails, none is kept. */
+export async function loadTablePictures<K extends string>(request: TablePictureRequest<K>): Promise<TablePictures<K>> {
+  const names = Object.keys(request) as K[];
+  const loaded = await Promise.all(names.map((key) => (request[key].length === 0 ? null : loadPictureWithFallback(...request[key]))));
+  if (names.some((key, index) => request[key].length > 0 && loaded[index] === null)) return null;
+  return Object.fromEntries(names.map((key, index) => [key, loaded[index]])) as Record<K, HTMLImageElement | null>;
+}
