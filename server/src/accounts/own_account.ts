@@ -7,7 +7,8 @@ export interface OwnAccountChanges {
   readonly nom?: string;
   readonly prenom?: string;
   readonly passwordHash?: string;
-  readonly rolePetanque?: RolePetanque;
+  /** One of the offered specialties, or the one the account already holds. */
+  readonly rolePetanque?: string;
 }
 
 /**

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import { FrameClock } from "../../features/solo_game/widgets/frame_clock";
-import { useRafLoop } from "../../features/solo_game/widgets/use_raf_loop";
+import { useRafLoop } from "../../widgets/canvas/use_raf_loop";
 import { useUi } from "../../themes/theme_context";
-import { useBoxSize } from "../../widgets/use_box_size";
+import { useBoxSize } from "../../widgets/canvas/element_size";
 import { createParticles, particleCycleMs, placeRings } from "./boule_particles";
 
 /**

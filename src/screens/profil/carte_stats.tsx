@@ -13,7 +13,7 @@ import type { JoueurStats } from "../../models/user";
 import { lerpColor, withOpacity } from "../../themes/color";
 import { useUi } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
-import { useBoxSize } from "../../widgets/use_box_size";
+import { useBoxSize } from "../../widgets/canvas/element_size";
 import { CardSheen } from "./card_sheen";
 import { type StatCellFigure, type StatIcon, statCells } from "./profil_figures";
 
