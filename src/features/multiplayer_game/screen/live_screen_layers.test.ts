@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_ID, matchRecord } from "../../../test/live_match_records";
-import { Ball, BallOwner, GameModel, GamePhase } from "../../solo_game/models/game_model";
+import { Ball, BallOwner, Cochonnet, GameModel, type GameModelFields, GamePhase } from "../../solo_game/models/game_model";
 import { LiveGameError, LiveGameFinished, LiveGameLoading, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
 import { buildMatchInfo } from "../logic/live_table";
 import { LiveChatMessage } from "../models/live_match";
@@ -8,7 +8,8 @@ import { type LiveScreenFlags, liveLayers } from "./live_screen_layers";
 
 const matchInfo = buildMatchInfo(matchRecord(), LOCAL_ID);
 const opponentBoule = new Ball({ id: "p2_b1", owner: BallOwner.ai, position: { x: 200, y: 500 } });
-const table = (phase: GamePhase, fields: Partial<ConstructorParameters<typeof GameModel>[0]> = {}) => new GameModel({ phase, currentMeneNumber: 3, ...fields });
+const table = (phase: GamePhase, fields: Partial<GameModelFields> = {}) =>
+  new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 450 } }), phase, currentMeneNumber: 3, ...fields });
 const playing = (phase: GamePhase, fields: Partial<ConstructorParameters<typeof LiveGamePlaying>[0]> = {}, game = table(phase)) =>
   new LiveGamePlaying({ game, matchInfo, ...fields });
 const calm: LiveScreenFlags = { opponentSilent: false, shooting: false, hasTarget: false };

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_ID, MATCH_ID, matchRecord } from "../../../test/live_match_records";
-import { GameModel } from "../../solo_game/models/game_model";
+import { Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
 import { LiveGameFinished } from "../bloc/live_game_state";
 import { buildMatchInfo } from "../logic/live_table";
 import { liveResultRouteArgs, resultDelayMs } from "./result_move";
 
 const matchInfo = buildMatchInfo(matchRecord({ remote: { avatar: "https://exemple.fr/r.png" }, match: { target_score: 11 } }), LOCAL_ID);
 const finished = (opponentAbandoned: boolean) =>
-  new LiveGameFinished({ game: new GameModel({ playerScore: 11, aiScore: 7 }), matchInfo, localWon: true, opponentAbandoned, trophyResult: { winner_gained: 12 } });
+  new LiveGameFinished({ game: new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 450 } }), phase: GamePhase.meneScoring, playerScore: 11, aiScore: 7 }), matchInfo, localWon: true, opponentAbandoned, trophyResult: { winner_gained: 12 } });
 
 describe("the move to the result screen", () => {
   it("waits 1500 ms after an ordinary end and 3500 ms when the opponent gave up", () => {
