@@ -6,30 +6,15 @@
  * A signed-in load puts a token from the test-mode seed in the secure store
  * before it navigates. Run with `npm run bench` (the script builds first).
  */
-import type { Browser, Page } from "@playwright/test";
+import type { Browser } from "@playwright/test";
 import { type BenchServer, figure, launchBenchBrowser, median, phoneContext, seedBenchUser, signInBefore, startBenchServer, throttleCpu } from "./bench_kit";
+import { type WayIn, waysIn, watchScripts } from "./ways_in";
 
 const targets = { totalBlockingMs: 200, longestTaskMs: 150, largestPaintMs: 2500, javaScriptKb: 300 };
 const loads = 5;
 const settleMs = 2000;
 /** How long the splash → home switch is watched once "/home" is reached. */
 const afterSwitchMs = 3000;
-
-interface WayIn {
-  readonly title: string;
-  readonly path: string;
-  readonly signedIn: boolean;
-  /** Measured from the moment the splash hands over to "/home", not from the navigation. */
-  readonly fromSwitch?: boolean;
-}
-
-const waysIn: WayIn[] = [
-  { title: '"/" (splash), signed out', path: "/", signedIn: false },
-  { title: '"/login", cold', path: "/login", signedIn: false },
-  { title: '"/home", signed in, cold', path: "/home", signedIn: true },
-  { title: 'splash → "/home" switch, signed in', path: "/", signedIn: true, fromSwitch: true },
-  { title: '"/solo-game", signed in, cold', path: "/solo-game", signedIn: true },
-];
 
 interface Sample {
   totalBlockingMs: number;
@@ -99,28 +84,6 @@ async function measureOnce(browser: Browser, server: BenchServer, way: WayIn): P
     compressedBytes: scripts.compressed,
     rawBytes: scripts.raw,
   };
-}
-
-/** JavaScript bytes the page fetched, as sent and once decoded, from the browser's network events. */
-async function watchScripts(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Network.enable");
-  const scripts = new Set<string>();
-  const totals = { compressed: 0, raw: 0, reset: () => {} };
-  cdp.on("Network.responseReceived", (event) => {
-    if (event.type === "Script") scripts.add(event.requestId);
-  });
-  cdp.on("Network.dataReceived", (event) => {
-    if (scripts.has(event.requestId)) totals.raw += event.dataLength;
-  });
-  cdp.on("Network.loadingFinished", (event) => {
-    if (scripts.has(event.requestId)) totals.compressed += event.encodedDataLength;
-  });
-  totals.reset = () => {
-    totals.compressed = 0;
-    totals.raw = 0;
-  };
-  return totals;
 }
 
 const server = await startBenchServer("dist", true);

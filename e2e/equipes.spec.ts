@@ -22,6 +22,8 @@ async function guestInDialog(page: Page, prenom: string) {
 
 test.describe("teams screen", () => {
   test("the organiser composes the teams: friends first, guests, adding, replacing and removing players", async ({ page, request, seedUser, signIn }) => {
+    // A whole composition in one story: long when the machine is loaded.
+    test.slow();
     const organiser = await seedUser({ prenom: "Paul", nom: uniqueName("Orga") });
     const friendNom = uniqueName("Amie");
     const friend = await seedUser({ prenom: "Amélie", nom: friendNom });

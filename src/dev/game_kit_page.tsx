@@ -1,5 +1,3 @@
-import VolumeOffIcon from "@mui/icons-material/VolumeOff";
-import VolumeUpIcon from "@mui/icons-material/VolumeUp";
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
 import { ExerciseBarrier } from "../features/solo_game/models/ball_profile";
 import { clamp, type Point } from "../features/solo_game/models/game_geometry";
@@ -12,6 +10,7 @@ import { ClocheSlider } from "../features/solo_game/widgets/cloche_slider";
 import { MiniMap, type MiniMapLive } from "../features/solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../features/solo_game/widgets/picture_loader";
 import { ScorePanel } from "../features/solo_game/widgets/score_panel";
+import { MuteButton } from "../features/solo_game/widgets/table_buttons";
 import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "../features/solo_game/widgets/screen_point";
 import type { DustGrain, TrailPoint } from "../features/solo_game/widgets/table_effects_painter";
 import { ThrowMechanic } from "../features/solo_game/widgets/throw_mechanic";
@@ -238,28 +237,9 @@ export function GameKitPage() {
           <div style={{ position: "absolute", left: 8, bottom: 8 }}>
             <MiniMap model={model} width={63} height={190} live={miniMapLive} />
           </div>
-          <button
-            type="button"
-            aria-label={muted ? "Activer le son" : "Couper le son"}
-            onPointerDown={(event) => event.stopPropagation()}
-            onClick={() => void sound.toggleMute().then(() => setMuted(sound.muted))}
-            style={{
-              position: "absolute",
-              left: 8,
-              bottom: 190 + 14,
-              width: 38,
-              height: 38,
-              borderRadius: 10,
-              background: "rgba(0, 0, 0, 0.54)",
-              border: "1px solid rgba(255, 255, 255, 0.24)",
-              color: "rgba(255, 255, 255, 0.7)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {muted ? <VolumeOffIcon sx={{ fontSize: 22 }} /> : <VolumeUpIcon sx={{ fontSize: 22 }} />}
-          </button>
+          <div style={{ position: "absolute", left: 8, bottom: 190 + 14 }}>
+            <MuteButton muted={muted} onTap={() => void sound.toggleMute().then(() => setMuted(sound.muted))} />
+          </div>
           <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10, bottom: 24 }}>
             <ClocheSlider value={arcMult} onChanged={setArcMult} marks={sampleHedges.map((hedge) => ({ threshold: hedge.arcMark, color: hedge.arcMark >= 1.5 ? "#FF9800" : "#B2FF59" }))} />
           </div>

@@ -13,7 +13,8 @@ import {
 } from "../utils/json_read";
 import { AdPackageModel } from "./ad_package_model";
 
-const statusLabels: Readonly<Record<string, string>> = {
+/** The six statuses a campaign moves through, in their order, with their French labels. */
+export const CAMPAIGN_STATUS_LABELS: Readonly<Record<string, string>> = {
   pending_approval: "En attente de validation",
   approved_pending_payment: "Approuvée — À payer",
   active: "Active",
@@ -89,7 +90,7 @@ export class AdCampaignModel {
   }
 
   get statusLabel(): string {
-    return Object.hasOwn(statusLabels, this.status) ? statusLabels[this.status] : this.status;
+    return Object.hasOwn(CAMPAIGN_STATUS_LABELS, this.status) ? CAMPAIGN_STATUS_LABELS[this.status] : this.status;
   }
 
   get isStandard(): boolean {

@@ -19,4 +19,14 @@ describe("CapacitorHttpTransport", () => {
     expect(answer.headers.etag).toEqual(['"v2"']);
     expect(await answer.text()).toBe("");
   });
+
+  it.each(["DELETE", "PUT"] as const)("hands a %s's JSON body to the plugin as data, beside its JSON content type", async (method) => {
+    request.mockResolvedValue({ status: 200, headers: {}, data: "{}", url: "https://api.test/api/admin/cosmetics/3/images" });
+    await new CapacitorHttpTransport().send(
+      { method, url: "https://api.test/api/admin/cosmetics/3/images", headers: { "Content-Type": "application/json" }, body: '{"url":"https://cdn.test/a.png"}' },
+      new AbortController().signal,
+    );
+    // The native side writes a body for DELETE, PUT, POST and PATCH only when it gets data with a JSON content type.
+    expect(request.mock.calls[0][0]).toMatchObject({ method, headers: { "Content-Type": "application/json" }, data: { url: "https://cdn.test/a.png" } });
+  });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { AdCampaignModel } from "../models/ad_campaign_model";
 import { NotificationApp } from "../models/notification_app";
 import type { AuthProvider } from "../providers/auth_provider";
 import { NightBackdrop } from "../widgets/night_backdrop";
@@ -149,7 +150,8 @@ export const appRoutes: readonly AppRoute[] = [
   page("/admin/boutique", () => <AdminBoutiqueScreen />),
   page("/admin/ads/new", () => <AdminCampaignFormScreen />),
   {
-    ...page("/admin/ads/:id/edit", ({ extra }) => (typeof extra === "object" && extra !== null ? <AdminCampaignEditScreen campaign={extra} /> : missingArgument)),
+    // Only the record itself opens the editor: the plain copy a reload brings back is no campaign.
+    ...page("/admin/ads/:id/edit", ({ extra }) => (extra instanceof AdCampaignModel ? <AdminCampaignEditScreen campaign={extra} /> : missingArgument)),
     sectionHome: "/admin/ads",
   },
   page("/annonceur/campaigns/new", () => <AnnonceurCampaignFormScreen />),

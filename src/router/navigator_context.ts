@@ -1,5 +1,4 @@
 import { createContext, useContext } from "react";
-import { useWatch } from "../providers/change_notifier";
 import type { AppNavigator, PageEntry } from "./navigator";
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -8,11 +7,6 @@ export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === null) throw new Error("The navigator is published by the root view.");
   return navigator;
-}
-
-/** The location shown on top; the view re-renders when it changes. */
-export function useCurrentLocation(): string {
-  return useWatch(useNavigator()).currentLocation;
 }
 
 export interface PageInfo {

@@ -63,11 +63,6 @@ export function interval(begin: number, end: number, curve: Curve = linear): Cur
   };
 }
 
-/** A value from `from` to `to` at progress t along a curve. */
-export function tween(from: number, to: number, t: number, curve: Curve = linear): number {
-  return from + (to - from) * curve(t);
-}
-
 /**
  * A sequence of linear stretches sharing one clock, each taking a weighted
  * share of it (weights 25, 30 of 100 give the first 25 % and the next 30 %).

@@ -112,3 +112,11 @@ export function objectList<T>(map: JsonObject, key: string, read: (element: Json
     return read(element);
   });
 }
+
+/** A nested list of texts; absent and null give an empty list. One element that is not a text fails it all. */
+export function textList(map: JsonObject, key: string): string[] {
+  return (optionalList(map, key) ?? []).map((element) => {
+    if (typeof element !== "string") throw new JsonTypeError(key, "liste de textes");
+    return element;
+  });
+}

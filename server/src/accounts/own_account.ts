@@ -7,7 +7,6 @@ export interface OwnAccountChanges {
   readonly nom?: string;
   readonly prenom?: string;
   readonly passwordHash?: string;
-  /** One of the offered specialties, or the one the account already holds. */
   readonly rolePetanque?: string;
 }
 
@@ -74,6 +73,12 @@ export async function recordSoloResult(db: Db, userId: number, won: boolean): Pr
     }))
     .where("user_id", "=", userId)
     .execute();
+}
+
+/** The user's playing speciality as stored, or undefined for an unknown user. */
+export async function storedRolePetanque(db: Db, userId: number): Promise<string | undefined> {
+  const stored = await db.selectFrom("joueurs").select("role_petanque").where("user_id", "=", userId).executeTakeFirst();
+  return stored?.role_petanque;
 }
 
 /** The id of the user's own joueur row, or undefined. */

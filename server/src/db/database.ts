@@ -414,6 +414,31 @@ export interface MatchmakingResultsTable {
   at: number;
 }
 
+/** An item of the cosmetics catalogue, priced in euros. */
+export interface CosmeticsTable {
+  id: Generated<number>;
+  title: string;
+  description: string | null;
+  /** In cents, so that prices add up exactly. */
+  price_cents: number;
+  /** 1 while the item is shown in the shop. */
+  is_active: number;
+  /** The theme the item unlocks, when it is one. */
+  unlocks_theme: string | null;
+  created_at: string;
+}
+
+/** A cosmetic's pictures, in the order of their `position`. */
+export interface CosmeticImagesTable {
+  id: Generated<number>;
+  cosmetic_id: number;
+  position: number;
+  /** An address given as such (test seeds); "" for an uploaded picture. */
+  image_url: Generated<string>;
+  /** The server-made name of an uploaded picture, which then stands for `image_url`. */
+  image_file: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
@@ -447,6 +472,8 @@ export interface Database {
   tarot_cards: TarotCardsTable;
   matchmaking_queue: MatchmakingQueueTable;
   matchmaking_results: MatchmakingResultsTable;
+  cosmetics: CosmeticsTable;
+  cosmetic_images: CosmeticImagesTable;
 }
 
 export type Db = Kysely<Database>;

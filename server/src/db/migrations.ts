@@ -429,6 +429,29 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0014_cosmetics": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("cosmetics")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("title", "text", (col) => col.notNull())
+        .addColumn("description", "text")
+        .addColumn("price_cents", "integer", (col) => col.notNull().check(sql`price_cents BETWEEN 0 AND 999999`))
+        .addColumn("is_active", "integer", (col) => col.notNull().defaultTo(1).check(sql`is_active IN (0, 1)`))
+        .addColumn("unlocks_theme", "text")
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .execute();
+      await db.schema
+        .createTable("cosmetic_images")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("cosmetic_id", "integer", (col) => col.notNull().references("cosmetics.id").onDelete("cascade"))
+        .addColumn("position", "integer", (col) => col.notNull())
+        .addColumn("image_url", "text", (col) => col.notNull().defaultTo(""))
+        .addColumn("image_file", "text")
+        .addUniqueConstraint("cosmetic_images_position", ["cosmetic_id", "position"])
+        .execute();
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */

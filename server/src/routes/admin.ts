@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from "fastify";
 import { requireRole, requireSignedIn } from "../auth/authenticate";
 import type { ServerContext } from "../server_context";
 import { adminAdRoutes } from "./admin_ads";
+import { adminCosmeticRoutes } from "./admin_cosmetics";
 import { adminNotificationRoutes } from "./admin_notifications";
 
 /**
@@ -16,5 +17,6 @@ export function adminRoutes(context: ServerContext): FastifyPluginAsync {
     app.addHook("onRequest", requireRole(db, "super_admin"));
     await app.register(adminNotificationRoutes(context));
     await app.register(adminAdRoutes(context));
+    await app.register(adminCosmeticRoutes(context));
   };
 }

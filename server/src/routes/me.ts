@@ -1,7 +1,7 @@
 import multipart from "@fastify/multipart";
 import type { FastifyPluginAsync } from "fastify";
 import { userAnswer } from "../accounts/account_answers";
-import { completeProfile, deleteAccount, replaceAvatar, updateOwnAccount } from "../accounts/own_account";
+import { completeProfile, deleteAccount, replaceAvatar, storedRolePetanque, updateOwnAccount } from "../accounts/own_account";
 import { ROLES_GLOBAL, ROLES_PETANQUE } from "../accounts/roles";
 import { bannerFiles } from "../ads/campaign_store";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
@@ -24,11 +24,11 @@ export function meRoutes(context: ServerContext): FastifyPluginAsync {
 
     app.put("/me", async (request) => {
       const { userId, token } = signedIn(request);
-      const stored = await db.selectFrom("joueurs").select("role_petanque").where("user_id", "=", userId).executeTakeFirst();
+      const stored = await storedRolePetanque(db, userId);
       const input = validate(request.body, {
         nom: ifPresent(requiredText("Le nom est requis.", NOM)),
         prenom: ifPresent(requiredText("Le prénom est requis.", PRENOM)),
-        role_petanque: ifPresent(specialty(stored?.role_petanque)),
+        role_petanque: ifPresent(specialty(stored)),
         password: ifGiven(newPassword("password_confirmation")),
       });
       const passwordHash = input.password === undefined ? undefined : await hashPassword(input.password);

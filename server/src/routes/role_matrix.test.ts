@@ -50,6 +50,11 @@ async function ownCampaignId(advertiserToken: string): Promise<number> {
   return response.json().id;
 }
 
+/** An item of the catalogue, with one picture at `PICTURE_URL`. */
+const PICTURE_URL = "https://cdn.test/cadre.png";
+const cosmeticId = async () => (await server.app.inject({ method: "POST", url: "/api/__test__/cosmetics", payload: { images: [PICTURE_URL] } })).json().id;
+const cosmeticPictures = () => multipartPayload(formOf({}, { field: "images[]", bytes: pngOf(64, 64) }));
+
 const seededId = async (fields: Record<string, unknown> = {}) => (await seedCampaign(server.app, { ad_package_id: 1, slot_ids: [1], ...fields })).id;
 const picture = () => multipartPayload(formOf({}, { bytes: pngOf(640, 160) }));
 const adminCampaignForm = () => multipartPayload(formOf({ name: "Brivalo", ad_package_id: "1", slot_ids: "[1]" }, { bytes: pngOf(640, 160) }));
@@ -105,6 +110,29 @@ const guardedRoutes: readonly GuardedRoute[] = [
     route: "POST /api/admin/ads/campaigns/:id/banner",
     role: "super_admin",
     request: async () => ({ method: "POST", url: `/api/admin/ads/campaigns/${await seededId()}/banner`, ...(await picture()) }),
+  },
+  { route: "GET /api/admin/cosmetics", role: "super_admin", request: async () => ({ method: "GET", url: "/api/admin/cosmetics" }) },
+  { route: "POST /api/admin/cosmetics", role: "super_admin", request: async () => ({ method: "POST", url: "/api/admin/cosmetics", payload: { title: "Cadre", price: 2 } }) },
+  {
+    route: "PUT /api/admin/cosmetics/:id",
+    role: "super_admin",
+    request: async () => ({ method: "PUT", url: `/api/admin/cosmetics/${await cosmeticId()}`, payload: { is_active: false } }),
+  },
+  {
+    route: "DELETE /api/admin/cosmetics/:id",
+    role: "super_admin",
+    request: async () => ({ method: "DELETE", url: `/api/admin/cosmetics/${await cosmeticId()}` }),
+    served: 204,
+  },
+  {
+    route: "POST /api/admin/cosmetics/:id/images",
+    role: "super_admin",
+    request: async () => ({ method: "POST", url: `/api/admin/cosmetics/${await cosmeticId()}/images`, ...(await cosmeticPictures()) }),
+  },
+  {
+    route: "DELETE /api/admin/cosmetics/:id/images",
+    role: "super_admin",
+    request: async () => ({ method: "DELETE", url: `/api/admin/cosmetics/${await cosmeticId()}/images`, payload: { url: PICTURE_URL } }),
   },
   { route: "GET /api/admin/notifications", role: "super_admin", request: async () => ({ method: "GET", url: "/api/admin/notifications" }) },
   { route: "POST /api/admin/notifications", role: "super_admin", request: async () => ({ method: "POST", url: "/api/admin/notifications", payload: draft }) },

@@ -6,6 +6,7 @@ import { ROLES_APP, ROLES_GLOBAL, ROLES_PETANQUE, type RoleGlobal } from "../acc
 import { hashPassword } from "../auth/password";
 import { ensureAdvertiser } from "../ads/advertisers";
 import { bannerFiles } from "../ads/campaign_store";
+import { cosmeticFiles } from "../cosmetics/cosmetic_store";
 import type { AdjustableClock } from "../clock";
 import { resetDatabase } from "../db/reset";
 import { sendDueNotifications } from "../notifications/sending";
@@ -46,7 +47,7 @@ export function testModeRoutes(context: ServerContext, clock: AdjustableClock): 
     await app.register(testLiveMatchRoutes(context));
 
     app.post("/__test__/reset", async () => {
-      const files = [...(await avatarFiles(db)), ...(await bannerFiles(db))];
+      const files = [...(await avatarFiles(db)), ...(await bannerFiles(db)), ...(await cosmeticFiles(db))];
       await resetDatabase(db);
       await Promise.all(files.map((file) => deleteUpload(context.uploadsDir, file)));
       return { ok: true };

@@ -6,6 +6,8 @@ import { bannerJson, campaignJsonOf, campaignSlotCodes, insertCampaign } from ".
 import { today } from "../ads/expiry";
 import { userAnswer } from "../accounts/account_answers";
 import { findAccount } from "../accounts/account_store";
+import { NEW_COSMETIC } from "../cosmetics/cosmetic_input";
+import { appendCosmeticImages, cosmeticJsonOf, insertCosmetic, MAX_IMAGES_PER_COSMETIC, TOO_MANY_IMAGES } from "../cosmetics/cosmetic_store";
 import { sqliteHandle } from "../db/connection";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
@@ -34,7 +36,7 @@ import { STATUTS } from "../tournois/status_moves";
 import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
 import { findMatch, setMatchResult } from "../tournois/tour_store";
-import { adSlotId, campaignBanner } from "../testing/test_store";
+import { adSlotId, campaignBanner, setPlayerFields } from "../testing/test_store";
 
 const UNKNOWN_BANNER = "Bannière introuvable.";
 /** The counters of a player's statistics a test may set. */
@@ -69,7 +71,7 @@ interface SeedTour {
 const SPECIALITE = textLimit("La spécialité", 20);
 const NOTIFICATION_BODY = textLimit("Le message", MAX_TEXT_LENGTH, { multiline: true });
 
-/** Test-mode seeding of friendships, inbox notifications, campaigns and their banners; registered by the test-mode routes. */
+/** Test-mode seeding of friendships, inbox notifications, campaigns and their banners, cosmetics; registered by the test-mode routes. */
 export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock, publicUrl } = context;
   const userId = (message: string) => integer(message, 1);
@@ -194,6 +196,29 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       return campaignJsonOf(db, publicUrl, campaignId);
     });
 
+    // Pictures are given as addresses, so that an item can be seeded with any of them.
+    app.post("/__test__/cosmetics", async (request) => {
+      const input = validate(request.body, {
+        title: ifPresent(NEW_COSMETIC.title),
+        description: NEW_COSMETIC.description,
+        price: ifPresent(NEW_COSMETIC.price),
+        is_active: NEW_COSMETIC.is_active,
+        unlocks_theme: optionalText("Le thème n'est pas valide."),
+        images: seedList((url) => (typeof url === "string" ? url : null)),
+      });
+      if (input.images.length > MAX_IMAGES_PER_COSMETIC) throw unprocessable(TOO_MANY_IMAGES);
+      const id = await insertCosmetic(db, {
+        title: input.title ?? "Cosmétique test",
+        description: input.description,
+        priceCents: input.price ?? 0,
+        isActive: input.is_active ?? true,
+        unlocksTheme: input.unlocks_theme,
+        createdAt: clock(),
+      });
+      await appendCosmeticImages(db, id, input.images.map((url) => ({ url })));
+      return cosmeticJsonOf(db, publicUrl, id);
+    });
+
     app.post("/__test__/tournois", async (request) => {
       const input = validate(request.body, {
         nom: ifPresent(requiredText("Le nom n'est pas valide.", NOM_TOURNOI)),
@@ -283,8 +308,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       if (is_online === true) presence.markOnline(user_id, clock().getTime());
       if (is_online === false) presence.markOffline(user_id, clock().getTime());
       const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
-      if (Object.keys(changes).length > 0) await db.updateTable("joueurs").set(changes).where("user_id", "=", user_id).execute();
-      if (licence_ffp !== undefined) await db.updateTable("users").set({ licence_ffp }).where("id", "=", user_id).execute();
+      await setPlayerFields(db, user_id, changes, licence_ffp);
       return userAnswer(context, user_id);
     });
 

@@ -1,4 +1,5 @@
-import type { Db } from "../db/database";
+import type { Updateable } from "kysely";
+import type { Db, JoueursTable } from "../db/database";
 
 /** The queries of the test-mode routes, kept beside the test fixtures. */
 
@@ -6,6 +7,12 @@ import type { Db } from "../db/database";
 export async function avatarFiles(db: Db): Promise<string[]> {
   const avatars = await db.selectFrom("users").select("avatar_file").where("avatar_file", "is not", null).execute();
   return avatars.flatMap((user) => (user.avatar_file === null ? [] : [user.avatar_file]));
+}
+
+/** A player's own fields and counters as a test lays them out, and the account's licence when given. */
+export async function setPlayerFields(db: Db, userId: number, joueur: Updateable<JoueursTable>, licenceFfp: string | null | undefined): Promise<void> {
+  if (Object.keys(joueur).length > 0) await db.updateTable("joueurs").set(joueur).where("user_id", "=", userId).execute();
+  if (licenceFfp !== undefined) await db.updateTable("users").set({ licence_ffp: licenceFfp }).where("id", "=", userId).execute();
 }
 
 export async function setTrophies(db: Db, userId: number, trophies: number, seasonPeak: number): Promise<void> {

@@ -20,9 +20,11 @@ export interface ReceivedImage {
   readonly type: ImageType;
 }
 
-/** A multipart form: its picture, when one came under the rules' field, and its text fields. */
+/** A multipart form: its pictures under the rules' field, in the order sent, and its text fields. */
 export interface ReceivedForm {
+  /** The first picture, when one came. */
   readonly image: ReceivedImage | null;
+  readonly images: readonly ReceivedImage[];
   readonly fields: Readonly<Record<string, string>>;
 }
 
@@ -39,13 +41,14 @@ const FORMAT_NAMES: Readonly<Record<ImageExtension, string>> = { jpg: "JPEG", pn
 export async function receiveImage(request: FastifyRequest, rules: ImageRules): Promise<ReceivedForm> {
   if (!request.isMultipart()) throw fieldError(rules.field, NO_IMAGE);
   const fields: Record<string, string> = {};
-  let bytes: Buffer | null = null;
+  const files: Buffer[] = [];
   try {
     const parts = request.parts({ limits: { ...FORM_FIELD_LIMITS, fileSize: rules.maxBytes, files: rules.maxFiles } });
     for await (const part of parts) {
       if (part.type === "file") {
         const content = await part.toBuffer();
-        if (part.fieldname === rules.field && bytes === null) bytes = content;
+        // An empty part is a file input left empty: no picture.
+        if (part.fieldname === rules.field && content.length > 0) files.push(content);
       } else {
         fields[part.fieldname] = textOf(part);
       }
@@ -53,14 +56,20 @@ export async function receiveImage(request: FastifyRequest, rules: ImageRules): 
   } catch (error) {
     throw formError(request, error, rules);
   }
-  if (bytes === null || bytes.length === 0) return { image: null, fields };
-  return { image: { bytes, type: checkedType(bytes, rules) }, fields };
+  const images = files.map((bytes) => ({ bytes, type: checkedType(bytes, rules) }));
+  return { image: images[0] ?? null, images, fields };
 }
 
 /** The picture of a form that must have one. */
 export function requiredImage(form: ReceivedForm, rules: Pick<ImageRules, "field">): ReceivedImage {
   if (form.image === null) throw fieldError(rules.field, NO_IMAGE);
   return form.image;
+}
+
+/** The pictures of a form that must have at least one. */
+export function requiredImages(form: ReceivedForm, rules: Pick<ImageRules, "field">): readonly ReceivedImage[] {
+  requiredImage(form, rules);
+  return form.images;
 }
 
 const NO_IMAGE = "Aucune image reçue.";

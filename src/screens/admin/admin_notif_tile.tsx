@@ -21,7 +21,7 @@ interface AdminNotifTileProps {
 }
 
 /** One notification of the back-office list: its type, title, message and state, then its actions. */
-export function _AdminNotifTile({ notification, onEdit, onDelete, onSend }: AdminNotifTileProps) {
+export function AdminNotifTile({ notification, onEdit, onDelete, onSend }: AdminNotifTileProps) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
   const paper = theme.cardStyle.background;

@@ -12,7 +12,7 @@ import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { ThemedScreen } from "../../widgets/themed_screen";
-import { _AdminNotifTile } from "./admin_notif_tile";
+import { AdminNotifTile } from "./admin_notif_tile";
 
 /** Every notification the administrators wrote, with its state; each not yet sent can be changed or sent at once. */
 export function AdminNotificationsScreen() {
@@ -69,7 +69,7 @@ export function AdminNotificationsScreen() {
         <Box component="ul" aria-label="Notifications écrites" sx={{ flex: 1, overflowY: "auto", m: 0, px: 2, pt: 1, pb: "100px", listStyle: "none" }}>
           {notifications.allNotifications.map((notification) => (
             <li key={notification.id}>
-              <_AdminNotifTile
+              <AdminNotifTile
                 notification={notification}
                 onEdit={() => navigator.push(`/admin/notifications/${notification.id}/edit`, notification)}
                 onDelete={() => void confirmDelete(notification)}

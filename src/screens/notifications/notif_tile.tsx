@@ -5,10 +5,10 @@ import { withOpacity } from "../../themes/color";
 import { lightHalo } from "../../themes/legibility";
 import { useAppTheme } from "../../themes/theme_context";
 import { tintOnPaper } from "../../widgets/paper_fill";
-import { _TypeIcon } from "./type_icon";
+import { TypeIcon } from "./type_icon";
 
 /** One inbox entry: unread ones stand out in the primary colour, with a dot after the title. */
-export function _NotifTile({ notification, onTap }: { notification: NotificationApp; onTap: () => void }) {
+export function NotifTile({ notification, onTap }: { notification: NotificationApp; onTap: () => void }) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
   const paper = theme.cardStyle.background;
@@ -36,7 +36,7 @@ export function _NotifTile({ notification, onTap }: { notification: Notification
         WebkitTapHighlightColor: "transparent",
       }}
     >
-      <_TypeIcon type={notification.type} icone={notification.icone} size={20} />
+      <TypeIcon type={notification.type} icone={notification.icone} size={20} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
           <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: unread ? 700 : 500, color: ui.textPrimary }}>{notification.titre}</Typography>

@@ -4,7 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { NotificationApp } from "../../models/notification_app";
 import { openOverlay, type OverlayControls } from "../../widgets/overlay_host";
 import { formatNotificationDate } from "./notification_date";
-import { _TypeIcon } from "./type_icon";
+import { TypeIcon } from "./type_icon";
 
 /** The whole notification in a sheet from the bottom; resolves "delete" when the user asks to delete it. */
 export function _showDetail(notification: NotificationApp): Promise<"delete" | undefined> {
@@ -26,7 +26,7 @@ function DetailSheet({ notification, controls }: { notification: NotificationApp
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
-        <_TypeIcon type={notification.type} icone={notification.icone} size={28} />
+        <TypeIcon type={notification.type} icone={notification.icone} size={28} />
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, overflowWrap: "anywhere" }}>
           {notification.titre}
         </Typography>

@@ -10,7 +10,7 @@ import { useSnackBar } from "../../widgets/snack_bar_host";
 import { SwipeToDelete } from "../../widgets/swipe_to_delete";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { _showDetail } from "./notification_detail_sheet";
-import { _NotifTile } from "./notif_tile";
+import { NotifTile } from "./notif_tile";
 
 const ignore = () => {};
 
@@ -60,7 +60,7 @@ export function NotificationsScreen() {
           {shown.map((notification) => (
             <li key={notification.id}>
               <SwipeToDelete gap={10} onDismissed={() => swipedAway(notification.id)}>
-                <_NotifTile notification={notification} onTap={() => void open(notification)} />
+                <NotifTile notification={notification} onTap={() => void open(notification)} />
               </SwipeToDelete>
             </li>
           ))}

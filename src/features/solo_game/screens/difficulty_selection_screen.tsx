@@ -12,15 +12,15 @@ import { SoloGameBloc, type SoloGameBlocOptions } from "../bloc/solo_game_bloc";
 import { StartSoloGame } from "../bloc/solo_game_event";
 import { createSeamedSoloGameBloc } from "../bloc/solo_game_test_seam";
 import { Difficulty } from "../models/game_model";
-import { _AiStrengthSlider } from "./difficulty/ai_strength_slider";
-import { _AvatarCard } from "./difficulty/avatar_card";
-import { _BallSection } from "./difficulty/ball_section";
-import { _LaunchButton } from "./difficulty/launch_button";
+import { AiStrengthSlider } from "./difficulty/ai_strength_slider";
+import { AvatarCard } from "./difficulty/avatar_card";
+import { BallSection } from "./difficulty/ball_section";
+import { LaunchButton } from "./difficulty/launch_button";
 import { soloTerrains } from "./difficulty/solo_terrains";
-import { _TazoraBadge } from "./difficulty/tazora_badge";
+import { TazoraBadge } from "./difficulty/tazora_badge";
 import { TerrainDraw } from "./difficulty/terrain_draw";
-import { _TerrainInfoRow } from "./difficulty/terrain_info_row";
-import { _TerrainPortal } from "./difficulty/terrain_portal";
+import { TerrainInfoRow } from "./difficulty/terrain_info_row";
+import { TerrainPortal } from "./difficulty/terrain_portal";
 import { loadSoloGameScreen, soloGamePage } from "./solo_game_pages";
 import { GamePictures } from "../widgets/game_pictures";
 
@@ -84,21 +84,21 @@ export function DifficultySelectionScreen() {
       }}
     >
       <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", gap: 2, px: 2.5, pt: 3, pb: 3, animation: `${fadeIn} 700ms ease-out` }}>
-        <_TazoraBadge />
-        <_TerrainInfoRow terrain={terrain} rerollsLeft={draw.rerollsLeft} canReroll={draw.rerollsLeft > 0 && !draw.drawing} onReroll={reroll} />
+        <TazoraBadge />
+        <TerrainInfoRow terrain={terrain} rerollsLeft={draw.rerollsLeft} canReroll={draw.rerollsLeft > 0 && !draw.drawing} onReroll={reroll} />
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Box sx={slide("-30%")}>
-            <_AvatarCard photoUrl={user?.photoUrl} name={user?.prenom.trim() || "Vous"} color={primary} tag="VOUS" />
+            <AvatarCard photoUrl={user?.photoUrl} name={user?.prenom.trim() || "Vous"} color={primary} tag="VOUS" />
           </Box>
-          <_TerrainPortal image={terrain.image} spinning={draw.spinning} />
+          <TerrainPortal image={terrain.image} spinning={draw.spinning} />
           <Box sx={slide("30%")}>
-            <_AvatarCard imageAsset={GamePictures.zorbAvatar} name="Zorb" color={ZORB_GOLD} tag="IA" />
+            <AvatarCard imageAsset={GamePictures.zorbAvatar} name="Zorb" color={ZORB_GOLD} tag="IA" />
           </Box>
         </Box>
-        <_AiStrengthSlider level={difficulty} onChanged={setDifficulty} />
-        <_BallSection terrainType={terrain.terrainType} />
+        <AiStrengthSlider level={difficulty} onChanged={setDifficulty} />
+        <BallSection terrainType={terrain.terrainType} />
         <Box sx={{ flex: 1 }} />
-        <_LaunchButton enabled={!draw.drawing} onLaunch={launch} />
+        <LaunchButton enabled={!draw.drawing} onLaunch={launch} />
       </Box>
       <IconButton
         aria-label="Fermer"

@@ -11,7 +11,7 @@ import { useSoloGameBloc } from "./solo_game_bloc_context";
 import { GameAborted, GameRestarted } from "../bloc/solo_game_event";
 import type { SoloGameFinished } from "../bloc/solo_game_state";
 import { GameSoundService } from "../services/game_sound_service";
-import { _PolaroidCard } from "./game_result/polaroid_card";
+import { PolaroidCard } from "./game_result/polaroid_card";
 import { playResultSounds, reportGameResult } from "./game_result/result_report";
 import { useProgress } from "../../../widgets/use_progress";
 import { soloGamePage } from "./solo_game_pages";
@@ -87,7 +87,7 @@ export function GameResultScreen({ finished }: { finished: SoloGameFinished }) {
         {playerWon ? "🏆  VICTOIRE" : "😔  DÉFAITE"}
       </Typography>
       <Box sx={{ transform: `scale(${springOut(enter)})` }}>
-        <_PolaroidCard finished={finished} stampScale={springOut(stamp)} stampOpacity={easeIn(stamp)} />
+        <PolaroidCard finished={finished} stampScale={springOut(stamp)} stampOpacity={easeIn(stamp)} />
       </Box>
       <Box sx={{ flex: 1 }} />
       <Button

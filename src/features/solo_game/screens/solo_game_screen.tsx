@@ -21,20 +21,20 @@ import { screenPoint } from "../widgets/screen_point";
 import { TirTargetOverlay } from "../widgets/tir_target_overlay";
 import { WorldProjection } from "../widgets/world_projection";
 import { equippedItem } from "./difficulty/ball_choice";
-import { _ClocheSliderSlot } from "./game/cloche_slider_slot";
-import { _DebugLabPanel } from "./game/debug_lab_panel";
-import { _ExerciseHud } from "./game/exercise_hud";
-import { _ExerciseResultOverlay } from "./game/exercise_result_overlay";
+import { ClocheSliderSlot } from "./game/cloche_slider_slot";
+import { DebugLabPanel } from "./game/debug_lab_panel";
+import { ExerciseHud } from "./game/exercise_hud";
+import { ExerciseResultOverlay } from "./game/exercise_result_overlay";
 import { type BallPictures, FpsGameView } from "./game/fps_game_view";
 import { GamePictures } from "../widgets/game_pictures";
-import { _MeneOverlay } from "./game/mene_overlay";
-import { _PauseOverlay } from "./game/pause_overlay";
-import { _PhaseControl } from "./game/phase_control";
+import { MeneOverlay } from "./game/mene_overlay";
+import { PauseOverlay } from "./game/pause_overlay";
+import { PhaseControl } from "./game/phase_control";
 import { usePhysicsLab } from "./game/physics_lab_scope";
-import { _PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
+import { PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
 import { SoloGameScreenController } from "./game/solo_game_screen_controller";
 import { gameOf } from "../bloc/solo_game_state";
-import { _TerrainInfoOverlay } from "./game/terrain_info_overlay";
+import { TerrainInfoOverlay } from "./game/terrain_info_overlay";
 import { useLongPress } from "./game/use_long_press";
 import { gameResultPage } from "./solo_game_pages";
 
@@ -152,8 +152,8 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
                   <ScorePanel model={game} />
                 </div>
               )}
-              {layers.exerciseHud && exerciseConfig && <_ExerciseHud config={exerciseConfig} game={game} />}
-              {layers.labPanel && <_DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
+              {layers.exerciseHud && exerciseConfig && <ExerciseHud config={exerciseConfig} game={game} />}
+              {layers.labPanel && <DebugLabPanel open={controller.labPanelOpen} onToggle={() => controller.toggleLabPanel()} />}
             </div>
             <div data-testid="table-area" {...longPress} style={{ position: "relative", flex: 1, minHeight: 0, touchAction: "none" }}>
               <div style={{ position: "absolute", left: 8, bottom: 8 }}>
@@ -176,15 +176,15 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
               )}
               {layers.clocheSlider && (
                 <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
-                  <_ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
+                  <ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
                 </div>
               )}
             </div>
             <div style={{ flex: "none" }}>
-              <_PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
+              <PhaseControl controller={controller} game={game} ballImageAsset={ballImageAsset} />
             </div>
           </div>
-          {layers.meneOverlay && state instanceof SoloGameMeneOver && <_MeneOverlay state={state} />}
+          {layers.meneOverlay && state instanceof SoloGameMeneOver && <MeneOverlay state={state} />}
           {layers.targetTaps && (
             <div data-testid="tir-tap-area" onPointerUp={tapForShot} style={{ position: "absolute", left: 0, right: 0, top: 0, height: `${TIRER_TAP_SHARE * 100}%`, zIndex: 15, touchAction: "none" }} />
           )}
@@ -199,13 +199,13 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
             />
           )}
           {layers.exerciseResult && controller.exerciseStars !== null && (
-            <_ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
+            <ExerciseResultOverlay stars={controller.exerciseStars} onRetry={() => controller.restartExercise()} onContinue={() => navigator.pop()} />
           )}
           {layers.terrainCard && (
-            <_TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
+            <TerrainInfoOverlay physics={game.physics} terrainType={game.terrainType} fading={controller.terrainCard === "fading"} onTap={() => controller.dismissTerrainCard()} />
           )}
-          {layers.tutorial && <_PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
-          {layers.pauseOverlay && <_PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
+          {layers.tutorial && <PointerTutorialOverlay onDismiss={() => void controller.dismissTutorial()} />}
+          {layers.pauseOverlay && <PauseOverlay onResume={() => controller.resume()} onQuit={() => controller.quit()} />}
         </div>
       </div>
     );

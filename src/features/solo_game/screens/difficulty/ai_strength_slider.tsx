@@ -7,7 +7,7 @@ import type { Difficulty } from "../../models/game_model";
 import { KNOB_WIDTH, nearestStop, strengthDescriptions, strengthStops } from "./ai_strength";
 
 /** Zorb's strength in three stops, with what each level means. */
-export function _AiStrengthSlider({ level, onChanged }: { level: Difficulty; onChanged: (level: Difficulty) => void }) {
+export function AiStrengthSlider({ level, onChanged }: { level: Difficulty; onChanged: (level: Difficulty) => void }) {
   return (
     <Box sx={{ p: 2, borderRadius: "18px", bgcolor: "rgba(0, 0, 0, 0.45)", border: "1px solid rgba(255, 255, 255, 0.12)" }}>
       <Typography sx={{ color: "rgba(255, 255, 255, 0.75)", fontSize: 12, fontWeight: 700, letterSpacing: 2, textAlign: "center" }}>FORCE DE L'IA</Typography>

@@ -20,7 +20,7 @@ interface AvatarCardProps {
  * a person icon in the card's colour. The tag is filled with that colour, which
  * is not always legible on the page's dark picture.
  */
-export function _AvatarCard({ photoUrl, imageAsset, name, color, tag }: AvatarCardProps) {
+export function AvatarCard({ photoUrl, imageAsset, name, color, tag }: AvatarCardProps) {
   const source = photoUrl ?? (imageAsset ? assetUrl(imageAsset) : null);
   const [failed, setFailed] = useState<string | null>(null);
   const showsPicture = source !== null && failed !== source;

@@ -17,7 +17,7 @@ interface BallPickerSheetProps {
 }
 
 /** The owned boules to choose from, and the others to buy in the shop. */
-export function _BallPickerSheet({ initial, tazo, onSelect, terrainType, onClose }: BallPickerSheetProps) {
+export function BallPickerSheet({ initial, tazo, onSelect, terrainType, onClose }: BallPickerSheetProps) {
   const [selected, setSelected] = useState(initial);
   const { owned, inShop } = pickerLists(tazo);
   const choose = (item: TazoShopItem) => {

@@ -8,10 +8,10 @@ import { BallPicture } from "../../widgets/ball_picture";
 import { BarRow } from "../../widgets/physics_bar_row";
 import { TipBadge } from "../../widgets/tip_badge";
 import { equippedItem } from "./ball_choice";
-import { _BallPickerSheet } from "./ball_picker_sheet";
+import { BallPickerSheet } from "./ball_picker_sheet";
 
 /** The equipped boule for this ground; a tap opens the choice of boules. */
-export function _BallSection({ terrainType }: { terrainType: TerrainType }) {
+export function BallSection({ terrainType }: { terrainType: TerrainType }) {
   const selectedBall = useHolder("selectedBall");
   const tazo = useHolder("tazo");
   const [picking, setPicking] = useState(false);
@@ -39,7 +39,7 @@ export function _BallSection({ terrainType }: { terrainType: TerrainType }) {
         </Box>
       </ButtonBase>
       <Drawer anchor="bottom" open={picking} onClose={() => setPicking(false)} slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none" } } }}>
-        <_BallPickerSheet
+        <BallPickerSheet
           initial={profile}
           tazo={tazo}
           terrainType={terrainType}

@@ -2,7 +2,7 @@ import SportsHandballIcon from "@mui/icons-material/SportsHandball";
 import { ButtonBase } from "@mui/material";
 
 /** The gold button that starts the game; dimmed and inert until the terrain is drawn. */
-export function _LaunchButton({ enabled, onLaunch }: { enabled: boolean; onLaunch: () => void }) {
+export function LaunchButton({ enabled, onLaunch }: { enabled: boolean; onLaunch: () => void }) {
   return (
     <ButtonBase
       onClick={onLaunch}

@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 
 /** The page's title badge. */
-export function _TazoraBadge() {
+export function TazoraBadge() {
   return (
     <Box sx={{ textAlign: "center" }}>
       <Typography component="h1" sx={{ color: "#FFFFFF", fontWeight: 900, fontSize: 26, letterSpacing: 6, lineHeight: 1.1 }}>

@@ -11,7 +11,7 @@ interface TerrainInfoRowProps {
 }
 
 /** The drawn terrain's kind of ground, and the button that draws again. */
-export function _TerrainInfoRow({ terrain, rerollsLeft, canReroll, onReroll }: TerrainInfoRowProps) {
+export function TerrainInfoRow({ terrain, rerollsLeft, canReroll, onReroll }: TerrainInfoRowProps) {
   const look = terrainTypeLooks[terrain.terrainType];
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 2 }}>

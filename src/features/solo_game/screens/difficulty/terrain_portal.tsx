@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../../utils/asset_url";
 import { devicePixelRatio, prepareCanvas } from "../../../../widgets/canvas/canvas_surface";
 import { LANDING_MS, landingLook, paintBurst, type Spark, spawnSparks } from "./landing_burst";
-import { _VsBadge } from "./vs_badge";
+import { VsBadge } from "./vs_badge";
 
 const PORTAL_SIZE = 112;
 const BURST_SIZE = 190;
@@ -22,7 +22,7 @@ interface Reel {
 }
 
 /** The round window of the terrain reel: terrains slide through it, and it pops with sparks when the reel stops. */
-export function _TerrainPortal({ image, spinning }: { image: string; spinning: boolean }) {
+export function TerrainPortal({ image, spinning }: { image: string; spinning: boolean }) {
   const [reel, setReel] = useState<Reel>({ current: image, previous: null, turn: 0 });
   if (reel.current !== image) setReel({ current: image, previous: reel.current, turn: reel.turn + 1 });
 
@@ -70,7 +70,7 @@ export function _TerrainPortal({ image, spinning }: { image: string; spinning: b
         sx={{ position: "absolute", left: (PORTAL_SIZE - BURST_SIZE) / 2, top: (PORTAL_SIZE - BURST_SIZE) / 2, width: BURST_SIZE, height: BURST_SIZE, pointerEvents: "none" }}
       />
       <Box sx={{ position: "absolute", left: (PORTAL_SIZE - 36) / 2, top: PORTAL_SIZE - 18 }}>
-        <_VsBadge />
+        <VsBadge />
       </Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 
 /** The gold "VS" disc at the foot of the terrain reel. */
-export function _VsBadge() {
+export function VsBadge() {
   return (
     <Box
       aria-hidden

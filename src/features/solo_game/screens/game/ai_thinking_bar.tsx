@@ -1,7 +1,7 @@
 import { CircularProgress } from "@mui/material";
 
 /** In place of the throw control while Zorb plays. */
-export function _AiThinkingBar() {
+export function AiThinkingBar() {
   return (
     <div data-testid="ai-thinking" style={{ height: 100, flex: "none", display: "flex", alignItems: "center", justifyContent: "center", gap: 12 }}>
       <CircularProgress size={18} thickness={5} sx={{ color: "#42A5F5" }} />

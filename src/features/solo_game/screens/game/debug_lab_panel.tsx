@@ -10,14 +10,14 @@ import { useSoloGameBloc, useSoloGameState } from "../solo_game_bloc_context";
 import { DebugMeneReset } from "../../bloc/solo_game_event";
 import { SoloGamePlaying } from "../../bloc/solo_game_state";
 import { labBallShortName } from "./lab_panel_texts";
-import { _PanelBody } from "./lab_panel_body";
+import { PanelBody } from "./lab_panel_body";
 import { terrainShortNames } from "./terrain_texts";
 
 const FOLDED = 44;
 const UNFOLDED = 420;
 
 /** The laboratory's band: a header that folds and unfolds the settings of the boule under test. */
-export function _DebugLabPanel({ open, onToggle }: { open: boolean; onToggle: () => void }) {
+export function DebugLabPanel({ open, onToggle }: { open: boolean; onToggle: () => void }) {
   return (
     <div
       data-testid="lab-panel"
@@ -33,7 +33,7 @@ export function _DebugLabPanel({ open, onToggle }: { open: boolean; onToggle: ()
       }}
     >
       <_PanelHeader open={open} onToggle={onToggle} />
-      {open && <_PanelBody />}
+      {open && <PanelBody />}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import type { GameModel } from "../../models/game_model";
 import { exerciseBallDots } from "./overlay_texts";
 
 /** The band of a training exercise: back, its title, and the boules still in hand. */
-export function _ExerciseHud({ config, game }: { config: ExerciseConfig; game: GameModel }) {
+export function ExerciseHud({ config, game }: { config: ExerciseConfig; game: GameModel }) {
   const navigator = useNavigator();
   const back = () => navigator.popOrGo("/mini-jeux");
   return (

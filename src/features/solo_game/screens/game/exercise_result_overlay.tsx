@@ -16,7 +16,7 @@ export interface ExerciseResultOverlayProps {
 }
 
 /** The end of an exercise: its stars, "Réessayer", and "Continuer" once at least one star is earned. */
-export function _ExerciseResultOverlay({ stars, onRetry, onContinue }: ExerciseResultOverlayProps) {
+export function ExerciseResultOverlay({ stars, onRetry, onContinue }: ExerciseResultOverlayProps) {
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
     card.current?.animate?.(

@@ -23,7 +23,7 @@ const CYAN = "#26C6DA";
 const PINK = "#EC407A";
 
 /** The laboratory's settings; every change reaches the machine at once, and "Sauvegarder" keeps them. */
-export function _PanelBody() {
+export function PanelBody() {
   const lab = usePhysicsLab();
   if (lab === null) return null;
   return <LabSettings lab={lab} />;

@@ -8,7 +8,7 @@ const AMBER = "#FFB300";
 const BLUE = "#42A5F5";
 
 /** The scored mène, over the whole page; a tap anywhere goes on to the next one. */
-export function _MeneOverlay({ state }: { state: SoloGameMeneOver }) {
+export function MeneOverlay({ state }: { state: SoloGameMeneOver }) {
   const bloc = useSoloGameBloc();
   const texts = meneOverlayTexts(state);
   const accent = texts.userScored ? AMBER : BLUE;

@@ -4,7 +4,7 @@ import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import { Button } from "@mui/material";
 
 /** The page darkened under a card; the game itself goes on beneath. */
-export function _PauseOverlay({ onResume, onQuit }: { onResume: () => void; onQuit: () => void }) {
+export function PauseOverlay({ onResume, onQuit }: { onResume: () => void; onQuit: () => void }) {
   return (
     <div
       role="dialog"

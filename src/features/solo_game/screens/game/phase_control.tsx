@@ -1,13 +1,13 @@
 import type { GameModel } from "../../models/game_model";
 import type { ScreenPoint } from "../../widgets/screen_point";
 import { ThrowMechanic } from "../../widgets/throw_mechanic";
-import { _AiThinkingBar } from "./ai_thinking_bar";
-import { bottomControlFor } from "./phase_controls";
+import { AiThinkingBar } from "./ai_thinking_bar";
+import { bottomControlFor } from "./phase_control_logic";
 import type { SoloGameScreenController } from "./solo_game_screen_controller";
 import { GamePictures } from "../../widgets/game_pictures";
 
 /** Under the table: the throw control of the user's turn, Zorb's bar during his, an empty band otherwise. */
-export function _PhaseControl({ controller, game, ballImageAsset }: { controller: SoloGameScreenController; game: GameModel; ballImageAsset: string }) {
+export function PhaseControl({ controller, game, ballImageAsset }: { controller: SoloGameScreenController; game: GameModel; ballImageAsset: string }) {
   const control = bottomControlFor(game);
   // The aim goes to the painter without a render.
   const aimCallbacks = {
@@ -42,7 +42,7 @@ export function _PhaseControl({ controller, game, ballImageAsset }: { controller
         />
       );
     case "zorbPlays":
-      return <_AiThinkingBar />;
+      return <AiThinkingBar />;
     case "none":
       return <div style={{ height: 100, flex: "none" }} />;
   }

@@ -1,7 +1,7 @@
 import { Button } from "@mui/material";
 import { useState } from "react";
 import { withOpacity } from "../../../../themes/color";
-import { _MaskIcon } from "./mask_icon";
+import { MaskIcon } from "./mask_icon";
 import { GamePictures } from "../../widgets/game_pictures";
 
 const VIOLET = "#BB88FF";
@@ -23,7 +23,7 @@ const STEPS = [
 ] as const;
 
 /** The sling and the lob, taught once; every tap on it stays on it. */
-export function _PointerTutorialOverlay({ onDismiss }: { onDismiss: () => void }) {
+export function PointerTutorialOverlay({ onDismiss }: { onDismiss: () => void }) {
   const [step, setStep] = useState(0);
   const { title, icon, text } = STEPS[step];
   const last = step === STEPS.length - 1;
@@ -51,7 +51,7 @@ export function _PointerTutorialOverlay({ onDismiss }: { onDismiss: () => void }
           textAlign: "center",
         }}
       >
-        <_MaskIcon asset={icon} size={56} color={VIOLET} />
+        <MaskIcon asset={icon} size={56} color={VIOLET} />
         <div style={{ marginTop: 12, fontSize: 20, fontWeight: 900, letterSpacing: 0.5 }}>{title}</div>
         <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.45, color: "rgba(255, 255, 255, 0.85)", whiteSpace: "pre-wrap" }}>{`${text[0]}\n\n${text[1]}`}</div>
         <div style={{ display: "flex", gap: 6, margin: "18px 0 10px" }}>

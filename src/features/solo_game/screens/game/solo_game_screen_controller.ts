@@ -23,7 +23,7 @@ import type { ScreenPoint } from "../../widgets/screen_point";
 import type { WorldProjection } from "../../widgets/world_projection";
 import { finishExercise } from "./exercise_end";
 import { hurdleStop } from "./hurdle_check";
-import { startsAnAim } from "./phase_controls";
+import { startsAnAim } from "./phase_control_logic";
 import type { SoloTablePictures, SoloTableScene } from "./solo_table_painter";
 import { type SoloLayers, soloLayers } from "./solo_layers";
 import { gameOf } from "../../bloc/solo_game_state";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ExerciseConfig } from "../../models/ball_profile";
 import { COCHONNET_ID } from "../../models/game_geometry";
 import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../../models/game_model";
-import { bottomControlFor } from "./phase_controls";
+import { bottomControlFor } from "./phase_control_logic";
 import { aimTarget, cochonnetDrawnPosition, cochonnetThrowPower, exerciseTarget, showsAim } from "./table_inputs";
 
 const cochonnet = new Cochonnet({ position: { x: 210, y: 400 } });

@@ -1,6 +1,6 @@
 import type { TerrainPhysicsProfile } from "../../models/ball_profile";
 import type { TerrainType } from "../../models/game_model";
-import { _MaskIcon } from "./mask_icon";
+import { MaskIcon } from "./mask_icon";
 import { terrainNames, terrainScores } from "./terrain_texts";
 import { GamePictures } from "../../widgets/game_pictures";
 
@@ -13,7 +13,7 @@ export interface TerrainInfoOverlayProps {
 }
 
 /** The card at the start of a game: the drawn terrain and how it plays. A tap, or five seconds, dismiss it. */
-export function _TerrainInfoOverlay({ physics, terrainType, fading, onTap }: TerrainInfoOverlayProps) {
+export function TerrainInfoOverlay({ physics, terrainType, fading, onTap }: TerrainInfoOverlayProps) {
   const scores = terrainScores(physics);
   return (
     <div
@@ -37,9 +37,9 @@ export function _TerrainInfoOverlay({ physics, terrainType, fading, onTap }: Ter
       <div style={{ fontSize: 13, fontWeight: 800, letterSpacing: 4, color: "rgba(255, 255, 255, 0.6)" }}>TERRAIN</div>
       <div style={{ fontSize: 32, fontWeight: 900, margin: "6px 0 22px", textShadow: "0 2px 10px rgba(0, 0, 0, 0.6)" }}>{terrainNames[terrainType]}</div>
       <div style={{ display: "flex", gap: 12 }}>
-        <_TerrainChip icon={GamePictures.roulage} label="Roulage" score={scores.roulage} />
-        <_TerrainChip icon={GamePictures.friction} label="Friction" score={scores.friction} />
-        <_TerrainChip icon={GamePictures.rebond} label="Rebond" score={scores.rebond} />
+        <TerrainChip icon={GamePictures.roulage} label="Roulage" score={scores.roulage} />
+        <TerrainChip icon={GamePictures.friction} label="Friction" score={scores.friction} />
+        <TerrainChip icon={GamePictures.rebond} label="Rebond" score={scores.rebond} />
       </div>
       <div style={{ marginTop: 28, fontSize: 13, color: "rgba(255, 255, 255, 0.55)", animation: "brivalo-card-hint 1.2s ease-in-out infinite alternate" }}>Appuyer pour continuer</div>
       <style>{"@keyframes brivalo-card-hint { from { opacity: 0.45 } to { opacity: 1 } }"}</style>
@@ -48,7 +48,7 @@ export function _TerrainInfoOverlay({ physics, terrainType, fading, onTap }: Ter
 }
 
 /** An icon, a label and five bars, the first `score` of them lit. */
-export function _TerrainChip({ icon, label, score }: { icon: string; label: string; score: number }) {
+export function TerrainChip({ icon, label, score }: { icon: string; label: string; score: number }) {
   return (
     <div
       data-testid={`terrain-chip-${label}`}
@@ -65,7 +65,7 @@ export function _TerrainChip({ icon, label, score }: { icon: string; label: stri
         gap: 6,
       }}
     >
-      <_MaskIcon asset={icon} size={26} color="#FFFFFF" />
+      <MaskIcon asset={icon} size={26} color="#FFFFFF" />
       <div style={{ fontSize: 12, fontWeight: 700 }}>{label}</div>
       <div style={{ display: "flex", gap: 3 }}>
         {[0, 1, 2, 3, 4].map((i) => (

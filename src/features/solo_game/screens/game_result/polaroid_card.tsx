@@ -6,7 +6,7 @@ const RED = "#C62828";
 const NAVY = "#1A237E";
 
 /** The instant photo of the game: the outcome's picture and stamp, the scores, a phrase, the mènes and the level. */
-export function _PolaroidCard({ finished, stampScale, stampOpacity }: { finished: SoloGameFinished; stampScale: number; stampOpacity: number }) {
+export function PolaroidCard({ finished, stampScale, stampOpacity }: { finished: SoloGameFinished; stampScale: number; stampOpacity: number }) {
   const { game, playerWon } = finished;
   const menes = game.completedMenes.length;
   return (
