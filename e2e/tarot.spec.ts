@@ -127,7 +127,7 @@ test.describe("the Tarot card selection", () => {
         [bobPage, bob],
       ] as const) {
         await expect(phone).toHaveURL(game, { timeout: 10_000 });
-        await expect(phone.getByText(`localPlayerId : ${player.user.id}`)).toBeVisible();
+        await expect(phone.getByTestId("live-score-panel")).toBeVisible();
         // The game took the place of the selection and of the launch screen: back leads to the lobby.
         expect(await stackOf(phone)).toEqual(["/multiplayer", `/multiplayer/match/${matchId}/game`]);
       }

@@ -182,8 +182,13 @@ function drawThrowCircle(ctx: CanvasRenderingContext2D, projection: WorldProject
   const cy = projection.height - 10;
   ctx.strokeStyle = "rgba(255, 255, 255, 0.38)";
   ctx.lineWidth = 2;
+  // The upper half of a 60 × 24 ellipse: a circle's half, squashed, its line stroked unsquashed.
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.scale(1, 12 / 30);
   ctx.beginPath();
-  ctx.ellipse(cx, cy, 30, 12, 0, Math.PI, 2 * Math.PI);
+  ctx.arc(0, 0, 30, Math.PI, 2 * Math.PI);
+  ctx.restore();
   ctx.stroke();
   ctx.fillStyle = "rgba(255, 255, 255, 0.54)";
   ctx.beginPath();
