@@ -173,7 +173,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
           <div style={{ pointerEvents: "auto" }}>
             {bottom.kind === "cochonnet" && (
               <ThrowMechanic
-                key={`cochonnet-${game.currentMeneNumber}`}
+                key={`cochonnet-${controller.aimTurn}`}
                 isBallThrow={false}
                 canTirer={false}
                 cochonnetImageAsset={COCHONNET_PICTURE}
@@ -185,6 +185,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
             )}
             {bottom.kind === "ball" && (
               <ThrowMechanic
+                key={`ball-${controller.aimTurn}`}
                 isBallThrow
                 canTirer={bottom.canShoot}
                 ballImageAsset={game.playerBallAsset}

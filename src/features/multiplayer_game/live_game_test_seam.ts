@@ -79,6 +79,7 @@ function liveSnapshot(state: LiveGameBlocState) {
     phase: game.phase,
     scores: [game.playerScore, game.aiScore],
     meneNumber: game.currentMeneNumber,
+    ballsLeft: [game.playerBallsLeft, game.aiBallsLeft],
     balls: game.balls.map((ball) => ({ id: ball.id, ...normalisedFromWorld(ball.position) })),
     jack: game.cochonnetVisible ? normalisedFromWorld(game.cochonnet.position) : null,
     movingBall: game.movingBall?.id ?? null,

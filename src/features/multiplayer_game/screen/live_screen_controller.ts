@@ -81,7 +81,10 @@ export class LiveScreenController extends ChangeNotifier {
   private pointOwner: BallOwner | null = null;
   private lastThrowWasShot = false;
   private shownAnimating = false;
+  private lastTurn: string | null = null;
 
+  /** Counts the turns' fresh aims: the throw control starts again, in pointing mode, at each. */
+  aimTurn = 0;
   forfeitOpen = false;
   panelOpen = false;
   /** The colour of the point's last change of side, flashed over the page. */
@@ -364,6 +367,10 @@ export class LiveScreenController extends ChangeNotifier {
     if (game.phase === GamePhase.playerAiming || game.phase === GamePhase.cochonnetThrowing) {
       this.aim.reset();
       this.aim.chooseMode(true);
+      // A new turn remounts the throw control; a state within the same turn must not break a drag.
+      const turn = `${game.currentMeneNumber}|${game.phase}|${game.balls.length}`;
+      if (turn !== this.lastTurn) this.aimTurn++;
+      this.lastTurn = turn;
       this.lastThrowWasShot = false;
       this.panelOpen = false;
       this.motion.resetSpin();
