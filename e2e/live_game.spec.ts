@@ -8,6 +8,7 @@ let matches = 0;
 
 interface Snapshot {
   kind: string;
+  meneNumber: number;
   phase: string;
   scores: [number, number];
   ballsLeft: [number, number];
@@ -261,6 +262,74 @@ test.describe("the online game screen", () => {
       await bobPage.getByRole("button", { name: "👋 Bonjour" }).tap();
       await expect(page.getByTestId("message-bubble")).toContainText(/^Bob/);
       await expect(page.getByTestId("message-bubble")).toContainText("👋 Bonjour");
+    });
+  });
+});
+
+test.describe("the online game screen on a bad network", () => {
+  const isShot = (matchId: number) => (url: URL) => url.pathname === `/api/live-matches/${matchId}/shot`;
+
+  test("one shot lost on the way is sent again, and the opponent sees the boule", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+    const { ana, bob, matchId } = await seedMatch(request, seedUser);
+    let aborted = 0;
+    await page.route(isShot(matchId), (route) => (aborted++ === 0 ? route.abort() : route.continue()));
+    await signIn(page, ana);
+    await openGame(page, matchId, ana, 61);
+    await secondPhone(browser, baseURL, bob, async (bobPage) => {
+      await openGame(bobPage, matchId, bob, 62);
+      await until(page, (s) => s.phase === "playerAiming");
+      await add(page, "LivePlayerThrowConfirmed", { direction: 2, power: 0.6, isPointer: true });
+      const anas = await until(page, (s) => still(s) && s.balls.length === 1 && s.phase !== "playerAiming");
+      const bobs = await until(bobPage, (s) => still(s) && s.balls.length === 1);
+      expectSameTable(anas, bobs);
+      expect(aborted).toBe(2);
+    });
+  });
+
+  test("a shot that never gets through is taken back, and the server accepted none", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+    const { ana, bob, matchId } = await seedMatch(request, seedUser);
+    await page.route(isShot(matchId), (route) => route.abort());
+    await signIn(page, ana);
+    await openGame(page, matchId, ana, 71);
+    await secondPhone(browser, baseURL, bob, async (bobPage) => {
+      await openGame(bobPage, matchId, bob, 72);
+      await until(page, (s) => s.phase === "playerAiming");
+      await add(page, "LivePlayerThrowConfirmed", { direction: 0, power: 0.6, isPointer: true });
+      await expect(page.getByText("Coup non transmis — rejouez.")).toBeVisible({ timeout: 15_000 });
+      await until(page, (s) => s.phase === "playerAiming" && s.balls.length === 0);
+      await bobPage.evaluate(() => (window as unknown as LiveHooks).__brivalo.net.idle());
+      expect((await snapshot(bobPage)).balls).toEqual([]);
+    });
+    const log = await (await request.get(`/api/__test__/live-matches/${matchId}/log`)).json();
+    expect(log.filter((entry: { path: string; status: number }) => entry.path.endsWith("/shot") && entry.status < 300)).toEqual([]);
+  });
+
+  test("a read of the new mène lost on the way is tried again, and both phones play the same next mène", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, (ana, bob) => ({
+      p1_remaining: 1,
+      p2_remaining: 0,
+      state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
+    }));
+    await signIn(page, ana);
+    await openGame(page, matchId, ana, 81);
+    await secondPhone(browser, baseURL, bob, async (bobPage) => {
+      await openGame(bobPage, matchId, bob, 82);
+      await until(page, (s) => s.phase === "playerAiming");
+      await add(page, "LivePlayerThrowConfirmed", { direction: 0, power: 0.45, isPointer: true });
+      await until(page, (s) => s.kind === "meneOver");
+      await until(bobPage, (s) => s.kind === "meneOver");
+      let readsLost = 0;
+      await page.route(
+        (url) => url.pathname === `/api/live-matches/${matchId}`,
+        (route) => (readsLost++ === 0 ? route.abort() : route.continue()),
+      );
+      await page.getByTestId("mene-result").tap();
+      await bobPage.getByTestId("mene-result").tap();
+      const anas = await until(page, (s) => s.kind === "playing" && s.phase === "cochonnetThrowing");
+      const bobs = await until(bobPage, (s) => s.kind === "playing" && s.phase === "aiCochonnetThrowing");
+      expect(readsLost).toBeGreaterThan(1);
+      expect(anas.meneNumber).toBe(bobs.meneNumber);
+      expect([anas.scores, bobs.scores]).toEqual([anas.scores, [anas.scores[1], anas.scores[0]]]);
     });
   });
 });
