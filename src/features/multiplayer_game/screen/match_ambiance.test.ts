@@ -1,7 +1,9 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { LOCAL_ID, matchRecord } from "../../../test/live_match_records";
 import { buildMatchInfo } from "../logic/live_table";
-import { matchAmbiance } from "./match_ambiance";
+import { LEAGUE_AMBIANCES, matchAmbiance, TAROT_AMBIANCE } from "./match_ambiance";
 
 const of = (trophies: number) => buildMatchInfo(matchRecord({ local: { trophies } }), LOCAL_ID);
 
@@ -18,5 +20,11 @@ describe("matchAmbiance", () => {
 
   it("a Tarot match plays the Tarot ambiance whatever the league", () => {
     expect(matchAmbiance(of(3000), true)).toBe("sounds/tarot/ambiance-tarot-petanque.mp3");
+  });
+});
+
+describe("the ambiances' files", () => {
+  it.each([...Object.values(LEAGUE_AMBIANCES), TAROT_AMBIANCE])("finds %s under public/", (path) => {
+    expect(existsSync(join(process.cwd(), "public", path))).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { League } from "../models/league";
 export const TAROT_AMBIANCE = "sounds/tarot/ambiance-tarot-petanque.mp3";
 
 /** The lower leagues each have their ground's sound; from platine up a match plays in silence. */
-const LEAGUE_AMBIANCES: Readonly<Record<string, string>> = Object.freeze({
+export const LEAGUE_AMBIANCES: Readonly<Record<string, string>> = Object.freeze({
   bois: "sounds/ligue/audio_bois.mp3",
   bronze: "sounds/ligue/audio_bronze.mp3",
   argent: "sounds/ligue/audio_fer.mp3",
