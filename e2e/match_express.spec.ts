@@ -90,6 +90,13 @@ test.describe("express match", () => {
     await expect(page).toHaveURL(/\/tournois\/\d+\/matchs\/\d+$/);
     const sheet = await topOfStack(page);
     expect(sheet.extra).toMatchObject({ isOrganisateur: true, chronoMinutes: 25, scoreLimit: 7, modifEquipesLibre: true, match: { equipe1Nom: "Équipe A", equipe2Nom: "Équipe B", nbBoulesEq1: 4 } });
+    // The sheet plays the options: the chronometer, the limit, the boules and the replacements.
+    await expect(page.getByTestId("chrono")).toHaveText("25:00");
+    await expect(page.getByRole("group", { name: "Score de Équipe A" })).toContainText("0 / 7");
+    await button(page, "Équipe B").click();
+    await expect(page.getByTestId("total-mene")).toHaveText("0 / 4 boules");
+    await expect(page.getByRole("group", { name: otherName }).getByTestId("joueur-points")).toHaveText("0/2");
+    await expect(button(page, `Remplacer ${otherName}`)).toBeVisible();
 
     await page.goBack();
     await expect(subtitle(page)).toHaveText("Compose les équipes");

@@ -184,9 +184,10 @@ test.describe("tournament detail", () => {
     await page.getByRole("button", { name: "Saisir le score" }).click();
     const sheet = new RegExp(`/tournois/${seeded.id}/matchs/${matchId}$`);
     await expect(page).toHaveURL(sheet);
-    await expect(page.getByRole("heading", { name: "Match" })).toBeVisible();
+    await expect(page.getByText("QUI GAGNE CETTE MÈNE ?")).toBeVisible();
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Match" })).toBeVisible();
+    await expect(page.getByText("QUI GAGNE CETTE MÈNE ?")).toBeVisible();
+    await expect(page.getByRole("group", { name: "Score de Équipe 1" })).toBeVisible();
     await expect(page).toHaveURL(sheet);
 
     // A page of its own, without the history that carried the match.

@@ -12,5 +12,6 @@ await runOrExit("npx", ["tsx", "bench/server_load.ts"]);
 await runOrExit("npx", ["vite", "build", "--logLevel", "warn", "--outDir", "dist-bench", "--emptyOutDir"], { env: { VITE_DEV_PAGES: "1" } });
 await runOrExit("npx", ["tsx", "bench/painter_bench.ts"]);
 await runOrExit("npx", ["tsx", "bench/frame_pacing.ts"]);
+await runOrExit("npx", ["tsx", "bench/confetti_bench.ts"]);
 await runOrExit("npx", ["vitest", "bench", "--run", "--project", "bench"]);
 await runOrExit("npx", ["tsx", "bench/live_poll.ts"]);

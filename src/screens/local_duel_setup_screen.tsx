@@ -8,7 +8,7 @@ import { ports } from "../platform/ports";
 import { useHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
 import { withOpacity } from "../themes/color";
-import { useAppTheme, useUi } from "../themes/theme_context";
+import { useAppTheme } from "../themes/theme_context";
 import { assetUrl } from "../utils/asset_url";
 import { CircleBtn } from "./local_duel_setup/circle_btn";
 import { duelLaunchArgs } from "./local_duel_setup/duel_launch_args";
@@ -31,8 +31,9 @@ const NAME_MAX_LENGTH = 30;
 export function LocalDuelSetupScreen() {
   const user = useHolder("auth").user;
   const navigator = useNavigator();
-  const ui = useUi();
-  const background = useAppTheme().assets.background;
+  const theme = useAppTheme();
+  const ui = theme.uiStyle;
+  const background = theme.assets.background;
   const primary = useTheme().palette.primary.main;
   const gold = ui.highlight;
 

@@ -2,12 +2,12 @@ import { Box } from "@mui/material";
 import { appConfig } from "../config";
 import { useHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
-import { useUi } from "../themes/theme_context";
+import { useAppTheme } from "../themes/theme_context";
 import { TazoPill } from "./tazo_pill";
 
 /** The live Tazo balance in a corner of a page, over the app's version on the home page; it opens the shop. */
 export function BalanceChip({ withVersion }: { withVersion: boolean }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const navigator = useNavigator();
   const balance = useHolder("tazo").balance;
   return (

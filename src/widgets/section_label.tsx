@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import { withOpacity } from "../themes/color";
 import { parchmentPlate } from "../themes/legibility";
-import { useUi } from "../themes/theme_context";
+import { useAppTheme } from "../themes/theme_context";
 
 /** A section's title in small spaced capitals between two stars, on a parchment plate over the page's picture. */
 export function SectionLabel({ text }: { text: string }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const star = (
     <Box component="span" aria-hidden sx={{ color: ui.accent, fontSize: 12 }}>
       ★

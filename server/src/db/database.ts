@@ -267,6 +267,44 @@ export interface MatchsTable {
   nb_boules_eq2: number | null;
 }
 
+/** One mène of a tournament match, in the order it was entered. */
+export interface MenesTable {
+  id: Generated<number>;
+  match_id: number;
+  /** 1 for the match's first mène. */
+  numero: number;
+  equipe_gagnante_id: number;
+  points: number;
+  /** Who entered it. */
+  user_id: number | null;
+  /** ISO-8601 instant of the server's clock. */
+  created_at: string;
+}
+
+/** A player's line of a mène won by his team. */
+export interface MeneStatsTable {
+  mene_id: number;
+  joueur_id: number;
+  points_marques: number;
+  /** The mène's points for its decisive shooter, 0 for the others. */
+  points_par_tir: number;
+  /** 1 for the decisive shooter. */
+  est_tir_collectif: number;
+}
+
+/** The winning team a finished match has credited; none for a draw. */
+export interface MatchResultatsTable {
+  match_id: number;
+  equipe_gagnante_id: number | null;
+}
+
+/** The players whose statistics a finished match counted, with the team they played for. */
+export interface MatchParticipantsTable {
+  match_id: number;
+  joueur_id: number;
+  equipe_id: number;
+}
+
 /** Per slot of an online match: the player and his side of the match. */
 interface LiveMatchSlotColumns {
   p1_user_id: number;
@@ -463,6 +501,10 @@ export interface Database {
   equipe_joueurs: EquipeJoueursTable;
   tours: ToursTable;
   matchs: MatchsTable;
+  menes: MenesTable;
+  mene_stats: MeneStatsTable;
+  match_resultats: MatchResultatsTable;
+  match_participants: MatchParticipantsTable;
   live_matches: LiveMatchesTable;
   live_match_messages: LiveMatchMessagesTable;
   live_match_log: LiveMatchLogTable;

@@ -409,6 +409,45 @@ const migrations: Record<string, Migration> = {
       }
     },
   },
+  "0012_match_menes": {
+    async up(db: Kysely<any>) {
+      await db.schema
+        .createTable("menes")
+        .addColumn("id", "integer", (col) => col.primaryKey().autoIncrement())
+        .addColumn("match_id", "integer", (col) => col.notNull().references("matchs.id").onDelete("cascade"))
+        .addColumn("numero", "integer", (col) => col.notNull())
+        .addColumn("equipe_gagnante_id", "integer", (col) => col.notNull().references("equipes.id").onDelete("cascade"))
+        .addColumn("points", "integer", (col) => col.notNull().check(sql`points >= 1`))
+        .addColumn("user_id", "integer", (col) => col.references("users.id").onDelete("set null"))
+        .addColumn("created_at", "text", (col) => col.notNull())
+        .addUniqueConstraint("menes_numero", ["match_id", "numero"])
+        .execute();
+
+      await db.schema
+        .createTable("mene_stats")
+        .addColumn("mene_id", "integer", (col) => col.notNull().references("menes.id").onDelete("cascade"))
+        .addColumn("joueur_id", "integer", (col) => col.notNull().references("joueurs.id").onDelete("cascade"))
+        .addColumn("points_marques", "integer", (col) => col.notNull())
+        .addColumn("points_par_tir", "integer", (col) => col.notNull())
+        .addColumn("est_tir_collectif", "integer", (col) => col.notNull())
+        .addPrimaryKeyConstraint("mene_stats_pk", ["mene_id", "joueur_id"])
+        .execute();
+
+      // The result a finished match has counted in its players' statistics, so a correction moves it instead of counting again.
+      await db.schema
+        .createTable("match_resultats")
+        .addColumn("match_id", "integer", (col) => col.primaryKey().references("matchs.id").onDelete("cascade"))
+        .addColumn("equipe_gagnante_id", "integer", (col) => col.references("equipes.id").onDelete("set null"))
+        .execute();
+      await db.schema
+        .createTable("match_participants")
+        .addColumn("match_id", "integer", (col) => col.notNull().references("matchs.id").onDelete("cascade"))
+        .addColumn("joueur_id", "integer", (col) => col.notNull().references("joueurs.id").onDelete("cascade"))
+        .addColumn("equipe_id", "integer", (col) => col.notNull())
+        .addPrimaryKeyConstraint("match_participants_pk", ["match_id", "joueur_id"])
+        .execute();
+    },
+  },
   "0013_matchmaking": {
     async up(db: Kysely<any>) {
       await db.schema

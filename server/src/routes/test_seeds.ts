@@ -35,6 +35,7 @@ import { createGuest } from "../tournois/joueur_store";
 import { STATUTS } from "../tournois/status_moves";
 import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
 import { insertEquipe, insertTour, insertTournoi, type NewMatch, tournoiRecordOf } from "../tournois/tournoi_store";
+import { matchWithMenes } from "../tournois/mene_store";
 import { findMatch, setMatchResult } from "../tournois/tour_store";
 import { adSlotId, campaignBanner, setPlayerFields } from "../testing/test_store";
 
@@ -289,6 +290,13 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       });
       await setMatchResult(db, match.id, match.tour_id, input);
       return tournoiRecordOf(db, match.tournoi_id);
+    });
+
+    /** The match as stored, with its mènes and their player lines. */
+    app.get<{ Params: { id: string } }>("/__test__/matchs/:id", async (request) => {
+      const match = await matchWithMenes(db, pathId(request.params.id, UNKNOWN_MATCH));
+      if (match === undefined) throw notFound(UNKNOWN_MATCH);
+      return match;
     });
 
     /** Sets a player's statistics, licence and specialty as a test needs them; answers his `User`. */

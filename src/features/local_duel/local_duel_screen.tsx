@@ -96,7 +96,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
           )}
           {layers.clocheSlider && (
             <div style={{ position: "absolute", top: 110 * s, right: 10 * s, bottom: aboveControls(24) }}>
-              <DuelClocheSlider key={controller.aimTurn} controller={controller} />
+              <DuelClocheSlider key={controller.aimTurn} controller={controller} scale={s} />
             </div>
           )}
           <DuelHud state={state} s={s} />

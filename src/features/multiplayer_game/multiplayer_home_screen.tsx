@@ -4,7 +4,7 @@ import { ports } from "../../platform/ports";
 import { useWatch } from "../../providers/change_notifier";
 import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useAppTheme, useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
@@ -31,7 +31,7 @@ export function MultiplayerHomeScreen() {
   const snackBar = useSnackBar();
   const stillShown = useStillShown();
   const background = useAppTheme().assets.background;
-  const accent = useUi().accent;
+  const accent = useAppTheme().uiStyle.accent;
   const [lobby] = useState(
     () =>
       new LobbyController({

@@ -10,7 +10,7 @@ import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { withOpacity } from "../../themes/color";
 import { lightHalo } from "../../themes/legibility";
-import { useAppTheme, useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { pickDate, pickTime } from "../../widgets/date_time_pickers";
 import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
@@ -219,7 +219,7 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
 
 /** A field with its label above it. */
 function _Field({ label, children }: { label: string; children: (ids: { id: string; labelId: string }) => ReactNode }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const id = useId();
   const labelId = `${id}-label`;
   return (
@@ -233,7 +233,7 @@ function _Field({ label, children }: { label: string; children: (ids: { id: stri
 }
 
 /** The look every text field of the form shares. */
-function _inputDeco(ui: ReturnType<typeof useUi>) {
+function _inputDeco(ui: ReturnType<typeof useAppTheme>["uiStyle"]) {
   return {
     "& .MuiOutlinedInput-root": { borderRadius: "10px", background: withOpacity(ui.cardBorder, 0.08) },
     "& .MuiOutlinedInput-notchedOutline": { borderColor: withOpacity(ui.cardBorder, 0.3) },

@@ -15,8 +15,8 @@ import { type CosmeticFormFields, cosmeticFormError, cosmeticSubmission, initial
  * failed submission shows inside the sheet with everything typed kept.
  */
 export function _CosmeticFormSheet({ controls, service, cosmetic }: { controls: OverlayControls<boolean>; service: CosmeticService; cosmetic: Cosmetic | null }) {
-  const ui = useAppTheme().uiStyle;
   const theme = useAppTheme();
+  const ui = theme.uiStyle;
   const error = useTheme().palette.error.main;
   const mounted = useMounted();
   const [fields, setFields] = useState<CosmeticFormFields>(() => initialCosmeticFields(cosmetic));

@@ -1,9 +1,9 @@
 import { Button } from "@mui/material";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The outlined secondary action of the outcome views: full width, 50 pixels high. */
 export function CardOutlinedButton({ label, onClick }: { label: string; onClick: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Button
       variant="outlined"

@@ -9,7 +9,7 @@ import { useState } from "react";
 import { useNavigator } from "../../router/navigator_context";
 import { AuthService } from "../../services/auth_service";
 import { lightHalo } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { useStillShown } from "../../widgets/page_position";
 import { EmailField } from "./auth_text_fields";
@@ -29,7 +29,7 @@ type View = "form" | "sent" | "notFound";
 export function ForgotPasswordScreen() {
   const navigator = useNavigator();
   const stillShown = useStillShown();
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const [service] = useState(() => new AuthService());
   const [email, setEmail] = useState("");
   const [messages, setMessages] = useState<FieldMessages<"email">>({});

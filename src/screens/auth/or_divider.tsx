@@ -1,10 +1,10 @@
 import { Box } from "@mui/material";
 import { lightHalo } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** "ou" between two lines, parting the e-mail form from the Google button. */
 export function OrDivider() {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const line = { flex: 1, height: "1px", background: ui.cardBorder };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "12px", my: "16px" }}>

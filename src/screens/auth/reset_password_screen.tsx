@@ -12,7 +12,7 @@ import { useState } from "react";
 import { useNavigator } from "../../router/navigator_context";
 import { AuthService } from "../../services/auth_service";
 import { lightHalo } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { useStillShown } from "../../widgets/page_position";
 import { EmailField, PasswordField } from "./auth_text_fields";
@@ -138,7 +138,7 @@ export function ResetPasswordScreen({ email: givenEmail }: { email: string | nul
 }
 
 function StepIntro({ icon: Icon, text }: { icon: typeof SvgIcon; text: string }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: "24px" }}>
       <Icon sx={{ fontSize: 52, color: ui.accent }} />

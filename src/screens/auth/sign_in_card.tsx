@@ -2,7 +2,7 @@ import SportsHandball from "@mui/icons-material/SportsHandball";
 import { Box } from "@mui/material";
 import type { ReactNode, Ref } from "react";
 import { cssShadow } from "../../themes/app_theme_model";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { assetUrl } from "../../utils/asset_url";
 
 /** The sign-in screens' column inside the system insets, with its margins. */
@@ -29,7 +29,7 @@ export function SignInColumn({ top, children }: { top: number; children: ReactNo
  * half the screen wide from 600 pixels on, as wide as the column below that.
  */
 export function SignInCard({ title, titleSize, cardRef, children }: { title: string; titleSize: number; cardRef?: Ref<HTMLDivElement>; children: ReactNode }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box
       ref={cardRef}

@@ -2,11 +2,11 @@ import { Box } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import type { ReactNode } from "react";
 import { lightHalo } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The pale disc with its icon, the title and the explanation of an outcome view. */
 export function StatusHeader({ icon: Icon, iconSize, tone, title, children }: { icon: typeof SvgIcon; iconSize: number; tone: "success" | "warning"; title: string; children: ReactNode }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const colors = tone === "success" ? { disc: "#E8F5E9", icon: "#4CAF50" } : { disc: "#FFF3E0", icon: "#FF9800" };
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}>

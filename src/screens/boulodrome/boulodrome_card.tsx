@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { PressScale } from "../../widgets/press_scale";
 import type { GameCardProps } from "../home/game_card";
@@ -9,7 +9,7 @@ export type BoulodromeCardProps = GameCardProps;
 
 /** A paper card of the hub: an icon disc, a title over a subtitle. */
 export function BoulodromeCard({ icon: Icon, title, subtitle, color, onTap, compact }: BoulodromeCardProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const disc = compact ? 42 : 50;
   return (
     <PressScale scale={0.96} pressMs={100} releaseMs={200} haptic="selectionClick" onTap={onTap} label={title}>

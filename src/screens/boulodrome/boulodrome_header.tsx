@@ -1,11 +1,11 @@
 import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import { Box } from "@mui/material";
 import { paperGlow } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** "BOULODROME" between two trophies. */
 export function BoulodromeHeader() {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const trophy = <EmojiEventsRounded aria-hidden sx={{ fontSize: 18, color: ui.accent }} />;
   return (
     <Box sx={{ mx: 2, mt: "18px", mb: "12px", display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>

@@ -4,11 +4,11 @@ import SportsHandballRounded from "@mui/icons-material/SportsHandballRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { withOpacity } from "../../themes/color";
 import { lightHalo, paperGlow } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The round back button with the ranked-player count, and "CLASSEMENT" between its two icons. */
 export function ClassementHeader({ total, onBack }: { total: number; onBack: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: "8px", px: 2, pt: "18px" }}>
       <ButtonBase

@@ -4,11 +4,11 @@ import { Box, IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** "Page p / n" between the two arrows, each enabled only where there is a page to go to. */
 export function PaginationBar({ page, lastPage, onPage }: { page: number; lastPage: number; onPage: (page: number) => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const { palette } = useTheme();
   const arrow = (label: string, target: number, enabled: boolean, icon: ReactNode) => (
     <IconButton

@@ -9,7 +9,7 @@ import WorkspacePremiumRounded from "@mui/icons-material/WorkspacePremiumRounded
 import { Box, ButtonBase } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { useTheme } from "@mui/material/styles";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { sortOptions, type SortOption } from "./sort_option";
 
@@ -25,7 +25,7 @@ const icons: Readonly<Record<SortOption["key"], typeof SvgIcon>> = {
 
 /** One chip per criterion, in a row that scrolls sideways; the current one filled. */
 export function SortBar({ current, onChange }: { current: SortOption; onChange: (option: SortOption) => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const { palette } = useTheme();
   return (
     <ParchmentCard textureOpacity={0.3} borderRadius={10} sx={{ mx: "12px", mt: "12px", flex: "none", borderWidth: "1.5px" }}>

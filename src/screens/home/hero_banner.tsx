@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useRef } from "react";
 import type { User } from "../../models/user";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { BouleSketch } from "../../widgets/boule_sketch";
 import { SunburstPainter } from "../../widgets/sunburst_painter";
 import { heroEntrance } from "./card_entrance";
@@ -12,7 +12,7 @@ import { VintageMessageBox } from "./vintage_message_box";
 
 /** The greeting under the status bar: rays and faint boules, the avatar, "Bonjour" and the catch-phrase. */
 export function HeroBanner({ user, message }: { user: User | null; message: string }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   useEntranceMotion(ref, { delayMs: 0, ...heroEntrance });

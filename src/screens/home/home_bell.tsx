@@ -3,11 +3,11 @@ import { Box } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
 import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The bell of the top-left corner with the count of unread notifications; it opens the inbox. */
 export function HomeBell() {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   const navigator = useNavigator();
   const unread = useHolder("notification").unreadCount;

@@ -3,14 +3,14 @@ import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import type { User } from "../../models/user";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { avatarInitial } from "./avatar_initial";
 
 const diameter = 84;
 
 /** The user's photo, or the initial when there is none or it cannot be loaded, in two rings. */
 export function VintageAvatar({ user }: { user: User | null }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const primary = useTheme().palette.primary.main;
   const photo = user?.photoUrl ?? null;
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);

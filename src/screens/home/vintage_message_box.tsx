@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The catch-phrase on a cream card. */
 export function VintageMessageBox({ message }: { message: string }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box
       sx={{

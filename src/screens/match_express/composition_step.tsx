@@ -5,7 +5,7 @@ import TuneRounded from "@mui/icons-material/TuneRounded";
 import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { GUEST_ORANGE, TEAM_B_ORANGE } from "./express_colors";
@@ -18,7 +18,7 @@ import { StickyBottom } from "./sticky_bottom";
 /** Step 1: the two teams as dealt, shuffled again or changed player by player. */
 export function CompositionStep({ controller }: { controller: MatchExpressController }) {
   const primary = useTheme().palette.primary.main;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const { equipeA, equipeB } = controller;
   return (
     <>
@@ -59,7 +59,7 @@ interface TeamSectionProps {
 }
 
 function TeamSection({ title, color, players, move, onMove }: TeamSectionProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const otherTeam = move === "→ B" ? "B" : "A";
   return (
     <ParchmentCard textureOpacity={0.15} borderRadius={14} sx={{ p: "12px 14px" }}>

@@ -2,10 +2,10 @@ import type { Haptics } from "../../platform/haptics";
 import { ports } from "../../platform/ports";
 import { ChangeNotifier } from "../../providers/change_notifier";
 import type { MatchRouteArgs } from "../../router/route_args";
-import { ApiError } from "../../services/api_error";
 import type { Joueur } from "../../models/joueur";
 import { TourMatch } from "../../models/tour_match";
 import type { MatchService } from "../../services/match_service";
+import { failureText } from "../../utils/failure_text";
 import { requireInt } from "../../utils/json_read";
 import { ExpressPlayer } from "./express_player";
 import { dealTeams, type ExpressOptions, expressRequest, expressRouteArgs, MAX_PLAYERS, MIN_PLAYERS } from "./express_rules";
@@ -239,7 +239,8 @@ export class MatchExpressController extends ChangeNotifier {
     } catch (failure) {
       if (this.isDisposed) return;
       this.isLaunching = false;
-      this.launchFailure = launchFailureText(failure);
+      // The server's French text for a refusal, "Erreur réseau" when the request never got one.
+      this.launchFailure = failureText(failure);
       this.notifyListeners();
       return;
     }
@@ -261,10 +262,4 @@ export class MatchExpressController extends ChangeNotifier {
     this.equipeA = equipeA;
     this.equipeB = equipeB;
   }
-}
-
-/** The server's French text for a refusal, "Erreur réseau" when the request never got one. */
-function launchFailureText(failure: unknown): string {
-  if (failure instanceof ApiError) return failure.message !== "" ? failure.message : "Erreur réseau";
-  return failure instanceof Error ? failure.message : String(failure);
 }

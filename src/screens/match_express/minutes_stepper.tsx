@@ -4,11 +4,11 @@ import { Box, IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The chronometer's length between a minus and a plus, which always look pressable; the controller keeps the bounds. */
 export function MinutesStepper({ minutes, onStep }: { minutes: number; onStep: (direction: 1 | -1) => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box role="group" aria-label="Durée du chrono" sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 2 }}>
       <StepBtn icon={RemoveRounded} label="Moins 5 minutes" onTap={() => onStep(-1)} />

@@ -6,7 +6,7 @@ import SwapHorizRounded from "@mui/icons-material/SwapHorizRounded";
 import TimerRounded from "@mui/icons-material/TimerRounded";
 import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { ScoreChip, SectionCard, ToggleRow } from "../tournois/create/form_parts";
@@ -66,7 +66,7 @@ export function OptionsStep({ controller }: { controller: MatchExpressController
 }
 
 function MiniEquipe({ title, color, players }: { title: string; color: string; players: readonly ExpressPlayer[] }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box component="section" aria-label={title} sx={{ flex: 1, minWidth: 0 }}>
       <Box component="h2" sx={{ m: 0, mb: 0.75, fontSize: 13, fontWeight: 800, letterSpacing: "1px", color }}>

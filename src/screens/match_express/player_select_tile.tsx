@@ -4,7 +4,7 @@ import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { GUEST_ORANGE } from "./express_colors";
 import type { ExpressPlayer } from "./express_player";
 import { PlayerInitial } from "./player_initial";
@@ -20,7 +20,7 @@ export interface PlayerSelectTileProps {
 /** One player of the selection: initial, name and badge, and the mark of the choice; tinted in its colour when chosen. */
 export function PlayerSelectTile({ player, selected, friend, onTap }: PlayerSelectTileProps) {
   const primary = useTheme().palette.primary.main;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const accent = player.isTemp ? GUEST_ORANGE : primary;
   const badge = player.isTemp ? "Joueur invité" : friend ? "Ami" : null;
   return (

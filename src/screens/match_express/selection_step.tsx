@@ -4,19 +4,19 @@ import SearchRounded from "@mui/icons-material/SearchRounded";
 import { Box, Button, InputAdornment, TextField } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { GUEST_ORANGE } from "./express_colors";
 import { MAX_PLAYERS } from "./express_rules";
 import type { MatchExpressController } from "./match_express_controller";
 import { PlayerSelectTile } from "./player_select_tile";
 import { StickyBottom } from "./sticky_bottom";
-import { askTempPlayerName } from "./temp_player_dialog";
+import { askTempPlayerName } from "../../widgets/temp_player_dialog";
 
 /** Step 0: the players of the match, two to six, found by name or added as guests. */
 export function SelectionStep({ controller }: { controller: MatchExpressController }) {
   const primary = useTheme().palette.primary.main;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const count = controller.selectedIds.size;
   const players = controller.filteredPlayers;
   const counterColor = count === 0 ? ui.textSecondary : primary;

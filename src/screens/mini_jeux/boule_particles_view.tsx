@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { FrameClock } from "../../features/solo_game/widgets/frame_clock";
 import { useRafLoop } from "../../widgets/canvas/use_raf_loop";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { useBoxSize } from "../../widgets/canvas/element_size";
 import { createParticles, particleCycleMs, placeRings } from "./boule_particles";
 
@@ -11,7 +11,7 @@ import { createParticles, particleCycleMs, placeRings } from "./boule_particles"
  * is its own layer, so a frame only moves layers and paints nothing.
  */
 export function BouleParticles() {
-  const color = useUi().highlight;
+  const color = useAppTheme().uiStyle.highlight;
   const area = useRef<HTMLDivElement>(null);
   const rings = useRef<Array<HTMLDivElement | null>>([]);
   const size = useBoxSize(area);

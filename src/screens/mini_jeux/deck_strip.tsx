@@ -1,14 +1,14 @@
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import { Box } from "@mui/material";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { PressScale } from "../../widgets/press_scale";
 import { tazoGold } from "../../widgets/tazo_pill";
 
 /** The strip of the player's deck of powers, still to come: a tap says so. */
 export function DeckStrip({ height, onTap }: { height: number; onTap: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     // The tap's own answer plays the haptic.
     <PressScale label="Mon Deck" onTap={onTap} haptic={null}>

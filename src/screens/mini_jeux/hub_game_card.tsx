@@ -3,7 +3,7 @@ import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { lightHalo } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { PressScale } from "../../widgets/press_scale";
 
@@ -25,7 +25,7 @@ const titleSize = "min(14px, calc(100cqw / 6.6))";
 
 /** A cream card 68 high: the icon on the theme's primary colour, the title over the subtitle, a chevron. */
 export function HubGameCard({ icon: Icon, title, subtitle, onTap }: HubGameCardProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const primary = useTheme().palette.primary.main;
   return (
     <PressScale label={title} onTap={onTap} haptic="selectionClick" scale={0.96} pressMs={100} releaseMs={200}>

@@ -1,14 +1,14 @@
 import { Box } from "@mui/material";
 import { withOpacity } from "../../themes/color";
 import { darkHalo } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** Room left on both sides of the title for the balance pill, which lies over the header's right end. */
 const PILL_ROOM = 84;
 
 /** The hub's title "TAZORA · ARÈNE" over a small ornament, centred between two equal margins. */
 export function HubHeader() {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const line = <Box sx={{ width: 26, height: "1.5px", background: withOpacity(ui.highlight, 0.45) }} />;
   return (
     <Box component="header" sx={{ px: `${PILL_ROOM}px`, pt: "12px", pb: "6px", display: "flex", flexDirection: "column", alignItems: "center" }}>

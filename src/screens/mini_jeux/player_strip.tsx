@@ -3,7 +3,7 @@ import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { User } from "../../models/user";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { BouleSketch } from "../../widgets/boule_sketch";
 import { LeagueAvatarFrame } from "../../widgets/league_avatar_frame";
 import { NetImage } from "../../widgets/net_image";
@@ -17,7 +17,7 @@ const PHOTO = Math.round(AVATAR * 0.8);
 
 /** The user's league, trophies and mini-game win rate on the theme's gradient; a tap opens the league ranking. */
 export function PlayerStrip({ user, onTap }: { user: User | null; onTap: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   const model = playerStripModel(user);
   const light = ui.highlight;

@@ -12,7 +12,7 @@ import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { withOpacity } from "../../themes/color";
 import { lightHalo } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { CardSheen } from "./card_sheen";
@@ -21,7 +21,7 @@ import { openQrCodeDialog } from "./qr_code_dialog";
 
 /** The user's friend code, as a QR code and as text to copy, the requests he has received, and the ways to his friends and the scanner. */
 export function CarteAmis({ codeAcces }: { codeAcces: string | null }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const { palette } = useTheme();
   const navigator = useNavigator();
   const received = useHolder("friend").demandes.length;
@@ -56,7 +56,7 @@ export function CarteAmis({ codeAcces }: { codeAcces: string | null }) {
 }
 
 function FriendCode({ code }: { code: string }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const { palette } = useTheme();
   const snackBar = useSnackBar();
 
@@ -107,7 +107,7 @@ function FriendCode({ code }: { code: string }) {
 
 /** An account made before friend codes existed gets its code at its next sign-in. */
 function NoCodeYet() {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const { palette } = useTheme();
   return (
     <>

@@ -11,7 +11,7 @@ import { useTheme } from "@mui/material/styles";
 import { useId, useRef } from "react";
 import type { JoueurStats } from "../../models/user";
 import { lerpColor, withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { useBoxSize } from "../../widgets/canvas/element_size";
 import { CardSheen } from "./card_sheen";
@@ -32,7 +32,7 @@ const FOUR_COLUMNS_FROM = 480;
 
 /** The player's eight figures in a grid of tiles. */
 export function CarteStats({ joueur }: { joueur: JoueurStats }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const grid = useRef<HTMLDivElement>(null);
   const width = useBoxSize(grid)?.width ?? 0;
   const titleId = useId();

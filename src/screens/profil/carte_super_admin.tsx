@@ -3,11 +3,11 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The way to the back-office, shown to administrators only. */
 export function CarteSuperAdmin({ onTap }: { onTap: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const error = useTheme().palette.error.main;
   return (
     <ButtonBase

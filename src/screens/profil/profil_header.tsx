@@ -3,11 +3,11 @@ import SportsHandballRounded from "@mui/icons-material/SportsHandballRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { withOpacity } from "../../themes/color";
 import { paperGlow } from "../../themes/legibility";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** "MON PROFIL" between two throwers, and the gear that opens the profile's editing. */
 export function ProfilHeader({ onSettings }: { onSettings: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const thrower = <SportsHandballRounded aria-hidden sx={{ fontSize: 18, color: ui.accent }} />;
   return (
     <Box sx={{ display: "flex", alignItems: "center" }}>

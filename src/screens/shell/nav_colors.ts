@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 export interface NavColors {
   readonly background: string;
@@ -12,7 +12,7 @@ export interface NavColors {
 /** The navigation's colours from the theme extension, with the theme style's own when there is none. */
 export function useNavColors(): NavColors {
   const app = useTheme().app;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return {
     background: app?.navBackground ?? "#F7ECD9",
     selected: app?.navSelected ?? ui.accent,

@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import type { TarotPower } from "../../features/tarot_game/models/tarot_powers";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 
 /** One power of the grid: its emoji, and beside it its name above its line of explanation. Tapping it does nothing. */
 export function PowerCard({ power }: { power: TarotPower }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ParchmentCard borderRadius={14} sx={{ aspectRatio: "2.4", display: "flex", alignItems: "center", gap: "10px", px: "10px" }}>
       <Box aria-hidden sx={{ fontSize: 26, lineHeight: 1, flex: "none" }}>

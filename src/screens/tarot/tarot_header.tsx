@@ -1,10 +1,10 @@
 import { Box } from "@mui/material";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { RoundBackButton } from "../../widgets/round_back_button";
 
 /** The round back button and the centred title over its small ornament of a card between two lines. */
 export function TarotHeader() {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const line = <Box sx={{ width: 24, height: "1.5px", background: ui.accent }} />;
   return (
     <Box sx={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center", px: 2, pt: 1.5, pb: 1, minHeight: 56 }}>

@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box } from "@mui/material";
 import { withOpacity } from "../../themes/color";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { ParchmentCard } from "../../widgets/parchment_card";
 
 export interface TarotPlaceholderCardProps {
@@ -12,7 +12,7 @@ export interface TarotPlaceholderCardProps {
 
 /** An entry announced as coming soon: it does nothing when tapped. */
 export function TarotPlaceholderCard({ emoji, title, subtitle }: TarotPlaceholderCardProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ParchmentCard sx={{ display: "flex", alignItems: "center", gap: "12px", p: "14px" }}>
       <Box aria-hidden sx={{ fontSize: 30, lineHeight: 1, flex: "none" }}>

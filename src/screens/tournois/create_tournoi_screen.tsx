@@ -17,7 +17,7 @@ import { addDays } from "date-fns";
 import { useState } from "react";
 import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { formatFrenchDate } from "../../utils/french_dates";
 import { pickDate } from "../../widgets/date_time_pickers";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
@@ -128,7 +128,7 @@ export function CreateTournoiScreen({ format }: { format: string | null }) {
 }
 
 function CreateHeader({ onBack }: { onBack: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "12px", pt: "calc(env(safe-area-inset-top) + 10px)", pb: "10px" }}>
       <RoundIconButton icon={ArrowBackRounded} label="Retour" onTap={onBack} />
@@ -152,7 +152,7 @@ interface ThemedFieldProps {
 }
 
 function ThemedField({ icon: Icon, label, value, onChange, hint, readOnly = false, onTap, error = null }: ThemedFieldProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <TextField
       label={label}

@@ -10,7 +10,7 @@ import type { Joueur } from "../../models/joueur";
 import { ports } from "../../platform/ports";
 import { useHolder, useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { useConfirm } from "../../widgets/confirm_dialog";
 import { useStillShown } from "../../widgets/page_position";
 import { PullToRefresh } from "../../widgets/pull_to_refresh";
@@ -167,7 +167,7 @@ function EquipesHeader({ nom, onBack, onRefresh }: { nom: string | null; onBack:
 }
 
 function EmptyTeams() {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Centred>
       <GroupsRounded sx={{ fontSize: 64, color: alpha(ui.textSecondary, 0.4) }} />

@@ -1,11 +1,11 @@
 import { IconButton } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { ports } from "../../platform/ports";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 
 /** The round paper buttons of the tournament headers (back, refresh). */
 export function RoundIconButton({ icon: Icon, label, onTap }: { icon: typeof SvgIcon; label: string; onTap: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <IconButton
       aria-label={label}

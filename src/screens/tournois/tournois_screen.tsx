@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { Tournoi } from "../../models/tournoi";
 import { useHolder, useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
-import { useUi } from "../../themes/theme_context";
+import { useAppTheme } from "../../themes/theme_context";
 import { AdBannerWidget } from "../../widgets/ad_banner_widget";
 import { useConfirm } from "../../widgets/confirm_dialog";
 import { useStillShown } from "../../widgets/page_position";
@@ -109,7 +109,7 @@ const onBackground = { color: "#FFFFFF", textShadow: "0 1px 3px rgba(0, 0, 0, 0.
 
 /** Inside the pull area too, so that an empty list can be pulled. */
 function EmptyView({ anyHeld }: { anyHeld: boolean }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box sx={{ height: "45vh", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "8px", px: "24px", textAlign: "center" }}>
       <EmojiEventsRounded sx={{ fontSize: 64, color: alpha(ui.textSecondary, 0.35) }} />

@@ -12,8 +12,3 @@ export function aimPoint(angleDeg: number, power: number): Point {
     y: clamp(THROWER_POSITION.y - reach * Math.cos(theta), PLAYABLE_AREA.minY, PLAYABLE_AREA.maxY),
   };
 }
-
-/** The angle of a shot at `target`: 0 straight ahead from the throwing spot, positive to the right. */
-export function shotAngle(target: Point): number {
-  return (Math.atan2(target.x - THROWER_POSITION.x, -(target.y - THROWER_POSITION.y)) * 180) / Math.PI;
-}

@@ -10,16 +10,17 @@ import { FrameWaker } from "../../solo_game/widgets/frame_waker";
 import type { MiniMapLive } from "../../solo_game/widgets/mini_map";
 import { loadPictureWithFallback } from "../../solo_game/widgets/picture_loader";
 import type { ScreenPoint } from "../../solo_game/widgets/screen_point";
+import { pickShotTarget, shotAngle } from "../../solo_game/widgets/shot_target";
 import type { AimOffset } from "../../solo_game/widgets/tir_aim";
 import type { WorldProjection } from "../../solo_game/widgets/world_projection";
 import type { LocalDuelBloc } from "../local_duel_bloc";
 import { LocalDuelBallLanded, LocalDuelCochonnetAnimComplete, LocalDuelCochonnetConfirmed, LocalDuelThrowConfirmed } from "../local_duel_event";
 import { LocalDuelPlaying, type LocalDuelState } from "../local_duel_state";
-import { aimPoint, shotAngle } from "./duel_aim";
+import { aimPoint } from "./duel_aim";
 import { type DuelLayers, duelLayers, isAimingPhase } from "./duel_layers";
 import type { DuelScene } from "./duel_painter";
 import { DuelTableMotion } from "./duel_table_motion";
-import { pickShotTarget } from "./shot_targets";
+import { opposingBalls } from "./shot_targets";
 import { GamePictures } from "../../solo_game/widgets/game_pictures";
 
 /** The game sounds the duel plays. */
@@ -244,7 +245,7 @@ export class DuelScreenController extends ChangeNotifier {
   tapTable(tap: ScreenPoint, projection: WorldProjection, ballScale: number): void {
     const state = this.bloc.state;
     if (!(state instanceof LocalDuelPlaying) || !this.layers.targetTaps) return;
-    const target = pickShotTarget(tap, state.game, state.side, projection, ballScale);
+    const target = pickShotTarget(tap, opposingBalls(state.game, state.side), projection, ballScale);
     if (!target) return;
     this.haptics.play("mediumImpact");
     this.aim.aimAt(target);

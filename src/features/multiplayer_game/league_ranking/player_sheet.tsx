@@ -1,6 +1,6 @@
 import { Box, Drawer, Typography } from "@mui/material";
 import { useState } from "react";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { League } from "../models/league";
 import type { RankEntry } from "../models/rank_entry";
 import type { Handedness } from "../services/live_challenge_service";
@@ -28,7 +28,7 @@ export function PlayerSheet({ entry, onSend, onDismiss }: PlayerSheetProps) {
 
 /** Each opening starts from 13 points, right hand. */
 function PlayerCard({ entry, onSend }: { entry: RankEntry; onSend: (choice: RankingChallenge) => void }) {
-  const accent = useUi().accent;
+  const accent = useAppTheme().uiStyle.accent;
   const [targetScore, setTargetScore] = useState(13);
   const [handedness, setHandedness] = useState<Handedness>("right");
   const league = League.of(entry.trophies);

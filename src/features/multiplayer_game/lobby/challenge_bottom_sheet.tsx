@@ -1,6 +1,6 @@
 import { Box, Drawer, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import type { OnlineFriend } from "../models/online_friend";
 import { CardBackPicture } from "../../tarot_game/widgets/card_back_picture";
 import { TAROT_PURPLE } from "../../tarot_game/widgets/tarot_colors";
@@ -27,7 +27,7 @@ export function ChallengeBottomSheet({ friend, onSend, onDismiss }: ChallengeBot
 
 /** Each opening starts from 13 points, right hand, classic game. */
 function ChallengeSettings({ friend, onSend }: { friend: OnlineFriend; onSend: (choice: ChallengeChoice) => void }) {
-  const accent = useUi().accent;
+  const accent = useAppTheme().uiStyle.accent;
   const [targetScore, setTargetScore] = useState<number>(13);
   const [handedness, setHandedness] = useState<Handedness>("right");
   const [gameMode, setGameMode] = useState<GameMode>("classic");

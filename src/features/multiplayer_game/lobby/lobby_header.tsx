@@ -2,7 +2,7 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import type { User } from "../../../models/user";
 import { avatarInitial } from "../../../screens/home/avatar_initial";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { LeagueAvatarFrame } from "../../../widgets/league_avatar_frame";
 import { NetImage } from "../../../widgets/net_image";
 import { LeagueLine } from "../widgets/league_line";
@@ -16,7 +16,7 @@ interface LobbyHeaderProps {
 
 /** Back, the title with the user's league, and his avatar in its frame. */
 export function LobbyHeader({ user, onBack, onLeagues }: LobbyHeaderProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const trophies = user?.joueur?.trophies ?? 0;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, px: 2, pt: 1.5, pb: 1 }}>

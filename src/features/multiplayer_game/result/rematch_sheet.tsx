@@ -1,7 +1,7 @@
 import { Drawer, Typography } from "@mui/material";
 import { useState } from "react";
 import { ports } from "../../../platform/ports";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { SendChallengeButton, SheetPanel, TargetScoreGroup } from "../widgets/sheet_parts";
 
 interface RematchSheetProps {
@@ -24,7 +24,7 @@ export function RematchSheet({ open, remoteName, targetScore, onSend, onDismiss 
 }
 
 function RematchChoice({ remoteName, initialTarget, onSend }: { remoteName: string; initialTarget: number; onSend: (targetScore: number) => void }) {
-  const accent = useUi().accent;
+  const accent = useAppTheme().uiStyle.accent;
   const [target, setTarget] = useState(initialTarget);
   const choose = (score: number) => {
     ports().haptics.play("selectionClick");

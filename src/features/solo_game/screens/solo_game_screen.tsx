@@ -176,7 +176,7 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
               )}
               {layers.clocheSlider && (
                 <div onPointerDown={(event) => event.stopPropagation()} style={{ position: "absolute", top: 24, right: 10 * s1, bottom: 24 * s1 }}>
-                  <ClocheSliderSlot arc={controller.arc} barriers={barriers} onChanged={(value) => controller.setArcHeight(value)} />
+                  <ClocheSliderSlot arc={controller.arc} barriers={barriers} scale={s1} onChanged={(value) => controller.setArcHeight(value)} />
                 </div>
               )}
             </div>

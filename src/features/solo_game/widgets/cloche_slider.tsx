@@ -22,6 +22,8 @@ export interface ClocheSliderProps {
   onChanged: (value: number) => void;
   /** One per exercise hurdle: the multiplier that clears it. */
   marks?: readonly ClocheMark[];
+  /** The screen's button scale (`tableScales`). */
+  scale?: number;
 }
 
 const VIOLET = "#BB88FF";
@@ -34,7 +36,7 @@ const REFERENCE_FRACTION = (CLOCHE_FROM - 1) / 2;
  * it shows `value` and follows the finger from where a drag began, so touching
  * the track never jumps the knob. It fills the height its parent gives it.
  */
-export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps) {
+export function ClocheSlider({ value, onChanged, marks = [], scale = 1 }: ClocheSliderProps) {
   const frame = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(260);
   const pan = useRef(new PanTracker(4));
@@ -53,8 +55,7 @@ export function ClocheSlider({ value, onChanged, marks = [] }: ClocheSliderProps
     return () => observer.disconnect();
   }, []);
 
-  const shortestSide = typeof window === "undefined" ? 390 : Math.min(window.innerWidth, window.innerHeight);
-  const layout = clocheSliderLayout(available, shortestSide);
+  const layout = clocheSliderLayout(available, scale);
   const { s, trackHeight: h, columnWidth: wc, trackWidth: tw, knobDiameter: kd, iconSize } = layout;
   const frac = clocheFraction(value);
   const color = clocheColor(value);

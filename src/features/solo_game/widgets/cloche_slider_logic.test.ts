@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { clocheDragValue, clocheFraction, clocheLabel, clocheMarkTop, clocheSliderLayout } from "./cloche_slider_logic";
+import { tableScales } from "./table_scales";
 
 const orange = "#FF9800";
 const green = "#B2FF59";
@@ -39,7 +40,7 @@ describe("cloche slider", () => {
     { shortest: 360, s: 1, column: 56, track: 18, knob: 30 },
     { shortest: 780, s: 2, column: 96, track: 36, knob: 60 },
   ])("sizes itself for a shortest side of $shortest", ({ shortest, s, column, track, knob }) => {
-    expect(clocheSliderLayout(500, shortest)).toMatchObject({ s, columnWidth: column, trackWidth: track, knobDiameter: knob, trackHeight: 260 });
+    expect(clocheSliderLayout(500, tableScales(shortest, 844).button)).toMatchObject({ s, columnWidth: column, trackWidth: track, knobDiameter: knob, trackHeight: 260 });
   });
 
   it.each([

@@ -18,7 +18,7 @@ export interface ClocheMark {
 }
 
 export interface ClocheSliderLayout {
-  /** Layout scale from the screen's shortest side. */
+  /** The screen's button scale (`tableScales`). */
   readonly s: number;
   readonly trackHeight: number;
   readonly columnWidth: number;
@@ -27,8 +27,7 @@ export interface ClocheSliderLayout {
   readonly iconSize: number;
 }
 
-export function clocheSliderLayout(availableHeight: number, shortestSide: number): ClocheSliderLayout {
-  const s = clamp(shortestSide / 390, 1.0, 2.25);
+export function clocheSliderLayout(availableHeight: number, s: number): ClocheSliderLayout {
   return {
     s,
     trackHeight: clamp(availableHeight, 80, 260),

@@ -5,7 +5,7 @@ import type SvgIcon from "@mui/material/SvgIcon";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { ports } from "../../../platform/ports";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { ParchmentCard } from "../../../widgets/parchment_card";
 import { ChoiceButton } from "../choice_button";
 
@@ -14,7 +14,7 @@ const cream = "#F7ECD9";
 /** A titled paper card of the form, its rows stretched to its width. */
 export function SectionCard({ icon: Icon, title, children }: { icon: typeof SvgIcon; title: string; children: ReactNode }) {
   const primary = useTheme().palette.primary.main;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ParchmentCard textureOpacity={0.22} sx={{ p: "14px 16px" }}>
       <Box component="section" aria-label={title} sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
@@ -34,7 +34,7 @@ export function SectionCard({ icon: Icon, title, children }: { icon: typeof SvgI
 /** A choice between two: filled with the primary colour when selected. */
 export function FormatButton({ title, subtitle, icon: Icon, selected, onTap }: { title: string; subtitle: string; icon: typeof SvgIcon; selected: boolean; onTap: () => void }) {
   const primary = useTheme().palette.primary.main;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ChoiceButton
       selected={selected}
@@ -59,7 +59,7 @@ export function FormatButton({ title, subtitle, icon: Icon, selected, onTap }: {
 }
 
 export function ToggleRow({ title, subtitle, checked, onChange }: { title: string; subtitle?: string; checked: boolean; onChange: (checked: boolean) => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box component="label" sx={{ display: "flex", alignItems: "center", gap: "8px", cursor: "pointer" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -73,7 +73,7 @@ export function ToggleRow({ title, subtitle, checked, onChange }: { title: strin
 
 /** A value moved one by one between `min` and `max`; a button at its bound is greyed and does nothing. */
 export function StepperField({ label, value, min, max, onChange }: { label: string; value: number; min: number; max: number; onChange: (value: number) => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const step = (next: number) => {
     ports().haptics.play("selectionClick");
     onChange(next);
@@ -102,7 +102,7 @@ function StepButton({ icon: Icon, label, disabled, onTap }: { icon: typeof SvgIc
 /** One of the four score limits, filled when chosen; "13 pts" unless a label of its own is given. */
 export function ScoreChip({ points, selected, onTap, label = `${points} pts` }: { points: number; selected: boolean; onTap: () => void; label?: string }) {
   const primary = useTheme().palette.primary.main;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ChoiceButton
       selected={selected}

@@ -18,23 +18,23 @@ import { Box, IconButton } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { Tournoi } from "../../../models/tournoi";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { formatFrenchDate } from "../../../utils/french_dates";
 import { ParchmentCard } from "../../../widgets/parchment_card";
 import { PressScale } from "../../../widgets/press_scale";
 import { teamSizeText } from "../list/tournoi_card_labels";
 import { RoundIconButton } from "../round_icon_button";
 import { themeTint } from "../theme_tint";
+import { onBackdrop } from "../tournament_backdrop";
 import { type StatusAction, statutBadgeColor } from "./detail_rules";
 
-const onBackground = { color: "#FFFFFF", textShadow: "0 1px 3px rgba(0, 0, 0, 0.5)" } as const;
 
 /** Back, the tournament's name (none until it is held), refresh. */
 export function DetailHeader({ nom, onBack, onRefresh }: { nom: string; onBack: () => void; onRefresh: () => void }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "10px", px: "12px", pt: "calc(env(safe-area-inset-top) + 10px)", pb: "8px" }}>
       <RoundIconButton icon={ArrowBackRounded} label="Retour" onTap={onBack} />
-      <Box component="h1" sx={{ ...onBackground, m: 0, flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+      <Box component="h1" sx={{ ...onBackdrop, m: 0, flex: 1, minWidth: 0, fontSize: 18, fontWeight: 800, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
         {nom}
       </Box>
       <RoundIconButton icon={RefreshRounded} label="Actualiser" onTap={onRefresh} />
@@ -44,7 +44,7 @@ export function DetailHeader({ nom, onBack, onRefresh }: { nom: string; onBack: 
 
 /** Name and status, then the day, the place and the format. */
 export function InfoCard({ tournoi }: { tournoi: Tournoi }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const color = statutBadgeColor(tournoi.statut);
   return (
     <ParchmentCard sx={{ p: "14px 16px" }}>
@@ -70,7 +70,7 @@ export function InfoCard({ tournoi }: { tournoi: Tournoi }) {
 }
 
 function DetailRow({ icon: Icon, text }: { icon: typeof SvgIcon; text: string }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", fontSize: 14, color: ui.textSecondary }}>
       <Icon sx={{ fontSize: 17, color: ui.accent }} />
@@ -101,7 +101,7 @@ export function StatTiles({ tournoi }: { tournoi: Tournoi }) {
 
 /** The access code in large spaced letters, with its copy button. */
 export function CodeCard({ code, onCopy }: { code: string; onCopy: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ParchmentCard sx={{ p: "12px 16px" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
@@ -122,7 +122,7 @@ export function CodeCard({ code, onCopy }: { code: string; onCopy: () => void })
 
 /** A pressable card leading to another screen. */
 export function NavCard({ icon: Icon, title, subtitle, onTap }: { icon: typeof SvgIcon; title: string; subtitle: string; onTap: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <PressScale onTap={onTap} label={title}>
       <ParchmentCard sx={{ p: "12px 16px" }}>
@@ -149,7 +149,7 @@ const actionIcons: Readonly<Record<string, typeof SvgIcon>> = {
 
 /** The organiser's status buttons, and at their foot the holder's last failure. */
 export function ActionsCard({ actions, error, onAction }: { actions: readonly StatusAction[]; error: string | null; onAction: (action: StatusAction) => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   return (
     <ParchmentCard sx={{ p: "14px 16px" }}>

@@ -10,7 +10,7 @@ import type { Tour } from "../../../models/tour";
 import type { TourMatch } from "../../../models/tour_match";
 import type { MatchRouteArgs } from "../../../router/route_args";
 import { useNavigator } from "../../../router/navigator_context";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { ParchmentCard } from "../../../widgets/parchment_card";
 import { themeTint } from "../theme_tint";
 import { matchButton, matchTeamName, tourStatutChip } from "./detail_rules";
@@ -35,7 +35,7 @@ export interface TourCardProps {
 
 /** One round: its number, type and status, then a row per match with the button that opens its sheet. */
 export function TourCard({ tour, settings, onMatchComplete, onDeleteTour, onDeleteMatch }: TourCardProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   const chip = tourStatutChip(tour.statut);
   const title = `Tour ${tour.numero} — ${tour.typeLabel}`;
@@ -71,7 +71,7 @@ export function TourCard({ tour, settings, onMatchComplete, onDeleteTour, onDele
 }
 
 function MatchTile({ match, tournoiId, settings, onMatchComplete, onDelete }: { match: TourMatch; tournoiId: number; settings: MatchSettings; onMatchComplete: () => void; onDelete?: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   const name = { fontSize: 14, fontWeight: 600, color: ui.textPrimary, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", flex: 1, minWidth: 0 } as const;
   if (match.estBye) {

@@ -12,7 +12,7 @@ import { useState } from "react";
 import type { Equipe } from "../../../models/equipe";
 import type { Joueur } from "../../../models/joueur";
 import { ports } from "../../../platform/ports";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { ParchmentCard } from "../../../widgets/parchment_card";
 import { activePlayers, completionColor, compositionInfo, matchRecord, roleBadge } from "./team_rules";
 
@@ -26,7 +26,7 @@ export interface EquipeEditing {
 
 /** One team: its completion and boules, and, unfolded, its active players. */
 export function EquipeCard({ equipe, N, editing }: { equipe: Equipe; N: number; editing: EquipeEditing | null }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   const [expanded, setExpanded] = useState(false);
   const actifs = activePlayers(equipe);
@@ -115,7 +115,7 @@ export function EquipeCard({ equipe, N, editing }: { equipe: Equipe; N: number; 
 }
 
 function JoueurDetailTile({ joueur, onRemove, onReplace }: { joueur: Joueur; onRemove?: () => void; onReplace?: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const theme = useTheme();
   const role = roleBadge(joueur.rolePetanque);
   const name = joueur.displayName;

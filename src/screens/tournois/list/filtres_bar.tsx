@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { alpha, useTheme } from "@mui/material/styles";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { ParchmentCard } from "../../../widgets/parchment_card";
 import { ChoiceButton } from "../choice_button";
 import { statutColor, statutFilters } from "./tournoi_card_labels";
@@ -22,7 +22,7 @@ const datePills: ReadonlyArray<{ code: FiltreDate; label: string }> = [
 /** The date pills, a separator, then the status pills; a selected status pill tapped again lifts the status filter. */
 export function FiltresBar({ filtreDate, filtreStatut, onFiltreDate, onFiltreStatut }: FiltresBarProps) {
   const primary = useTheme().palette.primary.main;
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ParchmentCard textureOpacity={0.15} borderRadius={14} sx={{ mx: "12px" }}>
       <Box role="toolbar" aria-label="Filtres" sx={{ display: "flex", alignItems: "center", gap: "6px", px: "8px", py: "8px", overflowX: "auto", scrollbarWidth: "none" }}>
@@ -47,7 +47,7 @@ export function FiltresBar({ filtreDate, filtreStatut, onFiltreDate, onFiltreSta
 }
 
 function FilterPill({ label, color, selected, dot = false, onTap }: { label: string; color: string; selected: boolean; dot?: boolean; onTap: () => void }) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <ChoiceButton
       selected={selected}

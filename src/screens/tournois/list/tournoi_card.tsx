@@ -10,7 +10,7 @@ import { Box, IconButton } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { Tournoi } from "../../../models/tournoi";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { formatFrenchDate } from "../../../utils/french_dates";
 import { ParchmentCard } from "../../../widgets/parchment_card";
 import { PressScale } from "../../../widgets/press_scale";
@@ -28,7 +28,7 @@ const teamsGreen = "#2E7D32";
 /** One tournament of the list: name, status and delete; day, place and format; teams, team size and terrains. */
 export function TournoiCard({ tournoi, showDelete, onOpen, onDelete }: TournoiCardProps) {
   const theme = useTheme();
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   const status = statutColor(tournoi.statut, theme.palette.primary.main);
   const teams = tournoi.equipesCount ?? 0;
 

@@ -3,7 +3,7 @@ import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import SportsRounded from "@mui/icons-material/SportsRounded";
 import { Box } from "@mui/material";
-import { useUi } from "../../../themes/theme_context";
+import { useAppTheme } from "../../../themes/theme_context";
 import { RoundIconButton } from "../round_icon_button";
 import { countBadgeText } from "./tournoi_card_labels";
 
@@ -16,7 +16,7 @@ export interface TournoisHeaderProps {
 
 /** Back, the count badge, the title between its two icons, refresh. */
 export function TournoisHeader({ count, onBack, onRefresh }: TournoisHeaderProps) {
-  const ui = useUi();
+  const ui = useAppTheme().uiStyle;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", px: "12px", pt: "calc(env(safe-area-inset-top) + 10px)", pb: "8px" }}>
       <RoundIconButton icon={ArrowBackRounded} label="Retour" onTap={onBack} />

@@ -3,7 +3,7 @@ import StarBorderIcon from "@mui/icons-material/StarBorder";
 import { Button } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { elasticOut } from "../../../../utils/curves";
-import { curveKeyframes } from "./curve_keyframes";
+import { curveKeyframes } from "../../../../utils/curve_keyframes";
 import { exerciseResultTitle } from "./overlay_texts";
 
 const ENTRANCE_MS = 700;

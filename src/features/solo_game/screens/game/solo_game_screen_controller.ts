@@ -20,6 +20,7 @@ import type { PhysicsLabProvider } from "../../services/physics_lab_provider";
 import { AimState, START_AIM, TirerPhase } from "../../widgets/aim_state";
 import type { MiniMapLive } from "../../widgets/mini_map";
 import type { ScreenPoint } from "../../widgets/screen_point";
+import { pickShotTarget, shotAngle } from "../../widgets/shot_target";
 import type { WorldProjection } from "../../widgets/world_projection";
 import { finishExercise } from "./exercise_end";
 import { hurdleStop } from "./hurdle_check";
@@ -31,7 +32,6 @@ import { SoloTableMotion } from "../../widgets/table_motion";
 import { FrameClock } from "../../widgets/frame_clock";
 import { FrameWaker } from "../../widgets/frame_waker";
 import { aimTarget, cochonnetDrawnPosition, cochonnetThrowPower, exerciseTarget, showsAim } from "./table_inputs";
-import { pickTirTarget, tirAngle } from "./tir_target_pick";
 
 export type SoloScreenMode = "solo" | "exercise" | "lab";
 
@@ -346,7 +346,7 @@ export class SoloGameScreenController extends ChangeNotifier {
   onTirerTap(tap: ScreenPoint, projection: WorldProjection, displayScale: number): void {
     const game = this.currentGame();
     if (game === null || this.aim.tirerPhase !== TirerPhase.selectTarget) return;
-    const picked = pickTirTarget(game, tap, projection, displayScale);
+    const picked = pickShotTarget(tap, game.aiBalls, projection, displayScale);
     if (picked === null) return;
     this.services.haptics.play("mediumImpact");
     this.aim.aimAt(picked);
@@ -360,7 +360,7 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.lastThrowWasShot = true;
     this.aim.chooseMode(true);
     this.notifyListeners();
-    this.addEvent(new PlayerThrowConfirmed({ angleDeg: tirAngle(target), power, impactOffset, arcHeightMult: START_AIM.arcHeightMult, isTirer: true }));
+    this.addEvent(new PlayerThrowConfirmed({ angleDeg: shotAngle(target.position), power, impactOffset, arcHeightMult: START_AIM.arcHeightMult, isTirer: true }));
   }
 
   /** The throw control goes back to pointing with the overlay. */

@@ -1,4 +1,4 @@
-import type { Curve } from "../../../../utils/curves";
+import type { Curve } from "./curves";
 
 /**
  * Keyframes that follow `curve` (which may overshoot, as an elastic one does)

@@ -1,16 +1,31 @@
 import PersonRounded from "@mui/icons-material/PersonRounded";
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, InputAdornment, TextField, Typography } from "@mui/material";
 import { type FormEvent, useId, useState } from "react";
-import { openOverlay, type OverlayControls } from "../../widgets/overlay_host";
+import { openOverlay, type OverlayControls } from "./overlay_host";
 
-/** Asks the first name of a player without account; null when the user gives up. */
-export function askTempPlayerName(): Promise<string | null> {
-  return openOverlay<string | null>((controls) => <TempPlayerDialog controls={controls} />, null);
+export interface TempPlayerDialogTexts {
+  title: string;
+  label: string;
+  /** A sentence above the field. */
+  note?: string;
+  /** The field's first text. */
+  initial?: string;
 }
 
-function TempPlayerDialog({ controls }: { controls: OverlayControls<string | null> }) {
+const expressTexts: TempPlayerDialogTexts = {
+  title: "Joueur sans compte",
+  label: "Prénom du joueur",
+  note: "Ajoute un joueur pour ce match uniquement. Il ne sera pas enregistré.",
+};
+
+/** Asks the first name of a player without account, trimmed; null when the user gives up. */
+export function askTempPlayerName(texts: TempPlayerDialogTexts = expressTexts): Promise<string | null> {
+  return openOverlay<string | null>((controls) => <TempPlayerDialog controls={controls} texts={texts} />, null);
+}
+
+function TempPlayerDialog({ controls, texts }: { controls: OverlayControls<string | null>; texts: TempPlayerDialogTexts }) {
   const titleId = useId();
-  const [prenom, setPrenom] = useState("");
+  const [prenom, setPrenom] = useState(texts.initial ?? "");
   // An empty name leaves the dialog open.
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -25,18 +40,20 @@ function TempPlayerDialog({ controls }: { controls: OverlayControls<string | nul
       slotProps={{ paper: { component: "form", onSubmit: submit, sx: { borderRadius: "20px" } } as object, transition: { onExited: controls.exited } }}
     >
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-        Joueur sans compte
+        {texts.title}
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 2 }}>Ajoute un joueur pour ce match uniquement. Il ne sera pas enregistré.</Typography>
+        {texts.note !== undefined && <Typography sx={{ fontSize: 13, color: "text.secondary", mb: 2 }}>{texts.note}</Typography>}
         <TextField
           autoFocus
           fullWidth
-          label="Prénom du joueur"
+          label={texts.label}
           value={prenom}
           onChange={(event) => setPrenom(event.target.value)}
+          onFocus={(event) => event.target.select()}
+          sx={{ mt: texts.note === undefined ? 1 : 0 }}
           slotProps={{
-            htmlInput: { autoCapitalize: "words", maxLength: 40 },
+            htmlInput: { autoCapitalize: "words", maxLength: 40, enterKeyHint: "done" },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
