@@ -156,7 +156,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
             )}
             {layers.clocheSlider && controller.aim.pointing && (
               <div style={{ position: "absolute", top: 56 * s, right: 10 * s, bottom: 48 * s, pointerEvents: "auto" }}>
-                <ArcSlider controller={controller} />
+                <ArcSlider controller={controller} scale={s} />
               </div>
             )}
             {layers.statusMessage !== null && (
@@ -235,7 +235,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
 }
 
 /** The lob slider while the local player points; it re-renders alone as it moves. */
-function ArcSlider({ controller }: { controller: LiveScreenController }) {
+function ArcSlider({ controller, scale }: { controller: LiveScreenController; scale: number }) {
   const arc = useWatch(controller.aim.arc);
-  return <ClocheSlider value={arc.value} onChanged={(value) => arc.set(value)} />;
+  return <ClocheSlider value={arc.value} onChanged={(value) => arc.set(value)} scale={scale} />;
 }
