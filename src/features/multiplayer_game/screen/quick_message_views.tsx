@@ -1,37 +1,17 @@
 import ChatBubbleIcon from "@mui/icons-material/ChatBubble";
 import { ports } from "../../../platform/ports";
-import { withOpacity } from "../../../themes/color";
+import { TableButton } from "../../solo_game/widgets/table_buttons";
 import type { LiveChatMessage } from "../models/live_match";
 import { quickMessages } from "../models/quick_messages";
 import { LiveColors } from "./live_colors";
 import { bubbleContent } from "./message_bubble";
 
-/** Opens and closes the quick-message picker. */
+/** Opens and closes the quick-message picker; tinted in the opponent's blue while it is open. */
 export function QuickMsgButton({ onTap, isOpen, s }: { onTap: () => void; isOpen: boolean; s: number }) {
   return (
-    <button
-      type="button"
-      aria-label="Messages rapides"
-      aria-pressed={isOpen}
-      onClick={onTap}
-      onPointerDown={(event) => event.stopPropagation()}
-      style={{
-        width: 38 * s,
-        height: 38 * s,
-        padding: 0,
-        borderRadius: 10 * s,
-        boxSizing: "border-box",
-        background: isOpen ? withOpacity(LiveColors.remote, 0.35) : "rgba(0, 0, 0, 0.54)",
-        border: `1px solid ${isOpen ? LiveColors.remote : "rgba(255, 255, 255, 0.24)"}`,
-        color: isOpen ? LiveColors.remoteText : "rgba(255, 255, 255, 0.7)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-      }}
-    >
-      <ChatBubbleIcon sx={{ fontSize: 20 * s }} />
-    </button>
+    <TableButton label="Messages rapides" s={s} onTap={onTap} onTint={isOpen ? LiveColors.remote : null}>
+      <ChatBubbleIcon sx={{ fontSize: 20 * s, color: isOpen ? LiveColors.remoteText : undefined }} />
+    </TableButton>
   );
 }
 
