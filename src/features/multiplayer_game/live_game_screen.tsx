@@ -1,5 +1,5 @@
 import { CircularProgress } from "@mui/material";
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useWatch } from "../../providers/change_notifier";
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
@@ -11,13 +11,13 @@ import { GameSoundService } from "../solo_game/services/game_sound_service";
 import { ClocheSlider } from "../solo_game/widgets/cloche_slider";
 import { GamePictures, tablePictures } from "../solo_game/widgets/game_pictures";
 import { MiniMap } from "../solo_game/widgets/mini_map";
-import { screenPoint } from "../solo_game/widgets/screen_point";
 import { StatusToast } from "../solo_game/widgets/status_toast";
 import { MuteButton } from "../solo_game/widgets/table_buttons";
 import { tableScales } from "../solo_game/widgets/table_scales";
 import { TableView } from "../solo_game/widgets/table_view";
 import { ThrowMechanic } from "../solo_game/widgets/throw_mechanic";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
+import { useTablePress } from "../solo_game/widgets/use_table_press";
 import { useLiveGameBloc, useLiveGameState } from "./live_game_bloc_context";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./bloc/live_game_state";
 import { ForfeitButton, ForfeitOverlay, OpponentForfeitedBanner } from "./screen/forfeit_views";
@@ -76,6 +76,10 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
   const shaker = useRef<HTMLDivElement>(null);
   const box = useBoxSize(root) ?? PHONE;
   const scales = tableScales(box.width, box.height);
+  const surface = useTablePress({
+    onTap: (at) => controller.tapTable(at, box),
+    onLoupe: (at) => controller.setLoupe(at),
+  });
   const layers = controller.layers;
   const page = layers.page;
 
@@ -104,10 +108,6 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
     });
     if (claim === true) controller.claimWin();
   };
-  const onTableUp = (event: ReactPointerEvent<HTMLElement>) => {
-    const rect = event.currentTarget.getBoundingClientRect();
-    controller.tapTable(screenPoint(event.clientX - rect.left, event.clientY - rect.top), { width: rect.width, height: rect.height });
-  };
 
   return (
     <div ref={root} data-testid="live-game-screen" style={{ position: "absolute", inset: 0, overflow: "hidden", background: "#000", color: "#FFFFFF", userSelect: "none" }}>
@@ -117,7 +117,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
           testId="live-table"
           terrainAsset={game.terrainAsset}
           pictures={tablePictures(game.terrainAsset, localBallPicture(selectedBall.equippedId, game.playerBallAsset))}
-          surface={{ onPointerUp: onTableUp }}
+          surface={surface}
           source={{
             onFrame: (elapsed, projection, pictures) => {
               const steps = controller.frame(elapsed, projection, pictures ?? null, scales.ball);
