@@ -59,6 +59,5 @@ function worstOnlineFrame(frame: number): FpsGameInputs {
     ballRotation: frame / 9,
     burstProgress: -1,
     burstHandOffset: screenPoint(0, 0),
-    pointFlash: null,
-  };
+    };
 }

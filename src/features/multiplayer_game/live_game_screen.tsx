@@ -74,6 +74,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
 
   const root = useRef<HTMLDivElement>(null);
   const shaker = useRef<HTMLDivElement>(null);
+  const flash = useRef<HTMLDivElement>(null);
   const box = useBoxSize(root) ?? PHONE;
   const scales = tableScales(box.width, box.height);
   const surface = useTablePress({
@@ -121,8 +122,9 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
           source={{
             onFrame: (elapsed, projection, pictures) => {
               const steps = controller.frame(elapsed, projection, pictures ?? null, scales.ball);
-              // The shake moves the whole page at every frame, without a render.
+              // The shake and the point's flash change at every frame, without a render.
               if (shaker.current) shaker.current.style.transform = `translateX(${controller.shakeOffset}px)`;
+              if (flash.current) flash.current.style.background = controller.pointFlashFill ?? "transparent";
               return pictures === undefined ? null : steps;
             },
             get needsFrames() {
@@ -228,6 +230,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
         )}
         {controller.forfeitOpen && <ForfeitOverlay onContinue={() => controller.setForfeitOpen(false)} onForfeit={() => controller.forfeit()} />}
         {controller.panelOpen && <QuickMsgPanelOverlay onSend={(key) => controller.sendMessage(key)} onClose={() => controller.closePanel()} />}
+        <div ref={flash} style={{ position: "absolute", inset: 0, pointerEvents: "none" }} />
         {layers.forfeitedBy !== null && <OpponentForfeitedBanner opponentName={layers.forfeitedBy} />}
       </div>
     </div>

@@ -32,7 +32,6 @@ const inputs = (fields: Partial<FpsGameInputs> = {}): FpsGameInputs => ({
   ballRotation: 0,
   burstProgress: -1,
   burstHandOffset: SCREEN_ORIGIN,
-  pointFlash: null,
   ...fields,
 });
 const projection = new WorldProjection(390, 700);
@@ -55,10 +54,9 @@ describe("the online table painter", () => {
       aimTarget: { x: 200, y: 500 },
       loupePos: { x: 100, y: 300 } as FpsGameInputs["loupePos"],
       burstProgress: 0.2,
-      pointFlash: { color: "#FFB300", opacity: 0.2 },
     });
     paintFpsGame(canvas.ctx, { width: 390, height: 700 }, busy, null);
-    expect(fpsGameSteps(busy, projection, null).map((step) => step.name)).toEqual(["circle", "cochonnet", "arc", "boules", "point", "dust", "stars", "flight", "burst", "loupe", "flash"]);
+    expect(fpsGameSteps(busy, projection, null).map((step) => step.name)).toEqual(["circle", "cochonnet", "arc", "boules", "point", "dust", "stars", "flight", "burst", "loupe"]);
     expect(canvas.count("arc")).toBeGreaterThan(20);
   });
 

@@ -43,8 +43,6 @@ export interface FpsGameInputs {
   /** 0 to 1 while the release burst runs, −1 otherwise. */
   readonly burstProgress: number;
   readonly burstHandOffset: ScreenPoint;
-  /** The page's flash when the point changes sides, while it fades. */
-  readonly pointFlash: { readonly color: string; readonly opacity: number } | null;
 }
 
 /** A boule this near the returning boomerang is the one flying back. */
@@ -112,17 +110,6 @@ export function fpsGameSteps(inputs: FpsGameInputs, projection: WorldProjection,
   if (inputs.burstProgress >= 0) steps.push({ name: "burst", key: null, paint: (ctx) => drawBurst(ctx, core) });
   const loupe = inputs.loupePos;
   if (loupe) steps.push({ name: "loupe", key: `${loupe.x},${loupe.y}|${cochonnetKey}|${ballsKey}`, paint: (ctx) => drawLoupe(ctx, core) });
-  const flash = inputs.pointFlash;
-  if (flash) {
-    steps.push({
-      name: "flash",
-      key: null,
-      paint: (ctx) => {
-        ctx.fillStyle = withOpacity(flash.color, flash.opacity);
-        ctx.fillRect(0, 0, projection.width, projection.height);
-      },
-    });
-  }
   return steps;
 }
 

@@ -1,6 +1,7 @@
 import { ports } from "../../../platform/ports";
 import type { HapticKind } from "../../../platform/haptics";
 import { ChangeNotifier } from "../../../providers/change_notifier";
+import { withOpacity } from "../../../themes/color";
 import type { LiveResultRouteArgs } from "../../../router/route_args";
 import { clamp, COCHONNET_ID, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
 import { BallOwner, type GameModel, GamePhase } from "../../solo_game/models/game_model";
@@ -143,6 +144,12 @@ export class LiveScreenController extends ChangeNotifier {
     return v >= 1 ? 0 : v;
   }
 
+  /** The page's flash as it fades when the point changes sides: its colour as CSS, or none. */
+  get pointFlashFill(): string | null {
+    const v = this.pointFlashValue;
+    return v > 0 ? withOpacity(this.flashColor, 0.32 * (1 - easeOut(v))) : null;
+  }
+
   get shakeOffset(): number {
     return this.motion.shakeOffset;
   }
@@ -211,7 +218,6 @@ export class LiveScreenController extends ChangeNotifier {
       ballRotation: motion.ballRotation,
       burstProgress: motion.burstProgress,
       burstHandOffset: motion.burstOrigin,
-      pointFlash: this.pointFlashValue > 0 ? { color: this.flashColor, opacity: 0.32 * (1 - easeOut(this.pointFlashValue)) } : null,
     };
   }
 
