@@ -7,7 +7,7 @@ import { Ball, BallDisplacement, BallOwner, Cochonnet, GameModel, type GameModel
 import { RecordingSounds } from "../../solo_game/testing/recording_sounds";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import type { LiveGameBloc } from "../bloc/live_game_bloc";
-import { LiveBallAnimationComplete, type LiveGameEvent } from "../bloc/live_game_event";
+import { LiveBallAnimationComplete, type LiveGameEvent, LivePlayerThrowConfirmed } from "../bloc/live_game_event";
 import { LiveGameFinished, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
 import { buildMatchInfo } from "../logic/live_table";
 import { LiveScreenController } from "./live_screen_controller";
@@ -130,6 +130,43 @@ describe("the online screen's replay of a throw", () => {
     run(10);
     expect(sounds.played.filter((name) => name === "hit").length).toBe(3);
     expect(machine.completions).toBe(1);
+  });
+});
+
+describe("the online screen's throws", () => {
+  const aiming = (balls: Ball[] = []) => playing({ phase: GamePhase.playerAiming, balls });
+  const thrown = () => machine.added.filter((event): event is LivePlayerThrowConfirmed => event instanceof LivePlayerThrowConfirmed);
+
+  it("a released boule is always pointed, at the slider's arc", () => {
+    machine.emit(aiming());
+    controller.aim.arc.set(2.2);
+    controller.throwBall(-7, 0.6, true);
+    expect(thrown()).toEqual([new LivePlayerThrowConfirmed({ direction: -7, power: 0.6, isPointer: true, impactOffset: { x: 0, y: 0 }, arcHeightMult: 2.2, cardActivation: null })]);
+  });
+
+  it("a shot goes straight at the tapped target with a normal arc, whatever the slider, and ends the shooting mode", () => {
+    const target = boule("p2_b1", BallOwner.ai, { x: 300, y: 1100 });
+    machine.emit(aiming([target]));
+    controller.aim.arc.set(2.5);
+    controller.chooseMode(false);
+    const size = { width: 390, height: 700 };
+    controller.tapTable(projection.worldToScreen(target.position), size);
+    expect(controller.aim.target).toBe(target);
+    controller.confirmShot(1.4);
+    const [shot] = thrown();
+    expect(shot.direction).toBeCloseTo(45, 9);
+    expect([shot.power, shot.isPointer, shot.arcHeightMult, shot.impactOffset]).toEqual([1, false, 1, { x: 0, y: 0 }]);
+    expect([controller.aim.pointing, controller.aim.target]).toEqual([true, null]);
+  });
+
+  it("a state that arrives while the player aims ends the shooting mode and drops the target", () => {
+    const target = boule("p2_b1", BallOwner.ai, { x: 200, y: 600 });
+    machine.emit(aiming([target]));
+    controller.chooseMode(false);
+    controller.tapTable(projection.worldToScreen(target.position), { width: 390, height: 700 });
+    controller.togglePanel();
+    machine.emit(aiming([target]));
+    expect([controller.aim.pointing, controller.aim.target, controller.panelOpen, controller.aim.arcHeightMult]).toEqual([true, null, false, 1]);
   });
 });
 
