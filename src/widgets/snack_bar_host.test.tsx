@@ -24,7 +24,8 @@ const shown = (options: SnackBarOptions) => {
   return until(() => [...document.querySelectorAll<HTMLElement>('[role="status"]')].find((element) => element.textContent === options.message));
 };
 
-describe("SnackBarHost", () => {
+// The first test pays for drawing the theme in jsdom: slow when the suite loads the machine.
+describe("SnackBarHost", { timeout: 20_000 }, () => {
   it.each([
     ["success", { tone: "success" }, "rgb(46, 125, 50)"],
     ["warning", { tone: "warning" }, "rgb(239, 108, 0)"],

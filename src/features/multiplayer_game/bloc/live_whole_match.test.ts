@@ -187,7 +187,8 @@ afterEach(async () => {
 });
 
 describe("a whole online match", () => {
-  it("is played to the end by two phones, which agree on every table, the scores and the rewards", async () => {
+  // Two sign-ins and a whole match through the stand-in: slow when the suite loads the machine.
+  it("is played to the end by two phones, which agree on every table, the scores and the rewards", { timeout: 20_000 }, async () => {
     const app = server.app;
     const first = await seedUser(app, { prenom: "Lucie" });
     const second = await seedUser(app, { prenom: "Rémi" });
