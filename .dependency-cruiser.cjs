@@ -5,7 +5,7 @@
  */
 const TESTS = "(\\.test\\.tsx?$|^src/test/)";
 /** The development pages, the route table, and the screens hosting the solo game with their own machine. */
-const SOLO_GAME_HOSTS = "^src/(dev/|router/app_router\\.tsx$|features/training/|features/physics_lab/)";
+const SOLO_GAME_HOSTS = "^src/(dev/|router/app_router\\.tsx$|features/training/|screens/physics_lab_screen\\.tsx$)";
 
 /** A feature's screens and machines: its `screens/`, `screen/` and `bloc/` folders, and the screens and machines at its root. */
 const FEATURE_SCREENS = "^src/features/[^/]+/((screens?|bloc)/|[^/]+_(screen|bloc)\\.tsx?$)";

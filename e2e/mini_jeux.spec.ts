@@ -186,6 +186,8 @@ test.describe("the games hub on a wide screen", () => {
   test.use({ viewport: { width: 1000, height: 800 } });
 
   test("the Tarot panel presents the variant, the sliders hold the modes, and only an administrator has the back-office", async ({ page, seedUser, signIn }) => {
+    // Seven screens opened and left, the training map's route among them: slow when the suite loads the machine.
+    test.slow();
     await signIn(page, await seedUser({ role_app: "super_admin" }));
     await openHub(page);
     await expect(card(page, "Matchmaking")).toHaveCount(0);

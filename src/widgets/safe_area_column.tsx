@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
 /** A screen's content as a column filling its positioned parent, inside the device's safe area. */
-export function SafeAreaColumn({ children }: { children: ReactNode }) {
+export function SafeAreaColumn({ bottomInset = true, children }: { bottomInset?: boolean; children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -11,7 +11,7 @@ export function SafeAreaColumn({ children }: { children: ReactNode }) {
         display: "flex",
         flexDirection: "column",
         pt: "env(safe-area-inset-top)",
-        pb: "env(safe-area-inset-bottom)",
+        pb: bottomInset ? "env(safe-area-inset-bottom)" : 0,
         pl: "env(safe-area-inset-left)",
         pr: "env(safe-area-inset-right)",
       }}

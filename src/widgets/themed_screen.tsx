@@ -7,15 +7,16 @@ import { ThemeBackgroundEffect } from "./theme_background_effect";
 
 /**
  * A routed screen over the theme's background picture and its drifting
- * layer, with its content as a column inside the device's safe area.
+ * layer, with its content as a column inside the device's safe area. A page
+ * above a shell's bottom bar leaves the bottom inset to the bar.
  */
-export function ThemedScreen({ children }: { children: ReactNode }) {
+export function ThemedScreen({ aboveBar = false, children }: { aboveBar?: boolean; children: ReactNode }) {
   const theme = useAppTheme();
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", background: theme.themeData.palette.background.default }}>
       <CoverPicture path={theme.assets.background} />
       <ThemeBackgroundEffect />
-      <SafeAreaColumn>{children}</SafeAreaColumn>
+      <SafeAreaColumn bottomInset={!aboveBar}>{children}</SafeAreaColumn>
     </Box>
   );
 }

@@ -29,7 +29,7 @@ function environment(r) {
   return mixColor(horizon, ground, clamp01(r[1] * 2.6)).map((c, i) => c * (0.9 + 0.2 * noise(r[0] * 9 + i, r[1] * 9, 3)));
 }
 
-function steelBall(tint, seed) {
+export function steelBall(tint, seed) {
   const size = 256;
   const radius = (size * FILL) / 2;
   const axis = normalise([0.42, -0.46, 0.78]);

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import { _TrainingExercise } from "./training_exercise";
 
+/** Training level 5: pointing and shooting to beat Zorb's boules. */
 export function ExerciseDefiFinalScreen() {
-  return <PlaceholderScreen title="Défi final" />;
+  return <_TrainingExercise levelId={5} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import { _TrainingExercise } from "./training_exercise";
 
+/** Training level 4: a lob over two hedges. */
 export function ExerciseDoubleObstacleScreen() {
-  return <PlaceholderScreen title="Double obstacle" />;
+  return <_TrainingExercise levelId={4} />;
 }

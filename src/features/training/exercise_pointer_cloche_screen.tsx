@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import { _TrainingExercise } from "./training_exercise";
 
+/** Training level 1: a pointed throw lobbed over a hedge. */
 export function ExercisePointerClocheScreen() {
-  return <PlaceholderScreen title="Pointer en cloche" />;
+  return <_TrainingExercise levelId={1} />;
 }

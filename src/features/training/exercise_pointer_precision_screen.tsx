@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import { _TrainingExercise } from "./training_exercise";
 
+/** Training level 2: three boules pointed as near the cochonnet as possible. */
 export function ExercisePointerPrecisionScreen() {
-  return <PlaceholderScreen title="Pointer avec précision" />;
+  return <_TrainingExercise levelId={2} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "../../widgets/placeholder_screen";
+import { _TrainingExercise } from "./training_exercise";
 
+/** Training level 3: Zorb's boules driven away by shots. */
 export function ExerciseTirMaitriseScreen() {
-  return <PlaceholderScreen title="Tir maîtrisé" />;
+  return <_TrainingExercise levelId={3} />;
 }

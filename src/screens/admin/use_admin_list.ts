@@ -13,9 +13,10 @@ export interface AdminList<T> {
  * A back-office list that loads for itself, at once and on every `load`
  * (refresh, retry, after each successful change): the flag set and the error
  * cleared, then the answer or the failure's text, each only while the screen
- * is mounted. A failed load keeps the previous items.
+ * is mounted. A failed load keeps the previous items. `describe` gives a
+ * failure's text: its string form unless the screen shows another.
  */
-export function useAdminList<T>(fetch: () => Promise<T[]>): AdminList<T> {
+export function useAdminList<T>(fetch: () => Promise<T[]>, describe: (failure: unknown) => string = String): AdminList<T> {
   const mounted = useMounted();
   const [state, setState] = useState<{ items: readonly T[]; loading: boolean; error: string | null }>({ items: [], loading: true, error: null });
   const load = useCallback(async () => {
@@ -24,9 +25,9 @@ export function useAdminList<T>(fetch: () => Promise<T[]>): AdminList<T> {
       const items = await fetch();
       if (mounted()) setState({ items, loading: false, error: null });
     } catch (failure) {
-      if (mounted()) setState((current) => ({ ...current, loading: false, error: String(failure) }));
+      if (mounted()) setState((current) => ({ ...current, loading: false, error: describe(failure) }));
     }
-  }, [fetch, mounted]);
+  }, [fetch, describe, mounted]);
   useEffect(() => {
     void load();
   }, [load]);

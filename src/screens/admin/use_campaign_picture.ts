@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
+import { usePreviewAddress } from "../../widgets/use_preview_address";
 import { pickCampaignPicture } from "./pick_campaign_picture";
 
 export interface CampaignPicture {
@@ -17,17 +18,7 @@ export function useCampaignPicture(): CampaignPicture {
   const stillShown = useStillShown();
   const snackBar = useSnackBar();
   const [file, setFile] = useState<File | null>(null);
-  const [preview, setPreview] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (file === null) return;
-    const address = URL.createObjectURL(file);
-    setPreview(address);
-    return () => {
-      URL.revokeObjectURL(address);
-      setPreview(null);
-    };
-  }, [file]);
+  const preview = usePreviewAddress(file);
 
   const pick = async () => {
     try {

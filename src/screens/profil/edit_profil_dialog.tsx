@@ -10,7 +10,7 @@ import VisibilityRounded from "@mui/icons-material/VisibilityRounded";
 import { Box, ButtonBase, CircularProgress, Dialog, IconButton, InputAdornment, MenuItem, TextField } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import type { User } from "../../models/user";
 import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
@@ -19,6 +19,7 @@ import { nameInitial } from "../../utils/name_initial";
 import { NetImage } from "../../widgets/net_image";
 import { openOverlay, type OverlayControls } from "../../widgets/overlay_host";
 import { useSnackBar } from "../../widgets/snack_bar_host";
+import { usePreviewAddress } from "../../widgets/use_preview_address";
 import { type EditProfilErrors, type EditProfilFields, type ProfilHolder, roleChoices, saveProfil, validateEditProfil } from "./edit_profil_form";
 import { PICK_FAILED, pickAvatar } from "./pick_avatar";
 
@@ -241,21 +242,6 @@ function DialogPhoto({ user, picked, onTap }: { user: User; picked: File | null;
       </Box>
     </ButtonBase>
   );
-}
-
-/** An address for the picked file while it is shown, released when it changes or the dialog goes. */
-function usePreviewAddress(file: File | null): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    if (file === null) {
-      setAddress(null);
-      return;
-    }
-    const url = URL.createObjectURL(file);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return address;
 }
 
 interface DialogButtonProps {

@@ -1,18 +1,11 @@
-import { ports } from "../../platform/ports";
-import { choosePictureSource } from "../../widgets/picture_source_sheet";
+import { pickPicture } from "../../widgets/pick_picture";
 
 /** JPEG quality of a profile photo the platform re-encodes. */
 const AVATAR_QUALITY = 80;
 
 export const PICK_FAILED = "Impossible d'obtenir la photo.";
 
-/**
- * Asks where the photo comes from, then opens the picker: the photo chosen,
- * or null when the user gave up or `stillShown` no longer holds. Raises when
- * the platform could not give a photo.
- */
-export async function pickAvatar(stillShown: () => boolean): Promise<File | null> {
-  const source = await choosePictureSource();
-  if (source === null || !stillShown()) return null;
-  return ports().imagePicker.pickImage({ source, quality: AVATAR_QUALITY });
+/** The profile photo chosen, as `pickPicture` gives it. */
+export function pickAvatar(stillShown: () => boolean): Promise<File | null> {
+  return pickPicture(AVATAR_QUALITY, stillShown);
 }

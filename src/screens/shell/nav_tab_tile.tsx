@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { useEffect, useRef, useState } from "react";
-import { ports } from "../../platform/ports";
+import { useState } from "react";
 import { assetUrl } from "../../utils/asset_url";
-import { easeOut, easeOutCubic } from "../../utils/curves";
+import { easeOutCubic } from "../../utils/curves";
 import { NavBadge } from "./nav_badge";
 import type { NavItem } from "./nav_items";
+import { navTabButtonSx, navTabLabelSx, useNavTabMotion } from "./nav_tab_parts";
 
 export interface NavTabTileProps {
   item: NavItem;
@@ -26,62 +26,18 @@ const bounceKeyframes: Keyframe[] = [
   { offset: 0.8, transform: "scale(1.07) rotate(-0.02rad)" },
   { offset: 1, transform: "scale(1) rotate(0rad)" },
 ];
-const bounceMs = 400;
-const pressedMs = 140;
+const bounce = { keyframes: bounceKeyframes, ms: 400 };
 
 /** One tab of the bottom bar: its mark (picture or icon) in a box when selected, its badge and its label. */
 export function NavTabTile({ item, isSelected, activeColor, inactiveColor, imageAsset, onTap, badge }: NavTabTileProps) {
-  const [pressed, setPressed] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
-  const pictureRef = useRef<HTMLImageElement>(null);
-  const wasSelected = useRef(isSelected);
-  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { pressed, handleTap, bounceRef: pictureRef } = useNavTabMotion<HTMLImageElement>(isSelected, onTap, bounce);
   const color = isSelected ? activeColor : inactiveColor;
   const picture = imageAsset !== undefined && !pictureFailed ? imageAsset : null;
   const Icon = isSelected ? item.activeIcon : item.icon;
 
-  useEffect(() => {
-    if (isSelected && !wasSelected.current) pictureRef.current?.animate?.(bounceKeyframes, { duration: bounceMs, easing: "linear" });
-    wasSelected.current = isSelected;
-  }, [isSelected]);
-
-  useEffect(() => () => clearTimeout(releaseTimer.current), []);
-
-  const handleTap = () => {
-    ports().haptics.play("selectionClick");
-    setPressed(true);
-    onTap();
-    clearTimeout(releaseTimer.current);
-    releaseTimer.current = setTimeout(() => setPressed(false), pressedMs);
-  };
-
   return (
-    <Box
-      component="button"
-      type="button"
-      aria-label={item.label}
-      aria-current={isSelected ? "page" : undefined}
-      onClick={handleTap}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        height: "100%",
-        p: 0,
-        border: "none",
-        background: "transparent",
-        font: "inherit",
-        cursor: "pointer",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: "4px",
-        touchAction: "manipulation",
-        WebkitTapHighlightColor: "transparent",
-        transform: `scale(${pressed ? 0.86 : 1})`,
-        transition: `transform 120ms ${easeOut.css}`,
-      }}
-    >
+    <Box component="button" type="button" aria-label={item.label} aria-current={isSelected ? "page" : undefined} onClick={handleTap} sx={navTabButtonSx(pressed)}>
       <Box
         sx={{
           position: "relative",
@@ -119,21 +75,7 @@ export function NavTabTile({ item, isSelected, activeColor, inactiveColor, image
         )}
         <NavBadge count={badge} />
       </Box>
-      <Box
-        component="span"
-        sx={{
-          maxWidth: "100%",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          fontSize: 11,
-          lineHeight: 1.2,
-          color,
-          fontWeight: isSelected ? 700 : 500,
-          letterSpacing: isSelected ? "0.4px" : "0px",
-          transition: "color 200ms, letter-spacing 200ms",
-        }}
-      >
+      <Box component="span" sx={navTabLabelSx({ color, isSelected, fontSize: 11, unselectedWeight: 500 })}>
         {item.label}
       </Box>
     </Box>

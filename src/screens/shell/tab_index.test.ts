@@ -20,7 +20,7 @@ describe("tabIndexOf", () => {
 });
 
 describe("shellLocation", () => {
-  const entry = (location: string, shell: "main" | null): PageEntry => ({
+  const entry = (location: string, shell: PageEntry["shell"]): PageEntry => ({
     key: location,
     location,
     extra: undefined,
@@ -32,6 +32,11 @@ describe("shellLocation", () => {
 
   it("is the topmost page of the shell, not a page opened above it", () => {
     expect(shellLocation([entry("/home", "main"), entry("/tournois/3", "main"), entry("/boutique", null)])).toBe("/tournois/3");
+  });
+
+  it("is the topmost page of the shell asked for", () => {
+    expect(shellLocation([entry("/annonceur", "annonceur"), entry("/annonceur/stats", "annonceur"), entry("/notifications", null)], "annonceur")).toBe("/annonceur/stats");
+    expect(shellLocation([entry("/annonceur", "annonceur")])).toBeNull();
   });
 
   it("is null without a shell page", () => {

@@ -1,4 +1,5 @@
 import type { PageEntry } from "../../router/navigator";
+import type { ShellName } from "../../router/route";
 
 /** Where each main tab leads, in the order of the tabs. */
 export const tabRoutes = ["/home", "/mini-jeux", "/boulodrome", "/profil"] as const;
@@ -15,13 +16,12 @@ export function tabIndexOf(location: string): number {
 }
 
 /**
- * The location of the shell's own page: the topmost page of the main shell,
- * so that a page opened above the shell (the inbox, the shop) leaves the tab
- * as it was.
+ * The location of a shell's own page: the topmost page of that shell, so that
+ * a page opened above the shell (the inbox, the shop) leaves the tab as it was.
  */
-export function shellLocation(stack: readonly PageEntry[]): string | null {
+export function shellLocation(stack: readonly PageEntry[], shell: ShellName = "main"): string | null {
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].shell === "main") return stack[i].location;
+    if (stack[i].shell === shell) return stack[i].location;
   }
   return null;
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CollisionResult } from "../logic/engine_results";
+import { PetanqueEngine } from "../logic/petanque_engine";
 import { BallProfile, ExerciseConfig } from "../models/ball_profile";
 import type { Point } from "../models/game_geometry";
 import { Ball, BallOwner, Cochonnet, Difficulty, GameModel, GamePhase, Mene, TerrainType } from "../models/game_model";
@@ -124,6 +126,7 @@ afterEach(async () => {
   await vi.runAllTimersAsync();
   await closing;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("a new game", () => {
@@ -469,6 +472,44 @@ describe("an exercise", () => {
     start();
     await send(new StartExercise({ config }), pointed(0.64), new BallAnimationComplete(), new StartExercise({ config }));
     expect(game()).toBe(config.initialGame);
+  });
+});
+
+describe("a cochonnet driven out of an exercise or of the test lane", () => {
+  /** The next throw's chain sends the cochonnet beyond the far end, out of play. */
+  function knockCochonnetOut() {
+    vi.spyOn(PetanqueEngine, "resolveThrowCollisions").mockImplementationOnce(
+      (cochonnet) =>
+        new CollisionResult({ finalPos: cochonnet?.position ?? { x: 200, y: 500 }, movedBalls: [], pathPoints: [], cochonnetNewPos: { x: 200, y: -300 }, isCarreau: false }),
+    );
+  }
+
+  it("ends the exercise at once, lost, with boules still to play", async () => {
+    const config = new ExerciseConfig({ id: 3, title: "Maîtrise du tir", initialGame: table({ zorb: ZORB_NEAR, userLeft: 3, zorbLeft: 0 }), scoreStars: () => 3 });
+    start();
+    await send(new StartExercise({ config }));
+    knockCochonnetOut();
+    await send(pointed(0.6), new BallAnimationComplete());
+    expect(bloc.state).toMatchObject({ playerWon: false });
+    expect(game()).toMatchObject({ playerBallsLeft: 2, statusMessage: "⚠️ Cochonnet sorti ! Exercice manqué — réessayez." });
+    expect(credits).toEqual([]);
+  });
+
+  it("refills the test lane round the cochonnet put back on its spot", async () => {
+    start();
+    await send(new StartDebugLab({ ballProfile: BallProfile.reference, terrainType: TerrainType.gravillonneux }), pointed(0.2), new BallAnimationComplete());
+    knockCochonnetOut();
+    await send(pointed(0.4), new BallAnimationComplete());
+    expect(game()).toMatchObject({
+      balls: [],
+      playerBallsLeft: 3,
+      phase: GamePhase.playerAiming,
+      cochonnet: { position: { x: 200, y: 700 } },
+      statusMessage: "✓ Série terminée — relancez !",
+    });
+    await send(pointed(0.2));
+    expect(game().movingBall?.id).toBe("b1");
+    expect(credits).toEqual([]);
   });
 });
 

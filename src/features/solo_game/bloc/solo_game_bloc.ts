@@ -55,6 +55,7 @@ const AI_COCHONNET_WAIT_MS = 1400;
 const SCORING_WAIT_MS = 1500;
 const LANDING_NOISE = 0.05;
 const LAB_COCHONNET: Point = Object.freeze({ x: 200, y: 700 });
+const EXERCISE_COCHONNET_OUT = "⚠️ Cochonnet sorti ! Exercice manqué — réessayez.";
 
 const timeoutDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const fairCoin = () => Math.random() < 0.5;
@@ -110,6 +111,11 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     this.on(MeneAcknowledged, (_event, emit) => this.onMeneAcknowledged(emit), sequential);
     this.on(GameRestarted, (_event, emit) => this.onRestart(emit), sequential);
     this.on(GameAborted, (_event, emit) => emit(SoloGameInitial.instance), sequential);
+  }
+
+  /** A training exercise is running: neither a game nor the laboratory's lane. */
+  get runsExercise(): boolean {
+    return this.exerciseMode && !this.labMode;
   }
 
   override async close(): Promise<void> {
@@ -377,18 +383,17 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
       cochonnetOutOfBounds: false,
       isCarreau: false,
     });
-    if (game.cochonnetOutOfBounds) await this.handleCochonnetOut(landed, emit);
-    else await this.advanceTurn(landed, emit);
+    if (!game.cochonnetOutOfBounds) return this.advanceTurn(landed, emit);
+    // On the test lane the series simply starts again round the cochonnet's spot.
+    if (this.labMode) return this.newSeries(landed.copyWith({ cochonnet: new Cochonnet({ position: LAB_COCHONNET }) }), emit);
+    // An exercise has no mène to replay: the attempt is lost, with no star.
+    if (this.exerciseMode) return emit(new SoloGameFinished({ game: landed.copyWith({ statusMessage: EXERCISE_COCHONNET_OUT }), playerWon: false }));
+    await this.handleCochonnetOut(landed, emit);
   }
 
   private async advanceTurn(game: GameModel, emit: Emitter<SoloGameState>): Promise<void> {
     const spent = game.playerBallsLeft === 0 && game.aiBallsLeft === 0;
-    if (spent && this.labMode) {
-      this.ballCounter = 0;
-      const series = game.copyWith({ balls: [], playerBallsLeft: BALLS_PER_SIDE, phase: GamePhase.playerAiming, statusMessage: "✓ Série terminée — relancez !" });
-      emit(new SoloGamePlaying({ game: series }));
-      return;
-    }
+    if (spent && this.labMode) return this.newSeries(game, emit);
     // The screen counts an exercise's stars.
     if (spent && this.exerciseMode) return emit(new SoloGameFinished({ game, playerWon: true }));
     if (spent) return this.scoreMene(game, emit);
@@ -415,8 +420,14 @@ export class SoloGameBloc extends Bloc<SoloGameEvent, SoloGameState> {
     emit(new SoloGameMeneOver({ game: scored, playerPoints, aiPoints }));
   }
 
+  private newSeries(game: GameModel, emit: Emitter<SoloGameState>): void {
+    this.ballCounter = 0;
+    const series = game.copyWith({ balls: [], playerBallsLeft: BALLS_PER_SIDE, phase: GamePhase.playerAiming, statusMessage: "✓ Série terminée — relancez !" });
+    emit(new SoloGamePlaying({ game: series }));
+  }
+
   /**
-   * The dead cochonnet: with boules left on both sides the mène is replayed;
+   * The dead cochonnet of a game: with boules left on both sides the mène is replayed;
    * with none anywhere it is scored as it lies; otherwise the side still holding
    * boules scores one point for each of them.
    */

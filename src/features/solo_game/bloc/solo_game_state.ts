@@ -56,10 +56,11 @@ export class SoloGameMeneOver extends SoloGameState {
   }
 }
 
-/** A game that reached 13, or an ended exercise (always won). */
+/** A game that reached 13, or an ended exercise. */
 export class SoloGameFinished extends SoloGameState {
   readonly kind = "finished";
   readonly game: GameModel;
+  /** For an exercise: its boules all played, to be scored; false when the cochonnet was driven out, which scores nothing. */
   readonly playerWon: boolean;
 
   constructor(fields: { game: GameModel; playerWon: boolean }) {

@@ -1,16 +1,22 @@
-import { BallOwner, Cochonnet, GamePhase } from "../models/game_model";
+import { ExerciseConfig } from "../models/ball_profile";
+import type { Point } from "../models/game_geometry";
+import { Ball, BallOwner, Cochonnet, GamePhase } from "../models/game_model";
 import { LAST_BOULE_COCHONNET, lastBouleBalls } from "../testing/last_boule";
 import { tableSnapshot } from "../testing/table_snapshot";
 import { SoloGameBloc, type SoloGameBlocOptions } from "./solo_game_bloc";
-import { ResumeSoloGame } from "./solo_game_event";
+import { BallAnimationComplete, ResumeSoloGame, StartExercise } from "./solo_game_event";
 import { gameOf, SoloGameFinished, SoloGameMeneOver, SoloGamePlaying } from "./solo_game_state";
 
 let current: SoloGameBloc | null = null;
 /** Who throws the next game's first cochonnet, when a test has said so. */
 let nextCochonnetThrower: boolean | null = null;
 
-/** Creates the machine of a solo screen and makes it the one the hooks reach. */
-export function createSeamedSoloGameBloc(options: SoloGameBlocOptions): SoloGameBloc {
+/**
+ * The machine of a solo screen. In development builds it is the one the hooks
+ * reach, and a test may choose who throws its game's first cochonnet.
+ */
+export function createSoloGameBloc(options: SoloGameBlocOptions = {}): SoloGameBloc {
+  if (import.meta.env.VITE_DEV_PAGES !== "1") return new SoloGameBloc(options);
   const draw = options.drawUserThrowsCochonnet;
   current = new SoloGameBloc({
     ...options,
@@ -73,5 +79,30 @@ export const soloGameTestHooks = {
       isCarreau: false,
     });
     bloc?.add(new ResumeSoloGame({ game }));
+  },
+
+  /**
+   * Ends the running exercise on the given table as if its last boule had just
+   * come to rest: the screen scores it with the exercise's own scorer, keeps
+   * the stars and pays for them as at a real end.
+   */
+  endExercise({ cochonnet, balls }: { cochonnet: Point; balls: readonly { owner: BallOwner; x: number; y: number }[] }): void {
+    const bloc = soloGameTestHooks.bloc;
+    const state = bloc?.state;
+    if (bloc === null || !bloc.runsExercise || !(state instanceof SoloGamePlaying)) throw new Error("No exercise is running.");
+    const table = state.game.copyWith({
+      cochonnet: new Cochonnet({ position: cochonnet }),
+      balls: balls.map(({ owner, x, y }, order) => new Ball({ id: `e${order + 1}`, owner, throwOrder: order, position: { x, y } })),
+      playerBallsLeft: 0,
+      aiBallsLeft: 0,
+      phase: GamePhase.ballRolling,
+      clearMovingBall: true,
+      pendingDisplacements: [],
+      throwWaypoints: [],
+      cochonnetOutOfBounds: false,
+    });
+    // The machine restarts the exercise from that spent table, then lands: it never reads the scorer, the screen does.
+    bloc.add(new StartExercise({ config: new ExerciseConfig({ id: 0, title: "", initialGame: table, scoreStars: () => 0 }) }));
+    bloc.add(new BallAnimationComplete());
   },
 };

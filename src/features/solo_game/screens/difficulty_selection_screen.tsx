@@ -8,9 +8,8 @@ import { useHolder, useRootHolder } from "../../../providers/root_holders_contex
 import { useNavigator } from "../../../router/navigator_context";
 import { useAppTheme } from "../../../themes/theme_context";
 import { assetUrl } from "../../../utils/asset_url";
-import { SoloGameBloc, type SoloGameBlocOptions } from "../bloc/solo_game_bloc";
 import { StartSoloGame } from "../bloc/solo_game_event";
-import { createSeamedSoloGameBloc } from "../bloc/solo_game_test_seam";
+import { createSoloGameBloc } from "../bloc/solo_game_test_seam";
 import { Difficulty } from "../models/game_model";
 import { AiStrengthSlider } from "./difficulty/ai_strength_slider";
 import { AvatarCard } from "./difficulty/avatar_card";
@@ -109,10 +108,4 @@ export function DifficultySelectionScreen() {
       </IconButton>
     </Box>
   );
-}
-
-function createSoloGameBloc(options: SoloGameBlocOptions): SoloGameBloc {
-  // Development builds let end-to-end tests reach the game on screen.
-  if (import.meta.env.VITE_DEV_PAGES === "1") return createSeamedSoloGameBloc(options);
-  return new SoloGameBloc(options);
 }

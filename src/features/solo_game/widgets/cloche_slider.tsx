@@ -145,6 +145,7 @@ export function ClocheSlider({ value, onChanged, marks = [], scale = 1 }: Cloche
         {marks.map((mark, index) => (
           <div
             key={index}
+            data-testid="cloche-mark"
             style={{ position: "absolute", left: trackLeft, top: clocheMarkTop(mark.threshold, h), width: tw, height: 2 * s, background: withOpacity(mark.color, 0.85) }}
           />
         ))}

@@ -13,6 +13,8 @@ export const GamePictures = Object.freeze({
   /** The shooting overlay's ground when the terrain has no close-up of its own. */
   zoomTerrain: "assets/images/zooms/zoom_terrain.png",
   hedge: "assets/images/entrainement/haie-wide.png",
+  /** The training exercises' own terrain. */
+  trainingTerrain: "assets/images/entrainement/terrain.webp",
   zorbAvatar: "assets/images/avatar_ia.png",
   /** The backdrop of the pages around the games. */
   backdrop: "assets/images/fond.png",

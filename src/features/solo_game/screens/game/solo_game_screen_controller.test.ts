@@ -198,6 +198,14 @@ describe("the overlays of the start", () => {
     expect(tapped.terrainCard).toBe("gone");
   });
 
+  it("gives a lost attempt no star, saving and paying nothing, and still shows its card to retry", async () => {
+    const machine = new ScriptedMachine();
+    const { controller, saved, credits } = await open(machine, { config: exercise() });
+    machine.emit(new SoloGameFinished({ game: table({ playerBallsLeft: 1 }), playerWon: false }));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([controller.exerciseStars, saved, credits]).toEqual([0, [], []]);
+  });
+
   it("shows no terrain card in an exercise", async () => {
     const { controller } = await open(new ScriptedMachine(), { config: exercise() });
     expect(controller.terrainCard).toBe("gone");

@@ -242,7 +242,8 @@ export class SoloGameScreenController extends ChangeNotifier {
     this.finishHandled = true;
     const config = this.services.config;
     if (this.mode === "exercise" && config !== null) {
-      const stars = finishExercise(config, state.game, { saveStars: this.services.saveStars, earn: this.services.earnTazo });
+      // An attempt lost to a cochonnet driven out is neither scored, kept nor paid.
+      const stars = state.playerWon ? finishExercise(config, state.game, { saveStars: this.services.saveStars, earn: this.services.earnTazo }) : 0;
       this.later(EXERCISE_CARD_DELAY_MS, () => {
         this.stars = stars;
         this.notifyListeners();
