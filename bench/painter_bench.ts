@@ -3,7 +3,9 @@
  * flying boule and its trail, dust, star bursts, the aim arc, two hedges, the
  * magnifier and the release burst) and the solo table's worst frame (all of
  * that with the cochonnet's zone, the laboratory's grid and labels, the
- * precision rings and a sliding boule), each painted 300 times at 390×844 and device
+ * precision rings and a sliding boule) and the online table's worst frame
+ * (six boules, a flight with its trail, dust, stars, the arc, the point
+ * indicator and the magnifier), each painted 300 times at 390×844 and device
  * pixel ratio 2.75 (one pixel read back after each frame, so rasterising is
  * counted). Prints p50 and p95 per frame and their ratio to a calibration
  * frame (a clear and the terrain picture). Needs the development build in
@@ -36,7 +38,7 @@ await page.goto(`${url}/dev/game-kit`);
 await page.waitForFunction(() => "__gameKit" in window);
 type Bench = (n: number, r: number) => Promise<{ frames: number[]; calibration: number[] }>;
 /** A first run warms the caches and the JIT; the second is measured. */
-const measure = (name: "runPainterBench" | "runSoloPainterBench") =>
+const measure = (name: "runPainterBench" | "runSoloPainterBench" | "runOnlinePainterBench") =>
   page.evaluate(
     async ([bench, count, ratio]) => {
       const run = (window as unknown as { __gameKit: Record<string, Bench> }).__gameKit[bench];
@@ -47,6 +49,7 @@ const measure = (name: "runPainterBench" | "runSoloPainterBench") =>
   );
 const kitTable = await measure("runPainterBench");
 const soloTable = await measure("runSoloPainterBench");
+const onlineTable = await measure("runOnlinePainterBench");
 await browser.close();
 await app.close();
 
@@ -68,3 +71,4 @@ function report(title: string, result: { frames: number[]; calibration: number[]
 
 report("game painter, worst-case table", kitTable);
 report("solo table painter, worst frame", soloTable);
+report("online table painter, worst frame", onlineTable);

@@ -122,12 +122,9 @@ test.describe("the Tarot card selection", () => {
       await bobPage.clock.runFor(500);
 
       const game = new RegExp(`/multiplayer/match/${matchId}/game$`);
-      for (const [phone, player] of [
-        [page, ana],
-        [bobPage, bob],
-      ] as const) {
+      for (const phone of [page, bobPage]) {
         await expect(phone).toHaveURL(game, { timeout: 10_000 });
-        await expect(phone.getByText(`localPlayerId : ${player.user.id}`)).toBeVisible();
+        await expect(phone.getByTestId("live-score-panel")).toBeVisible();
         // The game took the place of the selection and of the launch screen: back leads to the lobby.
         expect(await stackOf(phone)).toEqual(["/multiplayer", `/multiplayer/match/${matchId}/game`]);
       }

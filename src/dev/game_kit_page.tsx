@@ -21,6 +21,7 @@ import { WorldProjection } from "../features/solo_game/widgets/world_projection"
 import { assetUrl } from "../utils/asset_url";
 import { type GameKitSceneInputs, paintGameKitScene } from "./game_kit_scene";
 import { runConfettiBench } from "./confetti_bench";
+import { runOnlinePainterBench } from "./online_painter_bench";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
 import { checkTableLayers } from "./table_layers_check";
@@ -98,7 +99,7 @@ export function GameKitPage() {
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
-    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, runConfettiBench, checkTableLayers };
+    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, runOnlinePainterBench, runConfettiBench, checkTableLayers };
     return () => {
       void sound.stopAll().then(() => sound.dispose());
     };

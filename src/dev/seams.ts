@@ -1,7 +1,8 @@
 import { localDuelTestHooks } from "../features/local_duel/local_duel_test_seam";
+import { liveGameTestHooks } from "../features/multiplayer_game/live_game_test_seam";
 import { soloGameTestHooks } from "../features/solo_game/bloc/solo_game_test_seam";
 
-const machines = { soloGame: soloGameTestHooks, localDuel: localDuelTestHooks };
+const machines = { soloGame: soloGameTestHooks, localDuel: localDuelTestHooks, liveGame: liveGameTestHooks };
 
 /**
  * The game tables' test seams, in development builds only: each table's

@@ -1,6 +1,8 @@
 import { appFrames } from "../widgets/canvas/frame_scheduler";
 import type { AuthProvider } from "../providers/auth_provider";
 import type { RootHolders } from "../providers/root_holders";
+import { liveEngineTestHooks, liveGameTestHooks } from "../features/multiplayer_game/live_game_test_seam";
+import { trackApiRequests } from "./net_idle";
 import { seams } from "./seams";
 import type { AppNavigator } from "../router/navigator";
 
@@ -11,6 +13,9 @@ export function installTestHooks(root: { auth: AuthProvider; holders: RootHolder
     holders: root.holders,
     auth: root.auth,
     seams,
+    liveGame: liveGameTestHooks,
+    engine: liveEngineTestHooks,
+    net: trackApiRequests(window),
     /** Animation frames run and frame callbacks by loop, since the app started. */
     frames: appFrames.counts,
   };

@@ -34,7 +34,7 @@ const LeagueRankingScreen = lazyScreen(() => import("../features/multiplayer_gam
 const MatchmakingScreen = lazyScreen(() => import("../features/multiplayer_game/matchmaking_screen"), "MatchmakingScreen");
 const TarotCardSelectionScreen = lazyScreen(() => import("../features/tarot_game/tarot_card_selection_screen"), "TarotCardSelectionScreen");
 const LiveMatchLaunchScreen = lazyScreen(() => import("../features/multiplayer_game/live_match_launch_screen"), "LiveMatchLaunchScreen");
-const LiveGameScreen = lazyScreen(() => import("../features/multiplayer_game/live_game_screen"), "LiveGameScreen");
+const LiveGameWrapper = lazyScreen(() => import("../features/multiplayer_game/live_game_wrapper"), "LiveGameWrapper");
 const LiveResultScreen = lazyScreen(() => import("../features/multiplayer_game/live_result_screen"), "LiveResultScreen");
 const ArbitrageScreen = lazyScreen(() => import("../screens/arbitrage_screen"), "ArbitrageScreen");
 const LocalDuelSetupScreen = lazyScreen(() => import("../screens/local_duel_setup_screen"), "LocalDuelSetupScreen");
@@ -117,7 +117,7 @@ export const appRoutes: readonly AppRoute[] = [
     <LiveMatchLaunchScreen matchId={intParam(c, "matchId")} localPlayerId={readLiveMatchRouteArgs(c.extra).localPlayerId} />
   )),
   portrait("/multiplayer/match/:matchId/game", (c) => (
-    <LiveGameScreen matchId={intParam(c, "matchId")} localPlayerId={readLiveMatchRouteArgs(c.extra).localPlayerId} />
+    <LiveGameWrapper matchId={intParam(c, "matchId")} localPlayerId={readLiveMatchRouteArgs(c.extra).localPlayerId} />
   )),
   {
     ...page("/multiplayer/result", ({ extra }) => {

@@ -25,7 +25,7 @@ import { FinishedOverlay } from "./screen/finished_overlay";
 import { HandoffOverlay } from "./screen/handoff_overlay";
 import { leaveDuel } from "./screen/leave_duel";
 import { MeneOverOverlay } from "./screen/mene_over_overlay";
-import { useTablePress } from "./screen/use_table_press";
+import { useTablePress } from "../solo_game/widgets/use_table_press";
 import { tablePictures } from "../solo_game/widgets/game_pictures";
 
 /** Before the first measure. */

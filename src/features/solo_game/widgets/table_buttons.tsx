@@ -2,12 +2,15 @@ import PauseIcon from "@mui/icons-material/Pause";
 import VolumeOffIcon from "@mui/icons-material/VolumeOff";
 import VolumeUpIcon from "@mui/icons-material/VolumeUp";
 import type { ReactNode } from "react";
+import { type Color, withOpacity } from "../../../themes/color";
 
 interface TableButtonProps {
   label: string;
   /** The screen's button scale. */
   s?: number;
   onTap: () => void;
+  /** A toggle switched on: the button is tinted in this colour. */
+  onTint?: Color | null;
   children: ReactNode;
 }
 
@@ -15,7 +18,7 @@ interface TableButtonProps {
  * The small dark square of a table's buttons. A press on it stays its own:
  * the table under it never sees the finger.
  */
-export function TableButton({ label, s = 1, onTap, children }: TableButtonProps) {
+export function TableButton({ label, s = 1, onTap, onTint = null, children }: TableButtonProps) {
   return (
     <button
       type="button"
@@ -28,8 +31,8 @@ export function TableButton({ label, s = 1, onTap, children }: TableButtonProps)
         padding: 0,
         borderRadius: 10 * s,
         boxSizing: "border-box",
-        background: "rgba(0, 0, 0, 0.54)",
-        border: "1px solid rgba(255, 255, 255, 0.24)",
+        background: onTint ? withOpacity(onTint, 0.35) : "rgba(0, 0, 0, 0.54)",
+        border: `1px solid ${onTint ?? "rgba(255, 255, 255, 0.24)"}`,
         color: "rgba(255, 255, 255, 0.7)",
         display: "flex",
         alignItems: "center",

@@ -1,4 +1,4 @@
-import type { ScreenPoint } from "../../solo_game/widgets/screen_point";
+import type { ScreenPoint } from "./screen_point";
 
 /** A finger held this long without moving is a long press. */
 export const LONG_PRESS_MS = 500;

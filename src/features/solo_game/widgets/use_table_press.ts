@@ -1,5 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
-import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
+import { screenPoint, type ScreenPoint } from "./screen_point";
 import { LONG_PRESS_MS, TablePress } from "./table_press";
 
 export interface TablePressHandlers {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { screenPoint } from "../../solo_game/widgets/screen_point";
+import { screenPoint } from "./screen_point";
 import { TablePress } from "./table_press";
 
 const at = (x: number, y: number) => screenPoint(x, y);

@@ -1,0 +1,63 @@
+import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../features/solo_game/models/game_model";
+import { screenPoint } from "../features/solo_game/widgets/screen_point";
+import { type FpsGameInputs, paintFpsGame } from "../features/multiplayer_game/screen/fps_game_painter";
+import { benchHeight, benchWidth, loadBenchPictures, type PainterBenchResult, timeFrames } from "./bench_frames";
+
+/**
+ * The online table's worst frame: six boules, the flying one with its trail,
+ * dust, star bursts, the aim arc, the point indicator and the magnifier,
+ * painted `count` times at 390 × 844 and the given pixel ratio, one pixel
+ * read back after each frame.
+ */
+export async function runOnlinePainterBench(count: number, pixelRatio: number): Promise<PainterBenchResult> {
+  const pictures = await loadBenchPictures();
+  const size = { width: benchWidth, height: benchHeight };
+  return timeFrames(count, pixelRatio, pictures.terrain, (ctx, frame) => paintFpsGame(ctx, size, worstOnlineFrame(frame), pictures));
+}
+
+const flyingBall = new Ball({ id: "p1_b3", position: { x: 215, y: 600 }, owner: BallOwner.player });
+
+const worstOnlineTable = new GameModel({
+  cochonnet: new Cochonnet({ position: { x: 205, y: 380 } }),
+  cochonnetVisible: true,
+  phase: GamePhase.ballRolling,
+  movingBall: flyingBall,
+  balls: [
+    new Ball({ id: "p1_b1", position: { x: 190, y: 410 }, owner: BallOwner.player }),
+    new Ball({ id: "p2_b1", position: { x: 222, y: 372 }, owner: BallOwner.ai }),
+    new Ball({ id: "p1_b2", position: { x: 160, y: 470 }, owner: BallOwner.player }),
+    new Ball({ id: "p2_b2", position: { x: 250, y: 430 }, owner: BallOwner.ai }),
+    new Ball({ id: "p2_b3", position: { x: 235, y: 330 }, owner: BallOwner.ai }),
+    new Ball({ id: "p1_b4", position: { x: 205, y: 520 }, owner: BallOwner.player }),
+    flyingBall,
+  ],
+});
+
+/** Frame `frame` of the online table's worst case, moving on a 60-frame cycle. */
+function worstOnlineFrame(frame: number): FpsGameInputs {
+  const t = (frame % 60) / 60;
+  return {
+    game: worstOnlineTable,
+    movingBallPos: { x: 205 + 10 * t, y: 700 - 100 * t },
+    movingBallHeight: 90,
+    cochonnetPos: worstOnlineTable.cochonnet.position,
+    aimPulse: t,
+    dispPositions: new Map(),
+    dust: Array.from({ length: 44 }, (_, i) => ({ position: { x: 180 + (i % 11) * 4, y: 420 + Math.floor(i / 11) * 6 }, alpha: 0.4, size: 1 + (i % 3) })),
+    stars: [0.2, 0.5, 0.8].map((s, i) => ({ position: { x: 170 + 30 * i, y: 400 }, t: (s + t) % 1 })),
+    showArc: true,
+    aimTarget: { x: 230, y: 420 },
+    showPointIndicator: true,
+    arcHeight: 2.2,
+    power: 0.7,
+    handOffset: screenPoint(30, 60),
+    loupePos: screenPoint(220, 520),
+    caCailleZones: [],
+    boomerangPos: null,
+    ballScale: 0.9,
+    trail: Array.from({ length: 10 }, (_, i) => ({ position: { x: 200 + i, y: 900 - 20 * i }, height: 40 + 5 * i })),
+    ballRotation: frame / 9,
+    burstProgress: -1,
+    burstHandOffset: screenPoint(0, 0),
+    };
+}

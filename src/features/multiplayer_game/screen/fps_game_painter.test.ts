@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
+import { RecordingCanvas } from "../../solo_game/testing/recording_canvas";
+import { SCREEN_ORIGIN } from "../../solo_game/widgets/screen_point";
+import { tableScales } from "../../solo_game/widgets/table_scales";
+import { WorldProjection } from "../../solo_game/widgets/world_projection";
+import { TarotActiveEffect } from "../models/tarot_match_state";
+import { drawnBalls, type FpsGameInputs, fpsGameSteps, paintFpsGame, pointHolder } from "./fps_game_painter";
+
+const boule = (id: string, owner: BallOwner, x: number, y: number) => new Ball({ id, owner, position: { x, y } });
+const table = (balls: Ball[]) => new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 400 } }), phase: GamePhase.aiThinking, balls, cochonnetVisible: true });
+const inputs = (fields: Partial<FpsGameInputs> = {}): FpsGameInputs => ({
+  game: table([boule("p1_b1", BallOwner.player, 200, 450), boule("p2_b1", BallOwner.ai, 230, 380)]),
+  movingBallPos: null,
+  movingBallHeight: 0,
+  cochonnetPos: { x: 200, y: 400 },
+  aimPulse: 0.5,
+  dispPositions: new Map(),
+  dust: [],
+  stars: [],
+  showArc: false,
+  aimTarget: null,
+  showPointIndicator: true,
+  arcHeight: 1,
+  power: 0.65,
+  handOffset: SCREEN_ORIGIN,
+  loupePos: null,
+  caCailleZones: [],
+  boomerangPos: null,
+  ballScale: 0.9,
+  trail: [],
+  ballRotation: 0,
+  burstProgress: -1,
+  burstHandOffset: SCREEN_ORIGIN,
+  ...fields,
+});
+const projection = new WorldProjection(390, 700);
+const names = (fields: Partial<FpsGameInputs>) => fpsGameSteps(inputs(fields), projection, null).map((step) => step.name);
+const iceZone = (radiusNorm: number | null, position: { x: number; y: number } | null) =>
+  TarotActiveEffect.fromJson({ id: "z", type: "ca_caille", radius_norm: radiusNorm, ...(position ? { position } : {}) });
+
+describe("the online table painter", () => {
+  it("paints every step of a busy frame on a canvas", () => {
+    const canvas = new RecordingCanvas();
+    const flying = table([boule("p1_b1", BallOwner.player, 200, 450), boule("p2_b1", BallOwner.ai, 230, 380), boule("p1_b2", BallOwner.player, 180, 600)]);
+    const busy = inputs({
+      game: flying.copyWith({ movingBall: flying.balls[2] }),
+      movingBallPos: { x: 190, y: 700 },
+      movingBallHeight: 80,
+      trail: [{ position: { x: 195, y: 800 }, height: 60 }],
+      dust: [{ position: { x: 200, y: 700 }, alpha: 0.3, size: 2 }],
+      stars: [{ position: { x: 230, y: 380 }, t: 0.3 }],
+      showArc: true,
+      aimTarget: { x: 200, y: 500 },
+      loupePos: { x: 100, y: 300 } as FpsGameInputs["loupePos"],
+      burstProgress: 0.2,
+    });
+    paintFpsGame(canvas.ctx, { width: 390, height: 700 }, busy, null);
+    expect(fpsGameSteps(busy, projection, null).map((step) => step.name)).toEqual(["circle", "cochonnet", "arc", "boules", "point", "dust", "stars", "flight", "burst", "loupe"]);
+    expect(canvas.count("arc")).toBeGreaterThan(20);
+  });
+
+  it("with the cochonnet hidden, draws the boules but neither the cochonnet nor the point", () => {
+    expect(names({ cochonnetPos: null })).toEqual(["circle", "boules"]);
+  });
+
+  it("marks no point unless asked", () => {
+    expect(names({ showPointIndicator: false })).not.toContain("point");
+  });
+
+  it.each([
+    [19, false],
+    [21, true],
+  ])("a boule %s units from the returning boomerang is drawn: %s", (distance, drawn) => {
+    const game = table([boule("p2_b1", BallOwner.ai, 200 + distance, 500)]);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: { x: 200, y: 500 }, caCailleZones: [] }, false).length).toBe(drawn ? 1 : 0);
+  });
+
+  it.each([
+    ["exactly at the zone's reach", 0.1, 200 + 0.1 * 400 + 14, true],
+    ["just beyond it", 0.1, 200 + 0.1 * 400 + 14.01, false],
+    ["at the default radius's reach", null, 200 + 0.18 * 400 + 14, true],
+  ])("a boule %s wears the ice ring: %s", (_when, radiusNorm, x, iced) => {
+    const game = table([boule("p1_b1", BallOwner.player, x, 700)]);
+    const zones = [iceZone(radiusNorm, { x: 0.5, y: 0.5 })];
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: zones }, false)[0].iced).toBe(iced);
+  });
+
+  it("a zone without a place marks nothing", () => {
+    const game = table([boule("p1_b1", BallOwner.player, 200, 700)]);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: [iceZone(1, null)] }, false)[0].iced).toBe(false);
+  });
+
+  it("on a tie, the point goes to the boule that comes first in the table's order", () => {
+    const game = table([boule("p2_b1", BallOwner.ai, 200, 350), boule("p1_b1", BallOwner.player, 200, 450)]);
+    const drawn = drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: [] }, false);
+    expect(pointHolder(drawn, { x: 200, y: 400 })?.ball.id).toBe("p2_b1");
+  });
+
+  it.each([
+    [549, 0.9],
+    [550, 2.0],
+  ])("a shortest side of %s px draws the boules ×%s and leaves the cochonnet alone", (side, scale) => {
+    expect(tableScales(side, 900).ball).toBe(scale);
+    const cochonnet = (ballScale: number) => fpsGameSteps(inputs({ ballScale }), projection, null).find((step) => step.name === "cochonnet")?.key;
+    expect(cochonnet(scale)).toBe(cochonnet(1));
+  });
+});
