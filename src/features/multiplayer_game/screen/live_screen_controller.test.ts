@@ -11,7 +11,7 @@ import { LiveBallAnimationComplete, type LiveGameEvent, LivePlayerThrowConfirmed
 import { LiveGameFinished, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
 import { buildMatchInfo } from "../logic/live_table";
 import { LiveScreenController } from "./live_screen_controller";
-import { segmentTiming } from "./segment_timing";
+import { segmentTiming } from "../../solo_game/widgets/segment_timing";
 
 const matchInfo = buildMatchInfo(matchRecord(), LOCAL_ID);
 const projection = new WorldProjection(390, 700);

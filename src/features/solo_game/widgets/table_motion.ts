@@ -8,6 +8,7 @@ import { BallTrajectoryAnimator } from "./ball_trajectory_animator";
 import { SCREEN_ORIGIN, type ScreenPoint } from "./screen_point";
 import type { StarBurst, TrailPoint } from "./table_effects_painter";
 import { type DustParticle, impactDust, tickDust, trailGrain } from "./dust";
+import { segmentTiming } from "./segment_timing";
 
 /** What the motion asks of the screen: the machine's two animation events, sounds and haptics. */
 export interface TableMotionEffects {
@@ -357,10 +358,9 @@ export class SoloTableMotion {
     const direction = d <= 0.01 ? { x: 0, y: 0 } : { x: (target.x - from.x) / d, y: (target.y - from.y) / d };
     const rollShare = isLast && displacements.length > 0 ? 0 : style.terrain.animRollFrac;
     const end = { x: from.x + direction.x * d * (1 - rollShare), y: from.y + direction.y * d * (1 - rollShare) };
-    const duration = style.shot ? Math.max(320, Math.trunc(d * 0.4)) : Math.max(700, Math.trunc(d * 0.85));
-    const peak = style.shot ? 12 : index > 0 ? 25 : style.arcHeightMult * 150;
+    const { durationMs, peak } = segmentTiming({ dist: d, isLocalShot: style.shot, isFirstSegment: index === 0, arcHeightMult: style.arcHeightMult });
     this.flight?.animator.dispose();
-    const animator = new BallTrajectoryAnimator(duration, from, end, peak, this.clock);
+    const animator = new BallTrajectoryAnimator(durationMs, from, end, peak, this.clock);
     this.flight = { animator, index, waypoints, displacements, style };
     animator.forward();
   }
