@@ -1,6 +1,6 @@
-import { _TrainingExercise } from "./training_exercise";
+import { TrainingExercise } from "./training_exercise";
 
 /** Training level 5: pointing and shooting to beat Zorb's boules. */
 export function ExerciseDefiFinalScreen() {
-  return <_TrainingExercise levelId={5} />;
+  return <TrainingExercise levelId={5} />;
 }

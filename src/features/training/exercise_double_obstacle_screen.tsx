@@ -1,6 +1,6 @@
-import { _TrainingExercise } from "./training_exercise";
+import { TrainingExercise } from "./training_exercise";
 
 /** Training level 4: a lob over two hedges. */
 export function ExerciseDoubleObstacleScreen() {
-  return <_TrainingExercise levelId={4} />;
+  return <TrainingExercise levelId={4} />;
 }

@@ -1,6 +1,6 @@
-import { _TrainingExercise } from "./training_exercise";
+import { TrainingExercise } from "./training_exercise";
 
 /** Training level 1: a pointed throw lobbed over a hedge. */
 export function ExercisePointerClocheScreen() {
-  return <_TrainingExercise levelId={1} />;
+  return <TrainingExercise levelId={1} />;
 }

@@ -1,6 +1,6 @@
-import { _TrainingExercise } from "./training_exercise";
+import { TrainingExercise } from "./training_exercise";
 
 /** Training level 2: three boules pointed as near the cochonnet as possible. */
 export function ExercisePointerPrecisionScreen() {
-  return <_TrainingExercise levelId={2} />;
+  return <TrainingExercise levelId={2} />;
 }

@@ -1,6 +1,6 @@
-import { _TrainingExercise } from "./training_exercise";
+import { TrainingExercise } from "./training_exercise";
 
 /** Training level 3: Zorb's boules driven away by shots. */
 export function ExerciseTirMaitriseScreen() {
-  return <_TrainingExercise levelId={3} />;
+  return <TrainingExercise levelId={3} />;
 }

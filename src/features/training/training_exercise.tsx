@@ -10,7 +10,7 @@ import { trainingExerciseConfig } from "./training_exercises";
  * machine, which pays nothing itself (the screen pays the stars), starts it
  * on the level's scene and closes it when the page goes.
  */
-export function _TrainingExercise({ levelId }: { levelId: number }) {
+export function TrainingExercise({ levelId }: { levelId: number }) {
   const config = trainingExerciseConfig(levelId);
   const [bloc] = useState(() => {
     const machine = createSoloGameBloc();

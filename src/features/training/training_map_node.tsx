@@ -21,7 +21,7 @@ const haloPulse = keyframes`from { opacity: 0.45; } to { opacity: 0.8; }`;
  * number (a lock while closed) and its three stars. The next level to play
  * pulses for as long as it is the next one.
  */
-export function _TrainingMapNode({ level, look, at, onTap }: { level: TrainingLevel; look: NodeLook; at: MapPoint; onTap: () => void }) {
+export function TrainingMapNode({ level, look, at, onTap }: { level: TrainingLevel; look: NodeLook; at: MapPoint; onTap: () => void }) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const { unlocked, stars, pulsing, halo } = look;
   const running = `${PULSE_MS}ms ease-in-out infinite alternate`;

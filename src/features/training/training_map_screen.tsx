@@ -12,7 +12,7 @@ import { loadPicture } from "../solo_game/widgets/picture_loader";
 import { useRafLoop } from "../../widgets/canvas/use_raf_loop";
 import { LOCKED_MESSAGE, TrainingMapController } from "./training_map_controller";
 import { imageRect, type MapRect, nodeBox, pathBox, routeSegments, TRAVEL_BALL_SIZE, travelPoint } from "./training_map_geometry";
-import { _TrainingMapNode } from "./training_map_node";
+import { TrainingMapNode } from "./training_map_node";
 import { TrainingMapPictures } from "./training_map_pictures";
 import { trainingLevels } from "./training_level";
 import { paintTrainingPath } from "./training_path_painter";
@@ -172,7 +172,7 @@ function _MapLayer({ controller }: { controller: TrainingMapController }) {
       )}
       {rect !== null &&
         trainingLevels.map((level, index) => (
-          <_TrainingMapNode key={level.id} level={level} look={controller.nodeLook(level)} at={nodeBox(rect, index)} onTap={() => void controller.tapNode(level)} />
+          <TrainingMapNode key={level.id} level={level} look={controller.nodeLook(level)} at={nodeBox(rect, index)} onTap={() => void controller.tapNode(level)} />
         ))}
       {rect !== null && travel !== null && (
         <div

@@ -17,7 +17,7 @@ import { tintOnPaper } from "../../widgets/paper_fill";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { type SnackBarOptions, useSnackBar } from "../../widgets/snack_bar_host";
 import { ThemedScreen } from "../../widgets/themed_screen";
-import { _AdminCampaignTile } from "./admin_campaign_tile";
+import { AdminCampaignTile } from "./admin_campaign_tile";
 import { ADMIN_CAMPAIGN_SORTS, advertiserDividers, sortAdminCampaigns } from "./admin_campaign_sort";
 import type { CampaignChipAction } from "./admin_campaign_chips";
 import { BodyLoading } from "./admin_campaign_form_parts";
@@ -86,7 +86,7 @@ export function AdminAdsScreen() {
 
   const tile = (campaign: AdCampaignModel) => (
     <Box component="li" key={campaign.id} sx={{ mb: "10px" }}>
-      <_AdminCampaignTile campaign={campaign} onAction={(action) => void act(campaign, action)} onDelete={() => void remove(campaign)} />
+      <AdminCampaignTile campaign={campaign} onAction={(action) => void act(campaign, action)} onDelete={() => void remove(campaign)} />
     </Box>
   );
 

@@ -17,9 +17,9 @@ import { tintOnPaper } from "../../widgets/paper_fill";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { ThemedScreen } from "../../widgets/themed_screen";
-import { _CosmeticAdminTile } from "./cosmetic_admin_tile";
+import { CosmeticAdminTile } from "./cosmetic_admin_tile";
 import { BACK_OFFICE_PURPLE } from "./back_office_purple";
-import { _CosmeticFormSheet } from "./cosmetic_form_sheet";
+import { CosmeticFormSheet } from "./cosmetic_form_sheet";
 import { useAdminList } from "./use_admin_list";
 
 /** JPEG quality of a picture the platform re-encodes. */
@@ -59,7 +59,7 @@ export function AdminBoutiqueScreen() {
   };
 
   const openForm = async (cosmetic: Cosmetic | null) => {
-    const saved = await openOverlay<boolean>((controls) => <_CosmeticFormSheet controls={controls} service={service} cosmetic={cosmetic} />, false);
+    const saved = await openOverlay<boolean>((controls) => <CosmeticFormSheet controls={controls} service={service} cosmetic={cosmetic} />, false);
     if (saved && stillShown()) void list.load();
   };
 
@@ -108,7 +108,7 @@ export function AdminBoutiqueScreen() {
       <Box component="ul" aria-label="Cosmétiques" sx={{ flex: 1, overflowY: "auto", m: 0, px: 2, pt: 1, pb: "96px", listStyle: "none" }}>
         {list.items.map((item) => (
           <Box component="li" key={item.id} sx={{ mb: "12px" }}>
-            <_CosmeticAdminTile
+            <CosmeticAdminTile
               cosmetic={item}
               onEdit={() => void openForm(item)}
               onToggleActive={() => void change(() => service.adminUpdate(item.id, !item.isActive))}

@@ -22,7 +22,7 @@ import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { type CampaignEdit, campaignChanges, datePickerRange, initialCampaignEdit, packageToChoose, withStartDate } from "./admin_campaign_changes";
-import { _SectionTitle, CampaignBooking, CampaignFormBody, FormSubmit, RotationChoice } from "./admin_campaign_form_parts";
+import { SectionTitle, CampaignBooking, CampaignFormBody, FormSubmit, RotationChoice } from "./admin_campaign_form_parts";
 import { campaignStatusColor } from "./campaign_status_style";
 import { useCampaignPicture } from "./use_campaign_picture";
 import { usePackagesAndSlots } from "./use_packages_and_slots";
@@ -75,20 +75,20 @@ export function AdminCampaignEditScreen({ campaign }: { campaign: AdCampaignMode
     <ThemedScreen>
       <ScreenHeader title="Modifier la campagne" home="/admin/ads" />
       <CampaignFormBody lists={data}>
-        <_SectionTitle label="Bannière" icon={Image} />
+        <SectionTitle label="Bannière" icon={Image} />
         <_BannerPicker imageUrl={campaign.imageUrl} preview={picture.preview} onPick={() => void picture.pick()} />
-        <_SectionTitle label="Informations" icon={Campaign} />
+        <SectionTitle label="Informations" icon={Campaign} />
         <TextField label="Nom de la campagne" value={edit.name} onChange={(event) => change({ name: event.target.value })} fullWidth sx={{ mb: "12px" }} />
         <TextField label="Lien cible (URL)" placeholder="https://..." type="url" inputMode="url" value={edit.link} onChange={(event) => change({ link: event.target.value })} fullWidth />
-        <_SectionTitle label="Statut" icon={ToggleOn} />
+        <SectionTitle label="Statut" icon={ToggleOn} />
         <_StatusSelect value={edit.status} onChange={(status) => change({ status })} />
-        <_SectionTitle label="Période de diffusion" icon={DateRange} />
+        <SectionTitle label="Période de diffusion" icon={DateRange} />
         <Box sx={{ display: "flex", gap: "10px" }}>
           <_DateTile label="Début" date={edit.startsAt} onTap={() => void chooseDate("start")} onClear={() => change({ startsAt: null })} />
           <_DateTile label="Fin" date={edit.endsAt} onTap={() => void chooseDate("end")} onClear={() => change({ endsAt: null })} />
         </Box>
         <CampaignBooking packages={data.packages} slots={data.slots} chosenPackage={edit.chosenPackage} slotIds={edit.slotIds} onChange={change} />
-        <_SectionTitle label="Rotation" icon={Autorenew} />
+        <SectionTitle label="Rotation" icon={Autorenew} />
         <RotationChoice value={edit.rotationType} onChange={(rotationType) => change({ rotationType })} />
         <FormSubmit error={saveError} busy={saving} onSubmit={() => void save()}>
           Enregistrer les modifications

@@ -21,7 +21,7 @@ import type { PackagesAndSlotsState } from "./use_packages_and_slots";
 const FORM_RED = "#D32F2F";
 
 /** A section's icon and label. */
-export function _SectionTitle({ label, icon: Icon }: { label: string; icon: typeof SvgIcon }) {
+export function SectionTitle({ label, icon: Icon }: { label: string; icon: typeof SvgIcon }) {
   const ui = useAppTheme().uiStyle;
   return (
     <Box component="h2" sx={{ display: "flex", alignItems: "center", gap: "6px", m: 0, mt: "20px", mb: "10px", color: ui.textSecondary }}>
@@ -34,7 +34,7 @@ export function _SectionTitle({ label, icon: Icon }: { label: string; icon: type
 }
 
 /** One package to choose: its name, description, placements and days, and its price. */
-export function _PackageCard({ adPackage, chosen, onTap }: { adPackage: AdPackageModel; chosen: boolean; onTap: () => void }) {
+export function PackageCard({ adPackage, chosen, onTap }: { adPackage: AdPackageModel; chosen: boolean; onTap: () => void }) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
   const primary = useTheme().palette.primary.main;
@@ -80,7 +80,7 @@ function PackageChoice({ packages, chosen, onChoose }: { packages: readonly AdPa
   return (
     <Box role="radiogroup" aria-label="Forfait">
       {packages.map((adPackage) => (
-        <_PackageCard key={adPackage.id} adPackage={adPackage} chosen={adPackage.id === chosen?.id} onTap={() => onChoose(adPackage)} />
+        <PackageCard key={adPackage.id} adPackage={adPackage} chosen={adPackage.id === chosen?.id} onTap={() => onChoose(adPackage)} />
       ))}
     </Box>
   );
@@ -187,9 +187,9 @@ export function CampaignBooking({
 }) {
   return (
     <>
-      <_SectionTitle label="Forfait" icon={Inventory2} />
+      <SectionTitle label="Forfait" icon={Inventory2} />
       <PackageChoice packages={packages} chosen={chosenPackage} onChoose={(adPackage) => onChange({ chosenPackage: adPackage, slotIds: placementsForPackage(slotIds, adPackage) })} />
-      <_SectionTitle label="Emplacements" icon={Place} />
+      <SectionTitle label="Emplacements" icon={Place} />
       <PlacementChoice slots={slots} chosen={slotIds} chosenPackage={chosenPackage} onChange={(chosen) => onChange({ chosenPackage, slotIds: chosen })} />
     </>
   );

@@ -19,7 +19,7 @@ import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { type AdvertiserEntry, advertiserEntries, campaignNameError, creationError, OWN_ACCOUNT } from "./admin_campaign_form";
-import { _SectionTitle, CampaignBooking, CampaignFormBody, FormPaper, FormSubmit, RotationChoice } from "./admin_campaign_form_parts";
+import { SectionTitle, CampaignBooking, CampaignFormBody, FormPaper, FormSubmit, RotationChoice } from "./admin_campaign_form_parts";
 import { useCampaignPicture } from "./use_campaign_picture";
 import { usePackagesAndSlots } from "./use_packages_and_slots";
 
@@ -89,9 +89,9 @@ export function AdminCampaignFormScreen() {
         <_CreationSuccess active={activateNow} onBack={() => navigator.popOrGo("/admin/ads")} />
       ) : (
         <CampaignFormBody lists={data}>
-          <_SectionTitle label="Annonceur" icon={Business} />
+          <SectionTitle label="Annonceur" icon={Business} />
           <_AdvertiserSelect entries={data.extra ?? [OWN_ACCOUNT]} value={advertiserUserId} onChange={setAdvertiserUserId} />
-          <_SectionTitle label="Campagne" icon={Campaign} />
+          <SectionTitle label="Campagne" icon={Campaign} />
           <TextField
             label="Nom de la campagne *"
             value={name}
@@ -105,7 +105,7 @@ export function AdminCampaignFormScreen() {
             sx={{ mb: "12px" }}
           />
           <TextField label="Lien cible (URL)" placeholder="https://..." type="url" inputMode="url" value={link} onChange={(event) => setLink(event.target.value)} fullWidth />
-          <_SectionTitle label="Bannière" icon={Image} />
+          <SectionTitle label="Bannière" icon={Image} />
           <_PictureBox file={picture.file} preview={picture.preview} onPick={() => void picture.pick()} />
           {picture.file !== null && (
             <Button startIcon={<SwapHoriz />} onClick={() => void picture.pick()} sx={{ mt: "4px", fontSize: 12, textTransform: "none" }}>
@@ -122,7 +122,7 @@ export function AdminCampaignFormScreen() {
               setSlotIds(booking.slotIds);
             }}
           />
-          <_SectionTitle label="Options" icon={Tune} />
+          <SectionTitle label="Options" icon={Tune} />
           <Typography sx={{ fontSize: 13, color: ui.textSecondary }}>Type de rotation</Typography>
           <RotationChoice value={rotationType} onChange={setRotationType} />
           <Box component="label" sx={{ display: "flex", alignItems: "center", gap: 1, mt: "8px", cursor: "pointer" }}>

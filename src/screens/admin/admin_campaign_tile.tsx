@@ -30,7 +30,7 @@ const chipIcons: Readonly<Record<CampaignChip["label"], typeof SvgIcon>> = {
 };
 
 /** One campaign of the back-office list: its banner, names, status, period and the moves its status allows. */
-export function _AdminCampaignTile({ campaign, onAction, onDelete }: { campaign: AdCampaignModel; onAction: (action: CampaignChipAction) => void; onDelete: () => void }) {
+export function AdminCampaignTile({ campaign, onAction, onDelete }: { campaign: AdCampaignModel; onAction: (action: CampaignChipAction) => void; onDelete: () => void }) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
   const palette = useTheme().palette;

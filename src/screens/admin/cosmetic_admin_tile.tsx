@@ -26,7 +26,7 @@ interface CosmeticAdminTileProps {
 }
 
 /** One item of the catalogue: its first picture, title, visibility pill, price and description, its pictures, its actions. */
-export function _CosmeticAdminTile({ cosmetic, onEdit, onToggleActive, onDelete, onAddImage, onRemoveImage }: CosmeticAdminTileProps) {
+export function CosmeticAdminTile({ cosmetic, onEdit, onToggleActive, onDelete, onAddImage, onRemoveImage }: CosmeticAdminTileProps) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
   const palette = useTheme().palette;

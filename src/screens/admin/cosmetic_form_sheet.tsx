@@ -14,7 +14,7 @@ import { type CosmeticFormFields, cosmeticFormError, cosmeticSubmission, initial
  * stored it, false when dismissed. The checks run on pressing the button; a
  * failed submission shows inside the sheet with everything typed kept.
  */
-export function _CosmeticFormSheet({ controls, service, cosmetic }: { controls: OverlayControls<boolean>; service: CosmeticService; cosmetic: Cosmetic | null }) {
+export function CosmeticFormSheet({ controls, service, cosmetic }: { controls: OverlayControls<boolean>; service: CosmeticService; cosmetic: Cosmetic | null }) {
   const theme = useAppTheme();
   const ui = theme.uiStyle;
   const error = useTheme().palette.error.main;

@@ -33,7 +33,7 @@ const bounceKeyframes: Keyframe[] = [
 const bounce = { keyframes: bounceKeyframes, ms: 380 };
 
 /** The portal's bottom bar: four tabs over the theme's navigation texture. */
-export function _AnnonceurNavBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
+export function AnnonceurNavBar({ selectedIndex, onTap }: { selectedIndex: number; onTap: (index: number) => void }) {
   const colors = useNavColors();
   return (
     <NavBarFrame label="Navigation annonceur" colors={colors}>

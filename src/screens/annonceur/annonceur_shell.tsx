@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
 import { shellLocation } from "../shell/tab_index";
-import { _AnnonceurNavBar } from "./annonceur_nav_bar";
+import { AnnonceurNavBar } from "./annonceur_nav_bar";
 import { annonceurTabIndex, annonceurTabRoutes } from "./annonceur_tab_index";
 
 /** The advertiser portal's frame: its page above the portal's own bottom bar; each page draws its background. */
@@ -17,7 +17,7 @@ export function AnnonceurShell({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", display: "flex", flexDirection: "column", background: "transparent" }}>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</Box>
-      <_AnnonceurNavBar selectedIndex={selectedIndex} onTap={onTap} />
+      <AnnonceurNavBar selectedIndex={selectedIndex} onTap={onTap} />
     </Box>
   );
 }
