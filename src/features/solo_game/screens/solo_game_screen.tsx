@@ -19,6 +19,7 @@ import { MuteButton, PauseButton } from "../widgets/table_buttons";
 import { tableScales } from "../widgets/table_scales";
 import { screenPoint } from "../widgets/screen_point";
 import { TirTargetOverlay } from "../widgets/tir_target_overlay";
+import { useTablePress } from "../widgets/use_table_press";
 import { WorldProjection } from "../widgets/world_projection";
 import { equippedItem } from "./difficulty/ball_choice";
 import { ClocheSliderSlot } from "./game/cloche_slider_slot";
@@ -35,7 +36,6 @@ import { PointerTutorialOverlay } from "./game/pointer_tutorial_overlay";
 import { SoloGameScreenController } from "./game/solo_game_screen_controller";
 import { gameOf } from "../bloc/solo_game_state";
 import { TerrainInfoOverlay } from "./game/terrain_info_overlay";
-import { useLongPress } from "./game/use_long_press";
 import { gameResultPage } from "./solo_game_pages";
 
 export interface SoloGameScreenProps {
@@ -92,7 +92,8 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
   const shake = useRef<HTMLDivElement>(null);
   const miniMapLive = useRef<MiniMapLive>({ movingPos: null, cochonnetPos: null, displayPositions: new Map(), movingBallId: null });
   const ballPictures = useRef<BallPictures>({ player: null, ai: null });
-  const longPress = useLongPress(root, (at) => controller.setLoupe(at));
+  // The magnifier is painted over the whole page, the presses taken only between the score and the controls.
+  const longPress = useTablePress({ onLoupe: (at) => controller.setLoupe(at) }, root);
   // Sizes follow the page's own box, measured once laid out: the box stays while the game comes and goes.
   const page = useRef<HTMLDivElement>(null);
   const box = useBoxSize(page) ?? PHONE;

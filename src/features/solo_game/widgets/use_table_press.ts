@@ -1,15 +1,20 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
+import { type PointerEvent as ReactPointerEvent, type RefObject, useEffect, useRef } from "react";
 import { screenPoint, type ScreenPoint } from "./screen_point";
 import { LONG_PRESS_MS, TablePress } from "./table_press";
 
 export interface TablePressHandlers {
-  onTap: (at: ScreenPoint) => void;
+  /** None where taps on the surface mean nothing. */
+  onTap?: (at: ScreenPoint) => void;
   /** The magnifier's place while a long press lasts; null when it ends. */
   onLoupe: (at: ScreenPoint | null) => void;
 }
 
-/** The pointer handlers of the table's surface: taps, and long presses that hold the magnifier. */
-export function useTablePress(handlers: TablePressHandlers) {
+/**
+ * The pointer handlers of the table's surface: taps, and long presses that hold the magnifier.
+ * Points are measured from `origin`'s corner when the magnifier is painted over a larger box
+ * than the surface that takes the presses, else from the surface's own.
+ */
+export function useTablePress(handlers: TablePressHandlers, origin?: RefObject<HTMLElement | null>) {
   const press = useRef(new TablePress());
   const timer = useRef<number | null>(null);
   const latest = useRef(handlers);
@@ -22,7 +27,7 @@ export function useTablePress(handlers: TablePressHandlers) {
   useEffect(() => clearTimer, []);
 
   const local = (event: ReactPointerEvent<HTMLElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
+    const box = (origin?.current ?? event.currentTarget).getBoundingClientRect();
     return screenPoint(event.clientX - box.left, event.clientY - box.top);
   };
 
@@ -48,7 +53,7 @@ export function useTablePress(handlers: TablePressHandlers) {
       clearTimer();
       const tap = press.current.up(event.pointerId, local(event));
       latest.current.onLoupe(null);
-      if (tap) latest.current.onTap(tap);
+      if (tap) latest.current.onTap?.(tap);
     },
     onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => {
       if (!press.current.tracks(event.pointerId)) return;
