@@ -6,6 +6,7 @@ import { tableScales } from "../../solo_game/widgets/table_scales";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { TarotActiveEffect } from "../models/tarot_match_state";
 import { drawnBalls, type FpsGameInputs, fpsGameSteps, paintFpsGame, pointHolder } from "./fps_game_painter";
+import { NO_TAROT_MARKS } from "./tarot_table_marks";
 
 const boule = (id: string, owner: BallOwner, x: number, y: number) => new Ball({ id, owner, position: { x, y } });
 const table = (balls: Ball[]) => new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 400 } }), phase: GamePhase.aiThinking, balls, cochonnetVisible: true });
@@ -25,8 +26,15 @@ const inputs = (fields: Partial<FpsGameInputs> = {}): FpsGameInputs => ({
   power: 0.65,
   handOffset: SCREEN_ORIGIN,
   loupePos: null,
+  anchoredBallIds: [],
+  stickyBallIds: new Set(),
   caCailleZones: [],
+  effectType: null,
+  effectPos: null,
+  effectProgress: 0,
+  pendingEffect: null,
   boomerangPos: null,
+  boomerangProgress: 0,
   ballScale: 0.9,
   trail: [],
   ballRotation: 0,
@@ -73,7 +81,7 @@ describe("the online table painter", () => {
     [21, true],
   ])("a boule %s units from the returning boomerang is drawn: %s", (distance, drawn) => {
     const game = table([boule("p2_b1", BallOwner.ai, 200 + distance, 500)]);
-    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: { x: 200, y: 500 }, caCailleZones: [] }, false).length).toBe(drawn ? 1 : 0);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: { x: 200, y: 500 }, ...NO_TAROT_MARKS }, false).length).toBe(drawn ? 1 : 0);
   });
 
   it.each([
@@ -83,17 +91,17 @@ describe("the online table painter", () => {
   ])("a boule %s wears the ice ring: %s", (_when, radiusNorm, x, iced) => {
     const game = table([boule("p1_b1", BallOwner.player, x, 700)]);
     const zones = [iceZone(radiusNorm, { x: 0.5, y: 0.5 })];
-    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: zones }, false)[0].iced).toBe(iced);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, ...NO_TAROT_MARKS, caCailleZones: zones }, false)[0].marks.iced).toBe(iced);
   });
 
   it("a zone without a place marks nothing", () => {
     const game = table([boule("p1_b1", BallOwner.player, 200, 700)]);
-    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: [iceZone(1, null)] }, false)[0].iced).toBe(false);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, ...NO_TAROT_MARKS, caCailleZones: [iceZone(1, null)] }, false)[0].marks.iced).toBe(false);
   });
 
   it("on a tie, the point goes to the boule that comes first in the table's order", () => {
     const game = table([boule("p2_b1", BallOwner.ai, 200, 350), boule("p1_b1", BallOwner.player, 200, 450)]);
-    const drawn = drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: [] }, false);
+    const drawn = drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, ...NO_TAROT_MARKS }, false);
     expect(pointHolder(drawn, { x: 200, y: 400 })?.ball.id).toBe("p2_b1");
   });
 
