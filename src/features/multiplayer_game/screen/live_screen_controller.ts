@@ -108,7 +108,7 @@ export class LiveScreenController extends ChangeNotifier {
       haptic: (kind) => haptic(kind),
     });
     this.pointFlash = new AnimationController(POINT_FLASH_MS, this.clock);
-    this.activations = new TarotActivationClock(this.clock);
+    this.activations = new TarotActivationClock(this.clock, () => this.frames.wake());
     this.waiting = new WaitingClock(() => this.notifyListeners(), deps.timers);
     const live = () => this.miniMapLive();
     this.miniMap = {

@@ -15,7 +15,8 @@ interface Running {
  * card flow starts one once its effect takes place, and each frame reads
  * the painter's inputs here. An animation is shown while it runs and is
  * cleared once its time has passed, so the last frame drawn with it is the
- * last one before its end; the table's loop stays awake while `isPlaying`.
+ * last one before its end. Starting one wakes the table's loop, which stays
+ * awake while `isPlaying`.
  */
 export class TarotActivationClock {
   private activation: (Running & { readonly type: TarotActivationType }) | null = null;
@@ -23,7 +24,10 @@ export class TarotActivationClock {
   /** The card attached to the boule in flight: the mistral's cloud travels with it. */
   pendingEffect: string | null = null;
 
-  constructor(private readonly clock: AnimationClock) {}
+  constructor(
+    private readonly clock: AnimationClock,
+    private readonly wake: () => void = () => {},
+  ) {}
 
   /**
    * Starts `type`'s animation at `at`: the thrown boule's landing point, or
@@ -32,11 +36,13 @@ export class TarotActivationClock {
    */
   play(type: TarotActivationType, at: Point): void {
     this.activation = { type, at, controller: started(TAROT_ACTIVATION_MS[type], this.clock) };
+    this.wake();
   }
 
   /** Starts the boomerang boule's flight back to the thrower from where it landed. */
   playBoomerang(from: Point): void {
     this.boomerang = { at: from, controller: started(BOOMERANG_RETURN_MS, this.clock) };
+    this.wake();
   }
 
   /** Clears everything at once, as when the mène or the match ends. */
