@@ -6,7 +6,9 @@ import { drawGlowDisc, drawSoftRing } from "../../solo_game/widgets/glow_sprite"
 import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
 import { strokeSoftly } from "../../solo_game/widgets/soft_stroke";
 import type { WorldProjection } from "../../solo_game/widgets/world_projection";
-import { fillCircle, strokeCircle, traceDiamond } from "./tarot_shapes";
+import { LiveColors } from "./live_colors";
+import { TarotColors } from "./tarot_colors";
+import { fillCircle, strokeCircle, TAU, traceDiamond } from "./tarot_shapes";
 
 /** The cards whose effect plays an animation where it happens, once the boule has landed (the aimant's once the cochonnet has moved). */
 export type TarotActivationType = "boom" | "mistral" | "aimant" | "tanque" | "ca_caille";
@@ -48,7 +50,6 @@ export interface TarotActivationInputs {
   readonly ballScale: number;
 }
 
-const GOLD = "#FFD700";
 const AMBER = "#FFCC00";
 const DEEP_ORANGE = "#FF6F00";
 const YELLOW = "#FFEB3B";
@@ -58,17 +59,11 @@ const MISTRAL_GREY = "#E2E9EA";
 const MISTRAL_DARK_GREY = "#CACFD1";
 const PURPLE = "#9C27B0";
 const VIOLET = "#E040FB";
-const MAGNET_GOLD = "#E8B84B";
 const TANQUE_BLUE = "#0040FF";
 const CYAN = "#00E5FF";
-const ICE_BLUE = "#90CAF9";
-const FROST_WHITE = "#E3F2FD";
-const PALE_BLUE = "#B3E5FC";
 const ORANGE = "#FF9800";
 const BOOMERANG_YELLOW = "#FFCC02";
 const BOOMERANG_ORANGE = "#FF6D00";
-const WHITE = "#FFFFFF";
-const TAU = 2 * Math.PI;
 
 /** The boom's sparks at or under this size are not drawn: late in the blast they thin out and vanish. */
 const MIN_SPARK = 0.3;
@@ -124,7 +119,7 @@ export function drawTarotActivations(ctx: CanvasRenderingContext2D, projection: 
 function drawBoomExplosion(ctx: CanvasRenderingContext2D, c: ScreenPoint, r: number, x: number): void {
   const k = r / 12;
   const v = clamp(Math.sin(Math.PI * x), 0, 1);
-  drawGlowDisc(ctx, c.x, c.y, (10.7 + 15.48 * v) * k, 18 * clamp(k, 0.5, 2.5), GOLD, 0.65 * v);
+  drawGlowDisc(ctx, c.x, c.y, (10.7 + 15.48 * v) * k, 18 * clamp(k, 0.5, 2.5), TarotColors.gold, 0.65 * v);
   const e = clamp(x / 0.769, 0, 1);
   const f = 1 - e;
   const shock = 90 * k * e;
@@ -192,13 +187,13 @@ function drawAimantEffect(ctx: CanvasRenderingContext2D, from: ScreenPoint, to: 
   if (a < 0.9 && d > 2) {
     const q = (0.18 * d + 14) * (1 - 0.7 * a);
     drawGlowDisc(ctx, riding.x, riding.y, q, 12, PURPLE, 0.32 * b);
-    drawGlowDisc(ctx, riding.x, riding.y, 0.55 * q, 6, MAGNET_GOLD, 0.25 * b);
+    drawGlowDisc(ctx, riding.x, riding.y, 0.55 * q, 6, LiveColors.gold, 0.25 * b);
   }
   if (a > 0.05 && d > 2) {
     for (let i = 0; i < 10; i++) {
       const t = i / 9;
       const dot = screenPoint(from.x + (riding.x - from.x) * t, from.y + (riding.y - from.y) * t);
-      fillCircle(ctx, dot, clamp(2.5 - 1.5 * t, 0.6, 2.5), MAGNET_GOLD, (1 - t) * (1 - 0.8 * a) * 0.7);
+      fillCircle(ctx, dot, clamp(2.5 - 1.5 * t, 0.6, 2.5), LiveColors.gold, (1 - t) * (1 - 0.8 * a) * 0.7);
     }
   }
   if (a < 0.85 && d > 4) {
@@ -218,11 +213,11 @@ function drawAimantEffect(ctx: CanvasRenderingContext2D, from: ScreenPoint, to: 
   }
   if (a > 0.7) {
     const k = (a - 0.7) / 0.3;
-    strokeCircle(ctx, to, 31.2 * k, 2.5 * (1 - k), MAGNET_GOLD, 0.45 * (1 - k));
+    strokeCircle(ctx, to, 31.2 * k, 2.5 * (1 - k), LiveColors.gold, 0.45 * (1 - k));
     ctx.save();
     ctx.lineCap = "round";
     ctx.lineWidth = 2.2 * (1 - 0.6 * k);
-    ctx.strokeStyle = withOpacity(MAGNET_GOLD, 0.9 * (1 - k));
+    ctx.strokeStyle = withOpacity(LiveColors.gold, 0.9 * (1 - k));
     for (let i = 0; i < 8; i++) {
       const angle = (TAU * i) / 8 + Math.PI / 8;
       const outer = 24 * k * (i % 2 === 1 ? 1.15 : 0.85);
@@ -232,7 +227,7 @@ function drawAimantEffect(ctx: CanvasRenderingContext2D, from: ScreenPoint, to: 
       ctx.stroke();
     }
     ctx.restore();
-    drawGlowDisc(ctx, to.x, to.y, 5 * (1 - k), 4, WHITE, 0.9 * (1 - k));
+    drawGlowDisc(ctx, to.x, to.y, 5 * (1 - k), 4, TarotColors.white, 0.9 * (1 - k));
   }
 }
 
@@ -263,8 +258,8 @@ function drawTanqueActivation(ctx: CanvasRenderingContext2D, c: ScreenPoint, pro
     for (let j = 0; j < 2; j++) {
       const m = (3.8 * a + j / 2 + 0.37 * i) % 1;
       const sx = 2 * reach * (m - 0.5);
-      drawGlowDisc(ctx, sx, u, 13.858, 22.97, WHITE, 0.1485 * v);
-      fillCircle(ctx, screenPoint(sx, u), 4.67, WHITE, 0.3036 * v);
+      drawGlowDisc(ctx, sx, u, 13.858, 22.97, TarotColors.white, 0.1485 * v);
+      fillCircle(ctx, screenPoint(sx, u), 4.67, TarotColors.white, 0.3036 * v);
     }
   }
   ctx.restore();
@@ -275,26 +270,26 @@ function drawCaCailleActivation(ctx: CanvasRenderingContext2D, c: ScreenPoint, r
   const t = easeOut(clamp(x / 0.55, 0, 1));
   const g = 1 - clamp(x - 0.45, 0, 0.55) / 0.55;
   const flash = r * (1 + 3 * t);
-  drawGlowDisc(ctx, c.x, c.y, flash, 0.6 * flash, WHITE, 0.85 * clamp(1 - 1.4 * x, 0, 1));
+  drawGlowDisc(ctx, c.x, c.y, flash, 0.6 * flash, TarotColors.white, 0.85 * clamp(1 - 1.4 * x, 0, 1));
   const ring = r * (1.5 + 5.5 * t);
-  drawSoftRing(ctx, c.x, c.y, ring, 2.5 + 3 * t, 6, ICE_BLUE, 0.55 * g);
-  drawGlowDisc(ctx, c.x, c.y, 0.75 * ring, 10, FROST_WHITE, 0.3 * g);
+  drawSoftRing(ctx, c.x, c.y, ring, 2.5 + 3 * t, 6, TarotColors.iceBlue, 0.55 * g);
+  drawGlowDisc(ctx, c.x, c.y, 0.75 * ring, 10, TarotColors.frostWhite, 0.3 * g);
   const spread = r * (1.2 + 4.8 * t);
   for (let i = 0; i < 8; i++) {
     const z = (3.5 + 1.5 * (i % 3)) * clamp(1 - 0.4 * x, 0.3, 1.5);
     if (z < 0.5) continue;
     const angle = (TAU * i) / 8 + Math.PI / 16;
     traceDiamond(ctx, c.x + Math.cos(angle) * spread, c.y + Math.sin(angle) * spread * 0.7, 0.7 * z, 2 * z, z);
-    ctx.fillStyle = withOpacity(WHITE, 0.92 * g);
+    ctx.fillStyle = withOpacity(TarotColors.white, 0.92 * g);
     ctx.fill();
     ctx.lineWidth = 0.7;
-    ctx.strokeStyle = withOpacity(ICE_BLUE, 0.55 * g);
+    ctx.strokeStyle = withOpacity(TarotColors.iceBlue, 0.55 * g);
     ctx.stroke();
   }
   const frost = r * (0.9 + 3.8 * t);
   ctx.beginPath();
   ctx.ellipse(c.x, c.y, frost, 0.65 * frost, 0, 0, TAU);
-  strokeSoftly(ctx, 1.8, 2, PALE_BLUE, 0.8 * g);
+  strokeSoftly(ctx, 1.8, 2, TarotColors.paleBlue, 0.8 * g);
 }
 
 /**
@@ -319,11 +314,11 @@ function drawBoomerangReturn(ctx: CanvasRenderingContext2D, projection: WorldPro
   ctx.beginPath();
   ctx.arc(head.x, head.y, e, 0, TAU);
   ctx.fill();
-  fillCircle(ctx, screenPoint(head.x - 0.28 * e, head.y - 0.28 * e), 0.28 * e, WHITE, 0.55);
+  fillCircle(ctx, screenPoint(head.x - 0.28 * e, head.y - 0.28 * e), 0.28 * e, TarotColors.white, 0.55);
   ctx.save();
   ctx.lineCap = "round";
   ctx.lineWidth = 1.2;
-  ctx.strokeStyle = withOpacity(WHITE, 89 / 255);
+  ctx.strokeStyle = withOpacity(TarotColors.white, 89 / 255);
   for (let j = 0; j < 3; j++) {
     const angle = 3 * TAU * a + (TAU * j) / 3;
     const dx = Math.cos(angle) * 0.5 * e;
@@ -337,7 +332,7 @@ function drawBoomerangReturn(ctx: CanvasRenderingContext2D, projection: WorldPro
   if (a <= 0.78) return;
   const k = clamp((a - 0.78) / 0.22, 0, 1);
   const end = path(1);
-  drawGlowDisc(ctx, end.x, end.y, 3.5 * e * k, 14, WHITE, 0.65 * (1 - k));
+  drawGlowDisc(ctx, end.x, end.y, 3.5 * e * k, 14, TarotColors.white, 0.65 * (1 - k));
   for (let j = 0; j < 3; j++) {
     const q = clamp(k - 0.18 * j, 0, 1);
     if (q === 0) continue;

@@ -9,17 +9,12 @@ import type { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { WIRE_WIDTH_UNITS, worldFromNormalised } from "../models/live_positions";
 import type { TarotActiveEffect } from "../models/tarot_match_state";
 import { type BallMarks, DEFAULT_ICE_RADIUS_NORM } from "./tarot_table_marks";
-import { strokeCircle, traceDiamond } from "./tarot_shapes";
+import { TarotColors } from "./tarot_colors";
+import { strokeCircle, TAU, traceDiamond } from "./tarot_shapes";
 
-const GOLD = "#FFD700";
 const PINK = "#E91E63";
 const PINK_ACCENT = "#FF4081";
-const ICE_BLUE = "#90CAF9";
-const PALE_BLUE = "#B3E5FC";
-const FROST_WHITE = "#E3F2FD";
 const DEEP_BLUE = "#42A5F5";
-const WHITE = "#FFFFFF";
-const TAU = 2 * Math.PI;
 
 /** Sticky boules farther apart than this on screen are not linked, nor nearer than the minimum (one on the other). */
 const LINK_MAX_PX = 220;
@@ -43,10 +38,10 @@ export function drawBallMarks(ctx: CanvasRenderingContext2D, projection: WorldPr
 export function drawAnchorShield(ctx: CanvasRenderingContext2D, projection: WorldProjection, at: Point, look: MarkerLook): void {
   const { c, r, s } = markerFrame(projection, at, look);
   const g = r + 6 + 3 * s;
-  drawSoftRing(ctx, c.x, c.y, g + 3, clamp(6 + 2 * s, 3, 9), 6, GOLD, clamp(0.3 + 0.12 * s, 0.15, 0.45));
-  strokeCircle(ctx, c, g, 2.2, GOLD, clamp(0.9 + 0.1 * s, 0.8, 1));
-  strokeCircle(ctx, c, r + 2, 1.2, WHITE, clamp(0.45 + 0.1 * s, 0.3, 0.6));
-  drawGlyphAbove(ctx, "⚓", c, g, clamp(0.9 * r, 6, 22), GOLD, clamp(0.65 + 0.2 * s, 0.5, 0.9));
+  drawSoftRing(ctx, c.x, c.y, g + 3, clamp(6 + 2 * s, 3, 9), 6, TarotColors.gold, clamp(0.3 + 0.12 * s, 0.15, 0.45));
+  strokeCircle(ctx, c, g, 2.2, TarotColors.gold, clamp(0.9 + 0.1 * s, 0.8, 1));
+  strokeCircle(ctx, c, r + 2, 1.2, TarotColors.white, clamp(0.45 + 0.1 * s, 0.3, 0.6));
+  drawGlyphAbove(ctx, "⚓", c, g, clamp(0.9 * r, 6, 22), TarotColors.gold, clamp(0.65 + 0.2 * s, 0.5, 0.9));
 }
 
 /** A pink ring around a glued boule, with eight dots turning once per pulse. */
@@ -56,7 +51,7 @@ export function drawStickyRing(ctx: CanvasRenderingContext2D, projection: WorldP
   const g = r + 5 + 2.5 * s;
   drawSoftRing(ctx, c.x, c.y, g + 8, clamp(11 + 3 * s, 7, 15), 9, PINK, clamp(0.22 + 0.14 * s, 0.1, 0.4));
   strokeCircle(ctx, c, g, 2.2, PINK, clamp(0.92 + 0.08 * s, 0.8, 1));
-  strokeCircle(ctx, c, r + 1.5, 1, WHITE, clamp(0.42 + 0.12 * s, 0.28, 0.58));
+  strokeCircle(ctx, c, r + 1.5, 1, TarotColors.white, clamp(0.42 + 0.12 * s, 0.28, 0.58));
   const dotAlpha = clamp(0.72 + 0.28 * s, 0.45, 1);
   for (let i = 0; i < 8; i++) {
     const angle = theta + (i * Math.PI) / 4;
@@ -78,17 +73,17 @@ export function drawStickyRing(ctx: CanvasRenderingContext2D, projection: WorldP
 export function drawCaCailleRing(ctx: CanvasRenderingContext2D, projection: WorldProjection, at: Point, look: MarkerLook): void {
   const { c, r, s } = markerFrame(projection, at, look);
   const m = r + 6 + 2.5 * s;
-  drawSoftRing(ctx, c.x, c.y, m + 4, clamp(5 + 2 * s, 3, 8), 6, ICE_BLUE, clamp(0.28 + 0.1 * s, 0.18, 0.42));
-  strokeCircle(ctx, c, m, 2, PALE_BLUE, clamp(0.9 + 0.1 * s, 0.8, 1));
-  drawSoftRing(ctx, c.x, c.y, r + 2, 1.2, 1, WHITE, clamp(0.5 + 0.15 * s, 0.35, 0.7));
+  drawSoftRing(ctx, c.x, c.y, m + 4, clamp(5 + 2 * s, 3, 8), 6, TarotColors.iceBlue, clamp(0.28 + 0.1 * s, 0.18, 0.42));
+  strokeCircle(ctx, c, m, 2, TarotColors.paleBlue, clamp(0.9 + 0.1 * s, 0.8, 1));
+  drawSoftRing(ctx, c.x, c.y, r + 2, 1.2, 1, TarotColors.white, clamp(0.5 + 0.15 * s, 0.35, 0.7));
   // Seeded by the whole world units of the boule's place: the sparkles keep their sizes while it lies still.
   const random = seededRandom(Math.trunc(at.x) * 1000 + Math.trunc(at.y));
   for (let i = 0; i < 4; i++) {
     const angle = (i * Math.PI) / 2 + 0.4 * look.aimPulse;
     const radius = (2 + 1.5 * random()) * (1 + 0.18 * s);
-    drawGlowDisc(ctx, c.x + Math.cos(angle) * (m + 4), c.y + Math.sin(angle) * (m + 4), radius, 1.5, WHITE, 0.75 + 0.2 * s);
+    drawGlowDisc(ctx, c.x + Math.cos(angle) * (m + 4), c.y + Math.sin(angle) * (m + 4), radius, 1.5, TarotColors.white, 0.75 + 0.2 * s);
   }
-  drawGlyphAbove(ctx, "❄", c, m, clamp(0.85 * r, 6, 20), ICE_BLUE, clamp(0.65 + 0.2 * s, 0.5, 0.9));
+  drawGlyphAbove(ctx, "❄", c, m, clamp(0.85 * r, 6, 20), TarotColors.iceBlue, clamp(0.65 + 0.2 * s, 0.5, 0.9));
 }
 
 /**
@@ -126,7 +121,7 @@ export function drawStickyLinks(ctx: CanvasRenderingContext2D, points: readonly 
       ctx.quadraticCurveTo((a.x + b.x) / 2 + nx * 5 * w, (a.y + b.y) / 2 + ny * 5 * w, b.x, b.y);
       strokeSoftly(ctx, 7, 6, PINK, 0.32 * q);
       strokeSoftly(ctx, 1.6, 0, PINK_ACCENT, q);
-      strokeSoftly(ctx, 0.6, 0, WHITE, 0.45 * q);
+      strokeSoftly(ctx, 0.6, 0, TarotColors.white, 0.45 * q);
     }
   }
 }
@@ -143,17 +138,19 @@ function drawZone(ctx: CanvasRenderingContext2D, projection: WorldProjection, id
   const c = projection.worldToScreen(centre);
   // Measured across the table at the zone's own depth: a circle on screen, not a perspective ellipse.
   const edge = projection.worldToScreen({ x: centre.x + radiusNorm * WIRE_WIDTH_UNITS, y: centre.y });
-  const rm = Math.hypot(edge.x - c.x, edge.y - c.y) * (1 + 0.04 * s);
+  const radius = Math.hypot(edge.x - c.x, edge.y - c.y);
+  // The ice and its crystals breathe; the cracks and the frost lie still within.
+  const rm = radius * (1 + 0.04 * s);
   const ice = ctx.createRadialGradient(c.x, c.y, 0, c.x, c.y, rm);
-  ice.addColorStop(0, withOpacity(FROST_WHITE, 0.62 + 0.08 * s));
-  ice.addColorStop(0.6, withOpacity(ICE_BLUE, 0.34 + 0.05 * s));
+  ice.addColorStop(0, withOpacity(TarotColors.frostWhite, 0.62 + 0.08 * s));
+  ice.addColorStop(0.6, withOpacity(TarotColors.iceBlue, 0.34 + 0.05 * s));
   ice.addColorStop(1, withOpacity(DEEP_BLUE, 0.06));
   ctx.fillStyle = ice;
   ctx.beginPath();
   ctx.arc(c.x, c.y, rm, 0, TAU);
   ctx.fill();
-  drawSoftRing(ctx, c.x, c.y, rm, 2.2, 2.5, PALE_BLUE, 0.88 + 0.1 * s);
-  strokeCircle(ctx, c, rm + 3, 1, WHITE, 0.28 + 0.08 * s);
+  drawSoftRing(ctx, c.x, c.y, rm, 2.2, 2.5, TarotColors.paleBlue, 0.88 + 0.1 * s);
+  strokeCircle(ctx, c, rm + 3, 1, TarotColors.white, 0.28 + 0.08 * s);
 
   const hash = fnv1a(id);
   const crystals = seededRandom(hash);
@@ -164,10 +161,10 @@ function drawZone(ctx: CanvasRenderingContext2D, projection: WorldProjection, id
     const y = c.y + Math.sin(angle) * rm * 0.7;
     // A blur of a pixel on a crystal this small only softens its edge: it is drawn sharp.
     traceDiamond(ctx, x, y, 0.65 * h, 1.8 * h, 0.9 * h);
-    ctx.fillStyle = withOpacity(WHITE, 0.68 + 0.14 * s);
+    ctx.fillStyle = withOpacity(TarotColors.white, 0.68 + 0.14 * s);
     ctx.fill();
     ctx.lineWidth = 0.7;
-    ctx.strokeStyle = withOpacity(ICE_BLUE, 0.5);
+    ctx.strokeStyle = withOpacity(TarotColors.iceBlue, 0.5);
     ctx.stroke();
   }
 
@@ -176,19 +173,18 @@ function drawZone(ctx: CanvasRenderingContext2D, projection: WorldProjection, id
     const a1 = TAU * cracks();
     const a2 = a1 + 0.6 * Math.PI + 0.8 * cracks();
     ctx.beginPath();
-    ctx.moveTo(c.x + Math.cos(a1) * 0.7 * rm, c.y + Math.sin(a1) * 0.55 * rm);
-    ctx.lineTo(c.x + Math.cos(a2) * 0.7 * rm, c.y + Math.sin(a2) * 0.55 * rm);
-    strokeSoftly(ctx, 0.9, 0.5, WHITE, 0.28 + 0.08 * s);
+    ctx.moveTo(c.x + Math.cos(a1) * 0.7 * radius, c.y + Math.sin(a1) * 0.55 * radius);
+    ctx.lineTo(c.x + Math.cos(a2) * 0.7 * radius, c.y + Math.sin(a2) * 0.55 * radius);
+    strokeSoftly(ctx, 0.9, 0.5, TarotColors.white, 0.28 + 0.08 * s);
   }
 
   const frost = seededRandom(hash + 99);
   for (let k = 0; k < 8; k++) {
     const angle = TAU * frost() + 0.3 * Math.PI * aimPulse;
-    const distance = frost() * 0.78 * rm;
-    const radius = 2 + 2.2 * frost();
-    drawGlowDisc(ctx, c.x + Math.cos(angle) * distance, c.y + Math.sin(angle) * distance * 0.65, radius, 2.8, WHITE, 0.28 + 0.1 * s);
+    const distance = frost() * 0.78 * radius;
+    drawGlowDisc(ctx, c.x + Math.cos(angle) * distance, c.y + Math.sin(angle) * distance * 0.65, 2 + 2.2 * frost(), 2.8, TarotColors.white, 0.28 + 0.1 * s);
   }
-  drawGlowDisc(ctx, c.x, c.y, 4 + 2 * s, 5, WHITE, 0.55 + 0.2 * s);
+  drawGlowDisc(ctx, c.x, c.y, 4 + 2 * s, 5, TarotColors.white, 0.55 + 0.2 * s);
 }
 
 /** The boule's screen point and radius, and the pulse's sine. */

@@ -1,6 +1,8 @@
 import { withOpacity } from "../../../themes/color";
 import type { ScreenPoint } from "../../solo_game/widgets/screen_point";
 
+export const TAU = 2 * Math.PI;
+
 /** Shapes below this opacity are not drawn: they would not show. */
 const INVISIBLE = 0.003;
 
@@ -8,7 +10,7 @@ const INVISIBLE = 0.003;
 export function strokeCircle(ctx: CanvasRenderingContext2D, c: ScreenPoint, radius: number, width: number, color: string, alpha: number): void {
   if (alpha <= INVISIBLE || width <= 0 || radius <= 0) return;
   ctx.beginPath();
-  ctx.arc(c.x, c.y, radius, 0, 2 * Math.PI);
+  ctx.arc(c.x, c.y, radius, 0, TAU);
   ctx.lineWidth = width;
   ctx.strokeStyle = withOpacity(color, alpha);
   ctx.stroke();
@@ -18,7 +20,7 @@ export function strokeCircle(ctx: CanvasRenderingContext2D, c: ScreenPoint, radi
 export function fillCircle(ctx: CanvasRenderingContext2D, c: ScreenPoint, radius: number, color: string, alpha: number): void {
   if (alpha <= INVISIBLE || radius <= 0) return;
   ctx.beginPath();
-  ctx.arc(c.x, c.y, radius, 0, 2 * Math.PI);
+  ctx.arc(c.x, c.y, radius, 0, TAU);
   ctx.fillStyle = withOpacity(color, alpha);
   ctx.fill();
 }
