@@ -37,7 +37,7 @@ import { matchAmbiance } from "./match_ambiance";
 import { ONLINE_SETTLE } from "./online_settle";
 import { liveResultRouteArgs, resultDelayMs } from "./result_move";
 import { aimPreviewTarget, shootingTargetAt, shotDirection } from "./shot_aim";
-import { TarotActivationClock } from "./tarot_activation_clock";
+import { TarotActivationPlayer } from "./tarot_activation_player";
 import { tableShowsMarks, type TarotTableMarks, tarotTableMarks } from "./tarot_table_marks";
 import { WaitingClock, type WaitingClockTimers } from "./waiting_clock";
 
@@ -75,7 +75,7 @@ export class LiveScreenController extends ChangeNotifier {
   readonly frames = new FrameWaker();
   readonly miniMap: { readonly current: MiniMapLive };
   /** The Tarot activations the card flow plays on the table. */
-  readonly activations: TarotActivationClock;
+  readonly activations: TarotActivationPlayer;
   private readonly clock = new FrameClock();
   private readonly motion: SoloTableMotion;
   private readonly pointFlash: AnimationController;
@@ -108,7 +108,7 @@ export class LiveScreenController extends ChangeNotifier {
       haptic: (kind) => haptic(kind),
     });
     this.pointFlash = new AnimationController(POINT_FLASH_MS, this.clock);
-    this.activations = new TarotActivationClock(this.clock, () => this.frames.wake());
+    this.activations = new TarotActivationPlayer(this.clock, () => this.frames.wake());
     this.waiting = new WaitingClock(() => this.notifyListeners(), deps.timers);
     const live = () => this.miniMapLive();
     this.miniMap = {

@@ -25,10 +25,6 @@ export const TAROT_ACTIVATION_MS: Readonly<Record<TarotActivationType, number>> 
 /** How long a boomerang boule takes to fly back to the thrower: `boomerangProgress` goes from 0 to 1 over it. */
 export const BOOMERANG_RETURN_MS = 450;
 
-export function isTarotActivationType(card: string | null): card is TarotActivationType {
-  return card !== null && Object.hasOwn(TAROT_ACTIVATION_MS, card);
-}
-
 /** The painter's inputs of the activations, as the screen sets them frame by frame. */
 export interface TarotActivationInputs {
   /** The activation being animated; none once it has ended. */

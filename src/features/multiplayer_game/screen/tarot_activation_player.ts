@@ -10,6 +10,10 @@ interface Running {
   readonly controller: AnimationController;
 }
 
+interface RunningActivation extends Running {
+  readonly type: TarotActivationType;
+}
+
 /**
  * The Tarot activations playing on the table, on the table's own clock: the
  * card flow starts one once its effect takes place, and each frame reads
@@ -18,8 +22,8 @@ interface Running {
  * last one before its end. Starting one wakes the table's loop, which stays
  * awake while `isPlaying`.
  */
-export class TarotActivationClock {
-  private activation: (Running & { readonly type: TarotActivationType }) | null = null;
+export class TarotActivationPlayer {
+  private activation: RunningActivation | null = null;
   private boomerang: Running | null = null;
   /** The card attached to the boule in flight: the mistral's cloud travels with it. */
   pendingEffect: string | null = null;
@@ -45,13 +49,6 @@ export class TarotActivationClock {
     this.wake();
   }
 
-  /** Clears everything at once, as when the mène or the match ends. */
-  reset(): void {
-    this.activation = null;
-    this.boomerang = null;
-    this.pendingEffect = null;
-  }
-
   get isPlaying(): boolean {
     return this.runningActivation() !== null || this.runningBoomerang() !== null;
   }
@@ -69,7 +66,7 @@ export class TarotActivationClock {
     };
   }
 
-  private runningActivation() {
+  private runningActivation(): RunningActivation | null {
     return this.activation !== null && !this.activation.controller.isCompleted ? this.activation : null;
   }
 

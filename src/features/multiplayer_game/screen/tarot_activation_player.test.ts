@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../solo_game/widgets/animation_clock";
-import { TarotActivationClock } from "./tarot_activation_clock";
+import { TarotActivationPlayer } from "./tarot_activation_player";
 import type { TarotActivationType } from "./tarot_activations_painter";
 
 const at = { x: 210, y: 500 };
 
-describe("the Tarot activations' clock", () => {
+describe("the Tarot activations' player", () => {
   it.each<[TarotActivationType, number]>([
     ["boom", 650],
     ["aimant", 500],
@@ -14,7 +14,7 @@ describe("the Tarot activations' clock", () => {
     ["mistral", 950],
   ])("runs %s over %d ms, then clears it", (type, durationMs) => {
     const clock = new ManualClock();
-    const activations = new TarotActivationClock(clock);
+    const activations = new TarotActivationPlayer(clock);
     activations.play(type, at);
     expect([activations.isPlaying, activations.frame.effectType, activations.frame.effectPos, activations.frame.effectProgress]).toEqual([true, type, at, 0]);
     clock.advance(durationMs / 2);
@@ -27,7 +27,7 @@ describe("the Tarot activations' clock", () => {
 
   it("flies the boomerang back over 450 ms, beside an activation", () => {
     const clock = new ManualClock();
-    const activations = new TarotActivationClock(clock);
+    const activations = new TarotActivationPlayer(clock);
     activations.play("boom", at);
     activations.playBoomerang({ x: 100, y: 300 });
     clock.advance(225);
@@ -36,16 +36,14 @@ describe("the Tarot activations' clock", () => {
     expect([activations.frame.boomerangPos, activations.frame.effectType, activations.isPlaying]).toEqual([null, "boom", true]);
   });
 
-  it("starts a new activation over the one still playing, and forgets everything at a reset", () => {
+  it("starts a new activation over the one still playing", () => {
     const clock = new ManualClock();
-    const activations = new TarotActivationClock(clock);
+    const activations = new TarotActivationPlayer(clock);
     activations.play("mistral", at);
     clock.advance(600);
     activations.play("boom", { x: 1, y: 2 });
-    expect([activations.frame.effectType, activations.frame.effectProgress]).toEqual(["boom", 0]);
-    activations.pendingEffect = "mistral";
-    activations.playBoomerang(at);
-    activations.reset();
-    expect([activations.isPlaying, activations.frame.pendingEffect, activations.frame.boomerangPos]).toEqual([false, null, null]);
+    expect([activations.frame.effectType, activations.frame.effectPos, activations.frame.effectProgress]).toEqual(["boom", { x: 1, y: 2 }, 0]);
+    clock.advance(650);
+    expect(activations.isPlaying).toBe(false);
   });
 });
