@@ -2,15 +2,37 @@ import EmailOutlined from "@mui/icons-material/EmailOutlined";
 import Lock from "@mui/icons-material/Lock";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { FormControl, FormHelperText, IconButton, InputAdornment, InputLabel, OutlinedInput, type OutlinedInputProps } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
-import { useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 
 interface FieldProps {
   value: string;
   onChange: (value: string) => void;
   /** The field's message under it, from the last validation. */
   message?: string;
+}
+
+/**
+ * The outlined text field built from its parts, as `TextField` builds it: the
+ * sign-in screen then loads no drop-down list, which `TextField` always brings.
+ */
+function OutlinedField({
+  label,
+  message,
+  ...input
+}: { label: string; message?: string; startAdornment: ReactNode } & Pick<OutlinedInputProps, "type" | "autoComplete" | "value" | "onChange" | "endAdornment" | "inputProps">) {
+  const id = useId();
+  const helperId = message === undefined ? undefined : `${id}-helper-text`;
+  return (
+    <FormControl fullWidth variant="outlined" error={message !== undefined}>
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput id={id} fullWidth label={label} aria-describedby={helperId} {...input} />
+      {message !== undefined && <FormHelperText id={helperId}>{message}</FormHelperText>}
+    </FormControl>
+  );
 }
 
 function leading(Icon: typeof SvgIcon) {
@@ -24,16 +46,15 @@ function leading(Icon: typeof SvgIcon) {
 /** "Email" with an envelope, the e-mail keyboard and the address autofill. */
 export function EmailField({ value, onChange, message }: FieldProps) {
   return (
-    <TextField
-      fullWidth
+    <OutlinedField
       label="Email"
       type="email"
       autoComplete="email"
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      error={message !== undefined}
-      helperText={message}
-      slotProps={{ input: { startAdornment: leading(EmailOutlined) }, htmlInput: { inputMode: "email", autoCapitalize: "none" } }}
+      message={message}
+      startAdornment={leading(EmailOutlined)}
+      inputProps={{ inputMode: "email", autoCapitalize: "none" }}
     />
   );
 }
@@ -49,27 +70,21 @@ export function PasswordField({
 }: FieldProps & { label: string; autoComplete: "current-password" | "new-password"; icon?: typeof SvgIcon }) {
   const [shown, setShown] = useState(false);
   return (
-    <TextField
-      fullWidth
+    <OutlinedField
       label={label}
       type={shown ? "text" : "password"}
       autoComplete={autoComplete}
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      error={message !== undefined}
-      helperText={message}
-      slotProps={{
-        input: {
-          startAdornment: leading(icon),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton edge="end" aria-label={shown ? "Masquer les caractères" : "Afficher les caractères"} onClick={() => setShown(!shown)}>
-                {shown ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      message={message}
+      startAdornment={leading(icon)}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton edge="end" aria-label={shown ? "Masquer les caractères" : "Afficher les caractères"} onClick={() => setShown(!shown)}>
+            {shown ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }
