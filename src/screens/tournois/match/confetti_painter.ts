@@ -14,29 +14,50 @@ const TURNLESS = new Set(["⚪"]);
 interface Rect {
   x: number;
   y: number;
-  side: number;
+  width: number;
+  height: number;
+}
+
+/** A box within a picture's square. */
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
 }
 
 /**
  * Paints the victory shower on a canvas of its own, in device pixels. The
  * four glyphs are rendered once each; from them, each size and turn the
- * pieces take is rendered once, before the first frame, on a canvas of its
- * own. A frame then only copies those pictures pixel for pixel at whole
- * pixel places, and clears only where the last frame drew: a resampled,
- * turned copy of a glyph per piece and per frame costs many times more in a
- * software-drawn canvas, and a text per piece more again.
+ * pieces take is rendered once, before the first frame, and kept as a
+ * bitmap cut to the pixels it holds. A frame then only copies those
+ * pictures pixel for pixel at whole pixel places, and clears only what the
+ * last frame drew: a resampled, turned copy of a glyph per piece and per
+ * frame costs many times more in a software-drawn canvas, and a text per
+ * piece more again.
  */
 export class ConfettiPainter {
-  private readonly glyphs: readonly (HTMLCanvasElement | null)[];
-  private readonly turnSets = new Map<string, TurnSet | null>();
+  /** Each piece's turned pictures, in the pieces' order. */
+  private readonly turnSets: readonly (TurnSet | null)[];
   private drawn: Rect[] = [];
 
   constructor(
     private readonly particles: readonly Particle[],
     readonly pixelRatio: number,
   ) {
-    this.glyphs = CONFETTI_GLYPHS.map((glyph) => renderGlyph(glyph, pixelRatio));
-    for (const particle of particles) this.turnSet(particle);
+    const glyphs = CONFETTI_GLYPHS.map((glyph) => renderGlyph(glyph, pixelRatio));
+    const shared = new Map<string, TurnSet | null>();
+    this.turnSets = particles.map((particle) => {
+      const size = Math.max(SIZE_STEP, Math.round(particle.size / SIZE_STEP) * SIZE_STEP);
+      const key = `${particle.glyph}|${size}`;
+      let set = shared.get(key);
+      if (set === undefined) {
+        const glyph = glyphs[particle.glyph];
+        set = glyph ? TurnSet.create(glyph, size, pixelRatio, !TURNLESS.has(CONFETTI_GLYPHS[particle.glyph])) : null;
+        shared.set(key, set);
+      }
+      return set;
+    });
   }
 
   /** The canvas was cleared whole (it changed size): nothing of the last frame is left on it. */
@@ -49,46 +70,45 @@ export class ConfettiPainter {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     // Copies pixel for pixel need no filtering, which would only cost.
     ctx.imageSmoothingEnabled = false;
-    for (const rect of this.drawn) ctx.clearRect(rect.x, rect.y, rect.side, rect.side);
+    for (const rect of this.drawn) ctx.clearRect(rect.x, rect.y, rect.width, rect.height);
     const drawn: Rect[] = [];
-    for (const particle of this.particles) {
+    this.particles.forEach((particle, index) => {
+      const set = this.turnSets[index];
+      if (set === null) return;
       const place = particleAt(particle, t, width, height);
-      if (place === null) continue;
-      const set = this.turnSet(particle);
-      if (set === null) continue;
+      if (place === null) return;
       const picture = set.at(place.angle);
-      if (picture === null) continue;
-      const { side } = set;
-      const x = Math.round(place.x * this.pixelRatio - side / 2);
-      const y = Math.round(place.y * this.pixelRatio - side / 2);
-      ctx.drawImage(picture, 0, 0, side, side, x, y, side, side);
-      drawn.push({ x, y, side });
-    }
+      if (picture === null) return;
+      const half = set.side / 2;
+      const x = Math.round(place.x * this.pixelRatio - half) + picture.left;
+      const y = Math.round(place.y * this.pixelRatio - half) + picture.top;
+      ctx.drawImage(picture.image, picture.sourceX, picture.sourceY, picture.width, picture.height, x, y, picture.width, picture.height);
+      drawn.push({ x, y, width: picture.width, height: picture.height });
+    });
     this.drawn = drawn;
-  }
-
-  private turnSet(particle: Particle): TurnSet | null {
-    const size = Math.max(SIZE_STEP, Math.round(particle.size / SIZE_STEP) * SIZE_STEP);
-    const key = `${particle.glyph}|${size}`;
-    let set = this.turnSets.get(key);
-    if (set === undefined) {
-      const glyph = this.glyphs[particle.glyph];
-      set = glyph ? TurnSet.create(glyph, size, this.pixelRatio, !TURNLESS.has(CONFETTI_GLYPHS[particle.glyph])) : null;
-      this.turnSets.set(key, set);
-    }
-    return set;
   }
 }
 
 /**
- * One glyph at one size, turned to each of the steps, each turn on a small
- * canvas of its own, all rendered at once: a picture once drawn is never
- * touched again, so copying it never makes the browser copy more than it,
- * and no frame of the shower renders one.
+ * One turn of a glyph, cut to the box of its pixels that are not clear:
+ * `left` and `top` place that box in the turn's square, and the picture is
+ * read from (`sourceX`, `sourceY`) of `image`.
+ */
+interface Picture extends Readonly<Box> {
+  readonly image: CanvasImageSource;
+  readonly sourceX: number;
+  readonly sourceY: number;
+}
+
+/**
+ * One glyph at one size, turned to each of the steps, all rendered at once:
+ * a picture once made is never touched again, and no frame of the shower
+ * renders one.
  */
 class TurnSet {
   private constructor(
-    private readonly turns: readonly (HTMLCanvasElement | null)[],
+    private readonly turns: readonly (Picture | null)[],
+    /** The side of the square each turn is rendered in, centred on the piece. */
     readonly side: number,
   ) {}
 
@@ -99,26 +119,67 @@ class TurnSet {
     return new TurnSet(turns, side);
   }
 
-  /** The picture nearest to `angle`; null where the browser gave no canvas. */
-  at(angle: number): HTMLCanvasElement | null {
+  /** The picture nearest to `angle`; null where the browser gave no canvas or the turn holds no pixel. */
+  at(angle: number): Picture | null {
     const count = this.turns.length;
     const step = ((Math.round((angle / (2 * Math.PI)) * count) % count) + count) % count;
     return this.turns[step];
   }
 }
 
-/** `source` turned by `angle` about its centre; what reaches past the corners is cut by the canvas's edge. */
-function turned(source: HTMLCanvasElement, side: number, angle: number): HTMLCanvasElement | null {
+/** `source` turned by `angle` about its centre; what reaches past the corners is cut by the square's edge. */
+function turned(source: HTMLCanvasElement, side: number, angle: number): Picture | null {
   const canvas = document.createElement("canvas");
   canvas.width = side;
   canvas.height = side;
-  const ctx = canvas.getContext("2d");
+  // Read back once, to find where its pixels are.
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
   if (ctx === null) return null;
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = "low";
   ctx.setTransform(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), side / 2, side / 2);
   ctx.drawImage(source, -side / 2, -side / 2, side, side);
-  return canvas;
+  const box = inkBox(ctx.getImageData(0, 0, side, side));
+  return box === null ? null : kept(canvas, box);
+}
+
+/**
+ * The smallest box holding every pixel of `image` that is not fully clear,
+ * null when none is: copying the clear pixels around a glyph changes nothing
+ * on the canvas, yet costs as much as the others, and clearing them again
+ * next frame as much again.
+ */
+function inkBox(image: ImageData): Box | null {
+  const { width, height, data } = image;
+  let left = width;
+  let right = -1;
+  let top = height;
+  let bottom = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (data[(y * width + x) * 4 + 3] === 0) continue;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      bottom = y;
+    }
+  }
+  return right < 0 ? null : { left, top, width: right - left + 1, height: bottom - top + 1 };
+}
+
+/**
+ * The box of `canvas` as the picture drawn at every frame: a bitmap of its
+ * own where the browser allows, which is drawn as it is, where a canvas
+ * costs a fresh look at its pixels at every draw.
+ */
+function kept(canvas: HTMLCanvasElement, box: Box): Picture {
+  const onCanvas = { image: canvas, sourceX: box.left, sourceY: box.top, ...box };
+  if (typeof OffscreenCanvas === "undefined") return onCanvas;
+  const surface = new OffscreenCanvas(box.width, box.height);
+  const ctx = surface.getContext("2d");
+  if (ctx === null) return onCanvas;
+  ctx.drawImage(canvas, box.left, box.top, box.width, box.height, 0, 0, box.width, box.height);
+  return { image: surface.transferToImageBitmap(), sourceX: 0, sourceY: 0, ...box };
 }
 
 /** The glyph scaled once to the turns' size, so that turning it resamples without scaling. */
