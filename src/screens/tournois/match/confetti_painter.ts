@@ -82,22 +82,16 @@ export class ConfettiPainter {
       const half = set.side / 2;
       const x = Math.round(place.x * this.pixelRatio - half) + picture.left;
       const y = Math.round(place.y * this.pixelRatio - half) + picture.top;
-      ctx.drawImage(picture.image, picture.sourceX, picture.sourceY, picture.width, picture.height, x, y, picture.width, picture.height);
+      ctx.drawImage(picture.image, 0, 0, picture.width, picture.height, x, y, picture.width, picture.height);
       drawn.push({ x, y, width: picture.width, height: picture.height });
     });
     this.drawn = drawn;
   }
 }
 
-/**
- * One turn of a glyph, cut to the box of its pixels that are not clear:
- * `left` and `top` place that box in the turn's square, and the picture is
- * read from (`sourceX`, `sourceY`) of `image`.
- */
+/** One turn of a glyph cut to the box of its pixels that are not clear, and where that box lies in the square the turn was rendered in. */
 interface Picture extends Readonly<Box> {
   readonly image: CanvasImageSource;
-  readonly sourceX: number;
-  readonly sourceY: number;
 }
 
 /**
@@ -115,7 +109,9 @@ class TurnSet {
   static create(glyph: HTMLCanvasElement, size: number, pixelRatio: number, turning: boolean): TurnSet {
     const side = Math.ceil(size * SPRITE_BOX * pixelRatio);
     const source = sized(glyph, side);
-    const turns = Array.from({ length: turning ? TURN_STEPS : 1 }, (_, step) => turned(source, side, (step / TURN_STEPS) * 2 * Math.PI));
+    // Each turn is read back once, to find where its pixels are.
+    const scratch = surface(side, side).getContext("2d", { willReadFrequently: true }) as Context2D | null;
+    const turns = Array.from({ length: turning ? TURN_STEPS : 1 }, (_, step) => (scratch ? turned(scratch, source, side, (step / TURN_STEPS) * 2 * Math.PI) : null));
     return new TurnSet(turns, side);
   }
 
@@ -127,20 +123,37 @@ class TurnSet {
   }
 }
 
-/** `source` turned by `angle` about its centre; what reaches past the corners is cut by the square's edge. */
-function turned(source: HTMLCanvasElement, side: number, angle: number): Picture | null {
-  const canvas = document.createElement("canvas");
-  canvas.width = side;
-  canvas.height = side;
-  // Read back once, to find where its pixels are.
-  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** `source` turned by `angle` about its centre on `scratch`, cut to its pixels; what reaches past the corners is cut by the square's edge. */
+function turned(scratch: Context2D, source: HTMLCanvasElement, side: number, angle: number): Picture | null {
+  scratch.setTransform(1, 0, 0, 1, 0, 0);
+  scratch.clearRect(0, 0, side, side);
+  scratch.imageSmoothingEnabled = true;
+  scratch.imageSmoothingQuality = "low";
+  scratch.setTransform(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), side / 2, side / 2);
+  scratch.drawImage(source, -side / 2, -side / 2, side, side);
+  const box = inkBox(scratch.getImageData(0, 0, side, side));
+  if (box === null) return null;
+  const image = cut(scratch.canvas, box);
+  return image && { image, ...box };
+}
+
+/**
+ * The box of `canvas` as a picture of its own, never drawn on again: a
+ * bitmap where the browser allows, which is drawn as it is, where a canvas
+ * costs a fresh look at its pixels at every draw.
+ */
+function cut(canvas: HTMLCanvasElement | OffscreenCanvas, box: Box): CanvasImageSource | null {
+  const target = surface(box.width, box.height);
+  const ctx = target.getContext("2d") as Context2D | null;
   if (ctx === null) return null;
-  ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = "low";
-  ctx.setTransform(Math.cos(angle), Math.sin(angle), -Math.sin(angle), Math.cos(angle), side / 2, side / 2);
-  ctx.drawImage(source, -side / 2, -side / 2, side, side);
-  const box = inkBox(ctx.getImageData(0, 0, side, side));
-  return box === null ? null : kept(canvas, box);
+  ctx.drawImage(canvas, box.left, box.top, box.width, box.height, 0, 0, box.width, box.height);
+  return target instanceof HTMLCanvasElement ? target : target.transferToImageBitmap();
+}
+
+function surface(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
+  return typeof OffscreenCanvas === "undefined" ? Object.assign(document.createElement("canvas"), { width, height }) : new OffscreenCanvas(width, height);
 }
 
 /**
@@ -151,35 +164,26 @@ function turned(source: HTMLCanvasElement, side: number, angle: number): Picture
  */
 function inkBox(image: ImageData): Box | null {
   const { width, height, data } = image;
-  let left = width;
-  let right = -1;
-  let top = height;
-  let bottom = -1;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      if (data[(y * width + x) * 4 + 3] === 0) continue;
-      if (x < left) left = x;
-      if (x > right) right = x;
-      if (y < top) top = y;
-      bottom = y;
-    }
-  }
-  return right < 0 ? null : { left, top, width: right - left + 1, height: bottom - top + 1 };
-}
-
-/**
- * The box of `canvas` as the picture drawn at every frame: a bitmap of its
- * own where the browser allows, which is drawn as it is, where a canvas
- * costs a fresh look at its pixels at every draw.
- */
-function kept(canvas: HTMLCanvasElement, box: Box): Picture {
-  const onCanvas = { image: canvas, sourceX: box.left, sourceY: box.top, ...box };
-  if (typeof OffscreenCanvas === "undefined") return onCanvas;
-  const surface = new OffscreenCanvas(box.width, box.height);
-  const ctx = surface.getContext("2d");
-  if (ctx === null) return onCanvas;
-  ctx.drawImage(canvas, box.left, box.top, box.width, box.height, 0, 0, box.width, box.height);
-  return { image: surface.transferToImageBitmap(), sourceX: 0, sourceY: 0, ...box };
+  const inked = (x: number, y: number) => data[(y * width + x) * 4 + 3] !== 0;
+  // Scanned from each edge inwards, so that only the clear margin and one line are read.
+  const rowInked = (y: number) => {
+    for (let x = 0; x < width; x++) if (inked(x, y)) return true;
+    return false;
+  };
+  let top = 0;
+  while (top < height && !rowInked(top)) top++;
+  if (top === height) return null;
+  let bottom = height - 1;
+  while (!rowInked(bottom)) bottom--;
+  const columnInked = (x: number) => {
+    for (let y = top; y <= bottom; y++) if (inked(x, y)) return true;
+    return false;
+  };
+  let left = 0;
+  while (!columnInked(left)) left++;
+  let right = width - 1;
+  while (!columnInked(right)) right--;
+  return { left, top, width: right - left + 1, height: bottom - top + 1 };
 }
 
 /** The glyph scaled once to the turns' size, so that turning it resamples without scaling. */
