@@ -29,6 +29,7 @@ import {
   LiveQuickMessageSent,
 } from "../bloc/live_game_event";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
+import type { TarotMatchState } from "../models/tarot_match_state";
 import { fpsGameSteps, type FpsGameInputs } from "./fps_game_painter";
 import { LiveColors } from "./live_colors";
 import { type LiveLayers, liveLayers } from "./live_screen_layers";
@@ -36,6 +37,8 @@ import { matchAmbiance } from "./match_ambiance";
 import { ONLINE_SETTLE } from "./online_settle";
 import { liveResultRouteArgs, resultDelayMs } from "./result_move";
 import { aimPreviewTarget, shootingTargetAt, shotDirection } from "./shot_aim";
+import { TarotActivationPlayer } from "./tarot_activation_player";
+import { tableShowsMarks, type TarotTableMarks, tarotTableMarks } from "./tarot_table_marks";
 import { WaitingClock, type WaitingClockTimers } from "./waiting_clock";
 
 /** The game sounds the online screen plays. */
@@ -71,6 +74,8 @@ export class LiveScreenController extends ChangeNotifier {
   readonly aim = new AimState();
   readonly frames = new FrameWaker();
   readonly miniMap: { readonly current: MiniMapLive };
+  /** The Tarot activations the card flow plays on the table. */
+  readonly activations: TarotActivationPlayer;
   private readonly clock = new FrameClock();
   private readonly motion: SoloTableMotion;
   private readonly pointFlash: AnimationController;
@@ -83,6 +88,7 @@ export class LiveScreenController extends ChangeNotifier {
   private lastThrowWasShot = false;
   private shownAnimating = false;
   private lastTurn: string | null = null;
+  private marks: { readonly of: TarotMatchState | null; readonly marks: TarotTableMarks } = { of: null, marks: tarotTableMarks(null) };
 
   /** Counts the turns' fresh aims: the throw control starts again, in pointing mode, at each. */
   aimTurn = 0;
@@ -102,6 +108,7 @@ export class LiveScreenController extends ChangeNotifier {
       haptic: (kind) => haptic(kind),
     });
     this.pointFlash = new AnimationController(POINT_FLASH_MS, this.clock);
+    this.activations = new TarotActivationPlayer(this.clock, () => this.frames.wake());
     this.waiting = new WaitingClock(() => this.notifyListeners(), deps.timers);
     const live = () => this.miniMapLive();
     this.miniMap = {
@@ -133,9 +140,11 @@ export class LiveScreenController extends ChangeNotifier {
     });
   }
 
-  /** Something on the table moves, the point flashes or the aim marker pulses. */
+  /** Something on the table moves, the point flashes, the aim marker or a Tarot mark pulses, or an activation plays. */
   get needsFrames(): boolean {
-    return this.motion.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null;
+    if (this.motion.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null || this.activations.isPlaying) return true;
+    const game = this.game;
+    return game !== null && tableShowsMarks(this.tarotMarks(), game.balls);
   }
 
   /** 0 while no flash runs, else the flash's progress. */
@@ -211,8 +220,8 @@ export class LiveScreenController extends ChangeNotifier {
       power: this.aim.power,
       handOffset: this.aim.handOffset,
       loupePos: this.aim.magnifier,
-      caCailleZones: [],
-      boomerangPos: null,
+      ...this.tarotMarks(),
+      ...this.activations.frame,
       ballScale,
       trail: motion.trail,
       ballRotation: motion.ballRotation,
@@ -415,6 +424,14 @@ export class LiveScreenController extends ChangeNotifier {
   private animationComplete(): void {
     if (this.isDisposed) return;
     this.deps.bloc.add(new LiveBallAnimationComplete());
+  }
+
+  /** The Tarot marks of the mène in play, derived once per Tarot state. */
+  private tarotMarks(): TarotTableMarks {
+    const state = this.state;
+    const tarot = state instanceof LiveGamePlaying ? state.tarotState : null;
+    if (this.marks.of !== tarot) this.marks = { of: tarot, marks: tarotTableMarks(tarot) };
+    return this.marks.marks;
   }
 
   private aimTarget(): Point | null {
