@@ -1,3 +1,4 @@
+import { keptSprite, type Sprite, type SpriteContext, type SpriteSurface, spriteSurface } from "../../../widgets/canvas/sprite_surface";
 import { CONFETTI_GLYPHS, type Particle, particleAt } from "./confetti";
 
 /** The largest font size a piece is drawn at: the glyph sprites are rendered at it. */
@@ -91,7 +92,7 @@ export class ConfettiPainter {
 
 /** One turn of a glyph cut to the box of its pixels that are not clear, and where that box lies in the square the turn was rendered in. */
 interface Picture extends Readonly<Box> {
-  readonly image: CanvasImageSource;
+  readonly image: Sprite;
 }
 
 /**
@@ -110,7 +111,7 @@ class TurnSet {
     const side = Math.ceil(size * SPRITE_BOX * pixelRatio);
     const source = sized(glyph, side);
     // Each turn is read back once, to find where its pixels are.
-    const scratch = surface(side, side).getContext("2d", { willReadFrequently: true }) as Context2D | null;
+    const scratch = spriteSurface(side, side).getContext("2d", { willReadFrequently: true }) as SpriteContext | null;
     const turns = Array.from({ length: turning ? TURN_STEPS : 1 }, (_, step) => (scratch ? turned(scratch, source, side, (step / TURN_STEPS) * 2 * Math.PI) : null));
     return new TurnSet(turns, side);
   }
@@ -123,10 +124,8 @@ class TurnSet {
   }
 }
 
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
 /** `source` turned by `angle` about its centre on `scratch`, cut to its pixels; what reaches past the corners is cut by the square's edge. */
-function turned(scratch: Context2D, source: HTMLCanvasElement, side: number, angle: number): Picture | null {
+function turned(scratch: SpriteContext, source: HTMLCanvasElement, side: number, angle: number): Picture | null {
   scratch.setTransform(1, 0, 0, 1, 0, 0);
   scratch.clearRect(0, 0, side, side);
   scratch.imageSmoothingEnabled = true;
@@ -139,21 +138,13 @@ function turned(scratch: Context2D, source: HTMLCanvasElement, side: number, ang
   return image && { image, ...box };
 }
 
-/**
- * The box of `canvas` as a picture of its own, never drawn on again: a
- * bitmap where the browser allows, which is drawn as it is, where a canvas
- * costs a fresh look at its pixels at every draw.
- */
-function cut(canvas: HTMLCanvasElement | OffscreenCanvas, box: Box): CanvasImageSource | null {
-  const target = surface(box.width, box.height);
-  const ctx = target.getContext("2d") as Context2D | null;
+/** The box of `canvas` as a picture of its own, never drawn on again. */
+function cut(canvas: SpriteSurface, box: Box): Sprite | null {
+  const target = spriteSurface(box.width, box.height);
+  const ctx = target.getContext("2d") as SpriteContext | null;
   if (ctx === null) return null;
   ctx.drawImage(canvas, box.left, box.top, box.width, box.height, 0, 0, box.width, box.height);
-  return target instanceof HTMLCanvasElement ? target : target.transferToImageBitmap();
-}
-
-function surface(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
-  return typeof OffscreenCanvas === "undefined" ? Object.assign(document.createElement("canvas"), { width, height }) : new OffscreenCanvas(width, height);
+  return keptSprite(target);
 }
 
 /**
