@@ -1,9 +1,10 @@
 import { ports } from "../../../platform/ports";
 import type { HapticKind } from "../../../platform/haptics";
 import { ChangeNotifier } from "../../../providers/change_notifier";
+import type { SnackBarOptions } from "../../../widgets/snack_bar_host";
 import { withOpacity } from "../../../themes/color";
 import type { LiveResultRouteArgs } from "../../../router/route_args";
-import { clamp, COCHONNET_ID, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
+import { clamp, COCHONNET_ID, type Point, THROWER_POSITION, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
 import { BallOwner, type GameModel, GamePhase } from "../../solo_game/models/game_model";
 import type { GameSoundService } from "../../solo_game/services/game_sound_service";
 import { easeOut } from "../../../utils/curves";
@@ -37,9 +38,11 @@ import { ONLINE_SETTLE } from "./online_settle";
 import { liveResultRouteArgs, resultDelayMs } from "./result_move";
 import { aimPreviewTarget, shootingTargetAt, shotDirection } from "./shot_aim";
 import { WaitingClock, type WaitingClockTimers } from "./waiting_clock";
+import { LiveCardFlow } from "./live_card_flow";
+import { tarotTableMarks } from "./tarot_table_marks";
 
 /** The game sounds the online screen plays. */
-export type LiveSounds = Pick<GameSoundService, "init" | "switchAmbiance" | "playRolling" | "playHit" | "toggleMute" | "muted" | "stopAll" | "dispose">;
+export type LiveSounds = Pick<GameSoundService, "init" | "switchAmbiance" | "playRolling" | "playHit" | "playWow" | "toggleMute" | "muted" | "stopAll" | "dispose">;
 
 export interface LiveScreenDeps {
   bloc: LiveGameBloc;
@@ -50,6 +53,9 @@ export interface LiveScreenDeps {
   clearActiveMatch: () => void;
   /** Replaces the game's page by the result screen. */
   showResult: (args: LiveResultRouteArgs) => void;
+  /** The server's play of a Tarot card aimed at the opponent. */
+  playCard: (matchId: number, cardInstanceId: number) => Promise<void>;
+  showSnackBar: (options: SnackBarOptions) => void;
   /** The dust's draws. */
   random?: () => number;
   timers?: WaitingClockTimers;
@@ -71,6 +77,7 @@ export class LiveScreenController extends ChangeNotifier {
   readonly aim = new AimState();
   readonly frames = new FrameWaker();
   readonly miniMap: { readonly current: MiniMapLive };
+  readonly cards: LiveCardFlow;
   private readonly clock = new FrameClock();
   private readonly motion: SoloTableMotion;
   private readonly pointFlash: AnimationController;
@@ -83,6 +90,8 @@ export class LiveScreenController extends ChangeNotifier {
   private lastThrowWasShot = false;
   private shownAnimating = false;
   private lastTurn: string | null = null;
+  /** Where the boule being replayed comes to rest: its card acts there. */
+  private landing: Point = THROWER_POSITION;
 
   /** Counts the turns' fresh aims: the throw control starts again, in pointing mode, at each. */
   aimTurn = 0;
@@ -96,12 +105,25 @@ export class LiveScreenController extends ChangeNotifier {
     this.deps = deps;
     this.motion = new SoloTableMotion(this.clock, deps.random ?? Math.random, {
       cochonnetLanded: () => this.animationComplete(),
-      ballAtRest: () => this.animationComplete(),
+      ballAtRest: () => this.cards.landed(this.landing),
       playRolling: () => void deps.sounds.playRolling(),
       playHit: () => void deps.sounds.playHit(),
       haptic: (kind) => haptic(kind),
     });
     this.pointFlash = new AnimationController(POINT_FLASH_MS, this.clock);
+    this.cards = new LiveCardFlow({
+      clock: this.clock,
+      matchId: deps.matchId,
+      playCard: deps.playCard,
+      animationComplete: () => this.animationComplete(),
+      playWow: () => void deps.sounds.playWow(),
+      haptic,
+      shake: (amplitude) => this.motion.shake(amplitude),
+      showSnackBar: deps.showSnackBar,
+      changed: () => this.notifyListeners(),
+      isShown: () => !this.isDisposed,
+      cochonnet: () => (this.state instanceof LiveGamePlaying ? this.state.game.cochonnet.position : null),
+    });
     this.waiting = new WaitingClock(() => this.notifyListeners(), deps.timers);
     const live = () => this.miniMapLive();
     this.miniMap = {
@@ -133,9 +155,9 @@ export class LiveScreenController extends ChangeNotifier {
     });
   }
 
-  /** Something on the table moves, the point flashes or the aim marker pulses. */
+  /** Something on the table moves, the point flashes, a card is announced or acts, or the aim marker pulses. */
   get needsFrames(): boolean {
-    return this.motion.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null;
+    return this.motion.isAnimating || this.cards.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null;
   }
 
   /** 0 while no flash runs, else the flash's progress. */
@@ -172,6 +194,7 @@ export class LiveScreenController extends ChangeNotifier {
     this.motion.dispose();
     this.pointFlash.reset();
     this.waiting.stop();
+    this.cards.dispose();
     if (this.resultTimer !== null) clearTimeout(this.resultTimer);
     this.resultTimer = null;
     void this.deps.sounds.dispose();
@@ -181,6 +204,8 @@ export class LiveScreenController extends ChangeNotifier {
   /** One frame, `elapsedMs` after the previous one: the replays move on, and the table's steps come back. */
   frame(elapsedMs: number, projection: WorldProjection, pictures: CorePictures | null, ballScale: number): PaintStep[] | null {
     this.clock.advance(elapsedMs);
+    // The cards first: what a landing in this frame arms starts at the next one.
+    this.cards.step();
     this.motion.step();
     this.showAnimating();
     const inputs = this.tableInputs(ballScale);
@@ -195,6 +220,8 @@ export class LiveScreenController extends ChangeNotifier {
     const dispPositions = this.dispPositions(game);
     const cochonnetPos = this.cochonnetPos(game, dispPositions);
     const aimTarget = this.aimTarget();
+    const state = this.state;
+    const marks = tarotTableMarks(state instanceof LiveGamePlaying ? state.tarotState : null);
     return {
       game,
       movingBallPos: motion.movingBallPos,
@@ -211,8 +238,8 @@ export class LiveScreenController extends ChangeNotifier {
       power: this.aim.power,
       handOffset: this.aim.handOffset,
       loupePos: this.aim.magnifier,
-      caCailleZones: [],
-      boomerangPos: null,
+      caCailleZones: marks.caCailleZones,
+      boomerangPos: this.cards.paintInputs.boomerangPos,
       ballScale,
       trail: motion.trail,
       ballRotation: motion.ballRotation,
@@ -257,7 +284,14 @@ export class LiveScreenController extends ChangeNotifier {
     this.motion.releaseBurst(this.aim.handOffset);
     this.frames.wake();
     this.deps.bloc.add(
-      new LivePlayerThrowConfirmed({ direction: angle, power, isPointer, impactOffset: ZERO_VECTOR, arcHeightMult: this.aim.arcHeightMult, cardActivation: null }),
+      new LivePlayerThrowConfirmed({
+        direction: angle,
+        power,
+        isPointer,
+        impactOffset: ZERO_VECTOR,
+        arcHeightMult: this.aim.arcHeightMult,
+        cardActivation: this.cards.activationFor(isPointer),
+      }),
     );
   }
 
@@ -291,7 +325,7 @@ export class LiveScreenController extends ChangeNotifier {
         isPointer: false,
         impactOffset: ZERO_VECTOR,
         arcHeightMult: START_AIM.arcHeightMult,
-        cardActivation: null,
+        cardActivation: this.cards.activationFor(false),
       }),
     );
   }
@@ -366,6 +400,7 @@ export class LiveScreenController extends ChangeNotifier {
     const moving = game.movingBall;
     if (moving && !this.motion.isThrowing && !this.motion.hasAnimated(moving)) {
       const localShot = moving.owner === BallOwner.player && this.lastThrowWasShot;
+      this.landing = game.throwWaypoints.at(-1) ?? moving.position;
       this.motion.startThrow(moving, game.pendingDisplacements, game.throwWaypoints, { shot: localShot, arcHeightMult: this.aim.arcHeightMult, terrain: ONLINE_SETTLE });
     }
     const cochonnetRolling = game.phase === GamePhase.cochonnetRolling || game.phase === GamePhase.aiCochonnetRolling;
@@ -382,6 +417,7 @@ export class LiveScreenController extends ChangeNotifier {
       this.motion.resetSpin();
     }
     this.checkPoint(game);
+    if (state.tarotState !== null) this.cards.observe(state.tarotState, state.matchInfo.localSlot);
     this.waiting.observe(game.phase);
   }
 
