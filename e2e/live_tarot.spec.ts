@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Browser, Page } from "@playwright/test";
 import { iceRuleEnd } from "../src/features/multiplayer_game/logic/tarot_effects";
 import { normalisedFromWorld, normalisedPoint, worldFromNormalised } from "../src/features/multiplayer_game/models/live_positions";
 import { League } from "../src/features/multiplayer_game/models/league";
@@ -40,12 +40,28 @@ async function pickCard(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name }).tap();
 }
 
-/** Both phones open on the match; Ana's hand is in view. */
-async function openBoth(page: Page, bobPage: Page, matchId: number, bob: SeededUser): Promise<void> {
-  await openGame(bobPage, matchId, bob, 2);
-  await until(page, (s) => s.phase === "playerAiming");
-  await expect(page.getByTestId("card-hand-back")).toBeVisible();
-  await until(bobPage, (s) => s.phase === "aiThinking");
+interface TarotFixtures {
+  page: Page;
+  browser: Browser;
+  baseURL: string | undefined;
+  request: APIRequestContext;
+  seedUser: Seed;
+  signIn: (page: Page, seeded: SeededUser) => Promise<void>;
+}
+
+/** Both phones on a new Tarot match, Ana aiming with her hand in view and Bob waiting. */
+async function onTarotMatch({ page, browser, baseURL, request, seedUser, signIn }: TarotFixtures, play: (bobPage: Page) => Promise<void>): Promise<void> {
+  test.setTimeout(90_000);
+  const { ana, bob, matchId } = await seedTarotMatch(request, seedUser);
+  await signIn(page, ana);
+  await openGame(page, matchId, ana, 1);
+  await secondPhone(browser, baseURL, bob, async (bobPage) => {
+    await openGame(bobPage, matchId, bob, 2);
+    await until(page, (s) => s.phase === "playerAiming");
+    await expect(page.getByTestId("card-hand-back")).toBeVisible();
+    await until(bobPage, (s) => s.phase === "aiThinking");
+    await play(bobPage);
+  });
 }
 
 /** The boule thrown with the engine's draws from `seed`, as the phone computes it with no card. */
@@ -76,20 +92,8 @@ const ballOf = (s: Snapshot, id: string) => s.balls.find((ball) => ball.id === i
 const near = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.abs(a.x - b.x) < 1e-9 && Math.abs(a.y - b.y) < 1e-9;
 
 test.describe("Tarot cards in an online match", () => {
-  test("a ça caille boule leaves an ice zone on both phones, and the opponent's boule that stops in it slides as the ice rule says", async ({
-    page,
-    browser,
-    baseURL,
-    request,
-    seedUser,
-    signIn,
-  }) => {
-    test.setTimeout(90_000);
-    const { ana, bob, matchId } = await seedTarotMatch(request, seedUser);
-    await signIn(page, ana);
-    await openGame(page, matchId, ana, 1);
-    await secondPhone(browser, baseURL, bob, async (bobPage) => {
-      await openBoth(page, bobPage, matchId, bob);
+  test("a ça caille boule leaves an ice zone on both phones, and the opponent's boule that stops in it slides as the ice rule says", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+    await onTarotMatch({ page, browser, baseURL, request, seedUser, signIn }, async (bobPage) => {
       await pickCard(page, "Ça Caille");
       await expect(page.getByRole("button", { name: "Ça Caille" })).toHaveAttribute("aria-pressed", "true");
       await throwWithControl(page, 0, 70);
@@ -131,12 +135,7 @@ test.describe("Tarot cards in an online match", () => {
   });
 
   test("Pastaga played at once is announced to the opponent, whose view blurs only while he aims", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
-    test.setTimeout(90_000);
-    const { ana, bob, matchId } = await seedTarotMatch(request, seedUser);
-    await signIn(page, ana);
-    await openGame(page, matchId, ana, 3);
-    await secondPhone(browser, baseURL, bob, async (bobPage) => {
-      await openBoth(page, bobPage, matchId, bob);
+    await onTarotMatch({ page, browser, baseURL, request, seedUser, signIn }, async (bobPage) => {
       await pickCard(page, "Pastaga");
       await expect(page.getByText("Pastaga jouée — s'active si vous gagnez le point !")).toBeVisible();
       await expect(page.getByTestId("card-reveal")).toContainText("Ton pouvoir");
@@ -171,12 +170,7 @@ test.describe("Tarot cards in an online match", () => {
   });
 
   test("a tanqué boule stays where it lies when the opponent's shot strikes it", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
-    test.setTimeout(90_000);
-    const { ana, bob, matchId } = await seedTarotMatch(request, seedUser);
-    await signIn(page, ana);
-    await openGame(page, matchId, ana, 5);
-    await secondPhone(browser, baseURL, bob, async (bobPage) => {
-      await openBoth(page, bobPage, matchId, bob);
+    await onTarotMatch({ page, browser, baseURL, request, seedUser, signIn }, async (bobPage) => {
       await pickCard(page, "Tanqué");
       await throwWithControl(page, 0, 70);
       const bobs = await until(bobPage, (s) => s.phase === "playerAiming" && s.tarot!.anchoredBallIds.includes("p1_b1"));
