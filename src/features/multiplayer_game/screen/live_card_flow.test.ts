@@ -63,6 +63,8 @@ afterEach(() => controller.dispose());
 const cards = () => controller.cards;
 const wows = () => sounds.played.filter((name) => name === "wow").length;
 const sent = () => machine.added.filter((event): event is LivePlayerThrowConfirmed => event instanceof LivePlayerThrowConfirmed);
+/** What the table's painter is handed now. */
+const painted = () => controller.tableInputs(0.9)!;
 const frame = (ms = 10) => controller.frame(ms, projection, null, 0.9);
 const run = (ms: number) => {
   for (let t = 0; t < ms; t += 10) frame();
@@ -96,7 +98,7 @@ describe("picking a card for the next throw", () => {
     }
     expect(sent().map((event) => event.cardActivation)).toEqual([activation]);
     expect(cards().selected).toBeNull();
-    expect(cards().paintInputs.pendingEffect).toBe(effect);
+    expect(painted().pendingEffect).toBe(effect);
     // A card goes with the throw: it is spent and announced as the player's own; a dropped one is neither.
     expect(cards().playedCardIds.has(pick ?? -1)).toBe(activation !== null);
     expect(cards().revealShown === null ? null : { type: cards().revealShown?.cardType, isOpponent: cards().revealShown?.isOpponent }).toEqual(
@@ -124,7 +126,7 @@ describe("a card's effect once its boule has landed", () => {
       const moving = controller.tableInputs(0.9)?.movingBallPos ?? null;
       if (moving !== null) wasMoving = true;
       if (wasMoving && moving === null && restAt === null) restAt = t;
-      const paint = cards().paintInputs;
+      const paint = painted();
       effectsSeen.push({ type: paint.effectType, at: paint.effectPos });
       boomerangAt ??= paint.boomerangPos;
     }
@@ -144,23 +146,23 @@ describe("a card's effect once its boule has landed", () => {
     expect(machine.completions).toBe(1);
     const drawn = effectsSeen.find((seen) => seen.type !== null) ?? { type: null, at: null };
     expect(drawn).toEqual(effect === null ? { type: null, at: null } : { type: effect, at: landing });
-    expect(cards().paintInputs.pendingEffect).toBeNull();
+    expect(painted().pendingEffect).toBeNull();
   });
 
   it("brings a boomerang back from its landing point, and clears the return once it is over", () => {
     const { boomerangAt } = throwAndWait(12);
     expect(boomerangAt).toEqual(landing);
-    expect(cards().paintInputs.boomerangPos).toBeNull();
+    expect(painted().boomerangPos).toBeNull();
   });
 
   it("pulls the cochonnet with the aimant only from the frame after the machine heard the throw was over", () => {
     throwAndWait(14);
-    expect(cards().paintInputs.effectType).toBeNull();
+    expect(painted().effectType).toBeNull();
     frame();
-    expect(cards().paintInputs).toMatchObject({ effectType: "aimant", effectPos: cochonnet.position, effectProgress: 0 });
+    expect(painted()).toMatchObject({ effectType: "aimant", effectPos: cochonnet.position, effectProgress: 0 });
     run(500);
     frame();
-    expect(cards().paintInputs.effectType).toBeNull();
+    expect(painted().effectType).toBeNull();
     expect(machine.completions).toBe(1);
   });
 

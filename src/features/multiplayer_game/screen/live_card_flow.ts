@@ -8,11 +8,14 @@ import { TarotCard } from "../logic/tarot_effects";
 import type { TarotCardData, TarotMatchState } from "../models/tarot_match_state";
 import { TAROT_PURPLE } from "../../tarot_game/widgets/tarot_colors";
 import { CARD_REVEAL_MS } from "./card_reveal";
+import type { TarotActivationPlayer } from "./tarot_activation_player";
 
 /** What the card flow needs of the screen around it. */
 export interface LiveCardFlowDeps {
   /** The table's clock: every card animation waits while the table's loop sleeps. */
   readonly clock: AnimationClock;
+  /** Plays the cards' animations on the table. */
+  readonly activations: TarotActivationPlayer;
   readonly matchId: number;
   /** The server's play of a card aimed at the opponent. */
   playCard(matchId: number, cardInstanceId: number): Promise<void>;
@@ -42,23 +45,9 @@ export interface CardRevealState {
   readonly isOpponent: boolean;
 }
 
-/** What the table's painter draws of the cards in play. */
-export interface CardPaintInputs {
-  readonly effectType: string | null;
-  readonly effectPos: Point | null;
-  readonly effectProgress: number;
-  /** The card riding on the boule in flight. */
-  readonly pendingEffect: string | null;
-  readonly boomerangPos: Point | null;
-  readonly boomerangProgress: number;
-}
-
+/** A boom's throw is over once its blast has been seen. */
 const BOOM_COMPLETION_MS = 650;
-const BOOMERANG_RETURN_MS = 450;
 const REVEAL_SHAKE = 12;
-const effectDurations: Readonly<Record<string, number>> = { boom: 650, aimant: 500, tanque: 700, ca_caille: 900 };
-/** The mistral's, and any card the table does not know. */
-const DEFAULT_EFFECT_MS = 950;
 
 interface Running<T> {
   readonly what: T;
@@ -75,13 +64,11 @@ interface Running<T> {
 export class LiveCardFlow {
   private selectedCard: SelectedCard | null = null;
   private readonly played = new Set<number>();
-  private throwEffect: string | null = null;
   private reveal: Running<CardRevealState> | null = null;
   private lastOpponentCard: number | null = null;
-  private effect: Running<{ type: string; centre: Point }> | null = null;
-  private boomerang: Running<Point> | null = null;
-  /** A boom's throw is over only once its blast has been seen. */
   private boomCompletion: AnimationController | null = null;
+  /** A boomerang's throw is over once its boule is back in hand. */
+  private boomerangReturning = false;
   private aimantCentre: Point | null = null;
   /** The aimant's pull starts at the frame after the machine heard the throw was over. */
   private aimantWaiting = false;
@@ -105,18 +92,7 @@ export class LiveCardFlow {
 
   /** Something of the cards moves: the table's loop must keep its frames coming. */
   get isAnimating(): boolean {
-    return this.reveal !== null || this.effect !== null || this.boomerang !== null || this.boomCompletion !== null || this.aimantWaiting;
-  }
-
-  get paintInputs(): CardPaintInputs {
-    return {
-      effectType: this.effect?.what.type ?? null,
-      effectPos: this.effect?.what.centre ?? null,
-      effectProgress: this.effect?.controller.value ?? 0,
-      pendingEffect: this.throwEffect,
-      boomerangPos: this.boomerang?.what ?? null,
-      boomerangProgress: this.boomerang?.controller.value ?? 0,
-    };
+    return this.reveal !== null || this.boomCompletion !== null || this.boomerangReturning || this.aimantWaiting;
   }
 
   /** A tap on a card of the hand: it becomes the pick, or stops being it. */
@@ -150,11 +126,12 @@ export class LiveCardFlow {
    */
   activationFor(isPointer: boolean): JsonObject | null {
     const card = this.selectedCard;
+    const activations = this.deps.activations;
     this.selectedCard = null;
-    this.throwEffect = null;
+    activations.pendingEffect = null;
     let activation: JsonObject | null = null;
     if (card !== null && !(isPointer && card.cardType === TarotCard.boomerang)) {
-      this.throwEffect = card.cardType;
+      activations.pendingEffect = card.cardType;
       this.played.add(card.id);
       activation = { card_instance_id: card.id, effect_type: card.cardType, effect_data: {} };
       this.startReveal({ cardType: card.cardType, level: card.level, isOpponent: false });
@@ -180,25 +157,23 @@ export class LiveCardFlow {
    * or a boomerang's return has been seen.
    */
   landed(landing: Point): void {
-    const card = this.throwEffect;
-    this.throwEffect = null;
+    const activations = this.deps.activations;
+    const card = activations.pendingEffect;
+    activations.pendingEffect = null;
     switch (card) {
       case TarotCard.boom:
-        this.startEffect(card, landing);
+        activations.play(card, landing);
         this.boomCompletion = new AnimationController(BOOM_COMPLETION_MS, this.deps.clock);
         this.boomCompletion.forward(0);
         return;
-      case TarotCard.boomerang: {
-        const controller = new AnimationController(BOOMERANG_RETURN_MS, this.deps.clock);
-        controller.forward(0);
-        this.boomerang = { what: landing, controller };
-        this.deps.changed();
+      case TarotCard.boomerang:
+        activations.playBoomerang(landing);
+        this.boomerangReturning = true;
         return;
-      }
       case TarotCard.mistral:
       case TarotCard.tanque:
       case TarotCard.caCaille:
-        this.startEffect(card, landing);
+        activations.play(card, landing);
         break;
       case TarotCard.aimant:
         this.aimantCentre = this.deps.cochonnet() ?? this.aimantCentre;
@@ -212,32 +187,26 @@ export class LiveCardFlow {
   step(): void {
     if (this.aimantWaiting) {
       this.aimantWaiting = false;
-      if (this.aimantCentre !== null && this.deps.isShown()) this.startEffect(TarotCard.aimant, this.aimantCentre);
+      if (this.aimantCentre !== null && this.deps.isShown()) this.deps.activations.play(TarotCard.aimant, this.aimantCentre);
     }
     if (this.reveal?.controller.isCompleted) {
       this.reveal = null;
-      this.deps.changed();
-    }
-    if (this.effect?.controller.isCompleted) {
-      this.effect = null;
       this.deps.changed();
     }
     if (this.boomCompletion?.isCompleted) {
       this.boomCompletion = null;
       this.complete();
     }
-    if (this.boomerang?.controller.isCompleted) {
-      this.boomerang = null;
+    if (this.boomerangReturning && this.deps.activations.frame.boomerangPos === null) {
+      this.boomerangReturning = false;
       this.complete();
-      this.deps.changed();
     }
   }
 
   dispose(): void {
     this.reveal = null;
-    this.effect = null;
-    this.boomerang = null;
     this.boomCompletion = null;
+    this.boomerangReturning = false;
     this.aimantWaiting = false;
   }
 
@@ -253,13 +222,6 @@ export class LiveCardFlow {
     const controller = new AnimationController(CARD_REVEAL_MS, this.deps.clock);
     controller.forward(0);
     this.reveal = { what: reveal, controller };
-    this.deps.changed();
-  }
-
-  private startEffect(type: string, centre: Point): void {
-    const controller = new AnimationController(effectDurations[type] ?? DEFAULT_EFFECT_MS, this.deps.clock);
-    controller.forward(0);
-    this.effect = { what: { type, centre }, controller };
     this.deps.changed();
   }
 }

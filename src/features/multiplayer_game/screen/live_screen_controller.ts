@@ -30,6 +30,7 @@ import {
   LiveQuickMessageSent,
 } from "../bloc/live_game_event";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
+import type { TarotMatchState } from "../models/tarot_match_state";
 import { fpsGameSteps, type FpsGameInputs } from "./fps_game_painter";
 import { LiveColors } from "./live_colors";
 import { type LiveLayers, liveLayers } from "./live_screen_layers";
@@ -37,9 +38,10 @@ import { matchAmbiance } from "./match_ambiance";
 import { ONLINE_SETTLE } from "./online_settle";
 import { liveResultRouteArgs, resultDelayMs } from "./result_move";
 import { aimPreviewTarget, shootingTargetAt, shotDirection } from "./shot_aim";
+import { TarotActivationPlayer } from "./tarot_activation_player";
+import { tableShowsMarks, type TarotTableMarks, tarotTableMarks } from "./tarot_table_marks";
 import { WaitingClock, type WaitingClockTimers } from "./waiting_clock";
 import { LiveCardFlow } from "./live_card_flow";
-import { tarotTableMarks } from "./tarot_table_marks";
 
 /** The game sounds the online screen plays. */
 export type LiveSounds = Pick<GameSoundService, "init" | "switchAmbiance" | "playRolling" | "playHit" | "playWow" | "toggleMute" | "muted" | "stopAll" | "dispose">;
@@ -77,6 +79,9 @@ export class LiveScreenController extends ChangeNotifier {
   readonly aim = new AimState();
   readonly frames = new FrameWaker();
   readonly miniMap: { readonly current: MiniMapLive };
+  /** The Tarot activations the card flow plays on the table. */
+  readonly activations: TarotActivationPlayer;
+  /** The Tarot cards: the hand's pick, the plays against the opponent, the announcements and what each card does after its landing. */
   readonly cards: LiveCardFlow;
   private readonly clock = new FrameClock();
   private readonly motion: SoloTableMotion;
@@ -92,6 +97,7 @@ export class LiveScreenController extends ChangeNotifier {
   private lastTurn: string | null = null;
   /** Where the boule being replayed comes to rest: its card acts there. */
   private landing: Point = THROWER_POSITION;
+  private marks: { readonly of: TarotMatchState | null; readonly marks: TarotTableMarks } = { of: null, marks: tarotTableMarks(null) };
 
   /** Counts the turns' fresh aims: the throw control starts again, in pointing mode, at each. */
   aimTurn = 0;
@@ -111,8 +117,10 @@ export class LiveScreenController extends ChangeNotifier {
       haptic: (kind) => haptic(kind),
     });
     this.pointFlash = new AnimationController(POINT_FLASH_MS, this.clock);
+    this.activations = new TarotActivationPlayer(this.clock, () => this.frames.wake());
     this.cards = new LiveCardFlow({
       clock: this.clock,
+      activations: this.activations,
       matchId: deps.matchId,
       playCard: deps.playCard,
       animationComplete: () => this.animationComplete(),
@@ -155,9 +163,11 @@ export class LiveScreenController extends ChangeNotifier {
     });
   }
 
-  /** Something on the table moves, the point flashes, a card is announced or acts, or the aim marker pulses. */
+  /** Something on the table moves, the point flashes, a card is announced or acts, the aim marker or a Tarot mark pulses, or an activation plays. */
   get needsFrames(): boolean {
-    return this.motion.isAnimating || this.cards.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null;
+    if (this.motion.isAnimating || this.cards.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null || this.activations.isPlaying) return true;
+    const game = this.game;
+    return game !== null && tableShowsMarks(this.tarotMarks(), game.balls);
   }
 
   /** 0 while no flash runs, else the flash's progress. */
@@ -220,8 +230,6 @@ export class LiveScreenController extends ChangeNotifier {
     const dispPositions = this.dispPositions(game);
     const cochonnetPos = this.cochonnetPos(game, dispPositions);
     const aimTarget = this.aimTarget();
-    const state = this.state;
-    const marks = tarotTableMarks(state instanceof LiveGamePlaying ? state.tarotState : null);
     return {
       game,
       movingBallPos: motion.movingBallPos,
@@ -238,8 +246,8 @@ export class LiveScreenController extends ChangeNotifier {
       power: this.aim.power,
       handOffset: this.aim.handOffset,
       loupePos: this.aim.magnifier,
-      caCailleZones: marks.caCailleZones,
-      boomerangPos: this.cards.paintInputs.boomerangPos,
+      ...this.tarotMarks(),
+      ...this.activations.frame,
       ballScale,
       trail: motion.trail,
       ballRotation: motion.ballRotation,
@@ -451,6 +459,14 @@ export class LiveScreenController extends ChangeNotifier {
   private animationComplete(): void {
     if (this.isDisposed) return;
     this.deps.bloc.add(new LiveBallAnimationComplete());
+  }
+
+  /** The Tarot marks of the mène in play, derived once per Tarot state. */
+  private tarotMarks(): TarotTableMarks {
+    const state = this.state;
+    const tarot = state instanceof LiveGamePlaying ? state.tarotState : null;
+    if (this.marks.of !== tarot) this.marks = { of: tarot, marks: tarotTableMarks(tarot) };
+    return this.marks.marks;
   }
 
   private aimTarget(): Point | null {
