@@ -49,8 +49,8 @@ export interface CardRevealState {
 const BOOM_COMPLETION_MS = 650;
 const REVEAL_SHAKE = 12;
 
-interface Running<T> {
-  readonly what: T;
+interface RunningReveal {
+  readonly what: CardRevealState;
   readonly controller: AnimationController;
 }
 
@@ -59,12 +59,13 @@ interface Running<T> {
  * throw, the cards played at once against the opponent, the banner that
  * announces every card played (the opponent's once each), and what a card
  * does once its boule has landed, before the machine hears that the throw is
- * over. Everything runs on the table's clock, moved on by `step` at each frame.
+ * over, its animation played by the table's activation player. Everything
+ * runs on the table's clock, moved on by `step` at each frame.
  */
 export class LiveCardFlow {
   private selectedCard: SelectedCard | null = null;
   private readonly played = new Set<number>();
-  private reveal: Running<CardRevealState> | null = null;
+  private reveal: RunningReveal | null = null;
   private lastOpponentCard: number | null = null;
   private boomCompletion: AnimationController | null = null;
   /** A boomerang's throw is over once its boule is back in hand. */
