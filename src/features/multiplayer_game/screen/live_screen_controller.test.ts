@@ -7,51 +7,23 @@ import { Ball, BallDisplacement, BallOwner, Cochonnet, GameModel, type GameModel
 import { RecordingSounds } from "../../solo_game/testing/recording_sounds";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import type { LiveGameBloc } from "../bloc/live_game_bloc";
-import { LiveBallAnimationComplete, type LiveGameEvent, LivePlayerThrowConfirmed } from "../bloc/live_game_event";
-import { LiveGameFinished, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
+import { LivePlayerThrowConfirmed } from "../bloc/live_game_event";
+import { LiveGameFinished, LiveGamePlaying } from "../bloc/live_game_state";
 import { buildMatchInfo } from "../logic/live_table";
 import { TarotMatchState } from "../models/tarot_match_state";
 import { LiveScreenController } from "./live_screen_controller";
 import { segmentTiming } from "../../solo_game/widgets/segment_timing";
+import { FakeLiveMachine } from "../../../test/fake_live_machine";
 
 const matchInfo = buildMatchInfo(matchRecord(), LOCAL_ID);
 const projection = new WorldProjection(390, 700);
 const cochonnet = new Cochonnet({ position: { x: 200, y: 420 } });
 const boule = (id: string, owner: BallOwner, at: Point) => new Ball({ id, owner, position: at });
 
-/** The machine as the screen sees it: the states a test emits, the events the screen adds. */
-class FakeMachine {
-  state: LiveGameBlocState;
-  readonly added: LiveGameEvent[] = [];
-  private readonly listeners = new Set<(state: LiveGameBlocState) => void>();
-
-  constructor(first: LiveGameBlocState) {
-    this.state = first;
-  }
-
-  subscribe(listener: (state: LiveGameBlocState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  add(event: LiveGameEvent): void {
-    this.added.push(event);
-  }
-
-  emit(state: LiveGameBlocState): void {
-    this.state = state;
-    for (const listener of this.listeners) listener(state);
-  }
-
-  get completions(): number {
-    return this.added.filter((event) => event instanceof LiveBallAnimationComplete).length;
-  }
-}
-
 const playing = (fields: Partial<GameModelFields>) =>
   new LiveGamePlaying({ game: new GameModel({ cochonnet, cochonnetVisible: true, phase: GamePhase.aiThinking, ...fields }), matchInfo });
 
-let machine: FakeMachine;
+let machine: FakeLiveMachine;
 let sounds: RecordingSounds & { switchAmbiance: (asset: string) => Promise<void> };
 let controller: LiveScreenController;
 let haptics: RecordingHaptics;
@@ -62,9 +34,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   haptics = new RecordingHaptics();
   overridePorts({ haptics });
-  machine = new FakeMachine(playing({}));
+  machine = new FakeLiveMachine(playing({}));
   sounds = Object.assign(new RecordingSounds(), { switchAmbiance: (asset: string) => Promise.resolve(void sounds.played.push(`ambiance ${asset}`)) });
-  controller = new LiveScreenController({ bloc: machine as unknown as LiveGameBloc, matchId: MATCH_ID, localPlayerId: LOCAL_ID, sounds, clearActiveMatch, showResult, random: () => 0.5 });
+  controller = new LiveScreenController({ bloc: machine as unknown as LiveGameBloc, matchId: MATCH_ID, localPlayerId: LOCAL_ID, sounds, clearActiveMatch, showResult, playCard: () => Promise.resolve(), showSnackBar: () => undefined, random: () => 0.5 });
   controller.start();
 });
 

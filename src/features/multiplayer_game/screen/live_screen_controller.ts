@@ -1,9 +1,10 @@
 import { ports } from "../../../platform/ports";
 import type { HapticKind } from "../../../platform/haptics";
 import { ChangeNotifier } from "../../../providers/change_notifier";
+import type { SnackBarOptions } from "../../../widgets/snack_bar_host";
 import { withOpacity } from "../../../themes/color";
 import type { LiveResultRouteArgs } from "../../../router/route_args";
-import { clamp, COCHONNET_ID, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
+import { clamp, COCHONNET_ID, type Point, THROWER_POSITION, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
 import { BallOwner, type GameModel, GamePhase } from "../../solo_game/models/game_model";
 import type { GameSoundService } from "../../solo_game/services/game_sound_service";
 import { easeOut } from "../../../utils/curves";
@@ -40,9 +41,10 @@ import { aimPreviewTarget, shootingTargetAt, shotDirection } from "./shot_aim";
 import { TarotActivationPlayer } from "./tarot_activation_player";
 import { tableShowsMarks, type TarotTableMarks, tarotTableMarks } from "./tarot_table_marks";
 import { WaitingClock, type WaitingClockTimers } from "./waiting_clock";
+import { LiveCardFlow } from "./live_card_flow";
 
 /** The game sounds the online screen plays. */
-export type LiveSounds = Pick<GameSoundService, "init" | "switchAmbiance" | "playRolling" | "playHit" | "toggleMute" | "muted" | "stopAll" | "dispose">;
+export type LiveSounds = Pick<GameSoundService, "init" | "switchAmbiance" | "playRolling" | "playHit" | "playWow" | "toggleMute" | "muted" | "stopAll" | "dispose">;
 
 export interface LiveScreenDeps {
   bloc: LiveGameBloc;
@@ -53,6 +55,9 @@ export interface LiveScreenDeps {
   clearActiveMatch: () => void;
   /** Replaces the game's page by the result screen. */
   showResult: (args: LiveResultRouteArgs) => void;
+  /** The server's play of a Tarot card aimed at the opponent. */
+  playCard: (matchId: number, cardInstanceId: number) => Promise<void>;
+  showSnackBar: (options: SnackBarOptions) => void;
   /** The dust's draws. */
   random?: () => number;
   timers?: WaitingClockTimers;
@@ -76,6 +81,8 @@ export class LiveScreenController extends ChangeNotifier {
   readonly miniMap: { readonly current: MiniMapLive };
   /** The Tarot activations the card flow plays on the table. */
   readonly activations: TarotActivationPlayer;
+  /** The Tarot cards: the hand's pick, the plays against the opponent, the announcements and what each card does after its landing. */
+  readonly cards: LiveCardFlow;
   private readonly clock = new FrameClock();
   private readonly motion: SoloTableMotion;
   private readonly pointFlash: AnimationController;
@@ -88,6 +95,8 @@ export class LiveScreenController extends ChangeNotifier {
   private lastThrowWasShot = false;
   private shownAnimating = false;
   private lastTurn: string | null = null;
+  /** Where the boule being replayed comes to rest: its card acts there. */
+  private landing: Point = THROWER_POSITION;
   private marks: { readonly of: TarotMatchState | null; readonly marks: TarotTableMarks } = { of: null, marks: tarotTableMarks(null) };
 
   /** Counts the turns' fresh aims: the throw control starts again, in pointing mode, at each. */
@@ -102,13 +111,27 @@ export class LiveScreenController extends ChangeNotifier {
     this.deps = deps;
     this.motion = new SoloTableMotion(this.clock, deps.random ?? Math.random, {
       cochonnetLanded: () => this.animationComplete(),
-      ballAtRest: () => this.animationComplete(),
+      ballAtRest: () => this.cards.landed(this.landing),
       playRolling: () => void deps.sounds.playRolling(),
       playHit: () => void deps.sounds.playHit(),
       haptic: (kind) => haptic(kind),
     });
     this.pointFlash = new AnimationController(POINT_FLASH_MS, this.clock);
     this.activations = new TarotActivationPlayer(this.clock, () => this.frames.wake());
+    this.cards = new LiveCardFlow({
+      clock: this.clock,
+      activations: this.activations,
+      matchId: deps.matchId,
+      playCard: deps.playCard,
+      animationComplete: () => this.animationComplete(),
+      playWow: () => void deps.sounds.playWow(),
+      haptic,
+      shake: (amplitude) => this.motion.shake(amplitude),
+      showSnackBar: deps.showSnackBar,
+      changed: () => this.notifyListeners(),
+      isShown: () => !this.isDisposed,
+      cochonnet: () => (this.state instanceof LiveGamePlaying ? this.state.game.cochonnet.position : null),
+    });
     this.waiting = new WaitingClock(() => this.notifyListeners(), deps.timers);
     const live = () => this.miniMapLive();
     this.miniMap = {
@@ -140,9 +163,9 @@ export class LiveScreenController extends ChangeNotifier {
     });
   }
 
-  /** Something on the table moves, the point flashes, the aim marker or a Tarot mark pulses, or an activation plays. */
+  /** Something on the table moves, the point flashes, a card is announced or acts, the aim marker or a Tarot mark pulses, or an activation plays. */
   get needsFrames(): boolean {
-    if (this.motion.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null || this.activations.isPlaying) return true;
+    if (this.motion.isAnimating || this.cards.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null || this.activations.isPlaying) return true;
     const game = this.game;
     return game !== null && tableShowsMarks(this.tarotMarks(), game.balls);
   }
@@ -181,6 +204,7 @@ export class LiveScreenController extends ChangeNotifier {
     this.motion.dispose();
     this.pointFlash.reset();
     this.waiting.stop();
+    this.cards.dispose();
     if (this.resultTimer !== null) clearTimeout(this.resultTimer);
     this.resultTimer = null;
     void this.deps.sounds.dispose();
@@ -190,6 +214,8 @@ export class LiveScreenController extends ChangeNotifier {
   /** One frame, `elapsedMs` after the previous one: the replays move on, and the table's steps come back. */
   frame(elapsedMs: number, projection: WorldProjection, pictures: CorePictures | null, ballScale: number): PaintStep[] | null {
     this.clock.advance(elapsedMs);
+    // The cards first: what a landing in this frame arms starts at the next one.
+    this.cards.step();
     this.motion.step();
     this.showAnimating();
     const inputs = this.tableInputs(ballScale);
@@ -266,7 +292,14 @@ export class LiveScreenController extends ChangeNotifier {
     this.motion.releaseBurst(this.aim.handOffset);
     this.frames.wake();
     this.deps.bloc.add(
-      new LivePlayerThrowConfirmed({ direction: angle, power, isPointer, impactOffset: ZERO_VECTOR, arcHeightMult: this.aim.arcHeightMult, cardActivation: null }),
+      new LivePlayerThrowConfirmed({
+        direction: angle,
+        power,
+        isPointer,
+        impactOffset: ZERO_VECTOR,
+        arcHeightMult: this.aim.arcHeightMult,
+        cardActivation: this.cards.activationFor(isPointer),
+      }),
     );
   }
 
@@ -300,7 +333,7 @@ export class LiveScreenController extends ChangeNotifier {
         isPointer: false,
         impactOffset: ZERO_VECTOR,
         arcHeightMult: START_AIM.arcHeightMult,
-        cardActivation: null,
+        cardActivation: this.cards.activationFor(false),
       }),
     );
   }
@@ -375,6 +408,7 @@ export class LiveScreenController extends ChangeNotifier {
     const moving = game.movingBall;
     if (moving && !this.motion.isThrowing && !this.motion.hasAnimated(moving)) {
       const localShot = moving.owner === BallOwner.player && this.lastThrowWasShot;
+      this.landing = game.throwWaypoints.at(-1) ?? moving.position;
       this.motion.startThrow(moving, game.pendingDisplacements, game.throwWaypoints, { shot: localShot, arcHeightMult: this.aim.arcHeightMult, terrain: ONLINE_SETTLE });
     }
     const cochonnetRolling = game.phase === GamePhase.cochonnetRolling || game.phase === GamePhase.aiCochonnetRolling;
@@ -391,6 +425,7 @@ export class LiveScreenController extends ChangeNotifier {
       this.motion.resetSpin();
     }
     this.checkPoint(game);
+    if (state.tarotState !== null) this.cards.observe(state.tarotState, state.matchInfo.localSlot);
     this.waiting.observe(game.phase);
   }
 
