@@ -20,7 +20,9 @@ export function areaOf(centres: readonly { x: number; y: number }[], r: number):
   return { left, top, right, bottom };
 }
 
-const surfaces: HTMLCanvasElement[] = [];
+const surfaces = new Map<string, HTMLCanvasElement>();
+/** Two canvases per blur of the composition, with room for the blurs a slider passes through. */
+const MAX_SURFACES = 24;
 /** The blur, in the layer's own pixels, that its shapes get before the layer is stretched over the frame. */
 const LAYER_BLUR = 2;
 
@@ -78,14 +80,25 @@ export function drawBlurred(
   ctx.save();
   ctx.setTransform(frame.width / size.width, 0, 0, frame.height / size.height, 0, 0);
   ctx.globalCompositeOperation = blend;
+  // Plain bilinear stretching: a blurred layer has no detail for finer filtering to keep.
+  ctx.imageSmoothingQuality = "low";
   ctx.drawImage(blurred.canvas, left, top, w, h, left / scale, top / scale, w / scale, h / scale);
   ctx.restore();
 }
 
+/**
+ * The sharp (0) or blurred (1) canvas of one size. Bricks of different blurs
+ * take layers of different sizes in every frame: each size keeps its own pair
+ * rather than reshaping one at every brick, which would make the browser
+ * allocate its pixels again.
+ */
 function surface(index: number, width: number, height: number): CanvasRenderingContext2D | null {
   if (typeof document === "undefined") return null;
-  const canvas = (surfaces[index] ??= document.createElement("canvas"));
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
+  const key = `${index}|${width}×${height}`;
+  // Map order is use order: the least recently used go first.
+  const canvas = surfaces.get(key) ?? Object.assign(document.createElement("canvas"), { width, height });
+  surfaces.delete(key);
+  if (surfaces.size >= MAX_SURFACES) surfaces.delete(surfaces.keys().next().value as string);
+  surfaces.set(key, canvas);
   return canvas.getContext("2d");
 }

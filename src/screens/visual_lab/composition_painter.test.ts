@@ -76,6 +76,17 @@ describe("paintComposition", () => {
     expect(radii).toEqual([...Array(5).fill("11.00"), ...Array(5).fill("5.00")]);
   });
 
+  it.each([
+    [0, 0.3, 0.75],
+    [1, 0.25, 0.75],
+    [1, 0.75, 0.75 * 0.7],
+  ])("lays the vignette's full-strength gradient at its strength (pulse %d, t %d)", (pulsSpeed, t, strength) => {
+    const canvas = new RecordingCanvas();
+    paintComposition(canvas.ctx, size, [layer(BrickType.vignette, { pulsSpeed, color: 0xff102030 })], t);
+    expect(canvas.stops).toEqual(["rgba(16, 32, 48, 0)", "rgba(16, 32, 48, 0)", "rgba(16, 32, 48, 1)"]);
+    expect(canvas.ctx.globalAlpha).toBeCloseTo(strength, 10);
+  });
+
   it("reads a missing parameter as false, opaque white or 0", () => {
     const bare = new EffectLayer("glowPulse_1", BrickType.glowPulse, new Map(), true);
     // No ring (false), radius 0 + 0: only the reference balls are circles.

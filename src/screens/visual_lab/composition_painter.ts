@@ -2,6 +2,7 @@ import { clamp } from "../../features/solo_game/models/game_geometry";
 import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
 import { cssOf, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
 import { areaOf, drawBlurred } from "./blur_layer";
+import { layCachedPicture } from "./cached_picture";
 import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
 
 export interface PaintSize {
@@ -248,12 +249,15 @@ function paintVignette(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
   const radius = pd(params, "radius") * side;
   if (radius <= 0) return;
   const color = pc(params, "color");
-  const gradient = ctx.createRadialGradient(size.width / 2, size.height / 2, 0, size.width / 2, size.height / 2, radius);
-  gradient.addColorStop(0, cssWithAlpha(color, 0));
-  gradient.addColorStop(0.4, cssWithAlpha(color, 0));
-  gradient.addColorStop(1, cssWithAlpha(color, pd(params, "intensity") * m));
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, size.width, size.height);
+  // One colour throughout, only its opacity grows outwards: the gradient at full strength is kept, and laid at the frame's strength.
+  layCachedPicture(ctx, size, `vignette|${rgbHex(color)}|${radius}`, clamp(pd(params, "intensity") * m, 0, 1), (picture) => {
+    const gradient = picture.createRadialGradient(size.width / 2, size.height / 2, 0, size.width / 2, size.height / 2, radius);
+    gradient.addColorStop(0, cssWithAlpha(color, 0));
+    gradient.addColorStop(0.4, cssWithAlpha(color, 0));
+    gradient.addColorStop(1, cssWithAlpha(color, 1));
+    picture.fillStyle = gradient;
+    picture.fillRect(0, 0, size.width, size.height);
+  });
 }
 
 function paintSparkLine(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
@@ -275,14 +279,21 @@ function paintSparkLine(ctx: Ctx, size: PaintSize, params: LayerParams, t: numbe
     return { sx: c.x + 10 * cos, sy: c.y + 10 * sin, ex: c.x + length * cos, ey: c.y + length * sin, opacity: clamp(0.4 + 0.6 * brickHash(i, 1), 0, 1) };
   });
   if (glowBlur > 0.5) {
-    drawBlurred(ctx, size, sigma, "source-over", (glow) => {
-      glow.lineCap = "round";
-      glow.lineWidth = 2 * width;
-      for (const { sx, sy, ex, ey, opacity } of rays) {
-        glow.strokeStyle = cssWithAlpha(color, 0.35 * opacity);
-        line(glow, sx, sy, ex, ey);
-      }
-    });
+    drawBlurred(
+      ctx,
+      size,
+      sigma,
+      "source-over",
+      (glow) => {
+        glow.lineCap = "round";
+        glow.lineWidth = 2 * width;
+        for (const { sx, sy, ex, ey, opacity } of rays) {
+          glow.strokeStyle = cssWithAlpha(color, 0.35 * opacity);
+          line(glow, sx, sy, ex, ey);
+        }
+      },
+      areaOf(rays.flatMap(({ sx, sy, ex, ey }) => [{ x: sx, y: sy }, { x: ex, y: ey }]), width),
+    );
   }
   ctx.lineCap = "round";
   ctx.lineWidth = width;
