@@ -62,9 +62,12 @@ export function drawBlurred(
   const density = new DOMMatrix().scale((scale * size.width) / frame.width, (scale * size.height) / frame.height);
   sharp.setTransform(1, 0, 0, 1, 0, 0);
   sharp.clearRect(0, 0, width, height);
+  // The canvases serve every brick of their size: what one brick sets stays with it.
+  sharp.save();
   sharp.setTransform(density.multiply(ctx.getTransform()));
   sharp.globalCompositeOperation = blend;
   draw(sharp);
+  sharp.restore();
   // The blur reaches three sigmas past the shapes.
   const reach = 3 * sigma;
   const left = Math.max(0, Math.floor(((area?.left ?? 0) - reach) * scale));

@@ -23,8 +23,7 @@ export function layCachedPicture(
   draw: (picture: CanvasRenderingContext2D) => void,
 ): void {
   if (alpha <= 0) return;
-  const frame = ctx.canvas as HTMLCanvasElement | undefined;
-  const picture = frame?.width ? cachedPicture(`${frame.width}×${frame.height}|${size.width}×${size.height}|${key}`, frame, size, draw) : null;
+  const picture = cachedPicture(ctx, size, key, draw);
   ctx.save();
   ctx.globalAlpha = alpha;
   if (picture === null) draw(ctx);
@@ -32,12 +31,19 @@ export function layCachedPicture(
   ctx.restore();
 }
 
-function cachedPicture(
-  fullKey: string,
-  frame: HTMLCanvasElement,
+/**
+ * The picture of `key` at the density of the frame `ctx` draws on, drawn by
+ * `draw` the first time; null where no picture can be made.
+ */
+export function cachedPicture(
+  ctx: CanvasRenderingContext2D,
   size: PaintSize,
+  key: string,
   draw: (picture: CanvasRenderingContext2D) => void,
 ): HTMLCanvasElement | null {
+  const frame = ctx.canvas as HTMLCanvasElement | undefined;
+  if (!frame?.width) return null;
+  const fullKey = `${frame.width}×${frame.height}|${size.width}×${size.height}|${key}`;
   const index = pictures.findIndex((picture) => picture.key === fullKey);
   if (index >= 0) {
     const [found] = pictures.splice(index, 1);
