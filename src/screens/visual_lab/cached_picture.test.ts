@@ -53,10 +53,10 @@ describe("layCachedPicture", () => {
   it("keeps the pictures last used, drawing again one that was pushed out", () => {
     const draw = vi.fn();
     const frame = frameOf();
-    for (const key of ["p0", "p1", "p2", "p3", "p0", "p4", "p0"]) layCachedPicture(frame.ctx, size, key, 1, draw);
-    expect(draw).toHaveBeenCalledTimes(5);
+    for (const key of ["p0", "p1", "p2", "p3", "p4", "p5", "p0", "p6", "p0"]) layCachedPicture(frame.ctx, size, key, 1, draw);
+    expect(draw).toHaveBeenCalledTimes(7);
     layCachedPicture(frame.ctx, size, "p1", 1, draw);
-    expect(draw).toHaveBeenCalledTimes(6);
+    expect(draw).toHaveBeenCalledTimes(8);
   });
 
   it("draws nothing at strength 0", () => {

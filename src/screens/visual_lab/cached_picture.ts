@@ -5,8 +5,8 @@ interface Picture {
   readonly canvas: HTMLCanvasElement;
 }
 
-/** Each picture holds a whole frame of pixels: a few are enough for the bricks that use them. */
-const MAX_PICTURES = 4;
+/** Each picture holds a whole frame of pixels: enough for one chroma and a few vignettes of different shapes. */
+const MAX_PICTURES = 6;
 const pictures: Picture[] = [];
 
 /**
