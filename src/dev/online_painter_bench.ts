@@ -1,12 +1,14 @@
 import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../features/solo_game/models/game_model";
 import { screenPoint } from "../features/solo_game/widgets/screen_point";
+import { TarotActiveEffect } from "../features/multiplayer_game/models/tarot_match_state";
 import { type FpsGameInputs, paintFpsGame } from "../features/multiplayer_game/screen/fps_game_painter";
 import { benchHeight, benchWidth, loadBenchPictures, type PainterBenchResult, timeFrames } from "./bench_frames";
 
 /**
  * The online table's worst frame: six boules, the flying one with its trail,
- * dust, star bursts, the aim arc, the point indicator and the magnifier,
- * painted `count` times at 390 × 844 and the given pixel ratio, one pixel
+ * dust, star bursts, the aim arc, the point indicator and the magnifier, with
+ * the Tarot's marks (an ice zone holding four boules, an anchored boule, two
+ * sticky boules and their link) and the boom's blast running, painted `count` times at 390 × 844 and the given pixel ratio, one pixel
  * read back after each frame.
  */
 export async function runOnlinePainterBench(count: number, pixelRatio: number): Promise<PainterBenchResult> {
@@ -33,6 +35,8 @@ const worstOnlineTable = new GameModel({
   ],
 });
 
+const iceZone = TarotActiveEffect.fromJson({ id: "eff_1", type: "ca_caille", position: { x: 0.5125, y: 0.3 }, radius_norm: 0.18, params: { friction_mult: 3 } });
+
 /** Frame `frame` of the online table's worst case, moving on a 60-frame cycle. */
 function worstOnlineFrame(frame: number): FpsGameInputs {
   const t = (frame % 60) / 60;
@@ -52,12 +56,19 @@ function worstOnlineFrame(frame: number): FpsGameInputs {
     power: 0.7,
     handOffset: screenPoint(30, 60),
     loupePos: screenPoint(220, 520),
-    caCailleZones: [],
+    anchoredBallIds: ["p1_b1"],
+    stickyBallIds: new Set(["p2_b2", "p1_b4"]),
+    caCailleZones: [iceZone],
+    effectType: "boom",
+    effectPos: { x: 250, y: 430 },
+    effectProgress: t,
+    pendingEffect: null,
     boomerangPos: null,
+    boomerangProgress: 0,
     ballScale: 0.9,
     trail: Array.from({ length: 10 }, (_, i) => ({ position: { x: 200 + i, y: 900 - 20 * i }, height: 40 + 5 * i })),
     ballRotation: frame / 9,
     burstProgress: -1,
     burstHandOffset: screenPoint(0, 0),
-    };
+  };
 }

@@ -6,6 +6,7 @@ import { isRecordId, pathId } from "../http/path_id";
 import { isObject } from "../http/validation";
 import type { ServerContext } from "../server_context";
 import type { LiveMatchStore } from "./live_match_store";
+import { matchRecordJson } from "./match_record_json";
 import { slotOfUser, type Slot, type StoredMatch } from "./stored_match";
 
 export const UNKNOWN_MATCH = "Partie introuvable.";
@@ -42,6 +43,9 @@ export function matchRequests(context: ServerContext, store: LiveMatchStore) {
     return async (request: MatchRequest) => transaction(pathId(request.params.id, UNKNOWN_MATCH), signedIn(request).userId, request);
   };
 
+  /** The record as the answer to a request carries it, with the messages of the window. */
+  const recordOf = (match: StoredMatch, nowMs: number) => matchRecordJson(match, store.pendingMessages(match.id, nowMs));
+
   const log = synchronousTransaction(context.db, (entry: Parameters<LiveMatchStore["log"]>[0]) => store.log(entry));
   const logPost: onSendAsyncHookHandler<unknown> = async (request, reply, payload) => {
     const { id } = request.params as { id: string };
@@ -60,7 +64,7 @@ export function matchRequests(context: ServerContext, store: LiveMatchStore) {
     return payload;
   };
 
-  return { now, matchOfCaller, onMatch, logPost };
+  return { now, matchOfCaller, onMatch, recordOf, logPost };
 }
 
 function messageOf(payload: unknown): string | null {

@@ -5,6 +5,7 @@ import { isObject } from "../http/validation";
 import { fitsNearTie, serverScore, type MeneScore } from "./mene_score";
 import { nextThrower } from "./next_thrower";
 import { parseShotBody, type ShotBody } from "./shot_body";
+import { opponentCardPlay, shotCardPlay, withCardPlayed, withMeneCleared } from "./tarot_play";
 import { bothSelectionsDone } from "./tarot_state";
 import {
   emptyTable,
@@ -69,14 +70,22 @@ export function refereeShot(match: StoredMatch, slot: Slot, body: unknown, nowMs
   if (match.matchPhase === "cochonnet") throw conflict("Le cochonnet n'est pas encore lancé.");
   requireTurn(match, slot);
   const shot = parseShotBody(body, userIds(match));
+  // The card first: the boules expected on the table depend on it.
+  const card = shotCardPlay(match, slot, shot, thrownBouleId(match, slot));
   checkBalls(match, slot, shot);
   const score = meneScore(match, slot, shot);
-  checkCard(match, shot);
 
   const shooter = playerOf(match, slot);
   const lastShot: LastShot = { player_id: shooter.userId, shot_type: shot.shotType, mene: match.currentMene, at: new Date(nowMs).toISOString() };
-  const played = { ...match, version: match.version + 1, lastActionAt: nowMs, players: withPlayer(match, slot, { lastShotSha: bodySha }) };
+  const thrown = { ...match, version: match.version + 1, lastActionAt: nowMs, players: withPlayer(match, slot, { lastShotSha: bodySha }) };
+  const played = card === null ? thrown : withCardPlayed(thrown, slot, card);
   return score === null ? meneGoesOn(played, slot, shot, lastShot) : meneEnds(played, slot, shot, lastShot, score);
+}
+
+/** A card played at once against the opponent, on the caller's own turn. */
+export function refereePlayCard(match: StoredMatch, slot: Slot, body: unknown): StoredMatch {
+  requireTurn(match, slot);
+  return { ...withCardPlayed(match, slot, opponentCardPlay(match, slot, body)), version: match.version + 1 };
 }
 
 /** The caller gives up: the other player wins. */
@@ -135,8 +144,7 @@ function checkBalls(match: StoredMatch, slot: Slot, shot: ShotBody): void {
     throw fieldError("result_state.balls", "Coup invalide : les boules adverses ne correspondent pas.");
   }
   if (shooter.remaining === 0) throw fieldError("result_state.balls", "Coup invalide : plus de boule à jouer.");
-  const thrown = `p${slot}_b${4 - shooter.remaining}`;
-  const expected = thrownBouleLeftTable(shot) ? stored[slot] : [...stored[slot], thrown];
+  const expected = thrownBouleLeftTable(shot) ? stored[slot] : [...stored[slot], thrownBouleId(match, slot)];
   if (!sameIds(sent[slot], expected)) throw fieldError("result_state.balls", "Coup invalide : vos boules ne correspondent pas.");
   const shooterLeft = isBoomerangShot(shot) ? shooter.remaining : shooter.remaining - 1;
   if (shot.ballsLeft[slot] !== shooterLeft) {
@@ -145,6 +153,11 @@ function checkBalls(match: StoredMatch, slot: Slot, shot: ShotBody): void {
   if (shot.ballsLeft[opponentSlot] !== opponent.remaining) {
     throw fieldError(`result_state.p${opponentSlot}_balls_left`, "Coup invalide : nombre de boules restantes erroné.");
   }
+}
+
+/** The id of the shooter's next boule: p1_b1 to p1_b3 for player 1. */
+function thrownBouleId(match: StoredMatch, slot: Slot): string {
+  return `p${slot}_b${4 - playerOf(match, slot).remaining}`;
 }
 
 function cardType(shot: ShotBody): unknown {
@@ -213,13 +226,6 @@ function scoreFault(claim: MeneScore | null, expected: MeneScore) {
   return fieldError(`result_state.p${faulty}_mene_points`, "Coup invalide : points de la mène erronés.");
 }
 
-/** Cards are played only in Tarot-Pétanque, and none is accepted yet. */
-function checkCard(match: StoredMatch, shot: ShotBody): void {
-  if (shot.cardActivation === null) return;
-  if (match.gameMode !== "tarot") throw fieldError("card_activation", "Coup invalide : pas de carte hors Tarot-Pétanque.");
-  throw fieldError("card_activation", "Coup invalide : carte non reconnue.");
-}
-
 function meneGoesOn(match: StoredMatch, slot: Slot, shot: ShotBody, lastShot: LastShot): ShotVerdict {
   const shooter = { slot, userId: playerOf(match, slot).userId };
   const next = nextThrower(shot.balls, shot.jack, shooter, shot.ballsLeft);
@@ -251,7 +257,7 @@ function meneEnds(match: StoredMatch, slot: Slot, shot: ShotBody, lastShot: Last
   const scored: StoredMatch = { ...match, players: [{ ...first, score: first.score + points[1] }, { ...second, score: second.score + points[2] }] };
   if (playerOf(scored, score.winnerSlot).score >= match.targetScore) {
     return {
-      // The final table stays, so the decisive boule can still be shown.
+      // The final table stays, with its cards' marks, so the decisive boule can still be shown.
       match: {
         ...ended(scored, score.winnerSlot, "finished"),
         players: withLeft(scored, shot.ballsLeft),
@@ -266,6 +272,7 @@ function meneEnds(match: StoredMatch, slot: Slot, shot: ShotBody, lastShot: Last
       ...scored,
       players: withLeft(scored, { 1: 3, 2: 3 }),
       table: emptyTable(menes, lastShot),
+      tarot: withMeneCleared(match.tarot),
       matchPhase: "cochonnet",
       currentMene: match.currentMene + 1,
       // The mène's winner throws the next cochonnet.

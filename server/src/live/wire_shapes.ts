@@ -7,7 +7,7 @@ import type { Slot, WireBall, WirePoint } from "./stored_match";
 export const POSITION_SLACK = 1e-6;
 
 /** Where a boule may lie: the whole width, from the far end to the throwing line. */
-const BALL_BOUNDS = { minX: 0, maxX: 1, minY: 0, maxY: 1200 / WIRE_DEPTH_UNITS };
+export const BALL_BOUNDS: Bounds = { minX: 0, maxX: 1, minY: 0, maxY: 1200 / WIRE_DEPTH_UNITS };
 /** The cochonnet may also be shown beyond the far end once knocked out. */
 const JACK_BOUNDS = { minX: 0, maxX: 1, minY: -240 / WIRE_DEPTH_UNITS, maxY: 1200 / WIRE_DEPTH_UNITS };
 

@@ -200,7 +200,7 @@ describe("refused shots", () => {
     ["the opponent's count changed", state((result) => (result.p2_balls_left = 1)), "result_state.p2_balls_left", "Coup invalide : nombre de boules restantes erroné."],
     ["a count sent as text", state((result) => (result.p2_balls_left = "2")), "result_state.p2_balls_left", "Coup invalide : nombre de boules restantes erroné."],
     ["a mène said over with boules to play", state((result) => Object.assign(result, { mene_complete: true, mene_winner_id: p1.id, p1_mene_points: 1 })), "result_state.mene_complete", "Coup invalide : la mène n'est pas finie."],
-    ["a card outside Tarot-Pétanque", (body) => (body.card_activation = { card_instance_id: 3, effect_type: "mistral", effect_data: {} }), "card_activation", "Coup invalide : pas de carte hors Tarot-Pétanque."],
+    ["a card outside Tarot-Pétanque", (body) => (body.card_activation = { card_instance_id: 3, effect_type: "mistral", effect_data: {} }), "card_activation", "Coup invalide : carte hors Tarot-Pétanque."],
   ])("in mid-mène: %s", async (_case, mutate, field, message) => {
     const matchId = await seedMidMene();
     const before = await fixture.record(matchId);
@@ -227,12 +227,6 @@ describe("refused shots", () => {
     const response = await fixture.post(matchId, "shot", p1, body);
     expect(response.json()).toMatchObject({ message, errors: { [field]: [message] } });
     expect(await fixture.record(matchId)).toEqual(before);
-  });
-
-  it("refuses any card in a Tarot match until cards are refereed", async () => {
-    const matchId = await seedMidMene({ game_mode: "tarot", tarot: { p1_selection_done: true, p2_selection_done: true } });
-    const body = { ...shotBody(await fixture.record(matchId), p1.id, behindJack(40)), card_activation: { card_instance_id: 3, effect_type: "mistral", effect_data: {} } };
-    expect((await fixture.post(matchId, "shot", p1, body)).json()).toMatchObject({ message: "Coup invalide : carte non reconnue." });
   });
 
   it("accepts the mène lost by the shooter who knocked the cochonnet out, boules still to play", async () => {

@@ -10,7 +10,7 @@ import { pathId } from "../http/path_id";
 import { isObject } from "../http/validation";
 import { LiveMatchStore } from "../live/live_match_store";
 import { withTrophies } from "../live/match_end";
-import { matchEtag, matchRecordJson } from "../live/match_record_json";
+import { matchEtag } from "../live/match_record_json";
 import { matchRequests, NOT_A_PLAYER, UNKNOWN_MATCH, type MatchWork } from "../live/match_requests";
 import { MATCH_OVER, refereeClaim, refereeCochonnet, refereeForfeit, refereeShot } from "../live/referee";
 import { isOver, otherSlot, playerOf, withPlayer, type Slot, type StoredMatch } from "../live/stored_match";
@@ -28,9 +28,7 @@ const MESSAGE_INTERVAL_MS = 2_000;
  */
 export function liveMatchRoutes(context: ServerContext): FastifyPluginAsync {
   const store = new LiveMatchStore(sqliteHandle(context.db));
-  const { now, matchOfCaller, onMatch, logPost } = matchRequests(context, store);
-
-  const recordOf = (match: StoredMatch, nowMs: number) => matchRecordJson(match, store.pendingMessages(match.id, nowMs));
+  const { now, matchOfCaller, onMatch, recordOf, logPost } = matchRequests(context, store);
 
   /** Trophies, counters and the winner's entitlement, at every end of a match. */
   const concluded = (match: StoredMatch, winnerSlot: Slot, nowMs: number): StoredMatch => {

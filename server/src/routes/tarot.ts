@@ -5,7 +5,7 @@ import { conflict, fieldError, unprocessable } from "../http/http_error";
 import { isObject } from "../http/validation";
 import { LiveMatchStore } from "../live/live_match_store";
 import { matchRequests } from "../live/match_requests";
-import { MATCH_OVER } from "../live/referee";
+import { MATCH_OVER, refereePlayCard } from "../live/referee";
 import { isOver, playerOf, type Slot, type StoredMatch } from "../live/stored_match";
 import { TarotCardStore } from "../live/tarot_card_store";
 import { cardJson, drawnCardTypes, newCard, selectionFault } from "../live/tarot_deck";
@@ -17,13 +17,14 @@ export const NOT_TAROT = "Ce match n'est pas en Mode Tarot.";
 /**
  * The card phase of a Tarot-Pétanque match: each player is dealt five cards
  * and keeps three. The deal is drawn once and answered the same afterwards;
- * the first choice a player makes is the one that stands.
+ * the first choice a player makes is the one that stands. In play, a card
+ * against the opponent is played on its own; the others go with a shot.
  */
 export function tarotRoutes(context: ServerContext): FastifyPluginAsync {
   const sqlite = sqliteHandle(context.db);
   const matches = new LiveMatchStore(sqlite);
   const cards = new TarotCardStore(sqlite);
-  const { onMatch, logPost } = matchRequests(context, matches);
+  const { onMatch, recordOf, logPost } = matchRequests(context, matches);
 
   const requireTarot = (match: StoredMatch) => {
     if (match.gameMode !== "tarot") throw unprocessable(NOT_TAROT);
@@ -62,6 +63,17 @@ export function tarotRoutes(context: ServerContext): FastifyPluginAsync {
         const next = withSelection(match, slot, chosen.map(cardJson));
         matches.save(next);
         return { ok: true, both_selected: bothSelectionsDone(next) };
+      }),
+    );
+
+    app.post<{ Params: { id: string } }>(
+      "/live-matches/:id/play-card",
+      { onSend: logPost },
+      onMatch((match, slot, request, nowMs) => {
+        requireTarot(match);
+        const next = refereePlayCard(match, slot, request.body);
+        matches.save(next);
+        return recordOf(next, nowMs);
       }),
     );
   };

@@ -5,6 +5,7 @@ import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { useBoxSize } from "../../widgets/canvas/element_size";
 import { useConfirm } from "../../widgets/confirm_dialog";
+import { useSnackBar } from "../../widgets/snack_bar_host";
 import { useDocumentVisible } from "../../widgets/use_document_visible";
 import { withOpacity } from "../../themes/color";
 import { GameSoundService } from "../solo_game/services/game_sound_service";
@@ -18,8 +19,11 @@ import { TableView } from "../solo_game/widgets/table_view";
 import { ThrowMechanic } from "../solo_game/widgets/throw_mechanic";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
 import { useTablePress } from "../solo_game/widgets/use_table_press";
+import { TarotService } from "../tarot_game/services/tarot_service";
+import { CardHandWidget } from "../tarot_game/widgets/card_hand_widget";
 import { useLiveGameBloc, useLiveGameState } from "./live_game_bloc_context";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./bloc/live_game_state";
+import { CardRevealBanner, cardRevealStyle } from "./screen/card_reveal_banner";
 import { ForfeitButton, ForfeitOverlay, OpponentForfeitedBanner } from "./screen/forfeit_views";
 import { LiveColors } from "./screen/live_colors";
 import { LiveScorePanel } from "./screen/live_score_panel";
@@ -48,6 +52,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
   const challenges = useRootHolder("liveChallenge");
   const selectedBall = useRootHolder("selectedBall");
   const confirm = useConfirm();
+  const snackBar = useSnackBar();
   const [controller] = useState(
     () =>
       new LiveScreenController({
@@ -57,6 +62,9 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
         sounds: GameSoundService.instance,
         clearActiveMatch: () => challenges.clearActiveMatch(),
         showResult: (args) => navigator.replace(RESULT_ROUTE, args),
+        // A service of its own for each card played: it keeps nothing between two.
+        playCard: (id, cardInstanceId) => new TarotService().playCard(id, cardInstanceId),
+        showSnackBar: (options) => snackBar.show(options),
       }),
   );
   useWatch(controller);
@@ -75,6 +83,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
   const root = useRef<HTMLDivElement>(null);
   const shaker = useRef<HTMLDivElement>(null);
   const flash = useRef<HTMLDivElement>(null);
+  const revealBanner = useRef<HTMLDivElement>(null);
   const box = useBoxSize(root) ?? PHONE;
   const scales = tableScales(box.width, box.height);
   const surface = useTablePress({
@@ -99,6 +108,9 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
   const matchInfo = (state as LiveGamePlaying | LiveGameMeneOver | LiveGameFinished).matchInfo;
   const { button: s, miniMap: m } = scales;
   const bottom = layers.bottom;
+  const tarotState = state instanceof LiveGamePlaying ? state.tarotState : null;
+  const cards = controller.cards;
+  const reveal = cards.revealShown;
   const askClaim = async () => {
     const claim = await confirm({
       title: "Adversaire déconnecté",
@@ -125,6 +137,8 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
               // The shake and the point's flash change at every frame, without a render.
               if (shaker.current) shaker.current.style.transform = `translateX(${controller.shakeOffset}px)`;
               if (flash.current) flash.current.style.background = controller.pointFlashFill ?? "transparent";
+              const reveal = controller.cards.revealShown;
+              if (revealBanner.current && reveal) Object.assign(revealBanner.current.style, cardRevealStyle(reveal.progress));
               return pictures === undefined ? null : steps;
             },
             get needsFrames() {
@@ -138,6 +152,18 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
           <div style={{ pointerEvents: "auto" }}>
             <LiveScorePanel game={game} matchInfo={matchInfo} pingMs={layers.pingMs} s={s} />
           </div>
+          {layers.cardHand && tarotState !== null && (
+            <div style={{ display: "flex", pointerEvents: "auto", alignSelf: "flex-start" }}>
+              <CardHandWidget
+                tarotState={tarotState}
+                mySlot={matchInfo.localSlot}
+                selectedCardId={cards.selected?.id ?? null}
+                pendingCardIds={cards.playedCardIds}
+                onCardTap={(card) => cards.tapCard(card)}
+                onPlayOpponentCard={(card) => void cards.playOpponentCard(card)}
+              />
+            </div>
+          )}
           <div style={{ position: "relative", flex: 1 }}>
             <div style={{ position: "absolute", left: 8, bottom: 8, pointerEvents: "auto" }}>
               <MiniMap model={game} width={63 * m} height={190 * m} live={controller.miniMap} />
@@ -171,6 +197,7 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
                 <span style={{ padding: "6px 14px", borderRadius: 16, background: withOpacity(LiveColors.gold, 0.92), color: "#2B1B00", fontWeight: 800, fontSize: 14 * s }}>{layers.cochonnetBanner}</span>
               </div>
             )}
+            {reveal !== null && <CardRevealBanner reveal={reveal} progress={reveal.progress} bannerRef={revealBanner} />}
           </div>
           <div style={{ pointerEvents: "auto" }}>
             {bottom.kind === "cochonnet" && (

@@ -11,6 +11,7 @@ import {
 } from "./bloc/live_game_event";
 import { LiveGameError, LiveGameFinished, LiveGameLoading, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "./bloc/live_game_state";
 import type { JsonObject } from "../../utils/json_read";
+import type { TarotMatchState } from "./models/tarot_match_state";
 
 let current: LiveGameBloc | null = null;
 /** The draws of the machines' throws: the browser's until a test seeds them. */
@@ -91,9 +92,18 @@ function liveSnapshot(state: LiveGameBlocState) {
       kind: "playing",
       ...table,
       pendingMessages: state.pendingMessages.map((message) => ({ senderId: message.senderId, label: message.label, emoji: message.emoji })),
-      tarot: state.tarotState === null ? null : { localHasPastaga: state.tarotState.hasPastaga(state.matchInfo.localSlot) },
+      tarot: state.tarotState === null ? null : tarotSnapshot(state.tarotState, state.matchInfo.localSlot),
     };
   }
   if (state instanceof LiveGameMeneOver) return { kind: "meneOver", ...table, localPoints: state.localPoints, remotePoints: state.remotePoints };
   return { kind: "finished", ...table, localWon: state.localWon, opponentAbandoned: state.opponentAbandoned };
+}
+
+function tarotSnapshot(tarot: TarotMatchState, localSlot: number) {
+  return {
+    localHasPastaga: tarot.hasPastaga(localSlot),
+    zones: tarot.caCailleZones.map((zone) => ({ id: zone.id, position: zone.position, radiusNorm: zone.radiusNorm, params: zone.params })),
+    anchoredBallIds: tarot.anchoredBallIds,
+    usedThisMene: [tarot.p1UsedThisMene, tarot.p2UsedThisMene],
+  };
 }

@@ -28,12 +28,9 @@ describe("layCachedPicture", () => {
   it("draws a picture once for a key and lays it at every frame, at the frame's strength", () => {
     const draw = vi.fn((picture: CanvasRenderingContext2D) => picture.fillRect(0, 0, 1, 1));
     const frame = frameOf();
-    for (const alpha of [0.2, 0.9]) {
-      layCachedPicture(frame.ctx, size, "once", alpha, draw);
-      expect(frame.ctx.globalAlpha).toBe(alpha);
-    }
+    for (const alpha of [0.2, 0.9]) layCachedPicture(frame.ctx, size, "once", alpha, draw);
     expect(draw).toHaveBeenCalledTimes(1);
-    expect(frame.count("drawImage")).toBe(2);
+    expect(frame.named("drawImage").map((call) => call.alpha)).toEqual([0.2, 0.9]);
     expect(frame.count("fillRect")).toBe(0);
     // Drawn at the frame's density: two device pixels per logical pixel.
     expect(pictures[0].calls).toEqual(["setTransform", "fillRect"]);
@@ -72,6 +69,6 @@ describe("layCachedPicture", () => {
     const frame = frameOf();
     layCachedPicture(frame.ctx, size, "direct", 0.4, (picture) => picture.fillRect(0, 0, 390, 190));
     expect(frame.calls).toEqual(["save", "fillRect", "restore"]);
-    expect(frame.ctx.globalAlpha).toBe(0.4);
+    expect(frame.named("fillRect")[0].alpha).toBe(0.4);
   });
 });

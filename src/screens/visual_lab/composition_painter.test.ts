@@ -84,19 +84,18 @@ describe("paintComposition", () => {
     const canvas = new RecordingCanvas();
     paintComposition(canvas.ctx, size, [layer(BrickType.vignette, { pulsSpeed, color: 0xff102030 })], t);
     expect(canvas.stops).toEqual(["rgba(16, 32, 48, 0)", "rgba(16, 32, 48, 0)", "rgba(16, 32, 48, 1)"]);
-    expect(canvas.ctx.globalAlpha).toBeCloseTo(strength, 10);
+    // After the background and its horizon.
+    expect(canvas.named("fillRect")[2].alpha).toBeCloseTo(strength, 10);
   });
 
   it("fades a burst's particles through one opacity for all, each keeping its own opaque colour", () => {
     const canvas = new RecordingCanvas();
-    const fills: string[] = [];
-    const ctx = canvas.ctx as unknown as Record<string, unknown>;
-    Object.defineProperty(ctx, "fillStyle", { set: (style: string) => fills.push(style), get: () => fills.at(-1) });
     // A quarter of the way through the 700 ms burst.
     paintComposition(canvas.ctx, size, [layer(BrickType.particleBurst, { glowBlur: 0, count: 3, color1: 0xff000000, color2: 0xff0000ff })], 0.0875);
-    expect(canvas.ctx.globalAlpha).toBeCloseTo(0.75, 10);
-    // After the background and its horizon, the three particles, from black to blue by their hash.
-    expect(fills.slice(2, 5)).toEqual([0, 1, 2].map((i) => `rgba(0, 0, ${Math.round(255 * brickHash(i, 2))}, 1)`));
+    const particles = canvas.named("fill").slice(0, 3);
+    expect(particles.map((call) => call.alpha)).toEqual([0.75, 0.75, 0.75]);
+    // From black to blue by their hash.
+    expect(particles.map((call) => call.fillStyle)).toEqual([0, 1, 2].map((i) => `rgba(0, 0, ${Math.round(255 * brickHash(i, 2))}, 1)`));
   });
 
   it("fades each ray from its full opacity in eight steps, its gradient made once and turned with the ray", () => {

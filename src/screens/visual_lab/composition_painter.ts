@@ -2,6 +2,7 @@ import { clamp } from "../../features/solo_game/models/game_geometry";
 import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
 import { cssOf, cssOpaque, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
 import { areaOf, drawBlurred } from "./blur_layer";
+import { fixedRandom } from "../../utils/fixed_random";
 import { cachedPicture, layCachedPicture } from "./cached_picture";
 import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
 
@@ -44,9 +45,7 @@ export function paintComposition(ctx: Ctx, size: PaintSize, layers: readonly Eff
 }
 
 /** Stands in for random numbers: element i's channel k (0 to 3), the same in every frame and run. */
-export function brickHash(i: number, k: number): number {
-  return clamp(0.5 + 0.5 * Math.sin(37.219 * i + 13.847 * k), 0, 1);
-}
+export const brickHash = fixedRandom;
 
 // Value readers: a missing parameter draws as false, opaque white or 0.
 const pb = (params: LayerParams, key: string) => params.get(key) === true;

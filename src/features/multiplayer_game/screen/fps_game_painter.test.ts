@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
 import { RecordingCanvas } from "../../solo_game/testing/recording_canvas";
+import { installSpriteSurfaces } from "../../solo_game/testing/sprite_surfaces";
 import { SCREEN_ORIGIN } from "../../solo_game/widgets/screen_point";
 import { tableScales } from "../../solo_game/widgets/table_scales";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { TarotActiveEffect } from "../models/tarot_match_state";
 import { drawnBalls, type FpsGameInputs, fpsGameSteps, paintFpsGame, pointHolder } from "./fps_game_painter";
+import { NO_TAROT_MARKS } from "./tarot_table_marks";
+
+installSpriteSurfaces();
 
 const boule = (id: string, owner: BallOwner, x: number, y: number) => new Ball({ id, owner, position: { x, y } });
 const table = (balls: Ball[]) => new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 400 } }), phase: GamePhase.aiThinking, balls, cochonnetVisible: true });
@@ -25,8 +29,15 @@ const inputs = (fields: Partial<FpsGameInputs> = {}): FpsGameInputs => ({
   power: 0.65,
   handOffset: SCREEN_ORIGIN,
   loupePos: null,
+  anchoredBallIds: [],
+  stickyBallIds: new Set(),
   caCailleZones: [],
+  effectType: null,
+  effectPos: null,
+  effectProgress: 0,
+  pendingEffect: null,
   boomerangPos: null,
+  boomerangProgress: 0,
   ballScale: 0.9,
   trail: [],
   ballRotation: 0,
@@ -73,7 +84,7 @@ describe("the online table painter", () => {
     [21, true],
   ])("a boule %s units from the returning boomerang is drawn: %s", (distance, drawn) => {
     const game = table([boule("p2_b1", BallOwner.ai, 200 + distance, 500)]);
-    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: { x: 200, y: 500 }, caCailleZones: [] }, false).length).toBe(drawn ? 1 : 0);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: { x: 200, y: 500 }, ...NO_TAROT_MARKS }, false).length).toBe(drawn ? 1 : 0);
   });
 
   it.each([
@@ -83,17 +94,17 @@ describe("the online table painter", () => {
   ])("a boule %s wears the ice ring: %s", (_when, radiusNorm, x, iced) => {
     const game = table([boule("p1_b1", BallOwner.player, x, 700)]);
     const zones = [iceZone(radiusNorm, { x: 0.5, y: 0.5 })];
-    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: zones }, false)[0].iced).toBe(iced);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, ...NO_TAROT_MARKS, caCailleZones: zones }, false)[0].marks.iced).toBe(iced);
   });
 
   it("a zone without a place marks nothing", () => {
     const game = table([boule("p1_b1", BallOwner.player, 200, 700)]);
-    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: [iceZone(1, null)] }, false)[0].iced).toBe(false);
+    expect(drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, ...NO_TAROT_MARKS, caCailleZones: [iceZone(1, null)] }, false)[0].marks.iced).toBe(false);
   });
 
   it("on a tie, the point goes to the boule that comes first in the table's order", () => {
     const game = table([boule("p2_b1", BallOwner.ai, 200, 350), boule("p1_b1", BallOwner.player, 200, 450)]);
-    const drawn = drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, caCailleZones: [] }, false);
+    const drawn = drawnBalls({ game, dispPositions: new Map(), boomerangPos: null, ...NO_TAROT_MARKS }, false);
     expect(pointHolder(drawn, { x: 200, y: 400 })?.ball.id).toBe("p2_b1");
   });
 
@@ -104,5 +115,46 @@ describe("the online table painter", () => {
     expect(tableScales(side, 900).ball).toBe(scale);
     const cochonnet = (ballScale: number) => fpsGameSteps(inputs({ ballScale }), projection, null).find((step) => step.name === "cochonnet")?.key;
     expect(cochonnet(scale)).toBe(cochonnet(1));
+  });
+});
+
+describe("the Tarot's marks on the online table", () => {
+  const zoneAt = (x: number, y: number) => TarotActiveEffect.fromJson({ id: "eff_1", type: "ca_caille", position: { x: x / 400, y: y / 1400 }, radius_norm: 0.1 });
+  const marked = inputs({
+    anchoredBallIds: ["p1_b1"],
+    stickyBallIds: new Set(["p1_b1", "p2_b1"]),
+    caCailleZones: [zoneAt(200, 450)],
+    effectType: "boom",
+    effectPos: { x: 230, y: 380 },
+    effectProgress: 0.4,
+  });
+
+  it("lays the zones under the cochonnet, the links over the boules and the activation over the dust and stars", () => {
+    expect(fpsGameSteps(marked, projection, null).map((step) => step.name)).toEqual(["circle", "zones", "cochonnet", "boules", "links", "point", "activation"]);
+  });
+
+  it("draws an anchored, sticky and frozen boule with its three decorations in turn, the ice ring on top", () => {
+    const canvas = new RecordingCanvas();
+    const game = table([boule("p1_b1", BallOwner.player, 200, 450)]);
+    fpsGameSteps({ ...marked, game }, projection, null)
+      .find((step) => step.name === "boules")
+      ?.paint(canvas.ctx);
+    const family = (style: unknown) => ["rgba(255, 215, 0", "rgba(233, 30, 99", "rgba(179, 229, 252"].findIndex((prefix) => String(style).startsWith(prefix));
+    const rings = canvas.named("stroke").map((call) => ["gold", "pink", "ice"][family(call.strokeStyle)]).filter(Boolean);
+    expect(rings.filter((ring, i) => ring !== rings[i - 1])).toEqual(["gold", "pink", "ice"]);
+    expect(canvas.named("fillText").map((call) => call.args[0])).toEqual(["⚓", "❄"]);
+  });
+
+  it.each([
+    ["with a marked boule, changes with the pulse", { anchoredBallIds: ["p2_b1"] }, false],
+    ["with a zone marking no boule, stays still", { caCailleZones: [zoneAt(20, 1000)] }, true],
+    ["without marks, stays still", {}, true],
+  ])("the boules' picture %s", (_when, fields, still) => {
+    const key = (aimPulse: number) => fpsGameSteps(inputs({ ...fields, aimPulse }), projection, null).find((step) => step.name === "boules")?.key;
+    expect(key(0.2) === key(0.4)).toBe(still);
+  });
+
+  it("leaves out the links of a single sticky boule and the zones without a place", () => {
+    expect(names({ stickyBallIds: new Set(["p1_b1"]), caCailleZones: [iceZone(0.1, null)] })).toEqual(["circle", "cochonnet", "boules", "point"]);
   });
 });

@@ -1,4 +1,3 @@
-import { withOpacity } from "../../../themes/color";
 import { COCHONNET_RADIUS, type Point } from "../../solo_game/models/game_geometry";
 import { type Ball, BallOwner, type GameModel } from "../../solo_game/models/game_model";
 import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawLoupe, NO_PICTURES, paintBallAt, paintCochonnetAt } from "../../solo_game/widgets/game_painter_core";
@@ -7,18 +6,20 @@ import { type PaintStep, paintSteps } from "../../solo_game/widgets/paint_steps"
 import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
 import { type DustGrain, drawArcPreview, drawBallTrail, drawDust, drawStarBursts, type StarBurst, type TrailPoint } from "../../solo_game/widgets/table_effects_painter";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
-import type { TarotActiveEffect } from "../models/tarot_match_state";
 import { LiveColors } from "./live_colors";
+import { activationCochonnetAt, drawTarotActivations, showsActivation, type TarotActivationInputs } from "./tarot_activations_painter";
+import { drawBallMarks, drawCaCailleZones, drawStickyLinks, type MarkerLook, stickyLinkPoints } from "./tarot_markers_painter";
+import { ballMarks, type BallMarks, hasMarks, type TarotTableMarks } from "./tarot_table_marks";
 
 /** What the screen hands the online table's painter at each frame. */
-export interface FpsGameInputs {
+export interface FpsGameInputs extends TarotActivationInputs, TarotTableMarks {
   readonly game: GameModel;
   /** The flying boule's ground point; none when nothing flies. */
   readonly movingBallPos: Point | null;
   readonly movingBallHeight: number;
   /** Where the cochonnet is drawn; none hides it. */
   readonly cochonnetPos: Point | null;
-  /** 0 to 1, the aim marker's pulse. */
+  /** 0 to 1, the aim marker's pulse; the Tarot markers pulse with it too. */
   readonly aimPulse: number;
   /** Boules a collision moves, or is about to move, drawn here rather than where they are stored. */
   readonly dispPositions: ReadonlyMap<string, Point>;
@@ -32,8 +33,6 @@ export interface FpsGameInputs {
   readonly power: number;
   readonly handOffset: ScreenPoint;
   readonly loupePos: ScreenPoint | null;
-  /** Ice zones of the Tarot's ça caille card. */
-  readonly caCailleZones: readonly TarotActiveEffect[];
   /** A boomerang boule flying back: the boule lying there is drawn flying instead. */
   readonly boomerangPos: Point | null;
   /** 2 on tablets, 0.9 on phones; the cochonnet keeps its size. */
@@ -47,10 +46,6 @@ export interface FpsGameInputs {
 
 /** A boule this near the returning boomerang is the one flying back. */
 const BOOMERANG_HIDE = 20;
-/** An ice zone's radius when the card gave none, as a fraction of the table's width. */
-const ICE_RADIUS_NORM = 0.18;
-const ICE_MARGIN = 14;
-const ICE_BLUE = "#B3E5FC";
 
 /** The online table in one go, for benches and tests. */
 export function paintFpsGame(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, inputs: FpsGameInputs, pictures: CorePictures | null): void {
@@ -58,35 +53,51 @@ export function paintFpsGame(ctx: CanvasRenderingContext2D, size: { width: numbe
 }
 
 /**
- * The online table as steps, back to front: the throwing circle, the
- * cochonnet, the aim arc, the boules nearest first with their marks, the
- * point indicator, dust and stars, the flying boule with its trail, the
- * release burst and the magnifier.
+ * The online table as steps, back to front: the throwing circle, the ice
+ * zones, the cochonnet, the aim arc, the boules nearest first with their
+ * marks, the sticky links, the point indicator, dust and stars, the Tarot
+ * activations, the flying boule with its trail, the release burst and the
+ * magnifier. The zones and marks pulse: while any is shown, its step and
+ * every one above it change at every frame.
  */
 export function fpsGameSteps(inputs: FpsGameInputs, projection: WorldProjection, loaded: CorePictures | null): PaintStep[] {
   const pictures = loaded ?? NO_PICTURES;
   const flying = inputs.movingBallPos !== null;
   const cochonnet = inputs.cochonnetPos;
-  const cochonnetKey = cochonnet ? `${cochonnet.x},${cochonnet.y}` : "none";
+  const cochonnetAt = activationCochonnetAt(inputs);
+  const cochonnetKey = cochonnetAt ? `${cochonnetAt.x},${cochonnetAt.y}` : "none";
   const drawn = drawnBalls(inputs, flying);
-  const ballsKey = `${inputs.ballScale}|${drawn.map(({ ball, at, iced }) => `${ball.id}:${at.x},${at.y}:${iced}`).join(";")}`;
+  const look: MarkerLook = { aimPulse: inputs.aimPulse, ballScale: inputs.ballScale };
+  const marked = drawn.some(({ marks }) => hasMarks(marks));
+  const ballsKey = `${inputs.ballScale}|${marked ? inputs.aimPulse : ""}|${drawn.map(({ ball, at, marks }) => `${ball.id}:${at.x},${at.y}:${marksKey(marks)}`).join(";")}`;
   const paintTable = (ctx: CanvasRenderingContext2D) => {
-    if (cochonnet) drawCochonnet(ctx, projection, pictures, cochonnet);
-    drawBalls(ctx, projection, pictures, drawn, inputs.ballScale);
+    if (cochonnetAt) drawCochonnet(ctx, projection, pictures, cochonnetAt);
+    drawBalls(ctx, projection, pictures, drawn, look);
   };
 
   const steps: PaintStep[] = [{ name: "circle", key: "", ground: true, paint: (ctx) => drawThrowCircle(ctx, projection) }];
-  if (cochonnet) steps.push({ name: "cochonnet", key: cochonnetKey, paint: (ctx) => drawCochonnet(ctx, projection, pictures, cochonnet) });
+  const zones = inputs.caCailleZones.filter((zone) => zone.position !== null);
+  if (zones.length > 0) {
+    const zonesKey = `${inputs.aimPulse}|${zones.map((zone) => `${zone.id}:${zone.position?.x},${zone.position?.y}:${zone.radiusNorm}`).join(";")}`;
+    steps.push({ name: "zones", key: zonesKey, paint: (ctx) => drawCaCailleZones(ctx, projection, zones, inputs.aimPulse) });
+  }
+  if (cochonnetAt) steps.push({ name: "cochonnet", key: cochonnetKey, paint: (ctx) => drawCochonnet(ctx, projection, pictures, cochonnetAt) });
   const aimTarget = inputs.aimTarget;
   if (inputs.showArc && aimTarget) {
     const arc = { aimTarget, arcHeightMult: inputs.arcHeight, power: inputs.power, handOffset: inputs.handOffset, pulse: inputs.aimPulse, barriers: [] };
     steps.push({ name: "arc", key: null, paint: (ctx) => drawArcPreview(ctx, projection, arc) });
   }
-  steps.push({ name: "boules", key: ballsKey, paint: (ctx) => drawBalls(ctx, projection, pictures, drawn, inputs.ballScale) });
+  steps.push({ name: "boules", key: ballsKey, paint: (ctx) => drawBalls(ctx, projection, pictures, drawn, look) });
+  if (inputs.stickyBallIds.size > 1) {
+    const points = stickyLinkPoints(inputs.game.balls, inputs.dispPositions, inputs.stickyBallIds, projection);
+    const linksKey = `${inputs.aimPulse}|${points.map((point) => `${point.x},${point.y}`).join(";")}`;
+    steps.push({ name: "links", key: linksKey, paint: (ctx) => drawStickyLinks(ctx, points, inputs.aimPulse) });
+  }
   const holder = inputs.showPointIndicator && cochonnet ? pointHolder(drawn, cochonnet) : null;
   if (holder) steps.push({ name: "point", key: `${holder.ball.id}:${holder.at.x},${holder.at.y}|${inputs.ballScale}`, paint: (ctx) => drawPointIndicator(ctx, projection, holder, inputs.ballScale) });
   if (inputs.dust.length > 0) steps.push({ name: "dust", key: null, paint: (ctx) => drawDust(ctx, projection, inputs.dust) });
   if (inputs.stars.length > 0) steps.push({ name: "stars", key: null, paint: (ctx) => drawStarBursts(ctx, projection, inputs.stars) });
+  if (showsActivation(inputs)) steps.push({ name: "activation", key: null, paint: (ctx) => drawTarotActivations(ctx, projection, inputs) });
   const moving = inputs.game.movingBall;
   const movingPos = inputs.movingBallPos;
   if (moving && movingPos) {
@@ -118,7 +129,7 @@ interface DrawnBall {
   /** The boule's place in the table's order. */
   readonly order: number;
   readonly at: Point;
-  readonly iced: boolean;
+  readonly marks: BallMarks;
 }
 
 /**
@@ -126,27 +137,20 @@ interface DrawnBall {
  * a nearer one: the flying one is drawn apart, a struck one where its slide
  * has it, and the one the boomerang brings back is in the air.
  */
-export function drawnBalls(inputs: Pick<FpsGameInputs, "game" | "dispPositions" | "boomerangPos" | "caCailleZones">, flying: boolean): DrawnBall[] {
+export function drawnBalls(
+  inputs: Pick<FpsGameInputs, "game" | "dispPositions" | "boomerangPos" | "anchoredBallIds" | "stickyBallIds" | "caCailleZones">,
+  flying: boolean,
+): DrawnBall[] {
   const movingId = flying ? (inputs.game.movingBall?.id ?? null) : null;
   const boomerang = inputs.boomerangPos;
   return inputs.game.balls
     .filter((ball) => ball.id !== movingId)
     .map((ball) => {
       const at = inputs.dispPositions.get(ball.id) ?? ball.position;
-      return { ball, order: inputs.game.balls.indexOf(ball), at, iced: isIced(at, inputs.caCailleZones) };
+      return { ball, order: inputs.game.balls.indexOf(ball), at, marks: ballMarks(ball.id, at, inputs) };
     })
     .filter(({ at }) => boomerang === null || Math.hypot(at.x - boomerang.x, at.y - boomerang.y) >= BOOMERANG_HIDE)
     .sort((a, b) => b.at.y - a.at.y);
-}
-
-/** Within an ice zone's radius, and 14 units beyond, a boule wears the ice ring; a zone without a place marks nothing. */
-export function isIced(at: Point, zones: readonly TarotActiveEffect[]): boolean {
-  return zones.some((zone) => {
-    const centre = zone.position;
-    if (centre === null) return false;
-    const reach = (zone.radiusNorm ?? ICE_RADIUS_NORM) * 400 + ICE_MARGIN;
-    return Math.hypot(at.x - centre.x * 400, at.y - centre.y * 1400) <= reach;
-  });
 }
 
 /** The boule nearest the cochonnet; on a tie, the first of the table's order. */
@@ -203,20 +207,18 @@ function paintOwnedBall(ctx: CanvasRenderingContext2D, pictures: CorePictures, c
   paintBallAt(ctx, pictures, centre, owner, radius, rotation);
 }
 
-function drawBalls(ctx: CanvasRenderingContext2D, projection: WorldProjection, pictures: CorePictures, drawn: readonly DrawnBall[], ballScale: number): void {
-  for (const { ball, at, iced } of drawn) {
+function drawBalls(ctx: CanvasRenderingContext2D, projection: WorldProjection, pictures: CorePictures, drawn: readonly DrawnBall[], look: MarkerLook): void {
+  for (const { ball, at, marks } of drawn) {
     const c = projection.worldToScreen(at);
-    const r = projection.ballRadius(at.y) * ballScale;
+    const r = projection.ballRadius(at.y) * look.ballScale;
     drawGroundShadow(ctx, screenPoint(c.x, c.y + 0.6 * r), 3.4 * r, 0.7 * r, 0.35);
     paintOwnedBall(ctx, pictures, c, ball.owner, r);
-    if (iced) {
-      ctx.strokeStyle = withOpacity(ICE_BLUE, 0.85);
-      ctx.lineWidth = 2;
-      ctx.beginPath();
-      ctx.arc(c.x, c.y, r + 5, 0, Math.PI * 2);
-      ctx.stroke();
-    }
+    drawBallMarks(ctx, projection, at, marks, look);
   }
+}
+
+function marksKey(marks: BallMarks): string {
+  return `${marks.anchored ? "a" : ""}${marks.sticky ? "s" : ""}${marks.iced ? "i" : ""}`;
 }
 
 function drawMovingBall(ctx: CanvasRenderingContext2D, projection: WorldProjection, pictures: CorePictures, ball: Ball, at: Point, inputs: FpsGameInputs): void {

@@ -7,50 +7,23 @@ import { Ball, BallDisplacement, BallOwner, Cochonnet, GameModel, type GameModel
 import { RecordingSounds } from "../../solo_game/testing/recording_sounds";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import type { LiveGameBloc } from "../bloc/live_game_bloc";
-import { LiveBallAnimationComplete, type LiveGameEvent, LivePlayerThrowConfirmed } from "../bloc/live_game_event";
-import { LiveGameFinished, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
+import { LivePlayerThrowConfirmed } from "../bloc/live_game_event";
+import { LiveGameFinished, LiveGamePlaying } from "../bloc/live_game_state";
 import { buildMatchInfo } from "../logic/live_table";
+import { TarotMatchState } from "../models/tarot_match_state";
 import { LiveScreenController } from "./live_screen_controller";
 import { segmentTiming } from "../../solo_game/widgets/segment_timing";
+import { FakeLiveMachine } from "../../../test/fake_live_machine";
 
 const matchInfo = buildMatchInfo(matchRecord(), LOCAL_ID);
 const projection = new WorldProjection(390, 700);
 const cochonnet = new Cochonnet({ position: { x: 200, y: 420 } });
 const boule = (id: string, owner: BallOwner, at: Point) => new Ball({ id, owner, position: at });
 
-/** The machine as the screen sees it: the states a test emits, the events the screen adds. */
-class FakeMachine {
-  state: LiveGameBlocState;
-  readonly added: LiveGameEvent[] = [];
-  private readonly listeners = new Set<(state: LiveGameBlocState) => void>();
-
-  constructor(first: LiveGameBlocState) {
-    this.state = first;
-  }
-
-  subscribe(listener: (state: LiveGameBlocState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  add(event: LiveGameEvent): void {
-    this.added.push(event);
-  }
-
-  emit(state: LiveGameBlocState): void {
-    this.state = state;
-    for (const listener of this.listeners) listener(state);
-  }
-
-  get completions(): number {
-    return this.added.filter((event) => event instanceof LiveBallAnimationComplete).length;
-  }
-}
-
 const playing = (fields: Partial<GameModelFields>) =>
   new LiveGamePlaying({ game: new GameModel({ cochonnet, cochonnetVisible: true, phase: GamePhase.aiThinking, ...fields }), matchInfo });
 
-let machine: FakeMachine;
+let machine: FakeLiveMachine;
 let sounds: RecordingSounds & { switchAmbiance: (asset: string) => Promise<void> };
 let controller: LiveScreenController;
 let haptics: RecordingHaptics;
@@ -61,9 +34,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   haptics = new RecordingHaptics();
   overridePorts({ haptics });
-  machine = new FakeMachine(playing({}));
+  machine = new FakeLiveMachine(playing({}));
   sounds = Object.assign(new RecordingSounds(), { switchAmbiance: (asset: string) => Promise.resolve(void sounds.played.push(`ambiance ${asset}`)) });
-  controller = new LiveScreenController({ bloc: machine as unknown as LiveGameBloc, matchId: MATCH_ID, localPlayerId: LOCAL_ID, sounds, clearActiveMatch, showResult, random: () => 0.5 });
+  controller = new LiveScreenController({ bloc: machine as unknown as LiveGameBloc, matchId: MATCH_ID, localPlayerId: LOCAL_ID, sounds, clearActiveMatch, showResult, playCard: () => Promise.resolve(), showSnackBar: () => undefined, random: () => 0.5 });
   controller.start();
 });
 
@@ -203,5 +176,42 @@ describe("the online screen's reactions", () => {
     controller.dispose();
     vi.advanceTimersByTime(5000);
     expect(showResult).not.toHaveBeenCalled();
+  });
+});
+
+describe("the online table's loop and the Tarot", () => {
+  const lying = boule("p1_b1", BallOwner.player, { x: 200, y: 600 });
+  const tarot = (fields: Record<string, unknown>) => new LiveGamePlaying({ game: new GameModel({ cochonnet, cochonnetVisible: true, phase: GamePhase.aiThinking, balls: [lying] }), matchInfo, tarotState: TarotMatchState.fromJson(fields) });
+
+  it.each([
+    ["an anchored boule lies on the table", { anchored_ball_ids: ["p1_b1"] }, true],
+    ["a sticky boule lies on the table", { sticky_groups: [{ anchor: "p1_b1", stuck: [] }] }, true],
+    ["an ice zone is on the table", { active_effects: [{ id: "eff_1", type: "ca_caille", position: { x: 0.9, y: 0.1 } }] }, true],
+    ["the anchored boule has left the table", { anchored_ball_ids: ["p2_b1"] }, false],
+    ["no card left a mark", {}, false],
+  ])("stays awake while %s: %s", (_when, fields, awake) => {
+    machine.emit(tarot(fields));
+    run(30);
+    expect(controller.needsFrames).toBe(awake);
+  });
+
+  it("hands the painter the marks of the Tarot state", () => {
+    machine.emit(tarot({ anchored_ball_ids: ["p1_b1"], sticky_groups: [{ anchor: "p1_b1", stuck: ["p2_b1"] }], active_effects: [{ id: "eff_1", type: "ca_caille", position: { x: 0.9, y: 0.1 } }, { id: "eff_2", type: "pastaga", target_slot: 2 }] }));
+    const inputs = controller.tableInputs(0.9);
+    expect([inputs?.anchoredBallIds, [...(inputs?.stickyBallIds ?? [])], inputs?.caCailleZones.map((zone) => zone.id)]).toEqual([["p1_b1"], ["p1_b1", "p2_b1"], ["eff_1"]]);
+  });
+
+  it("an activation wakes the loop and keeps it awake until its animation ends", () => {
+    machine.emit(tarot({}));
+    run(30);
+    expect(controller.needsFrames).toBe(false);
+    const wakes = vi.fn();
+    controller.frames.subscribe(wakes);
+    controller.activations.play("boom", { x: 200, y: 600 });
+    expect([wakes.mock.calls.length, controller.needsFrames]).toEqual([1, true]);
+    run(640);
+    expect([controller.needsFrames, controller.tableInputs(0.9)?.effectType]).toEqual([true, "boom"]);
+    run(10);
+    expect([controller.needsFrames, controller.tableInputs(0.9)?.effectType]).toEqual([false, null]);
   });
 });

@@ -1,9 +1,10 @@
 import { ports } from "../../../platform/ports";
 import type { HapticKind } from "../../../platform/haptics";
 import { ChangeNotifier } from "../../../providers/change_notifier";
+import type { SnackBarOptions } from "../../../widgets/snack_bar_host";
 import { withOpacity } from "../../../themes/color";
 import type { LiveResultRouteArgs } from "../../../router/route_args";
-import { clamp, COCHONNET_ID, type Point, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
+import { clamp, COCHONNET_ID, type Point, THROWER_POSITION, ZERO_VECTOR } from "../../solo_game/models/game_geometry";
 import { BallOwner, type GameModel, GamePhase } from "../../solo_game/models/game_model";
 import type { GameSoundService } from "../../solo_game/services/game_sound_service";
 import { easeOut } from "../../../utils/curves";
@@ -29,6 +30,7 @@ import {
   LiveQuickMessageSent,
 } from "../bloc/live_game_event";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
+import type { TarotMatchState } from "../models/tarot_match_state";
 import { fpsGameSteps, type FpsGameInputs } from "./fps_game_painter";
 import { LiveColors } from "./live_colors";
 import { type LiveLayers, liveLayers } from "./live_screen_layers";
@@ -36,10 +38,13 @@ import { matchAmbiance } from "./match_ambiance";
 import { ONLINE_SETTLE } from "./online_settle";
 import { liveResultRouteArgs, resultDelayMs } from "./result_move";
 import { aimPreviewTarget, shootingTargetAt, shotDirection } from "./shot_aim";
+import { TarotActivationPlayer } from "./tarot_activation_player";
+import { tableShowsMarks, type TarotTableMarks, tarotTableMarks } from "./tarot_table_marks";
 import { WaitingClock, type WaitingClockTimers } from "./waiting_clock";
+import { LiveCardFlow } from "./live_card_flow";
 
 /** The game sounds the online screen plays. */
-export type LiveSounds = Pick<GameSoundService, "init" | "switchAmbiance" | "playRolling" | "playHit" | "toggleMute" | "muted" | "stopAll" | "dispose">;
+export type LiveSounds = Pick<GameSoundService, "init" | "switchAmbiance" | "playRolling" | "playHit" | "playWow" | "toggleMute" | "muted" | "stopAll" | "dispose">;
 
 export interface LiveScreenDeps {
   bloc: LiveGameBloc;
@@ -50,6 +55,9 @@ export interface LiveScreenDeps {
   clearActiveMatch: () => void;
   /** Replaces the game's page by the result screen. */
   showResult: (args: LiveResultRouteArgs) => void;
+  /** The server's play of a Tarot card aimed at the opponent. */
+  playCard: (matchId: number, cardInstanceId: number) => Promise<void>;
+  showSnackBar: (options: SnackBarOptions) => void;
   /** The dust's draws. */
   random?: () => number;
   timers?: WaitingClockTimers;
@@ -71,6 +79,10 @@ export class LiveScreenController extends ChangeNotifier {
   readonly aim = new AimState();
   readonly frames = new FrameWaker();
   readonly miniMap: { readonly current: MiniMapLive };
+  /** The Tarot activations the card flow plays on the table. */
+  readonly activations: TarotActivationPlayer;
+  /** The Tarot cards: the hand's pick, the plays against the opponent, the announcements and what each card does after its landing. */
+  readonly cards: LiveCardFlow;
   private readonly clock = new FrameClock();
   private readonly motion: SoloTableMotion;
   private readonly pointFlash: AnimationController;
@@ -83,6 +95,9 @@ export class LiveScreenController extends ChangeNotifier {
   private lastThrowWasShot = false;
   private shownAnimating = false;
   private lastTurn: string | null = null;
+  /** Where the boule being replayed comes to rest: its card acts there. */
+  private landing: Point = THROWER_POSITION;
+  private marks: { readonly of: TarotMatchState | null; readonly marks: TarotTableMarks } = { of: null, marks: tarotTableMarks(null) };
 
   /** Counts the turns' fresh aims: the throw control starts again, in pointing mode, at each. */
   aimTurn = 0;
@@ -96,12 +111,27 @@ export class LiveScreenController extends ChangeNotifier {
     this.deps = deps;
     this.motion = new SoloTableMotion(this.clock, deps.random ?? Math.random, {
       cochonnetLanded: () => this.animationComplete(),
-      ballAtRest: () => this.animationComplete(),
+      ballAtRest: () => this.cards.landed(this.landing),
       playRolling: () => void deps.sounds.playRolling(),
       playHit: () => void deps.sounds.playHit(),
       haptic: (kind) => haptic(kind),
     });
     this.pointFlash = new AnimationController(POINT_FLASH_MS, this.clock);
+    this.activations = new TarotActivationPlayer(this.clock, () => this.frames.wake());
+    this.cards = new LiveCardFlow({
+      clock: this.clock,
+      activations: this.activations,
+      matchId: deps.matchId,
+      playCard: deps.playCard,
+      animationComplete: () => this.animationComplete(),
+      playWow: () => void deps.sounds.playWow(),
+      haptic,
+      shake: (amplitude) => this.motion.shake(amplitude),
+      showSnackBar: deps.showSnackBar,
+      changed: () => this.notifyListeners(),
+      isShown: () => !this.isDisposed,
+      cochonnet: () => (this.state instanceof LiveGamePlaying ? this.state.game.cochonnet.position : null),
+    });
     this.waiting = new WaitingClock(() => this.notifyListeners(), deps.timers);
     const live = () => this.miniMapLive();
     this.miniMap = {
@@ -133,9 +163,11 @@ export class LiveScreenController extends ChangeNotifier {
     });
   }
 
-  /** Something on the table moves, the point flashes or the aim marker pulses. */
+  /** Something on the table moves, the point flashes, a card is announced or acts, the aim marker or a Tarot mark pulses, or an activation plays. */
   get needsFrames(): boolean {
-    return this.motion.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null;
+    if (this.motion.isAnimating || this.cards.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null || this.activations.isPlaying) return true;
+    const game = this.game;
+    return game !== null && tableShowsMarks(this.tarotMarks(), game.balls);
   }
 
   /** 0 while no flash runs, else the flash's progress. */
@@ -172,6 +204,7 @@ export class LiveScreenController extends ChangeNotifier {
     this.motion.dispose();
     this.pointFlash.reset();
     this.waiting.stop();
+    this.cards.dispose();
     if (this.resultTimer !== null) clearTimeout(this.resultTimer);
     this.resultTimer = null;
     void this.deps.sounds.dispose();
@@ -181,6 +214,8 @@ export class LiveScreenController extends ChangeNotifier {
   /** One frame, `elapsedMs` after the previous one: the replays move on, and the table's steps come back. */
   frame(elapsedMs: number, projection: WorldProjection, pictures: CorePictures | null, ballScale: number): PaintStep[] | null {
     this.clock.advance(elapsedMs);
+    // The cards first: what a landing in this frame arms starts at the next one.
+    this.cards.step();
     this.motion.step();
     this.showAnimating();
     const inputs = this.tableInputs(ballScale);
@@ -211,8 +246,8 @@ export class LiveScreenController extends ChangeNotifier {
       power: this.aim.power,
       handOffset: this.aim.handOffset,
       loupePos: this.aim.magnifier,
-      caCailleZones: [],
-      boomerangPos: null,
+      ...this.tarotMarks(),
+      ...this.activations.frame,
       ballScale,
       trail: motion.trail,
       ballRotation: motion.ballRotation,
@@ -257,7 +292,14 @@ export class LiveScreenController extends ChangeNotifier {
     this.motion.releaseBurst(this.aim.handOffset);
     this.frames.wake();
     this.deps.bloc.add(
-      new LivePlayerThrowConfirmed({ direction: angle, power, isPointer, impactOffset: ZERO_VECTOR, arcHeightMult: this.aim.arcHeightMult, cardActivation: null }),
+      new LivePlayerThrowConfirmed({
+        direction: angle,
+        power,
+        isPointer,
+        impactOffset: ZERO_VECTOR,
+        arcHeightMult: this.aim.arcHeightMult,
+        cardActivation: this.cards.activationFor(isPointer),
+      }),
     );
   }
 
@@ -291,7 +333,7 @@ export class LiveScreenController extends ChangeNotifier {
         isPointer: false,
         impactOffset: ZERO_VECTOR,
         arcHeightMult: START_AIM.arcHeightMult,
-        cardActivation: null,
+        cardActivation: this.cards.activationFor(false),
       }),
     );
   }
@@ -366,6 +408,7 @@ export class LiveScreenController extends ChangeNotifier {
     const moving = game.movingBall;
     if (moving && !this.motion.isThrowing && !this.motion.hasAnimated(moving)) {
       const localShot = moving.owner === BallOwner.player && this.lastThrowWasShot;
+      this.landing = game.throwWaypoints.at(-1) ?? moving.position;
       this.motion.startThrow(moving, game.pendingDisplacements, game.throwWaypoints, { shot: localShot, arcHeightMult: this.aim.arcHeightMult, terrain: ONLINE_SETTLE });
     }
     const cochonnetRolling = game.phase === GamePhase.cochonnetRolling || game.phase === GamePhase.aiCochonnetRolling;
@@ -382,6 +425,7 @@ export class LiveScreenController extends ChangeNotifier {
       this.motion.resetSpin();
     }
     this.checkPoint(game);
+    if (state.tarotState !== null) this.cards.observe(state.tarotState, state.matchInfo.localSlot);
     this.waiting.observe(game.phase);
   }
 
@@ -415,6 +459,14 @@ export class LiveScreenController extends ChangeNotifier {
   private animationComplete(): void {
     if (this.isDisposed) return;
     this.deps.bloc.add(new LiveBallAnimationComplete());
+  }
+
+  /** The Tarot marks of the mène in play, derived once per Tarot state. */
+  private tarotMarks(): TarotTableMarks {
+    const state = this.state;
+    const tarot = state instanceof LiveGamePlaying ? state.tarotState : null;
+    if (this.marks.of !== tarot) this.marks = { of: tarot, marks: tarotTableMarks(tarot) };
+    return this.marks.marks;
   }
 
   private aimTarget(): Point | null {

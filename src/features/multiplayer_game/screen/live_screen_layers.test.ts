@@ -4,6 +4,7 @@ import { Ball, BallOwner, Cochonnet, GameModel, type GameModelFields, GamePhase 
 import { LiveGameError, LiveGameFinished, LiveGameLoading, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "../bloc/live_game_state";
 import { buildMatchInfo } from "../logic/live_table";
 import { LiveChatMessage } from "../models/live_match";
+import { TarotMatchState } from "../models/tarot_match_state";
 import { type LiveScreenFlags, liveLayers } from "./live_screen_layers";
 
 const matchInfo = buildMatchInfo(matchRecord(), LOCAL_ID);
@@ -12,6 +13,7 @@ const table = (phase: GamePhase, fields: Partial<GameModelFields> = {}) =>
   new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 450 } }), phase, currentMeneNumber: 3, ...fields });
 const playing = (phase: GamePhase, fields: Partial<ConstructorParameters<typeof LiveGamePlaying>[0]> = {}, game = table(phase)) =>
   new LiveGamePlaying({ game, matchInfo, ...fields });
+const pastagaOn = (slot: number) => TarotMatchState.fromJson({ active_effects: [{ id: "eff_1", type: "pastaga", target_slot: slot }] });
 const calm: LiveScreenFlags = { opponentSilent: false, shooting: false, hasTarget: false };
 const silent: LiveScreenFlags = { ...calm, opponentSilent: true };
 
@@ -69,6 +71,11 @@ describe("online game screen layers", () => {
       state: new LiveGameMeneOver({ game: table(GamePhase.meneScoring, { statusMessage: "Connexion perdue — nouvel essai…" }), matchInfo, localPoints: 1, remotePoints: 0 }),
       expected: { page: { kind: "game" }, meneResult: true, statusMessage: "Connexion perdue — nouvel essai…", pingMs: null, bottom: { kind: "empty" } },
     },
+    { when: "a classic match's player aims", state: playing(GamePhase.playerAiming), expected: { cardHand: false, pastaga: false } },
+    { when: "a Tarot player aims", state: playing(GamePhase.playerAiming, { tarotState: TarotMatchState.fromJson({}) }), expected: { cardHand: true, pastaga: false } },
+    { when: "a Tarot player waits for the opponent", state: playing(GamePhase.aiThinking, { tarotState: pastagaOn(1) }), expected: { cardHand: false, pastaga: false } },
+    { when: "the local player aims under pastaga", state: playing(GamePhase.playerAiming, { tarotState: pastagaOn(1) }), expected: { cardHand: true, pastaga: true } },
+    { when: "the local player aims while the opponent is under pastaga", state: playing(GamePhase.playerAiming, { tarotState: pastagaOn(2) }), expected: { pastaga: false } },
     {
       when: "the opponent gave up",
       state: new LiveGameFinished({ game: table(GamePhase.aiThinking), matchInfo, localWon: true, opponentAbandoned: true, trophyResult: null }),

@@ -39,6 +39,8 @@ export interface LiveLayers {
   /** Measured only while the opponent's moves are awaited; none on the other pages. */
   readonly pingMs: number | null;
   readonly pastaga: boolean;
+  /** The Tarot hand, under the score panel. */
+  readonly cardHand: boolean;
 }
 
 const EMPTY: LiveBottomControl = Object.freeze({ kind: "empty" });
@@ -61,6 +63,7 @@ export function liveLayers(state: LiveGameBlocState, flags: LiveScreenFlags): Li
     messageBubble: (playing?.pendingMessages.length ?? 0) > 0,
     pingMs: playing?.pingMs ?? null,
     pastaga: aiming && playing?.tarotState?.hasPastaga(playing.matchInfo.localSlot) === true,
+    cardHand: aiming && (playing?.tarotState ?? null) !== null,
   };
 }
 

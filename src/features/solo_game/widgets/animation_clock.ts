@@ -27,6 +27,7 @@ export type RepeatMode = "once" | "forward" | "reverse";
 export class AnimationController {
   private startedAt: number | null = null;
   private startValue = 0;
+  private backwards = false;
 
   constructor(
     readonly durationMs: number,
@@ -37,21 +38,36 @@ export class AnimationController {
   /** Runs from the current value (or from `from`). */
   forward(from?: number): void {
     this.startValue = from ?? this.value;
+    this.backwards = false;
+    this.startedAt = this.clock.now();
+  }
+
+  /** Runs back to 0 from the current value, once, whatever the repeat mode. */
+  reverse(): void {
+    this.startValue = this.value;
+    this.backwards = true;
     this.startedAt = this.clock.now();
   }
 
   /** Back to 0, not running. */
   reset(): void {
     this.startedAt = null;
+    this.backwards = false;
   }
 
   get isCompleted(): boolean {
-    return this.repeat === "once" && this.startedAt !== null && this.value >= 1;
+    return this.repeat === "once" && !this.backwards && this.startedAt !== null && this.value >= 1;
+  }
+
+  /** Back at 0 at the end of `reverse`. */
+  get isDismissed(): boolean {
+    return this.backwards && this.value <= 0;
   }
 
   get value(): number {
     if (this.startedAt === null) return 0;
     const elapsed = Math.max(0, this.clock.now() - this.startedAt);
+    if (this.backwards) return this.durationMs <= 0 ? 0 : Math.max(0, this.startValue - elapsed / this.durationMs);
     const run = this.durationMs <= 0 ? Infinity : elapsed / this.durationMs + this.startValue;
     switch (this.repeat) {
       case "once":

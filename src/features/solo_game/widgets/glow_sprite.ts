@@ -132,7 +132,9 @@ function gradientSprite(side: number, color: string, coverage: readonly number[]
   const c = side / 2;
   const gradient = ctx.createRadialGradient(c, c, 0, c, c, c);
   const [r, g, b] = rgbChannels(color);
-  coverage.forEach((opacity, i) => gradient.addColorStop(i / (coverage.length - 1), `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`));
+  // The last stop fills the square's corners beyond the circle: clear, or every sprite shows its box.
+  const stops = [...coverage.slice(0, -1), 0];
+  stops.forEach((opacity, i) => gradient.addColorStop(i / (stops.length - 1), `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`));
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, side, side);
   return surface instanceof HTMLCanvasElement ? surface : surface.transferToImageBitmap();

@@ -34,6 +34,25 @@ describe("paint bounds", () => {
       box: { left: 6, top: 6, right: 34, bottom: 14 },
     },
     {
+      shape: "a filled ellipse turned a quarter of a turn",
+      paint: (ctx) => {
+        ctx.beginPath();
+        ctx.ellipse(100, 100, 20, 10, Math.PI / 2, 0, Math.PI * 2);
+        ctx.fill();
+      },
+      box: { left: 90, top: 80, right: 110, bottom: 120 },
+    },
+    {
+      shape: "a filled curve, within its control point",
+      paint: (ctx) => {
+        ctx.beginPath();
+        ctx.moveTo(0, 0);
+        ctx.quadraticCurveTo(50, 80, 100, 0);
+        ctx.fill();
+      },
+      box: { left: 0, top: 0, right: 100, bottom: 80 },
+    },
+    {
       shape: "a picture drawn at its own size, then scaled into a rectangle",
       paint: (ctx) => {
         ctx.drawImage(picture, 5, 5);

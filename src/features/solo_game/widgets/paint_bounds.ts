@@ -202,6 +202,22 @@ export class PaintBounds {
     this.target?.bezierCurveTo(c1x, c1y, c2x, c2y, x, y);
   }
 
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.addPoint(cx, cy);
+    this.addPoint(x, y);
+    this.target?.quadraticCurveTo(cx, cy, x, y);
+  }
+
+  /** The whole turned ellipse's box, whatever part of it the path takes, as for an arc. */
+  ellipse(x: number, y: number, radiusX: number, radiusY: number, rotation: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void {
+    const cos = Math.cos(rotation);
+    const sin = Math.sin(rotation);
+    const halfWidth = Math.hypot(radiusX * cos, radiusY * sin);
+    const halfHeight = Math.hypot(radiusX * sin, radiusY * cos);
+    this.addRect(x - halfWidth, y - halfHeight, 2 * halfWidth, 2 * halfHeight);
+    this.target?.ellipse(x, y, radiusX, radiusY, rotation, startAngle, endAngle, counterclockwise);
+  }
+
   arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void {
     this.addRect(x - radius, y - radius, 2 * radius, 2 * radius);
     this.target?.arc(x, y, radius, startAngle, endAngle, counterclockwise);
