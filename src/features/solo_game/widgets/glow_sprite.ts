@@ -1,11 +1,11 @@
 import { rgbChannels, rgbToHex } from "../../../themes/color";
+import { keptSprite, type Sprite, type SpriteContext, spriteSurface } from "../../../widgets/canvas/sprite_surface";
 
 /**
  * Soft glows as pre-rendered sprites: a radial-gradient disc per colour, size
  * and softness, drawn scaled where a glow is needed. A canvas blur filter per
  * shape costs far more than one `drawImage`, and would be redone every frame.
  */
-type Sprite = HTMLCanvasElement | ImageBitmap;
 
 const sprites = new Map<string, Sprite | null>();
 const MAX_SPRITES = 512;
@@ -126,8 +126,8 @@ function renderRing(color: string, radius: number, width: number, sigma: number)
  * where a canvas is copied again at every draw.
  */
 function gradientSprite(side: number, color: string, coverage: readonly number[]): Sprite | null {
-  const surface = typeof OffscreenCanvas === "undefined" ? Object.assign(document.createElement("canvas"), { width: side, height: side }) : new OffscreenCanvas(side, side);
-  const ctx = surface.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  const surface = spriteSurface(side, side);
+  const ctx = surface.getContext("2d") as SpriteContext | null;
   if (!ctx) return null;
   const c = side / 2;
   const gradient = ctx.createRadialGradient(c, c, 0, c, c, c);
@@ -137,7 +137,7 @@ function gradientSprite(side: number, color: string, coverage: readonly number[]
   stops.forEach((opacity, i) => gradient.addColorStop(i / (stops.length - 1), `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`));
   ctx.fillStyle = gradient;
   ctx.fillRect(0, 0, side, side);
-  return surface instanceof HTMLCanvasElement ? surface : surface.transferToImageBitmap();
+  return keptSprite(surface);
 }
 
 function remember(key: string, sprite: Sprite | null): void {

@@ -5,8 +5,14 @@ import { ConfettiPainter } from "./confetti_painter";
 
 type Call = [name: string, ...args: unknown[]];
 
-/** A 2D context that only records what it is asked to do, for every canvas the painter makes. */
-function recordingCanvases() {
+/** Which pixels of a read-back square are not clear. */
+type Ink = (x: number, y: number, side: number) => boolean;
+
+/** Ink everywhere but a margin of 3 columns left, 5 right, 2 rows above and 4 below. */
+const framedInk: Ink = (x, y, side) => x >= 3 && x < side - 5 && y >= 2 && y < side - 4;
+
+/** A 2D context that only records what it is asked to do, for every canvas the painter makes; reading back gives `ink`. */
+function recordingCanvases(ink: Ink = framedInk) {
   const calls = new Map<HTMLCanvasElement, Call[]>();
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
     const log: Call[] = calls.get(this) ?? [];
@@ -26,6 +32,11 @@ function recordingCanvases() {
       beginPath: record("beginPath"),
       rect: record("rect"),
       clip: record("clip"),
+      getImageData: (_x: number, _y: number, width: number, height: number) => {
+        const data = new Uint8ClampedArray(width * height * 4);
+        for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data[(y * width + x) * 4 + 3] = ink(x, y, width) ? 255 : 0;
+        return { width, height, data };
+      },
     } as unknown as CanvasRenderingContext2D;
   });
   return calls;
@@ -36,7 +47,7 @@ afterEach(() => {
 });
 
 describe("ConfettiPainter", () => {
-  it("writes each glyph once and makes every picture before the shower, then copies one picture per visible piece at whole pixels, clearing only the last frame's", () => {
+  it("writes each glyph once and makes every picture before the shower, then copies one picture per visible piece at whole pixels, cut to its ink, clearing only the last frame's", () => {
     const calls = recordingCanvases();
     const particles = buildParticles(seededRandom(CONFETTI_SEED));
     const painter = new ConfettiPainter(particles, 2);
@@ -50,10 +61,16 @@ describe("ConfettiPainter", () => {
       const before = calls.get(screen)?.length ?? 0;
       painter.paint(ctx, t, 390, 844);
       const made = calls.get(screen)?.slice(before) ?? [];
-      const draws = made.filter(([name]) => name === "drawImage").map((call) => call.slice(6, 8));
-      const clears = made.filter(([name]) => name === "clearRect").map((call) => call.slice(1, 3));
-      expect(draws).toHaveLength(particles.filter((particle) => particleAt(particle, t, 390, 844) !== null).length);
-      expect(draws.flat().every((value) => Number.isInteger(value))).toBe(true);
+      const draws = made.filter(([name]) => name === "drawImage").map((call) => call.slice(6, 10));
+      const clears = made.filter(([name]) => name === "clearRect").map((call) => call.slice(1, 5));
+      // Each piece's square is centred on it at whole pixels; only the inked box inside it is copied.
+      const expected = particles.flatMap((particle) => {
+        const place = particleAt(particle, t, 390, 844);
+        if (place === null) return [];
+        const side = Math.ceil(Math.round(particle.size / 4) * 4 * 1.3 * 2);
+        return [[Math.round(place.x * 2 - side / 2) + 3, Math.round(place.y * 2 - side / 2) + 2, side - 8, side - 6]];
+      });
+      expect(draws).toEqual(expected);
       expect(clears).toEqual(previous);
       previous = draws;
     }
@@ -61,6 +78,15 @@ describe("ConfettiPainter", () => {
     expect(picturesWork()).toBe(madeBeforeShower);
     const texts = [...calls.values()].flat().filter(([name]) => name === "fillText");
     expect(texts.map((call) => call[1])).toEqual(["🐾", "❤️", "🦴", "⚪"]);
+  });
+
+  it("never copies nor clears a turn that holds no pixel", () => {
+    const calls = recordingCanvases(() => false);
+    const painter = new ConfettiPainter(buildParticles(seededRandom(CONFETTI_SEED)), 2);
+    const screen = document.createElement("canvas");
+    const ctx = screen.getContext("2d") as CanvasRenderingContext2D;
+    for (const t of [0.2, 0.5, 0.8]) painter.paint(ctx, t, 390, 844);
+    expect(calls.get(screen)?.filter(([name]) => name === "drawImage" || name === "clearRect")).toEqual([]);
   });
 
   it("after a reset the canvas is taken as clean", () => {
