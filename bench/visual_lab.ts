@@ -22,8 +22,9 @@ type Result = { worst: number[]; starting: number[]; calibration: number[] };
 const result = await page.evaluate(
   ([count, ratio]) => {
     const bench = (window as unknown as { __visualLabBench: { runVisualLabBench(n: number, r: number): Result } }).__visualLabBench;
-    // A first run warms the glow sprites and the JIT; the second is measured.
-    bench.runVisualLabBench(30, ratio);
+    // A first run of one whole loop (120 frames of its two seconds) warms the JIT and makes every glow
+    // sprite and picture the loop needs, as the preview has after its first loop; the second run is measured.
+    bench.runVisualLabBench(120, ratio);
     return bench.runVisualLabBench(count, ratio);
   },
   [frames, phone.pixelRatio] as const,

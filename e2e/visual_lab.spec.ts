@@ -118,3 +118,17 @@ test.describe("visual laboratory", () => {
     await expect(page.getByRole("heading", { name: "🎨 Labo Visuel" })).toHaveCount(0);
   });
 });
+
+test("the preview's kept pictures and clipped tints paint what drawing everything in full paints", async ({ page }) => {
+  await page.goto("/dev/visual-lab-bench");
+  await page.waitForFunction(() => "__visualLabBench" in window);
+  type Check = { frames: number; differing: number; largestDifference: number };
+  const check = (ratio: number) =>
+    page.evaluate((r) => (window as unknown as { __visualLabBench: { checkVisualLabShortcuts(ratio: number): Check } }).__visualLabBench.checkVisualLabShortcuts(r), ratio);
+  // The preview's density on most phones, and one that puts the tints' edges and the horizon across pixels.
+  for (const ratio of [2, 1.75]) {
+    const result = await check(ratio);
+    expect(result.frames).toBe(15);
+    expect(result.differing).toBe(0);
+  }
+});

@@ -1,10 +1,11 @@
 import { useEffect } from "react";
 import { runVisualLabBench } from "./visual_lab_bench";
+import { checkVisualLabShortcuts } from "./visual_lab_check";
 
-/** An empty page that hands the visual laboratory's painter bench to the bench script. */
+/** An empty page that hands the visual laboratory's painter bench to the bench script, and its pixel check to the tests. */
 export function VisualLabBenchPage() {
   useEffect(() => {
-    (window as unknown as { __visualLabBench?: unknown }).__visualLabBench = { runVisualLabBench };
+    (window as unknown as { __visualLabBench?: unknown }).__visualLabBench = { runVisualLabBench, checkVisualLabShortcuts };
   }, []);
   return null;
 }

@@ -22,6 +22,25 @@ export function cssWithAlpha(color: number, alpha: number): string {
   return `rgba(${r}, ${g}, ${b}, ${clamp01(alpha)})`;
 }
 
+const opaqueCss = new Map<number, string>();
+const MAX_OPAQUE_CSS = 1024;
+
+/**
+ * The colour's red, green and blue, opaque: kept from one call to the next,
+ * so a painter setting the same colour at every frame hands the canvas the
+ * same text, which it reads only once, and sets the opacity apart.
+ */
+export function cssOpaque(color: number): string {
+  const rgb = color & 0xffffff;
+  let css = opaqueCss.get(rgb);
+  if (css === undefined) {
+    if (opaqueCss.size >= MAX_OPAQUE_CSS) opaqueCss.clear();
+    css = cssWithAlpha(rgb, 1);
+    opaqueCss.set(rgb, css);
+  }
+  return css;
+}
+
 /** The colour with its own opacity. */
 export function cssOf(color: number): string {
   const [r, g, b, a] = argbChannels(color);

@@ -20,7 +20,9 @@ export function areaOf(centres: readonly { x: number; y: number }[], r: number):
   return { left, top, right, bottom };
 }
 
-const surfaces: HTMLCanvasElement[] = [];
+const surfaces = new Map<string, HTMLCanvasElement>();
+/** Two canvases per blur of the composition, with room for the blurs a slider passes through. */
+const MAX_SURFACES = 24;
 /** The blur, in the layer's own pixels, that its shapes get before the layer is stretched over the frame. */
 const LAYER_BLUR = 2;
 
@@ -60,9 +62,12 @@ export function drawBlurred(
   const density = new DOMMatrix().scale((scale * size.width) / frame.width, (scale * size.height) / frame.height);
   sharp.setTransform(1, 0, 0, 1, 0, 0);
   sharp.clearRect(0, 0, width, height);
+  // The canvases serve every brick of their size: what one brick sets stays with it.
+  sharp.save();
   sharp.setTransform(density.multiply(ctx.getTransform()));
   sharp.globalCompositeOperation = blend;
   draw(sharp);
+  sharp.restore();
   // The blur reaches three sigmas past the shapes.
   const reach = 3 * sigma;
   const left = Math.max(0, Math.floor(((area?.left ?? 0) - reach) * scale));
@@ -78,14 +83,25 @@ export function drawBlurred(
   ctx.save();
   ctx.setTransform(frame.width / size.width, 0, 0, frame.height / size.height, 0, 0);
   ctx.globalCompositeOperation = blend;
+  // Plain bilinear stretching: a blurred layer has no detail for finer filtering to keep.
+  ctx.imageSmoothingQuality = "low";
   ctx.drawImage(blurred.canvas, left, top, w, h, left / scale, top / scale, w / scale, h / scale);
   ctx.restore();
 }
 
+/**
+ * The sharp (0) or blurred (1) canvas of one size. Bricks of different blurs
+ * take layers of different sizes in every frame: each size keeps its own pair
+ * rather than reshaping one at every brick, which would make the browser
+ * allocate its pixels again.
+ */
 function surface(index: number, width: number, height: number): CanvasRenderingContext2D | null {
   if (typeof document === "undefined") return null;
-  const canvas = (surfaces[index] ??= document.createElement("canvas"));
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
+  const key = `${index}|${width}×${height}`;
+  // Map order is use order: the least recently used go first.
+  const canvas = surfaces.get(key) ?? Object.assign(document.createElement("canvas"), { width, height });
+  surfaces.delete(key);
+  if (surfaces.size >= MAX_SURFACES) surfaces.delete(surfaces.keys().next().value as string);
+  surfaces.set(key, canvas);
   return canvas.getContext("2d");
 }

@@ -76,6 +76,39 @@ describe("paintComposition", () => {
     expect(radii).toEqual([...Array(5).fill("11.00"), ...Array(5).fill("5.00")]);
   });
 
+  it.each([
+    [0, 0.3, 0.75],
+    [1, 0.25, 0.75],
+    [1, 0.75, 0.75 * 0.7],
+  ])("lays the vignette's full-strength gradient at its strength (pulse %d, t %d)", (pulsSpeed, t, strength) => {
+    const canvas = new RecordingCanvas();
+    paintComposition(canvas.ctx, size, [layer(BrickType.vignette, { pulsSpeed, color: 0xff102030 })], t);
+    expect(canvas.stops).toEqual(["rgba(16, 32, 48, 0)", "rgba(16, 32, 48, 0)", "rgba(16, 32, 48, 1)"]);
+    // After the background and its horizon.
+    expect(canvas.named("fillRect")[2].alpha).toBeCloseTo(strength, 10);
+  });
+
+  it("fades a burst's particles through one opacity for all, each keeping its own opaque colour", () => {
+    const canvas = new RecordingCanvas();
+    // A quarter of the way through the 700 ms burst.
+    paintComposition(canvas.ctx, size, [layer(BrickType.particleBurst, { glowBlur: 0, count: 3, color1: 0xff000000, color2: 0xff0000ff })], 0.0875);
+    const particles = canvas.named("fill").slice(0, 3);
+    expect(particles.map((call) => call.alpha)).toEqual([0.75, 0.75, 0.75]);
+    // From black to blue by their hash.
+    expect(particles.map((call) => call.fillStyle)).toEqual([0, 1, 2].map((i) => `rgba(0, 0, ${Math.round(255 * brickHash(i, 2))}, 1)`));
+  });
+
+  it("fades each ray from its full opacity in eight steps, its gradient made once and turned with the ray", () => {
+    const canvas = new RecordingCanvas();
+    const rays = [layer(BrickType.sparkLine, { count: 3, glowBlur: 0, color: 0xff102030 })];
+    paintComposition(canvas.ctx, size, rays, 0.1);
+    const steps = [1, 1, 0.875, 0.875, 0.75, 0.75, 0.625, 0.625, 0.5, 0.5, 0.375, 0.375, 0.25, 0.25, 0.125, 0.125].map((alpha) => `rgba(16, 32, 48, ${alpha})`);
+    expect(canvas.stops).toEqual([...steps, ...steps, ...steps]);
+    paintComposition(canvas.ctx, size, rays, 0.6);
+    expect(canvas.stops).toHaveLength(3 * 16);
+    expect(canvas.count("rotate")).toBe(6);
+  });
+
   it("reads a missing parameter as false, opaque white or 0", () => {
     const bare = new EffectLayer("glowPulse_1", BrickType.glowPulse, new Map(), true);
     // No ring (false), radius 0 + 0: only the reference balls are circles.

@@ -1,8 +1,9 @@
 import { clamp } from "../../features/solo_game/models/game_geometry";
 import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
-import { cssOf, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
+import { cssOf, cssOpaque, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
 import { areaOf, drawBlurred } from "./blur_layer";
 import { fixedRandom } from "../../utils/fixed_random";
+import { cachedPicture, layCachedPicture } from "./cached_picture";
 import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
 
 export interface PaintSize {
@@ -18,6 +19,9 @@ const TAU = Math.PI * 2;
 const RED_BALL = 0xffd32f2f;
 const BLUE_BALL = 0xff1565c0;
 const RED_BALL_RADIUS = 18;
+const BACKGROUND = "#0D0D14";
+/** The horizon line's height, as a share of the preview's. */
+const HORIZON = 0.65;
 
 /**
  * One frame of a composition at loop time `t` (0 to 1 over two seconds): the
@@ -87,10 +91,10 @@ const brickPainters: Record<BrickType, BrickPainter> = {
 
 /** The preview's background and horizon, under every layer. */
 export function paintCompositionBackground(ctx: Ctx, { width, height }: PaintSize): void {
-  ctx.fillStyle = "#0D0D14";
+  ctx.fillStyle = BACKGROUND;
   ctx.fillRect(0, 0, width, height);
   ctx.fillStyle = "rgba(255, 255, 255, 0.05)";
-  ctx.fillRect(0, 0.65 * height - 0.5, width, 1);
+  ctx.fillRect(0, HORIZON * height - 0.5, width, 1);
 }
 
 function paintParticleBurst(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
@@ -122,17 +126,20 @@ function paintParticleBurst(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
       sigma,
       "lighter",
       (glow) => {
+        glow.globalAlpha = 0.4 * fade;
         for (const { x, y, r, color } of particles) {
-          glow.fillStyle = cssWithAlpha(color, 0.4 * fade);
+          glow.fillStyle = cssOpaque(color);
           disc(glow, x, y, 2 * r);
         }
       },
       areaOf(particles, 2 * maxSize),
     );
   }
+  // Every particle has its own colour and all share one opacity: the colours' texts are the same at every frame.
   ctx.globalCompositeOperation = "lighter";
+  ctx.globalAlpha = fade;
   for (const { x, y, r, color } of particles) {
-    ctx.fillStyle = cssWithAlpha(color, fade);
+    ctx.fillStyle = cssOpaque(color);
     if (star) drawStar(ctx, x, y, r);
     else disc(ctx, x, y, r);
   }
@@ -203,15 +210,35 @@ function paintIceCrystal(ctx: Ctx, size: PaintSize, params: LayerParams, t: numb
 function paintChromaShift(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
   const s = Math.sin(phase(pd(params, "speed"), t));
   const n = pi(params, "copies");
+  if (n <= 0) return;
   const weight = pd(params, "alpha") / 0.55;
   const tint = clamp(0.08 * weight, 0, 1);
   const ghost = clamp(0.4 * weight, 0, 1);
-  const c = impactPoint(size);
-  for (let i = 0; i < n; i++) {
+  const copies = Array.from({ length: n }, (_, i) => {
     const angle = s + (TAU * i) / n;
-    const color = hueColor((360 * i) / n);
+    return { dx: pd(params, "offsetX") * Math.sin(angle), dy: pd(params, "offsetY") * Math.cos(angle), color: hueColor((360 * i) / n) };
+  });
+  // Over the plain background, wherever every copy's tint covers, the tints come to one colour: a picture of
+  // it is laid, and the copies are drawn in full only where they differ from it.
+  const tinted = cachedPicture(ctx, size, `chroma|${n}|${tint}`, (picture) => {
+    picture.fillStyle = BACKGROUND;
+    picture.fillRect(0, 0, size.width, size.height);
+    picture.globalCompositeOperation = "overlay";
+    for (const { color } of copies) {
+      picture.fillStyle = cssWithAlpha(color, tint);
+      picture.fillRect(0, 0, size.width, size.height);
+    }
+  });
+  ctx.save();
+  if (tinted !== null) {
+    ctx.drawImage(tinted, 0, 0, size.width, size.height);
+    clipToChromaChanges(ctx, size, copies);
+    paintCompositionBackground(ctx, size);
+  }
+  const c = impactPoint(size);
+  for (const { dx, dy, color } of copies) {
     ctx.save();
-    ctx.translate(pd(params, "offsetX") * Math.sin(angle), pd(params, "offsetY") * Math.cos(angle));
+    ctx.translate(dx, dy);
     ctx.globalCompositeOperation = "overlay";
     ctx.fillStyle = cssWithAlpha(color, tint);
     ctx.fillRect(0, 0, size.width, size.height);
@@ -220,6 +247,36 @@ function paintChromaShift(ctx: Ctx, size: PaintSize, params: LayerParams, t: num
     drawBall(ctx, c, color, RED_BALL_RADIUS);
     ctx.restore();
   }
+  ctx.restore();
+}
+
+/**
+ * Clips to where the chroma copies draw anything but their common tint over
+ * the plain background: the frame's edges that some shifted tint leaves
+ * uncovered, the ghost balls and the horizon, each widened to whole device
+ * pixels so that the clip cuts no pixel.
+ */
+function clipToChromaChanges(ctx: Ctx, size: PaintSize, copies: readonly { dx: number; dy: number }[]): void {
+  const { width: w, height: h } = size;
+  const frame = ctx.canvas;
+  const [sx, sy] = [frame.width / w, frame.height / h];
+  const rect = (left: number, top: number, right: number, bottom: number) => {
+    const [x0, y0] = [Math.floor(left * sx) / sx, Math.floor(top * sy) / sy];
+    ctx.rect(x0, y0, Math.ceil(right * sx) / sx - x0, Math.ceil(bottom * sy) / sy - y0);
+  };
+  const dxs = copies.map(({ dx }) => dx);
+  const dys = copies.map(({ dy }) => dy);
+  const c = impactPoint(size);
+  // A ghost ball's edge is softened over one device pixel.
+  const reach = RED_BALL_RADIUS + 1 / Math.min(sx, sy);
+  ctx.beginPath();
+  rect(0, 0, Math.max(0, ...dxs), h);
+  rect(w + Math.min(0, ...dxs), 0, w, h);
+  rect(0, 0, w, Math.max(0, ...dys));
+  rect(0, h + Math.min(0, ...dys), w, h);
+  rect(0, HORIZON * h - 0.5, w, HORIZON * h + 0.5);
+  for (const { dx, dy } of copies) rect(c.x + dx - reach, c.y + dy - reach, c.x + dx + reach, c.y + dy + reach);
+  ctx.clip();
 }
 
 function paintWaveDistort(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
@@ -247,12 +304,15 @@ function paintVignette(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
   const radius = pd(params, "radius") * side;
   if (radius <= 0) return;
   const color = pc(params, "color");
-  const gradient = ctx.createRadialGradient(size.width / 2, size.height / 2, 0, size.width / 2, size.height / 2, radius);
-  gradient.addColorStop(0, cssWithAlpha(color, 0));
-  gradient.addColorStop(0.4, cssWithAlpha(color, 0));
-  gradient.addColorStop(1, cssWithAlpha(color, pd(params, "intensity") * m));
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, size.width, size.height);
+  // One colour throughout, only its opacity grows outwards: the gradient at full strength is kept, and laid at the frame's strength.
+  layCachedPicture(ctx, size, `vignette|${rgbHex(color)}|${radius}`, clamp(pd(params, "intensity") * m, 0, 1), (picture) => {
+    const gradient = picture.createRadialGradient(size.width / 2, size.height / 2, 0, size.width / 2, size.height / 2, radius);
+    gradient.addColorStop(0, cssWithAlpha(color, 0));
+    gradient.addColorStop(0.4, cssWithAlpha(color, 0));
+    gradient.addColorStop(1, cssWithAlpha(color, 1));
+    picture.fillStyle = gradient;
+    picture.fillRect(0, 0, size.width, size.height);
+  });
 }
 
 function paintSparkLine(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
@@ -271,35 +331,70 @@ function paintSparkLine(ctx: Ctx, size: PaintSize, params: LayerParams, t: numbe
     const cos = Math.cos(angle);
     const sin = Math.sin(angle);
     const length = (minLen + brickHash(i, 0) * (maxLen - minLen)) * (size.width / 2);
-    return { sx: c.x + 10 * cos, sy: c.y + 10 * sin, ex: c.x + length * cos, ey: c.y + length * sin, opacity: clamp(0.4 + 0.6 * brickHash(i, 1), 0, 1) };
+    return { angle, length, sx: c.x + 10 * cos, sy: c.y + 10 * sin, ex: c.x + length * cos, ey: c.y + length * sin, opacity: clamp(0.4 + 0.6 * brickHash(i, 1), 0, 1) };
   });
   if (glowBlur > 0.5) {
-    drawBlurred(ctx, size, sigma, "source-over", (glow) => {
-      glow.lineCap = "round";
-      glow.lineWidth = 2 * width;
-      for (const { sx, sy, ex, ey, opacity } of rays) {
-        glow.strokeStyle = cssWithAlpha(color, 0.35 * opacity);
-        line(glow, sx, sy, ex, ey);
-      }
-    });
+    drawBlurred(
+      ctx,
+      size,
+      sigma,
+      "source-over",
+      (glow) => {
+        glow.lineCap = "round";
+        glow.lineWidth = 2 * width;
+        for (const { sx, sy, ex, ey, opacity } of rays) {
+          glow.strokeStyle = cssWithAlpha(color, 0.35 * opacity);
+          line(glow, sx, sy, ex, ey);
+        }
+      },
+      areaOf(rays.flatMap(({ sx, sy, ex, ey }) => [{ x: sx, y: sy }, { x: ex, y: ey }]), width),
+    );
   }
   ctx.lineCap = "round";
   ctx.lineWidth = width;
-  for (const { sx, sy, ex, ey, opacity } of rays) {
-    if (fade) {
-      // Eight segments, each fainter than the one before: one stroke whose gradient steps at each eighth.
-      const steps = ctx.createLinearGradient(sx, sy, ex, ey);
-      for (let j = 0; j < 8; j++) {
-        const style = cssWithAlpha(color, opacity * (1 - j / 8));
-        steps.addColorStop(j / 8, style);
-        steps.addColorStop((j + 1) / 8, style);
-      }
-      ctx.strokeStyle = steps;
-    } else {
+  if (!fade) {
+    for (const { sx, sy, ex, ey, opacity } of rays) {
       ctx.strokeStyle = cssWithAlpha(color, opacity);
+      line(ctx, sx, sy, ex, ey);
     }
-    line(ctx, sx, sy, ex, ey);
+    return;
   }
+  // Each ray is drawn along x from its start, turned into place: its fading gradient then stays the same from frame to frame.
+  for (const { length, opacity, angle } of rays) {
+    ctx.save();
+    ctx.translate(c.x, c.y);
+    ctx.rotate(angle);
+    ctx.strokeStyle = fadingRay(ctx, color, length);
+    ctx.globalAlpha = opacity;
+    line(ctx, 10, 0, length, 0);
+    ctx.restore();
+  }
+}
+
+const fadingRays = new WeakMap<Ctx, Map<string, CanvasGradient>>();
+const MAX_FADING_RAYS = 256;
+
+/**
+ * A ray of `length` from 10 px along x, in eight segments each fainter than
+ * the one before: one gradient stepping at each eighth, at full opacity (the
+ * ray's own opacity is laid apart).
+ */
+function fadingRay(ctx: Ctx, color: number, length: number): CanvasGradient {
+  let known = fadingRays.get(ctx);
+  if (known === undefined) fadingRays.set(ctx, (known = new Map()));
+  const key = `${color & 0xffffff}|${length}`;
+  let steps = known.get(key);
+  if (steps === undefined) {
+    steps = ctx.createLinearGradient(10, 0, length, 0);
+    for (let j = 0; j < 8; j++) {
+      const style = cssWithAlpha(color, 1 - j / 8);
+      steps.addColorStop(j / 8, style);
+      steps.addColorStop((j + 1) / 8, style);
+    }
+    if (known.size >= MAX_FADING_RAYS) known.clear();
+    known.set(key, steps);
+  }
+  return steps;
 }
 
 function paintGlitchStrip(ctx: Ctx, size: PaintSize, params: LayerParams, t: number): void {
