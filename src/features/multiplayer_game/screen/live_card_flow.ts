@@ -9,6 +9,7 @@ import type { TarotCardData, TarotMatchState } from "../models/tarot_match_state
 import { TAROT_PURPLE } from "../../tarot_game/widgets/tarot_colors";
 import { CARD_REVEAL_MS } from "./card_reveal";
 import type { TarotActivationPlayer } from "./tarot_activation_player";
+import { TAROT_ACTIVATION_MS } from "./tarot_activations_painter";
 
 /** What the card flow needs of the screen around it. */
 export interface LiveCardFlowDeps {
@@ -45,8 +46,6 @@ export interface CardRevealState {
   readonly isOpponent: boolean;
 }
 
-/** A boom's throw is over once its blast has been seen. */
-const BOOM_COMPLETION_MS = 650;
 const REVEAL_SHAKE = 12;
 
 interface RunningReveal {
@@ -164,7 +163,8 @@ export class LiveCardFlow {
     switch (card) {
       case TarotCard.boom:
         activations.play(card, landing);
-        this.boomCompletion = new AnimationController(BOOM_COMPLETION_MS, this.deps.clock);
+        // A boom's throw is over once its blast has been seen.
+        this.boomCompletion = new AnimationController(TAROT_ACTIVATION_MS.boom, this.deps.clock);
         this.boomCompletion.forward(0);
         return;
       case TarotCard.boomerang:
