@@ -1,7 +1,7 @@
 import GolfCourseIcon from "@mui/icons-material/GolfCourse";
 import SwapHorizIcon from "@mui/icons-material/SwapHoriz";
 import { Box, ButtonBase, Drawer, Typography } from "@mui/material";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { useHolder } from "../../../../providers/root_holders_context";
 import type { TerrainType } from "../../models/game_model";
 import { BallPicture } from "../../widgets/ball_picture";
@@ -11,7 +11,7 @@ import { equippedItem } from "./ball_choice";
 import { BallPickerSheet } from "./ball_picker_sheet";
 
 /** The equipped boule for this ground; a tap opens the choice of boules. */
-export function BallSection({ terrainType }: { terrainType: TerrainType }) {
+export const BallSection = memo(function BallSection({ terrainType }: { terrainType: TerrainType }) {
   const selectedBall = useHolder("selectedBall");
   const tazo = useHolder("tazo");
   const [picking, setPicking] = useState(false);
@@ -49,4 +49,4 @@ export function BallSection({ terrainType }: { terrainType: TerrainType }) {
       </Drawer>
     </>
   );
-}
+});
