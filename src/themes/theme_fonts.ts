@@ -4,24 +4,13 @@ export const themeFontWeights = ["400", "500", "700", "900"] as const;
 const themeFontFamily = '"Roboto Slab"';
 
 /**
- * Starts loading the theme's font in every bundled weight and resolves once
- * they are ready, or after `capMs` at the latest, or at once where fonts
- * cannot load. The first frame laid out with the font in place is laid out
- * once: laid out before, each of its text sizes would first look for the
- * stand-in fonts of the family list, then be laid out again when the font
- * arrives.
+ * Asks for the theme's font in every bundled weight now, beside the app's
+ * code, rather than when the first frame is laid out. It then arrives before
+ * that frame wherever the code takes longer to come than a few small font
+ * files: each text size of the frame is laid out once, in the font, instead
+ * of first through the stand-in fonts of the family list and again when the
+ * font arrives. Nothing waits for it: text shows in a stand-in until it comes.
  */
-export function themeFontsReady(fonts: Pick<FontFaceSet, "load"> | undefined, capMs: number): Promise<void> {
-  if (fonts === undefined) return Promise.resolve();
-  const loading = Promise.all(themeFontWeights.map((weight) => fonts.load(`${weight} 1em ${themeFontFamily}`))).then(
-    () => {},
-    () => {},
-  );
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, capMs);
-    void loading.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+export function startLoadingThemeFonts(fonts: Pick<FontFaceSet, "load">): void {
+  for (const weight of themeFontWeights) fonts.load(`${weight} 1em ${themeFontFamily}`).catch(() => {});
 }
