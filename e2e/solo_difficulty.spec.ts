@@ -73,5 +73,8 @@ test.describe("solo difficulty screen", () => {
     await expect(page.getByRole("button", { name: /MS 2110 Anti-rebond.*80 🟡/ })).toBeDisabled();
     await page.getByRole("button", { name: "Confirmer ce jeu" }).tap();
     await expect(page.getByRole("heading", { name: "Choisissez votre jeu" })).toBeHidden();
+    // Its code loaded at the first tap: it opens again, on the boule still equipped.
+    await page.getByRole("button", { name: /Boule : Club Standard/ }).tap();
+    await expect(page.getByRole("button", { name: /Club Standard/, pressed: true })).toBeVisible();
   });
 });
