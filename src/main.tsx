@@ -3,6 +3,7 @@ import "@fontsource/roboto-slab/500.css";
 import "@fontsource/roboto-slab/700.css";
 import "@fontsource/roboto-slab/900.css";
 import { installPlatformPorts, ports } from "./platform/ports";
+import { isSignInPath } from "./router/route_guard";
 import { ApiService } from "./services/api_service";
 import { startLoadingThemeFonts } from "./themes/theme_fonts";
 
@@ -16,7 +17,9 @@ const adNetworkWaitMs = 3000;
  */
 async function main(): Promise<void> {
   const rendering = import("react-dom/client");
-  startLoadingThemeFonts(document.fonts);
+  // A visitor reaches the sign-in pages over the network, where the font would
+  // take a connection from the first screen's code and paint it later.
+  if (!isSignInPath(location.pathname)) startLoadingThemeFonts(document.fonts);
   await installPlatformPorts();
   await Promise.race([
     ports().adNetwork.initialize().catch(() => {}),
