@@ -62,6 +62,15 @@ test.describe("solo difficulty screen", () => {
     await expect(launch).toBeEnabled();
   });
 
+  test("a cold load asks for the reel's first terrain with the page", async ({ page, seedUser, signIn }) => {
+    await page.clock.install();
+    await signIn(page, await seedUser());
+    await page.goto("/solo-game");
+    const first = await page.getByTestId("terrain-reel").getAttribute("data-terrain");
+    const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(preloaded).toEqual([`/${first}`]);
+  });
+
   test("lists the free boule as the player's and the others in the shop", async ({ page, seedUser, signIn }) => {
     await page.clock.install();
     await signIn(page, await seedUser());
