@@ -63,10 +63,20 @@ test.describe("solo difficulty screen", () => {
   });
 
   test("a cold load asks for the reel's first terrain with the page", async ({ page, seedUser, signIn }) => {
-    await page.clock.install();
     await signIn(page, await seedUser());
+    // The reel turns at once: note the terrain it shows first.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const reel = document.querySelector("[data-testid=terrain-reel]");
+        if (reel === null) return;
+        document.documentElement.dataset.firstTerrain = reel.getAttribute("data-terrain") ?? "";
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
     await page.goto("/solo-game");
-    const first = await page.getByTestId("terrain-reel").getAttribute("data-terrain");
+    await expect(page.getByTestId("terrain-reel")).toBeVisible();
+    const first = await page.locator("html").getAttribute("data-first-terrain");
     const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
     expect(preloaded).toEqual([`/${first}`]);
   });
