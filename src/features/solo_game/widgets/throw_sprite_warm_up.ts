@@ -1,0 +1,39 @@
+import { drawBurst, drawGroundShadow, NO_PICTURES } from "./game_painter_core";
+import { PaintBounds } from "./paint_bounds";
+import { SCREEN_ORIGIN } from "./screen_point";
+import { WorldProjection } from "./world_projection";
+
+/** The release burst is warmed at this many stages of its run: finer than a pixel of its rings' growth. */
+const BURST_STAGES = 240;
+const STAGES_PER_JOB = 12;
+/** Ground shadows up to this wide, in pixels: a boule high over the near end of the lane. */
+const WIDEST_SHADOW = 120;
+const SHADOW_WIDTHS_PER_JOB = 15;
+
+/**
+ * Jobs that make the glow sprites of a throw's effects before the first
+ * throw: the release burst at every stage of its run and the ground shadows
+ * of every size, painted on a context that draws nothing. Made during the
+ * throw, the same sprites cost a few milliseconds each in the frames of the
+ * release, the busiest of the throw. Each job makes a few: a table runs them
+ * in later tasks (`inLaterTasks`) once it shows.
+ */
+export function throwSpriteWarmUps(): Array<() => void> {
+  const ctx = new PaintBounds().asContext();
+  // Where the burst stands does not choose its sprites.
+  const projection = new WorldProjection(400, 800);
+  const burstAt = (stage: number) =>
+    drawBurst(ctx, { projection, pictures: NO_PICTURES, loupePoint: null, burstProgress: stage / BURST_STAGES, burstOrigin: SCREEN_ORIGIN, drawContentInLoupe: () => {} });
+  const jobs: Array<() => void> = [];
+  for (let first = 0; first <= BURST_STAGES; first += STAGES_PER_JOB) {
+    jobs.push(() => {
+      for (let stage = first; stage < first + STAGES_PER_JOB && stage <= BURST_STAGES; stage++) burstAt(stage);
+    });
+  }
+  for (let first = 2; first <= WIDEST_SHADOW; first += 2 * SHADOW_WIDTHS_PER_JOB) {
+    jobs.push(() => {
+      for (let width = first; width < first + 2 * SHADOW_WIDTHS_PER_JOB && width <= WIDEST_SHADOW; width += 2) drawGroundShadow(ctx, SCREEN_ORIGIN, width, width / 3, 1);
+    });
+  }
+  return jobs;
+}
