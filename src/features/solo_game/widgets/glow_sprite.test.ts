@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { installCountedSprites } from "../testing/counted_sprites";
 import { RecordingCanvas } from "../testing/recording_canvas";
-import { discSprite, drawGlowDisc } from "./glow_sprite";
+import { discSprite, drawGlowDisc, drawWhiteningGlowDisc } from "./glow_sprite";
 
 describe("glow disc sprites", () => {
   let sprites: ReturnType<typeof installCountedSprites>;
@@ -44,5 +44,23 @@ describe("glow disc sprites", () => {
     expect(drawn).toHaveLength(29);
     expect(drawn[0]).toBeCloseTo(2 * (8 + 2.2 * 2.2), 6);
     expect(drawn.at(-1)).toBeCloseTo(2 * (15 + 2.2 * 4.125), 6);
+  });
+
+  it.each([
+    { whiteness: 0, alphas: [0.2] },
+    { whiteness: 0.25, alphas: [0.15, 0.05] },
+    { whiteness: 1, alphas: [0.2] },
+  ])("draws a glow whitened by $whiteness as its base's and white's at their shares", ({ whiteness, alphas }) => {
+    const canvas = new RecordingCanvas();
+    drawWhiteningGlowDisc(canvas.ctx, 40, 40, 9, 5, "#4488FF", whiteness, 0.2);
+    expect(canvas.named("drawImage").map((call) => call.alpha)).toEqual(alphas.map((alpha) => expect.closeTo(alpha, 9)));
+  });
+
+  it("serves every shade of a whitening glow from the base's and white's sprites", () => {
+    const canvas = new RecordingCanvas();
+    drawWhiteningGlowDisc(canvas.ctx, 40, 40, 9, 5, "#FFB300", 0.5, 0.2);
+    const made = sprites.made();
+    for (let whiteness = 0.05; whiteness < 1; whiteness += 0.05) drawWhiteningGlowDisc(canvas.ctx, 40, 40, 9, 5, "#FFB300", whiteness, 0.2);
+    expect(sprites.made()).toBe(made);
   });
 });

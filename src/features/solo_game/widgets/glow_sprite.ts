@@ -1,4 +1,5 @@
 import { rgbChannels, rgbToHex } from "../../../themes/color";
+import { clamp } from "../models/game_geometry";
 import { paintedSprite, type Sprite } from "../../../widgets/canvas/sprite_surface";
 
 /**
@@ -57,6 +58,29 @@ export function drawGlowDisc(
   if (!sprite) return;
   const extent = radius + GLOW_REACH * sigma;
   drawSprite(ctx, sprite, x, y, extent, alpha);
+}
+
+/**
+ * A glow of `base` mixed with white by `whiteness` (0 to 1), drawn as a glow
+ * of the base and a white one over it at their shares of `alpha`: two sprites
+ * then serve a colour that drifts from frame to frame (a trail whitening as it
+ * climbs), where one glow of the mixed colour would need a sprite for each
+ * shade. Over a glow of at most a quarter opacity the two differ from it by
+ * under 1.6 % of the contrast with what lies beneath.
+ */
+export function drawWhiteningGlowDisc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  sigma: number,
+  base: string,
+  whiteness: number,
+  alpha: number,
+): void {
+  const white = clamp(whiteness, 0, 1);
+  drawGlowDisc(ctx, x, y, radius, sigma, base, alpha * (1 - white));
+  drawGlowDisc(ctx, x, y, radius, sigma, "#FFFFFF", alpha * white);
 }
 
 /**

@@ -1,4 +1,6 @@
 import { drawBurst, drawGroundShadow, NO_PICTURES } from "./game_painter_core";
+import { drawGlowDisc } from "./glow_sprite";
+import { TRAIL_COLORS, TRAIL_GLOW_SIGMA, TRAIL_GLOW_WIDEST } from "./table_effects_painter";
 import { PaintBounds } from "./paint_bounds";
 import { SCREEN_ORIGIN } from "./screen_point";
 import { WorldProjection } from "./world_projection";
@@ -9,14 +11,18 @@ const STAGES_PER_JOB = 12;
 /** Ground shadows up to this wide, in pixels: a boule high over the near end of the lane. */
 const WIDEST_SHADOW = 120;
 const SHADOW_WIDTHS_PER_JOB = 15;
+/** Trail glows are warmed at radii this factor apart: finer than the steps of their sprites' shapes. */
+const TRAIL_RADIUS_STEP = 1.03;
+const TRAIL_RADII_PER_JOB = 8;
 
 /**
  * Jobs that make the glow sprites of a throw's effects before the first
- * throw: the release burst at every stage of its run and the ground shadows
- * of every size, painted on a context that draws nothing. Made during the
- * throw, the same sprites cost a few milliseconds each in the frames of the
- * release, the busiest of the throw. Each job makes a few: a table runs them
- * in later tasks (`inLaterTasks`) once it shows.
+ * throw: the release burst at every stage of its run, the ground shadows and
+ * the trail's glows (either side's colour and white) of every size, painted
+ * on a context that draws nothing. Made during the throw, the same sprites
+ * cost a few milliseconds each in the frames of the release and the flight,
+ * the busiest of the throw. Each job makes a few: a table runs them in later
+ * tasks (`inLaterTasks`) once it shows.
  */
 export function throwSpriteWarmUps(): Array<() => void> {
   const ctx = new PaintBounds().asContext();
@@ -34,6 +40,16 @@ export function throwSpriteWarmUps(): Array<() => void> {
     jobs.push(() => {
       for (let width = first; width < first + 2 * SHADOW_WIDTHS_PER_JOB && width <= WIDEST_SHADOW; width += 2) drawGroundShadow(ctx, SCREEN_ORIGIN, width, width / 3, 1);
     });
+  }
+  // The widest first: a flight starts near the thrower, where its trail is widest.
+  const radii: number[] = [];
+  for (let radius = TRAIL_GLOW_WIDEST; radius >= 0.5; radius /= TRAIL_RADIUS_STEP) radii.push(radius);
+  for (let first = 0; first < radii.length; first += TRAIL_RADII_PER_JOB) {
+    for (const color of [...Object.values(TRAIL_COLORS), "#FFFFFF"]) {
+      jobs.push(() => {
+        for (const radius of radii.slice(first, first + TRAIL_RADII_PER_JOB)) drawGlowDisc(ctx, 0, 0, radius, TRAIL_GLOW_SIGMA, color, 1);
+      });
+    }
   }
   return jobs;
 }
