@@ -6,7 +6,7 @@ import { TableLayerCanvases } from "./table_layer_canvases";
 import { TableLayers } from "./table_layers";
 import { TerrainBackground } from "./terrain_background";
 import { throwSpriteWarmUps } from "./throw_sprite_warm_up";
-import { inLaterTasks } from "../../../utils/in_later_tasks";
+import { inIdleTime } from "../../../utils/in_idle_time";
 import { useElementSize } from "../../../widgets/canvas/element_size";
 import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
 import { WorldProjection } from "./world_projection";
@@ -84,7 +84,7 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   const size = useElementSize(view, wake);
   useEffect(() => latest.current.onChange(wake), [wake]);
   // The throw's effect sprites are made while the player aims, not in the frames of the release.
-  useEffect(() => inLaterTasks(throwSpriteWarmUps(), 1), []);
+  useEffect(() => inIdleTime(throwSpriteWarmUps()), []);
 
   useEffect(() => {
     let shown = true;

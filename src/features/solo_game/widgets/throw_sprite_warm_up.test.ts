@@ -30,7 +30,7 @@ describe("the throw's sprites, made ahead", () => {
       return sprites.made() - before;
     });
     // Each job is a short task's worth.
-    expect(Math.max(...madeByJob)).toBeLessThanOrEqual(8);
+    expect(Math.max(...madeByJob)).toBeLessThanOrEqual(5);
     const warmed = sprites.made();
     expect(warmed).toBeGreaterThan(20);
 

@@ -7,13 +7,13 @@ import { WorldProjection } from "./world_projection";
 
 /** The release burst is warmed at this many stages of its run: finer than a pixel of its rings' growth. */
 const BURST_STAGES = 240;
-const STAGES_PER_JOB = 12;
+const STAGES_PER_JOB = 6;
 /** Ground shadows up to this wide, in pixels: a boule high over the near end of the lane. */
 const WIDEST_SHADOW = 120;
-const SHADOW_WIDTHS_PER_JOB = 15;
+const SHADOW_WIDTHS_PER_JOB = 6;
 /** Trail glows are warmed at radii this factor apart: finer than the steps of their sprites' shapes. */
 const TRAIL_RADIUS_STEP = 1.03;
-const TRAIL_RADII_PER_JOB = 8;
+const TRAIL_RADII_PER_JOB = 3;
 
 /**
  * Jobs that make the glow sprites of a throw's effects before the first
@@ -21,8 +21,9 @@ const TRAIL_RADII_PER_JOB = 8;
  * the trail's glows (either side's colour and white) of every size, painted
  * on a context that draws nothing. Made during the throw, the same sprites
  * cost a few milliseconds each in the frames of the release and the flight,
- * the busiest of the throw. Each job makes a few: a table runs them in later
- * tasks (`inLaterTasks`) once it shows.
+ * the busiest of the throw. Each job makes one or two: a table runs them in
+ * idle time (`inIdleTime`) once it shows, so that they wait while a throw
+ * runs.
  */
 export function throwSpriteWarmUps(): Array<() => void> {
   const ctx = new PaintBounds().asContext();
