@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { installCountedSprites } from "../testing/counted_sprites";
+import { installSpriteSurfaces } from "../testing/sprite_surfaces";
 import { RecordingCanvas } from "../testing/recording_canvas";
 import { discSprite, drawGlowDisc, drawWhiteningGlowDisc } from "./glow_sprite";
 
 describe("glow disc sprites", () => {
-  let sprites: ReturnType<typeof installCountedSprites>;
+  let sprites: ReturnType<typeof installSpriteSurfaces>;
   beforeAll(() => {
-    sprites = installCountedSprites();
+    sprites = installSpriteSurfaces();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { BallOwner } from "../models/game_model";
-import { installCountedSprites } from "../testing/counted_sprites";
+import { installSpriteSurfaces } from "../testing/sprite_surfaces";
 import { RecordingCanvas } from "../testing/recording_canvas";
 import { type CoreInputs, drawBurst, drawGroundShadow, NO_PICTURES } from "./game_painter_core";
 import { SCREEN_ORIGIN, screenPoint } from "./screen_point";
@@ -9,9 +9,9 @@ import { throwSpriteWarmUps } from "./throw_sprite_warm_up";
 import { WorldProjection } from "./world_projection";
 
 describe("the throw's sprites, made ahead", () => {
-  let sprites: ReturnType<typeof installCountedSprites>;
+  let sprites: ReturnType<typeof installSpriteSurfaces>;
   beforeAll(() => {
-    sprites = installCountedSprites();
+    sprites = installSpriteSurfaces();
   });
 
   const burst = (burstProgress: number, burstOrigin = SCREEN_ORIGIN): CoreInputs => ({
