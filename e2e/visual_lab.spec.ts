@@ -128,7 +128,7 @@ test("the preview's kept pictures and clipped tints paint what drawing everythin
   // The preview's density on most phones, and one that puts the tints' edges and the horizon across pixels.
   for (const ratio of [2, 1.75]) {
     const result = await check(ratio);
-    expect(result.frames).toBe(15);
+    expect(result.frames).toBe(25);
     expect(result.differing).toBe(0);
   }
 });

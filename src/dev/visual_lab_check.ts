@@ -16,11 +16,20 @@ const TOLERANCE = 3;
 const layer = (type: BrickType, changes: Record<string, number | boolean>, micros: number) =>
   Object.entries(changes).reduce((made, [key, value]) => made.withParam(key, value), EffectLayer.create(type, micros));
 
-/** Chroma copies and vignettes whose kept pictures and clips differ: many copies, the widest shifts, one copy unshifted. */
+/**
+ * Chroma copies and vignettes whose kept pictures and clips differ (many copies, the widest shifts, one copy
+ * unshifted), and beams whose lines are kept under their moving pulsars (staggered, turned). Drawn in full, blurs
+ * come out sharp: the beams here have none.
+ */
 const compositions: readonly (readonly EffectLayer[])[] = [
   [layer(BrickType.chromaShift, { copies: 5 }, 1), layer(BrickType.vignette, { pulsSpeed: 1 }, 2)],
   [layer(BrickType.chromaShift, { copies: 3, offsetX: 40, offsetY: 20, alpha: 1, speed: 0.7 }, 3), layer(BrickType.vignette, { radius: 0.3, color: 0xffb71c1c, intensity: 1 }, 4)],
   [layer(BrickType.chromaShift, { copies: 1, offsetX: 0, offsetY: 0 }, 5)],
+  [layer(BrickType.lineBeam, { count: 20, pulsarCount: 5, glowBlur: 0, pulsarGlow: 0 }, 6), layer(BrickType.flashColor, { maxAlpha: 0.3 }, 7)],
+  [
+    layer(BrickType.lineBeam, { angle: 33, count: 7, stagger: true, lineWidth: 9, alpha: 1, glowBlur: 0, pulsarGlow: 0 }, 8),
+    layer(BrickType.lineBeam, { angle: -12, count: 7, stagger: true, lineWidth: 9, alpha: 1, glowBlur: 0, pulsar: false }, 9),
+  ],
 ];
 
 /**
