@@ -1,4 +1,5 @@
-import { paintComposition } from "../screens/visual_lab/composition_painter";
+import { areaOf, drawBlurred } from "../screens/visual_lab/blur_layer";
+import { paintComposition, paintCompositionBackground, type PaintSize } from "../screens/visual_lab/composition_painter";
 import { BrickType, EffectLayer } from "../screens/visual_lab/visual_lab_model";
 import { prepareCanvas } from "../widgets/canvas/canvas_surface";
 
@@ -58,6 +59,53 @@ export function checkVisualLabShortcuts(pixelRatio: number): ShortcutsCheck {
       }
       frames++;
     }
+  }
+  return { frames, differing, largestDifference, tolerance: TOLERANCE };
+}
+
+/** Glowing discs across the frame, some past its edges, some overlapping, for each blur and blend the bricks use. */
+const blurCases = [3, 6, 12, 30].flatMap((sigma) => (["lighter", "source-over"] as const).map((blend) => ({ sigma, blend })));
+const glowCentres = [
+  { x: -20, y: 40 },
+  { x: 60, y: 100 },
+  { x: 70, y: 112 },
+  { x: 200, y: -30 },
+  { x: 300, y: 180 },
+  { x: 380, y: 20 },
+  { x: 600, y: 90 },
+];
+
+/**
+ * Lays blurred discs once around each disc and once over the whole frame, at
+ * 390 × 190 and `pixelRatio`, and compares the two pixel by pixel.
+ */
+export function checkBlurAreas(pixelRatio: number): ShortcutsCheck {
+  const size = { width: 390, height: 190 };
+  const [around, whole] = [document.createElement("canvas"), document.createElement("canvas")];
+  let [frames, differing, largestDifference] = [0, 0, 0];
+  for (const { sigma, blend } of blurCases) {
+    const paint = (canvas: HTMLCanvasElement, lay: (ctx: CanvasRenderingContext2D, size: PaintSize, draw: (glow: CanvasRenderingContext2D) => void) => void) => {
+      const ctx = prepareCanvas(canvas, size.width, size.height, pixelRatio);
+      if (!ctx) throw new Error("no 2D canvas");
+      paintCompositionBackground(ctx, size);
+      lay(ctx, size, (glow) => {
+        glow.fillStyle = "rgba(120, 200, 255, 0.6)";
+        for (const { x, y } of glowCentres) {
+          glow.beginPath();
+          glow.arc(x, y, 9, 0, 2 * Math.PI);
+          glow.fill();
+        }
+      });
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    const pa = paint(around, (ctx, size, draw) => drawBlurred(ctx, size, sigma, blend, draw, glowCentres.map((centre) => areaOf([centre], 9))));
+    const pb = paint(whole, (ctx, size, draw) => drawBlurred(ctx, size, sigma, blend, draw));
+    for (let i = 0; i < pa.length; i++) {
+      const difference = Math.abs(pa[i] - pb[i]);
+      largestDifference = Math.max(largestDifference, difference);
+      if (difference > TOLERANCE && i % 4 === 0) differing++;
+    }
+    frames++;
   }
   return { frames, differing, largestDifference, tolerance: TOLERANCE };
 }

@@ -527,10 +527,21 @@ function paintLineBeam(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
   const pulsars = offsets.flatMap((y, i) => Array.from({ length: m }, (_, j) => ({ x: (frac(pulsarSpeed * t + j / m + 0.37 * i) - 0.5) * 2 * span, y })));
   if (pulsars.length === 0) return;
   if (pulsarGlow > 0.5) {
-    drawBlurred(ctx, size, pulsarGlow, "lighter", (glow) => {
-      glow.fillStyle = cssWithAlpha(pulsarColor, 0.45 * alpha);
-      discs(glow, pulsars, pulsarSize + 0.4 * pulsarGlow);
-    });
+    const r = pulsarSize + 0.4 * pulsarGlow;
+    const [cos, sin] = [Math.cos((angle * Math.PI) / 180), Math.sin((angle * Math.PI) / 180)];
+    // Each pulsar's glow is laid only around it, in the frame's own coordinates.
+    const framePoint = (x: number, y: number) => ({ x: size.width / 2 + x * cos - y * sin, y: size.height / 2 + x * sin + y * cos });
+    drawBlurred(
+      ctx,
+      size,
+      pulsarGlow,
+      "lighter",
+      (glow) => {
+        glow.fillStyle = cssWithAlpha(pulsarColor, 0.45 * alpha);
+        discs(glow, pulsars, r);
+      },
+      pulsars.map(({ x, y }) => areaOf([framePoint(x, y)], r)),
+    );
   }
   ctx.globalCompositeOperation = "lighter";
   ctx.fillStyle = cssWithAlpha(pulsarColor, 0.92 * alpha);
