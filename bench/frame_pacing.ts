@@ -4,11 +4,13 @@
  * thrown with the throw control into a table of five boules, and a duel
  * cochonnet throw, each at CPU 4× and 1× slower, printing the share of
  * animation frames within 17.5 ms, the 95th percentile and the worst frame
- * interval, and the long tasks during the throw. Then 3 s at rest in the
+ * interval, and the long tasks during the throw; at 4×, one more traced
+ * throw of each shows where the main thread's time goes. Then 3 s at rest in the
  * duel's aiming phase and on "/home" (1×): frame
  * callbacks per second and the main thread's busy share.
  */
 import type { Browser, Page } from "@playwright/test";
+import { describeBreakdown, type MainThreadBreakdown, startMainThreadTrace, stopMainThreadTrace } from "./main_thread_trace";
 import { type BenchServer, figure, launchBenchBrowser, median, percentile, phoneContext, seedBenchUser, signInBefore, startBenchServer, throttleCpu } from "./bench_kit";
 
 const targets = { onTimeAt4x: 90, onTimeAt1x: 99, worstMs: 50, homeBusyShare: 5 };
@@ -62,6 +64,7 @@ function installFrameRecords(): void {
 interface ThrowSample {
   intervals: number[];
   longTasks: number;
+  mainThread?: MainThreadBreakdown;
 }
 
 interface RestSample {
@@ -107,22 +110,24 @@ async function throwWithControl(page: Page, dx: number, dy: number): Promise<voi
   await page.mouse.up();
 }
 
-/** Records the frames from the release until `done` holds, plus a quarter second. */
-async function recordThrow(page: Page, release: () => Promise<void>, done: () => Promise<void>): Promise<ThrowSample> {
+/** Records the frames from the release until `done` holds, plus a quarter second; with `traced`, a trace of the main thread too. */
+async function recordThrow(page: Page, release: () => Promise<void>, done: () => Promise<void>, traced: boolean): Promise<ThrowSample> {
+  if (traced) await startMainThreadTrace(page);
   const start = await page.evaluate(() => performance.now());
   await release();
   await done();
   await page.waitForTimeout(250);
+  const mainThread = traced ? await stopMainThreadTrace(page) : undefined;
   const { times, tasks } = await page.evaluate(() => {
     const frames = (window as unknown as { __frames: PageRecords & { stop(): number[] } }).__frames;
     return { times: frames.stop(), tasks: frames.tasks };
   });
   const intervals = times.slice(1).map((time, i) => time - times[i]);
   const end = times.at(-1) ?? start;
-  return { intervals, longTasks: tasks.filter((task) => task.start >= start && task.start <= end).length };
+  return { intervals, longTasks: tasks.filter((task) => task.start >= start && task.start <= end).length, mainThread };
 }
 
-async function soloThrow(browser: Browser, server: BenchServer, rate: number): Promise<ThrowSample> {
+async function soloThrow(browser: Browser, server: BenchServer, rate: number, traced = false): Promise<ThrowSample> {
   const page = await newTablePage(browser, server, rate);
   await page.goto(`${server.url}/solo-game`);
   const launch = page.getByRole("button", { name: /LANCER LA PARTIE/ });
@@ -144,6 +149,7 @@ async function soloThrow(browser: Browser, server: BenchServer, rate: number): P
     page,
     () => throwWithControl(page, 5, 55),
     () => waitForPhase(page, "soloGame", /^(meneScoring|aiThinking|playerAiming)$/),
+    traced,
   );
   await page.context().close();
   return sample;
@@ -159,12 +165,13 @@ async function duelPage(browser: Browser, server: BenchServer, rate: number): Pr
   return page;
 }
 
-async function duelCochonnetThrow(browser: Browser, server: BenchServer, rate: number): Promise<ThrowSample> {
+async function duelCochonnetThrow(browser: Browser, server: BenchServer, rate: number, traced = false): Promise<ThrowSample> {
   const page = await duelPage(browser, server, rate);
   const sample = await recordThrow(
     page,
     () => throwWithControl(page, 0, 75),
     () => waitForPhase(page, "localDuel", /^playerAiming$/),
+    traced,
   );
   await page.context().close();
   return sample;
@@ -218,6 +225,13 @@ function printThrow(title: string, samples: ThrowSample[], onTimeTarget: number)
   console.log(figure("long tasks during the throw", median(samples.map((sample) => sample.longTasks)), "", undefined));
 }
 
+/** One more throw, traced: where the main thread's time goes (tracing slows it, so its frames are not counted). */
+function printMainThread(title: string, sample: ThrowSample): void {
+  if (!sample.mainThread) return;
+  console.log(`${title}, one traced throw`);
+  for (const line of describeBreakdown(sample.mainThread)) console.log(line);
+}
+
 function printRest(title: string, samples: RestSample[], busyTarget?: number): void {
   console.log(`${title} (median of ${samples.length})`);
   console.log(figure("frame callbacks per second", median(samples.map((sample) => sample.callbacksPerSecond)), "/s", undefined, 1));
@@ -235,8 +249,14 @@ const browser = await launchBenchBrowser();
 console.log("frame pacing on the game tables (390×844, dpr 2.75)");
 for (const rate of [4, 1]) {
   const onTimeTarget = rate === 4 ? targets.onTimeAt4x : targets.onTimeAt1x;
-  printThrow(`solo boule thrown into five boules, CPU ${rate}×`, await repeat(runs, () => soloThrow(browser, server, rate)), onTimeTarget);
-  printThrow(`duel cochonnet throw, CPU ${rate}×`, await repeat(runs, () => duelCochonnetThrow(browser, server, rate)), onTimeTarget);
+  const solo = `solo boule thrown into five boules, CPU ${rate}×`;
+  const duel = `duel cochonnet throw, CPU ${rate}×`;
+  printThrow(solo, await repeat(runs, () => soloThrow(browser, server, rate)), onTimeTarget);
+  printThrow(duel, await repeat(runs, () => duelCochonnetThrow(browser, server, rate)), onTimeTarget);
+  if (rate !== 1) {
+    printMainThread(solo, await soloThrow(browser, server, rate, true));
+    printMainThread(duel, await duelCochonnetThrow(browser, server, rate, true));
+  }
 }
 printRest("duel aiming phase at rest, CPU 1×", await repeat(runs, () => duelAimingRest(browser, server)));
 printRest('"/home" at rest, CPU 1×', await repeat(runs, () => homeRest(browser, server)), targets.homeBusyShare);

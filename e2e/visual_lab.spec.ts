@@ -128,7 +128,21 @@ test("the preview's kept pictures and clipped tints paint what drawing everythin
   // The preview's density on most phones, and one that puts the tints' edges and the horizon across pixels.
   for (const ratio of [2, 1.75]) {
     const result = await check(ratio);
-    expect(result.frames).toBe(15);
+    expect(result.frames).toBe(25);
+    expect(result.differing).toBe(0);
+  }
+});
+
+test("a blurred layer laid only around its shapes paints what laying it over the whole frame paints", async ({ page }) => {
+  await page.goto("/dev/visual-lab-bench");
+  await page.waitForFunction(() => "__visualLabBench" in window);
+  type Check = { frames: number; differing: number; largestDifference: number };
+  for (const ratio of [2, 1.75]) {
+    const result = await page.evaluate(
+      (r) => (window as unknown as { __visualLabBench: { checkBlurAreas(ratio: number): Check } }).__visualLabBench.checkBlurAreas(r),
+      ratio,
+    );
+    expect(result.frames).toBe(8);
     expect(result.differing).toBe(0);
   }
 });

@@ -54,10 +54,12 @@ export function rgbHex(color: number): string {
 
 /** The straight blend of two colours, channel by channel, alpha included; t = 0 gives `a`. */
 export function lerpArgb(a: number, b: number, t: number): number {
-  const from = argbChannels(a);
-  const to = argbChannels(b);
-  const [r, g, bl, al] = from.map((value, i) => value + (to[i] - value) * t);
-  return argb(r, g, bl, al);
+  // Channel by channel without arrays: the painters blend hundreds of colours a frame.
+  const channel = (shift: number) => {
+    const from = (a >>> shift) & 0xff;
+    return from + (((b >>> shift) & 0xff) - from) * t;
+  };
+  return argb(channel(16), channel(8), channel(0), channel(24) / 255);
 }
 
 export function argb(red: number, green: number, blue: number, alpha: number): number {

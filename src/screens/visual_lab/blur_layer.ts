@@ -41,9 +41,19 @@ export function drawBlurred(
   sigma: number,
   blend: "lighter" | "source-over",
   draw: (layer: CanvasRenderingContext2D) => void,
-  /** Where the shapes lie, in the frame's logical pixels, when the caller knows: only there is blurred and laid. */
-  area?: Area,
+  /**
+   * Where the shapes lie, in the frame's logical pixels, when the caller knows: only there is blurred and laid.
+   * Several areas are blurred together and laid each where it lies.
+   */
+  area?: Area | readonly Area[],
 ): void {
+  // The blur reaches three sigmas past the shapes.
+  const reach = 3 * sigma;
+  const areas = (area === undefined ? [] : "left" in area ? [area] : area).filter(
+    ({ left, top, right, bottom }) => right + reach > 0 && bottom + reach > 0 && left - reach < size.width && top - reach < size.height,
+  );
+  if (areas.length === 0 && area !== undefined) return;
+  const whole = areas.length === 0 ? undefined : boundsOf(areas);
   // A blur of two layer pixels, stretched back to the frame, is as soft as the blur asked for: the wider the blur, the fewer pixels it needs.
   const scale = Math.min(1, LAYER_BLUR / Math.max(sigma, 0.5));
   const width = Math.ceil(size.width * scale);
@@ -68,12 +78,10 @@ export function drawBlurred(
   sharp.globalCompositeOperation = blend;
   draw(sharp);
   sharp.restore();
-  // The blur reaches three sigmas past the shapes.
-  const reach = 3 * sigma;
-  const left = Math.max(0, Math.floor(((area?.left ?? 0) - reach) * scale));
-  const top = Math.max(0, Math.floor(((area?.top ?? 0) - reach) * scale));
-  const right = Math.min(width, Math.ceil(((area?.right ?? size.width) + reach) * scale));
-  const bottom = Math.min(height, Math.ceil(((area?.bottom ?? size.height) + reach) * scale));
+  const left = Math.max(0, Math.floor(((whole?.left ?? 0) - reach) * scale));
+  const top = Math.max(0, Math.floor(((whole?.top ?? 0) - reach) * scale));
+  const right = Math.min(width, Math.ceil(((whole?.right ?? size.width) + reach) * scale));
+  const bottom = Math.min(height, Math.ceil(((whole?.bottom ?? size.height) + reach) * scale));
   if (right <= left || bottom <= top) return;
   const [w, h] = [right - left, bottom - top];
   blurred.clearRect(0, 0, width, height);
@@ -85,8 +93,29 @@ export function drawBlurred(
   ctx.globalCompositeOperation = blend;
   // Plain bilinear stretching: a blurred layer has no detail for finer filtering to keep.
   ctx.imageSmoothingQuality = "low";
+  if (areas.length > 1) {
+    // Each area widened by the blur's reach, out to whole device pixels: the clip cuts no pixel it keeps.
+    const [sx, sy] = [frame.width / size.width, frame.height / size.height];
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (const { left: l, top: t, right: r, bottom: b } of areas) {
+      const [x0, y0] = [Math.floor((l - reach) * sx), Math.floor((t - reach) * sy)];
+      ctx.rect(x0, y0, Math.ceil((r + reach) * sx) - x0, Math.ceil((b + reach) * sy) - y0);
+    }
+    ctx.clip();
+    ctx.setTransform(sx, 0, 0, sy, 0, 0);
+  }
   ctx.drawImage(blurred.canvas, left, top, w, h, left / scale, top / scale, w / scale, h / scale);
   ctx.restore();
+}
+
+function boundsOf(areas: readonly Area[]): Area {
+  return {
+    left: Math.min(...areas.map(({ left }) => left)),
+    top: Math.min(...areas.map(({ top }) => top)),
+    right: Math.max(...areas.map(({ right }) => right)),
+    bottom: Math.max(...areas.map(({ bottom }) => bottom)),
+  };
 }
 
 /**

@@ -493,35 +493,55 @@ function paintLineBeam(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
   const pulsarColor = pc(params, "pulsarColor");
   const color = pc(params, "color");
   const glowColor = pc(params, "glowColor");
+  const angle = pd(params, "angle");
   const span = Math.hypot(size.width, size.height);
-  ctx.translate(size.width / 2, size.height / 2);
-  ctx.rotate((pd(params, "angle") * Math.PI) / 180);
+  const turn = (target: Ctx) => {
+    target.translate(size.width / 2, size.height / 2);
+    target.rotate((angle * Math.PI) / 180);
+  };
   const offsets = Array.from({ length: n }, (_, i) => {
     const y = n === 1 ? 0 : spacing * span * (i - (n - 1) / 2);
     return stagger && i % 2 === 1 ? y + staggerOffset * spacing * span : y;
   });
-  if (glowBlur > 0.5) {
-    drawBlurred(ctx, size, glowBlur, "source-over", (glow) => {
-      glow.lineCap = "round";
-      glow.lineWidth = lineWidth + glowBlur / 2;
-      glow.strokeStyle = cssWithAlpha(glowColor, 0.55 * alpha);
-      for (const y of offsets) line(glow, -span, y, span, y);
-    });
-  }
-  ctx.lineCap = "round";
-  ctx.strokeStyle = cssWithAlpha(color, alpha);
-  ctx.lineWidth = lineWidth;
-  const pulsars: { x: number; y: number }[] = [];
-  offsets.forEach((y, i) => {
-    line(ctx, -span, y, span, y);
-    if (pulsar) for (let j = 0; j < m; j++) pulsars.push({ x: (frac(pulsarSpeed * t + j / m + 0.37 * i) - 0.5) * 2 * span, y });
-  });
+  // Only the pulsars move: the lines over their glow are kept as one picture, laid at every frame.
+  const drawLines = (target: Ctx) => {
+    target.save();
+    turn(target);
+    if (glowBlur > 0.5) {
+      drawBlurred(target, size, glowBlur, "source-over", (glow) => {
+        glow.lineCap = "round";
+        glow.lineWidth = lineWidth + glowBlur / 2;
+        glow.strokeStyle = cssWithAlpha(glowColor, 0.55 * alpha);
+        for (const y of offsets) line(glow, -span, y, span, y);
+      });
+    }
+    target.lineCap = "round";
+    target.strokeStyle = cssWithAlpha(color, alpha);
+    target.lineWidth = lineWidth;
+    for (const y of offsets) line(target, -span, y, span, y);
+    target.restore();
+  };
+  layCachedPicture(ctx, size, `beams|${[angle, ...offsets, lineWidth, rgbHex(color), alpha, glowBlur, rgbHex(glowColor)].join("|")}`, 1, drawLines);
+  if (!pulsar) return;
+  turn(ctx);
+  const pulsars = offsets.flatMap((y, i) => Array.from({ length: m }, (_, j) => ({ x: (frac(pulsarSpeed * t + j / m + 0.37 * i) - 0.5) * 2 * span, y })));
   if (pulsars.length === 0) return;
   if (pulsarGlow > 0.5) {
-    drawBlurred(ctx, size, pulsarGlow, "lighter", (glow) => {
-      glow.fillStyle = cssWithAlpha(pulsarColor, 0.45 * alpha);
-      discs(glow, pulsars, pulsarSize + 0.4 * pulsarGlow);
-    });
+    const r = pulsarSize + 0.4 * pulsarGlow;
+    const [cos, sin] = [Math.cos((angle * Math.PI) / 180), Math.sin((angle * Math.PI) / 180)];
+    // Each pulsar's glow is laid only around it, in the frame's own coordinates.
+    const framePoint = (x: number, y: number) => ({ x: size.width / 2 + x * cos - y * sin, y: size.height / 2 + x * sin + y * cos });
+    drawBlurred(
+      ctx,
+      size,
+      pulsarGlow,
+      "lighter",
+      (glow) => {
+        glow.fillStyle = cssWithAlpha(pulsarColor, 0.45 * alpha);
+        discs(glow, pulsars, r);
+      },
+      pulsars.map(({ x, y }) => areaOf([framePoint(x, y)], r)),
+    );
   }
   ctx.globalCompositeOperation = "lighter";
   ctx.fillStyle = cssWithAlpha(pulsarColor, 0.92 * alpha);

@@ -14,3 +14,34 @@ export function spriteSurface(width: number, height: number): SpriteSurface {
 export function keptSprite(surface: SpriteSurface): Sprite {
   return surface instanceof HTMLCanvasElement ? surface : surface.transferToImageBitmap();
 }
+
+let scratch: { surface: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
+
+/**
+ * A sprite of `width` × `height` painted by `paint`. Off screen, every sprite
+ * is painted on one reused surface and taken from it as a bitmap: a new
+ * surface and context for each would cost more than painting most sprites.
+ */
+export function paintedSprite(width: number, height: number, paint: (ctx: SpriteContext) => void): Sprite | null {
+  if (typeof OffscreenCanvas === "undefined") {
+    const canvas = spriteSurface(width, height) as HTMLCanvasElement;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    paint(ctx);
+    return canvas;
+  }
+  if (!scratch) {
+    const surface = new OffscreenCanvas(width, height);
+    const ctx = surface.getContext("2d");
+    if (!ctx) return null;
+    scratch = { surface, ctx };
+  }
+  const { surface, ctx } = scratch;
+  if (surface.width !== width) surface.width = width;
+  if (surface.height !== height) surface.height = height;
+  // Taking the bitmap leaves the surface clear; its drawing state is the sprite's own.
+  ctx.save();
+  paint(ctx);
+  ctx.restore();
+  return surface.transferToImageBitmap();
+}

@@ -1,16 +1,32 @@
 import { rgbChannels, rgbToHex } from "../../../themes/color";
-import { keptSprite, type Sprite, type SpriteContext, spriteSurface } from "../../../widgets/canvas/sprite_surface";
+import { clamp } from "../models/game_geometry";
+import { paintedSprite, type Sprite } from "../../../widgets/canvas/sprite_surface";
 
 /**
  * Soft glows as pre-rendered sprites: a radial-gradient disc per colour, size
  * and softness, drawn scaled where a glow is needed. A canvas blur filter per
  * shape costs far more than one `drawImage`, and would be redone every frame.
+ * Making a sprite costs far more than drawing one, and a flight that grows a
+ * shadow would make one at every frame: a disc's glow is kept by its shape
+ * alone (softness to radius) in a few sizes, so that one sprite draws it at
+ * every size, and a table makes the sprites of a throw's effects before the
+ * first throw (`throwSpriteWarmUps`).
  */
 
 const sprites = new Map<string, Sprite | null>();
 const MAX_SPRITES = 512;
 /** Sprite radii are rounded to this many pixels, so continuous sizes share sprites. */
 const SIZE_STEP = 2;
+/**
+ * A disc's glow is the same picture at any size for one ratio of softness to
+ * radius: ratios are rounded to steps of this factor (5 % either way, finer
+ * than rounding a radius of 20 to 2 pixels).
+ */
+const RATIO_STEP = 1.1;
+/** Disc sprites come in sides of powers of √2 pixels: drawn at most this much smaller, bilinear filtering stays smooth. */
+const SIDE_STEP = Math.SQRT2;
+const MIN_DISC_SIDE = 8;
+const MAX_DISC_SIDE = 512;
 /**
  * Sprite colour channels are rounded to this many levels of 255, so colours
  * that drift from frame to frame (a trail whitening with height, a ring
@@ -42,6 +58,29 @@ export function drawGlowDisc(
   if (!sprite) return;
   const extent = radius + GLOW_REACH * sigma;
   drawSprite(ctx, sprite, x, y, extent, alpha);
+}
+
+/**
+ * A glow of `base` mixed with white by `whiteness` (0 to 1), drawn as a glow
+ * of the base and a white one over it at their shares of `alpha`: two sprites
+ * then serve a colour that drifts from frame to frame (a trail whitening as it
+ * climbs), where one glow of the mixed colour would need a sprite for each
+ * shade. Over a glow of at most a quarter opacity the two differ from it by
+ * under 1.6 % of the contrast with what lies beneath.
+ */
+export function drawWhiteningGlowDisc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  sigma: number,
+  base: string,
+  whiteness: number,
+  alpha: number,
+): void {
+  const white = clamp(whiteness, 0, 1);
+  drawGlowDisc(ctx, x, y, radius, sigma, base, alpha * (1 - white));
+  drawGlowDisc(ctx, x, y, radius, sigma, "#FFFFFF", alpha * white);
 }
 
 /**
@@ -126,18 +165,16 @@ function renderRing(color: string, radius: number, width: number, sigma: number)
  * where a canvas is copied again at every draw.
  */
 function gradientSprite(side: number, color: string, coverage: readonly number[]): Sprite | null {
-  const surface = spriteSurface(side, side);
-  const ctx = surface.getContext("2d") as SpriteContext | null;
-  if (!ctx) return null;
-  const c = side / 2;
-  const gradient = ctx.createRadialGradient(c, c, 0, c, c, c);
-  const [r, g, b] = rgbChannels(color);
-  // The last stop fills the square's corners beyond the circle: clear, or every sprite shows its box.
-  const stops = [...coverage.slice(0, -1), 0];
-  stops.forEach((opacity, i) => gradient.addColorStop(i / (stops.length - 1), `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`));
-  ctx.fillStyle = gradient;
-  ctx.fillRect(0, 0, side, side);
-  return keptSprite(surface);
+  return paintedSprite(side, side, (ctx) => {
+    const c = side / 2;
+    const gradient = ctx.createRadialGradient(c, c, 0, c, c, c);
+    const [r, g, b] = rgbChannels(color);
+    // The last stop fills the square's corners beyond the circle: clear, or every sprite shows its box.
+    const stops = [...coverage.slice(0, -1), 0];
+    stops.forEach((opacity, i) => gradient.addColorStop(i / (stops.length - 1), `rgba(${r}, ${g}, ${b}, ${opacity.toFixed(4)})`));
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, side, side);
+  });
 }
 
 function remember(key: string, sprite: Sprite | null): void {
@@ -145,25 +182,42 @@ function remember(key: string, sprite: Sprite | null): void {
   sprites.set(key, sprite);
 }
 
+/** The sprite a disc's glow is drawn from: the shape's rounded ratio of softness to radius and the sprite's side. */
+export interface DiscSprite {
+  /** The ratio's step, a power of `RATIO_STEP`. */
+  readonly ratioStep: number;
+  readonly side: number;
+}
+
+/** Which sprite draws a glow of `radius` softened by `sigma` (the smallest radius and softness drawn are 2 and 1 pixels). */
+export function discSprite(radius: number, sigma: number): DiscSprite {
+  const ratio = Math.max(1, sigma) / Math.max(SIZE_STEP, radius);
+  const extent = radius + GLOW_REACH * sigma;
+  // Twice the pixels of the largest drawn size keeps the glow smooth on dense screens.
+  const needed = extent * 2 * 2;
+  let side = MIN_DISC_SIDE;
+  while (side < needed && side < MAX_DISC_SIDE) side *= SIDE_STEP;
+  return { ratioStep: Math.round(Math.log(ratio) / Math.log(RATIO_STEP)), side: Math.min(MAX_DISC_SIDE, Math.round(side)) };
+}
+
 function glowSprite(color: string, radius: number, sigma: number): Sprite | null {
-  const r = Math.max(SIZE_STEP, Math.round(radius / SIZE_STEP) * SIZE_STEP);
-  const s = Math.max(1, Math.round(sigma));
+  const { ratioStep, side } = discSprite(radius, sigma);
   const c = spriteColor(color);
-  const key = `${c}|${r}|${s}`;
+  const key = `${c}|${ratioStep}|${side}`;
   const cached = sprites.get(key);
   if (cached !== undefined) return cached;
-  const sprite = renderSprite(c, r, s);
+  const sprite = renderSprite(c, RATIO_STEP ** ratioStep, side);
   remember(key, sprite);
   return sprite;
 }
 
-function renderSprite(color: string, radius: number, sigma: number): Sprite | null {
-  const extent = radius + GLOW_REACH * sigma;
+/** A disc of radius 1 softened by `ratio`, on a square of `side` pixels. */
+function renderSprite(color: string, ratio: number, side: number): Sprite | null {
+  const extent = 1 + GLOW_REACH * ratio;
   // Opacity of a Gaussian-blurred disc, sampled along the radius.
   const steps = 12;
-  const coverage = Array.from({ length: steps + 1 }, (_, i) => blurredDiscCoverage((i / steps) * extent, radius, sigma));
-  // Twice the pixels of the largest drawn size keeps the glow smooth on dense screens.
-  return gradientSprite(Math.min(512, Math.ceil(extent * 2 * 2)), color, coverage);
+  const coverage = Array.from({ length: steps + 1 }, (_, i) => blurredDiscCoverage((i / steps) * extent, 1, ratio));
+  return gradientSprite(side, color, coverage);
 }
 
 /** Approximately: a Gaussian cumulative profile across the disc's edge. */

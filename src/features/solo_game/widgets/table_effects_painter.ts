@@ -1,9 +1,9 @@
-import { withOpacity } from "../../../themes/color";
+import { rgbChannels, withOpacity } from "../../../themes/color";
 import { easeIn, easeOut } from "../../../utils/curves";
 import type { ExerciseBarrier } from "../models/ball_profile";
 import { clamp, THROWER_POSITION, type Point } from "../models/game_geometry";
 import { BallOwner } from "../models/game_model";
-import { drawGlowDisc, drawSoftRing } from "./glow_sprite";
+import { drawGlowDisc, drawSoftRing, drawWhiteningGlowDisc } from "./glow_sprite";
 import type { ScreenPoint } from "./screen_point";
 import type { WorldProjection } from "./world_projection";
 
@@ -95,6 +95,13 @@ export function drawArcPreview(ctx: CanvasRenderingContext2D, projection: WorldP
   ctx.fill();
 }
 
+/** The trail's colour for each side, before it whitens with height (a duel's sides have the same two). */
+export const TRAIL_COLORS: Readonly<Record<BallOwner, string>> = { [BallOwner.player]: "#FFB300", [BallOwner.ai]: "#4488FF" };
+
+/** The glow under each dot of a trail: sprites made ahead serve it (`throwSpriteWarmUps`). */
+export const TRAIL_GLOW_SIGMA = 5;
+export const TRAIL_GLOW_WIDEST = 24;
+
 /** The glowing trail of the flying boule, oldest point faintest, whiter where it flew higher. */
 export function drawBallTrail(
   ctx: CanvasRenderingContext2D,
@@ -103,7 +110,8 @@ export function drawBallTrail(
   owner: BallOwner,
   displayScale: number,
 ): void {
-  const base = owner === BallOwner.player ? [0xff, 0xb3, 0x00] : [0x44, 0x88, 0xff];
+  const color = TRAIL_COLORS[owner];
+  const base = rgbChannels(color);
   const n = trail.length;
   trail.forEach((point, index) => {
     const g = (index + 1) / n;
@@ -114,7 +122,7 @@ export function drawBallTrail(
     const rgb = base.map((c) => Math.round(c + (255 - c) * mix));
     const hex = `#${rgb.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
     const rho = projection.ballRadius(point.position.y) * displayScale * (0.1 + 0.18 * g + 0.32 * hn);
-    drawGlowDisc(ctx, ground.x, y, 1.8 * rho, 5, hex, 0.22 * g);
+    drawWhiteningGlowDisc(ctx, ground.x, y, 1.8 * rho, TRAIL_GLOW_SIGMA, color, mix, 0.22 * g);
     ctx.fillStyle = withOpacity(hex, 0.62 * g);
     ctx.beginPath();
     ctx.arc(ground.x, y, rho, 0, Math.PI * 2);

@@ -5,6 +5,8 @@ import { loadPictureWithFallback } from "./picture_loader";
 import { TableLayerCanvases } from "./table_layer_canvases";
 import { TableLayers } from "./table_layers";
 import { TerrainBackground } from "./terrain_background";
+import { throwSpriteWarmUps } from "./throw_sprite_warm_up";
+import { inIdleTime } from "../../../utils/in_idle_time";
 import { useElementSize } from "../../../widgets/canvas/element_size";
 import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
 import { WorldProjection } from "./world_projection";
@@ -58,7 +60,7 @@ export interface TableViewProps<K extends string> {
  * keeps the sleep and wake contract of `useRafLoop`: it sleeps once nothing
  * on the table moves, until the source changes, the view is resized or the
  * pictures arrive, and stops while the page is covered or the app is in the
- * background.
+ * background. Once shown, it makes the sprites of a throw's effects ahead.
  */
 export function TableView<K extends string>({ terrainAsset, terrainFallback, pictures, onPictures, source, name, testId, layersTestId, surface }: TableViewProps<K>) {
   const view = useRef<HTMLDivElement>(null);
@@ -81,6 +83,8 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   );
   const size = useElementSize(view, wake);
   useEffect(() => latest.current.onChange(wake), [wake]);
+  // The throw's effect sprites are made while the player aims, not in the frames of the release.
+  useEffect(() => inIdleTime(throwSpriteWarmUps()), []);
 
   useEffect(() => {
     let shown = true;
