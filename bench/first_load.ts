@@ -5,6 +5,10 @@
  * the JavaScript fetched (compressed and raw), medians of five loads each.
  * A signed-in load puts a token from the test-mode seed in the secure store
  * before it navigates. Run with `npm run bench` (the script builds first).
+ *
+ * To compare builds on a busy machine, name their folders and, optionally,
+ * the ways in to watch: `npx tsx bench/first_load.ts --way=home old-dist dist`
+ * takes the loads of each build in turn, so both see the same load.
  */
 import type { Browser } from "@playwright/test";
 import { type BenchServer, figure, launchBenchBrowser, median, phoneContext, seedBenchUser, signInBefore, startBenchServer, throttleCpu } from "./bench_kit";
@@ -86,19 +90,27 @@ async function measureOnce(browser: Browser, server: BenchServer, way: WayIn): P
   };
 }
 
-const server = await startBenchServer("dist", true);
+const args = process.argv.slice(2);
+const wayFilters = args.filter((arg) => arg.startsWith("--way=")).map((arg) => arg.slice("--way=".length));
+const builds = args.filter((arg) => !arg.startsWith("--"));
+if (builds.length === 0) builds.push("dist");
+const servers = await Promise.all(builds.map((build) => startBenchServer(build, true)));
 const browser = await launchBenchBrowser();
 console.log("first load, every way in (median of %d loads each; 390×844, dpr 2.75, CPU 4× slower)", loads);
-for (const way of waysIn) {
-  const samples: Sample[] = [];
-  for (let i = 0; i < loads; i++) samples.push(await measureOnce(browser, server, way));
+for (const way of waysIn.filter((way) => wayFilters.length === 0 || wayFilters.some((filter) => way.title.includes(filter)))) {
+  const samples: Sample[][] = servers.map(() => []);
+  for (let i = 0; i < loads; i++) for (const [index, server] of servers.entries()) samples[index]?.push(await measureOnce(browser, server, way));
+  for (const [index, build] of builds.entries()) printWay(builds.length > 1 ? `${way.title} [${build}]` : way.title, way, samples[index] ?? []);
+}
+await browser.close();
+await Promise.all(servers.map((server) => server.app.close()));
+
+function printWay(title: string, way: WayIn, samples: readonly Sample[]): void {
   const kinds = new Set(samples.map((s) => s.paintKind));
-  console.log(`${way.title}${way.fromSwitch ? ` (${afterSwitchMs / 1000} s after the switch)` : ""}`);
+  console.log(`${title}${way.fromSwitch ? ` (${afterSwitchMs / 1000} s after the switch)` : ""}`);
   console.log(figure("total blocking time", median(samples.map((s) => s.totalBlockingMs)), "ms", { below: targets.totalBlockingMs }));
   console.log(figure("longest task", median(samples.map((s) => s.longestTaskMs)), "ms", { below: targets.longestTaskMs }));
   console.log(`${figure("largest paint", median(samples.map((s) => s.paintMs)), "ms", way.fromSwitch ? undefined : { below: targets.largestPaintMs })}   [${[...kinds].join(", ")}]`);
   console.log(figure("JavaScript, compressed", median(samples.map((s) => s.compressedBytes)) / 1024, "KB", { below: targets.javaScriptKb }, 1));
   console.log(figure("JavaScript, raw", median(samples.map((s) => s.rawBytes)) / 1024, "KB", undefined, 1));
 }
-await browser.close();
-await server.app.close();

@@ -62,6 +62,25 @@ test.describe("solo difficulty screen", () => {
     await expect(launch).toBeEnabled();
   });
 
+  test("a cold load asks for the reel's first terrain with the page", async ({ page, seedUser, signIn }) => {
+    await signIn(page, await seedUser());
+    // The reel turns at once: note the terrain it shows first.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const reel = document.querySelector("[data-testid=terrain-reel]");
+        if (reel === null) return;
+        document.documentElement.dataset.firstTerrain = reel.getAttribute("data-terrain") ?? "";
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/solo-game");
+    await expect(page.getByTestId("terrain-reel")).toBeVisible();
+    const first = await page.locator("html").getAttribute("data-first-terrain");
+    const preloaded = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(preloaded).toEqual([`/${first}`]);
+  });
+
   test("lists the free boule as the player's and the others in the shop", async ({ page, seedUser, signIn }) => {
     await page.clock.install();
     await signIn(page, await seedUser());
@@ -73,5 +92,8 @@ test.describe("solo difficulty screen", () => {
     await expect(page.getByRole("button", { name: /MS 2110 Anti-rebond.*80 🟡/ })).toBeDisabled();
     await page.getByRole("button", { name: "Confirmer ce jeu" }).tap();
     await expect(page.getByRole("heading", { name: "Choisissez votre jeu" })).toBeHidden();
+    // Its code loaded at the first tap: it opens again, on the boule still equipped.
+    await page.getByRole("button", { name: /Boule : Club Standard/ }).tap();
+    await expect(page.getByRole("button", { name: /Club Standard/, pressed: true })).toBeVisible();
   });
 });

@@ -12,6 +12,9 @@ const adminOnlyPrefixes = ["/admin", "/physics-lab", "/power-lab", "/visual-lab"
 
 const startsWithAny = (path: string, prefixes: readonly string[]) => prefixes.some((prefix) => path.startsWith(prefix));
 
+/** The pages of signing in, registering and resetting a password. */
+export const isSignInPath = (path: string): boolean => startsWithAny(path, signInPrefixes);
+
 /**
  * Where a location may be shown, by session, profile and role: null shows it,
  * a path sends the user there instead. The first rule that applies decides.
@@ -22,7 +25,7 @@ export function routeGuard(path: string, session: GuardSession): string | null {
   // While the start-up check runs only the splash is opened.
   if (session.isInitializing) return null;
   if (user === null) return startsWithAny(path, publicPrefixes) ? null : "/login";
-  if (startsWithAny(path, signInPrefixes)) return "/home";
+  if (isSignInPath(path)) return "/home";
   // Advertisers skip the profile step: their portal never asks for a playing role,
   // and the two rules would otherwise send each other's target away.
   if (user.roleGlobal === "" && !user.isAnnonceur && !path.startsWith("/complete-profile") && !path.startsWith("/cgu")) {

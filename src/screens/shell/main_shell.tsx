@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { appConfig } from "../../config";
 import { useWatch } from "../../providers/change_notifier";
 import { useRootHolder } from "../../providers/root_holders_context";
@@ -7,13 +7,15 @@ import { useNavigator } from "../../router/navigator_context";
 import { useAppTheme } from "../../themes/theme_context";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { ThemeBackgroundEffect } from "../../widgets/theme_background_effect";
-import { RestartBanner } from "./restart_banner";
 import { SideNavRail } from "./side_nav_rail";
 import { StyledNavBar } from "./styled_nav_bar";
 import { shellLocation, tabIndexOf, tabRoutes } from "./tab_index";
-import { UpdateDialog } from "./update_dialog";
 import { useShellStart } from "./use_shell_start";
 import { useWideLayout } from "./wide_layout";
+
+// Shown only when an update is offered or downloaded: their code loads then.
+const RestartBanner = lazy(async () => ({ default: (await import("./restart_banner")).RestartBanner }));
+const UpdateDialog = lazy(async () => ({ default: (await import("./update_dialog")).UpdateDialog }));
 
 /**
  * The frame of the main tabs around their pages: a bottom bar on narrow
@@ -51,15 +53,21 @@ export function MainShell({ children }: { children: ReactNode }) {
           <StyledNavBar currentIndex={currentIndex} onTap={onTap} />
         </Box>
       )}
-      {updates.restartBannerShown && <RestartBanner onRestart={updates.restart} />}
+      {updates.restartBannerShown && (
+        <Suspense fallback={null}>
+          <RestartBanner onRestart={updates.restart} />
+        </Suspense>
+      )}
       {updates.dialog !== null && version.version !== null && (
-        <UpdateDialog
-          version={version.version}
-          currentVersion={appConfig.appVersion}
-          isForce={updates.dialog === "forced"}
-          onDismiss={updates.dialog === "optional" ? updates.dismissOptional : undefined}
-          onClose={updates.closeOptional}
-        />
+        <Suspense fallback={null}>
+          <UpdateDialog
+            version={version.version}
+            currentVersion={appConfig.appVersion}
+            isForce={updates.dialog === "forced"}
+            onDismiss={updates.dialog === "optional" ? updates.dismissOptional : undefined}
+            onClose={updates.closeOptional}
+          />
+        </Suspense>
       )}
     </Box>
   );

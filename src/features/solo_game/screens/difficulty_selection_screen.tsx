@@ -1,13 +1,14 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { ports } from "../../../platform/ports";
 import { useWatch } from "../../../providers/change_notifier";
 import { useHolder, useRootHolder } from "../../../providers/root_holders_context";
 import { useNavigator } from "../../../router/navigator_context";
 import { useAppTheme } from "../../../themes/theme_context";
 import { assetUrl } from "../../../utils/asset_url";
+import { AfterFirstFrame } from "../../../widgets/after_first_frame";
 import { StartSoloGame } from "../bloc/solo_game_event";
 import { createSoloGameBloc } from "../bloc/solo_game_test_seam";
 import { Difficulty } from "../models/game_model";
@@ -46,6 +47,7 @@ export function DifficultySelectionScreen() {
     draw.start();
     return () => draw.dispose();
   }, [draw]);
+  // Each tick of the reel renders this screen again: the parts it leaves alone are memoised.
   useWatch(draw);
 
   // The game page is its own chunk: fetch it while the reel turns.
@@ -72,6 +74,19 @@ export function DifficultySelectionScreen() {
     void navigator.pushPage(soloGamePage(bloc, { ambianceAsset: terrain.ambiance }));
   };
 
+  const closeButton = useMemo(
+    () => (
+      <IconButton
+        aria-label="Fermer"
+        onClick={() => navigator.popOrGo("/mini-jeux")}
+        sx={{ position: "absolute", top: 12, right: 12, bgcolor: "rgba(0, 0, 0, 0.45)", color: "#FFFFFF", border: "1px solid rgba(255, 255, 255, 0.25)" }}
+      >
+        <CloseIcon />
+      </IconButton>
+    ),
+    [navigator],
+  );
+
   const slide = (from: string) => ({ transform: draw.cardsIn ? "none" : `translateX(${from})`, transition: "transform 500ms ease-out" });
   return (
     <Box
@@ -94,18 +109,15 @@ export function DifficultySelectionScreen() {
             <AvatarCard imageAsset={GamePictures.zorbAvatar} name="Zorb" color={ZORB_GOLD} tag="IA" />
           </Box>
         </Box>
-        <AiStrengthSlider level={difficulty} onChanged={setDifficulty} />
-        <BallSection terrainType={terrain.terrainType} />
-        <Box sx={{ flex: 1 }} />
-        <LaunchButton enabled={!draw.drawing} onLaunch={launch} />
+        {/* The page fades in: its first frame lays out the reel alone, the rest follows a task later. */}
+        <AfterFirstFrame>
+          <AiStrengthSlider level={difficulty} onChanged={setDifficulty} />
+          <BallSection terrainType={terrain.terrainType} />
+          <Box sx={{ flex: 1 }} />
+          <LaunchButton enabled={!draw.drawing} onLaunch={launch} />
+        </AfterFirstFrame>
       </Box>
-      <IconButton
-        aria-label="Fermer"
-        onClick={() => navigator.popOrGo("/mini-jeux")}
-        sx={{ position: "absolute", top: 12, right: 12, bgcolor: "rgba(0, 0, 0, 0.45)", color: "#FFFFFF", border: "1px solid rgba(255, 255, 255, 0.25)" }}
-      >
-        <CloseIcon />
-      </IconButton>
+      {closeButton}
     </Box>
   );
 }

@@ -1,13 +1,13 @@
 import GpsFixedIcon from "@mui/icons-material/GpsFixed";
 import PsychologyIcon from "@mui/icons-material/Psychology";
 import { Box, Typography } from "@mui/material";
-import { type PointerEvent, useRef } from "react";
+import { memo, type PointerEvent, useRef } from "react";
 import { ports } from "../../../../platform/ports";
 import type { Difficulty } from "../../models/game_model";
 import { KNOB_WIDTH, nearestStop, strengthDescriptions, strengthStops } from "./ai_strength";
 
 /** Zorb's strength in three stops, with what each level means. */
-export function AiStrengthSlider({ level, onChanged }: { level: Difficulty; onChanged: (level: Difficulty) => void }) {
+export const AiStrengthSlider = memo(function AiStrengthSlider({ level, onChanged }: { level: Difficulty; onChanged: (level: Difficulty) => void }) {
   return (
     <Box sx={{ p: 2, borderRadius: "18px", bgcolor: "rgba(0, 0, 0, 0.45)", border: "1px solid rgba(255, 255, 255, 0.12)" }}>
       <Typography sx={{ color: "rgba(255, 255, 255, 0.75)", fontSize: 12, fontWeight: 700, letterSpacing: 2, textAlign: "center" }}>FORCE DE L'IA</Typography>
@@ -23,7 +23,7 @@ export function AiStrengthSlider({ level, onChanged }: { level: Difficulty; onCh
       <Typography sx={{ color: "rgba(255, 255, 255, 0.85)", fontSize: 13, textAlign: "center", mt: 1 }}>{strengthDescriptions[level]}</Typography>
     </Box>
   );
-}
+});
 
 const levelNames = ["Facile", "Confirmé", "Difficile"];
 

@@ -1,6 +1,6 @@
 import PersonIcon from "@mui/icons-material/Person";
 import { Box, Typography } from "@mui/material";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { withOpacity } from "../../../../themes/color";
 import { readableOn } from "../../../../themes/legibility";
 import { assetUrl } from "../../../../utils/asset_url";
@@ -20,7 +20,7 @@ interface AvatarCardProps {
  * a person icon in the card's colour. The tag is filled with that colour, which
  * is not always legible on the page's dark picture.
  */
-export function AvatarCard({ photoUrl, imageAsset, name, color, tag }: AvatarCardProps) {
+export const AvatarCard = memo(function AvatarCard({ photoUrl, imageAsset, name, color, tag }: AvatarCardProps) {
   const source = photoUrl ?? (imageAsset ? assetUrl(imageAsset) : null);
   const [failed, setFailed] = useState<string | null>(null);
   const showsPicture = source !== null && failed !== source;
@@ -53,4 +53,4 @@ export function AvatarCard({ photoUrl, imageAsset, name, color, tag }: AvatarCar
       </Box>
     </Box>
   );
-}
+});

@@ -1,7 +1,8 @@
 import { Box, Typography } from "@mui/material";
+import { memo } from "react";
 
 /** The page's title badge. */
-export function TazoraBadge() {
+export const TazoraBadge = memo(function TazoraBadge() {
   return (
     <Box sx={{ textAlign: "center" }}>
       <Typography component="h1" sx={{ color: "#FFFFFF", fontWeight: 900, fontSize: 26, letterSpacing: 6, lineHeight: 1.1 }}>
@@ -12,4 +13,4 @@ export function TazoraBadge() {
       </Box>
     </Box>
   );
-}
+});
