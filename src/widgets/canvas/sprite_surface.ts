@@ -10,16 +10,12 @@ export function spriteSurface(width: number, height: number): SpriteSurface {
   return typeof OffscreenCanvas === "undefined" ? Object.assign(document.createElement("canvas"), { width, height }) : new OffscreenCanvas(width, height);
 }
 
-/** The finished picture of `surface`, kept as a bitmap where the browser allows: a bitmap is drawn as it is, where a canvas is copied again at every draw. */
-export function keptSprite(surface: SpriteSurface): Sprite {
-  return surface instanceof HTMLCanvasElement ? surface : surface.transferToImageBitmap();
-}
-
 let scratch: { surface: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
 
 /**
  * A sprite of `width` × `height` painted by `paint`. Off screen, every sprite
- * is painted on one reused surface and taken from it as a bitmap: a new
+ * is painted on one reused surface and taken from it as a bitmap: a bitmap is
+ * drawn as it is, where a canvas is copied again at every draw, and a new
  * surface and context for each would cost more than painting most sprites.
  */
 export function paintedSprite(width: number, height: number, paint: (ctx: SpriteContext) => void): Sprite | null {

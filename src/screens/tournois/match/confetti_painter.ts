@@ -1,4 +1,4 @@
-import { keptSprite, type Sprite, type SpriteContext, type SpriteSurface, spriteSurface } from "../../../widgets/canvas/sprite_surface";
+import { paintedSprite, type Sprite, type SpriteContext, type SpriteSurface, spriteSurface } from "../../../widgets/canvas/sprite_surface";
 import { CONFETTI_GLYPHS, type Particle, particleAt } from "./confetti";
 
 /** The largest font size a piece is drawn at: the glyph sprites are rendered at it. */
@@ -140,11 +140,7 @@ function turned(scratch: SpriteContext, source: HTMLCanvasElement, side: number,
 
 /** The box of `canvas` as a picture of its own, never drawn on again. */
 function cut(canvas: SpriteSurface, box: Box): Sprite | null {
-  const target = spriteSurface(box.width, box.height);
-  const ctx = target.getContext("2d") as SpriteContext | null;
-  if (ctx === null) return null;
-  ctx.drawImage(canvas, box.left, box.top, box.width, box.height, 0, 0, box.width, box.height);
-  return keptSprite(target);
+  return paintedSprite(box.width, box.height, (ctx) => ctx.drawImage(canvas, box.left, box.top, box.width, box.height, 0, 0, box.width, box.height));
 }
 
 /**
