@@ -1,7 +1,12 @@
 import { inLaterTasks } from "./in_later_tasks";
 
-/** A step starts only with at least this much of an idle period left: most steps end within it. */
-const ROOM_MS = 8;
+/**
+ * A step starts only with at least this much of an idle period left: most
+ * steps end within it. While a table's controls animate on a slow phone, a
+ * frame leaves only a few milliseconds idle: steps meant for idle time are
+ * kept that small.
+ */
+const ROOM_MS = 3;
 
 /**
  * Runs `steps` in order in the browser's idle periods, as many in each as
