@@ -40,6 +40,17 @@ describe("inIdleTime", () => {
     expect(asked.size).toBe(0);
   });
 
+  it("keeps the steps waiting while it is held, and goes on once it is not", () => {
+    const ran: number[] = [];
+    let held = true;
+    inIdleTime([1, 2, 3].map((n) => step(ran, n)), () => held);
+    idlePeriod(50);
+    const whileHeld = [...ran];
+    held = false;
+    idlePeriod(50);
+    expect({ whileHeld, after: ran }).toEqual({ whileHeld: [], after: [1, 2, 3] });
+  });
+
   it("drops the steps not yet run when cancelled", () => {
     const ran: number[] = [];
     const cancel = inIdleTime([1, 2, 3, 4].map((n) => step(ran, n)));

@@ -220,15 +220,19 @@ function tight(store: Store, needed: Box, view: Size): boolean {
  * A moving layer's new store once its box has left the old one: a box that
  * grows (a flight climbing the lane, its trail behind it) goes on growing the
  * same way, and each new store costs a frame a good deal, so the store
- * reaches a quarter of the view further on each side the box left by.
+ * reaches half the box's extent further on each side the box left by. Every
+ * pixel of the store costs at every frame too: a small box moving (a
+ * cochonnet in flight) keeps a small store.
  */
 export function grownStore(store: Store, reached: Box, view: Size): Store {
-  const ahead = (extent: number) => Math.max(SIZE_STEP, Math.ceil(extent / 4 / SIZE_STEP) * SIZE_STEP);
+  const ahead = (extent: number) => Math.max(SIZE_STEP, Math.ceil(extent / 2 / SIZE_STEP) * SIZE_STEP);
   const edge = (inside: boolean, extent: number) => (inside ? SIZE_STEP : ahead(extent));
-  const left = Math.max(0, reached.left - edge(reached.left >= store.x, view.width));
-  const top = Math.max(0, reached.top - edge(reached.top >= store.y, view.height));
-  const right = Math.min(view.width, reached.right + edge(reached.right <= store.x + store.width, view.width));
-  const bottom = Math.min(view.height, reached.bottom + edge(reached.bottom <= store.y + store.height, view.height));
+  const across = reached.right - reached.left;
+  const along = reached.bottom - reached.top;
+  const left = Math.max(0, reached.left - edge(reached.left >= store.x, across));
+  const top = Math.max(0, reached.top - edge(reached.top >= store.y, along));
+  const right = Math.min(view.width, reached.right + edge(reached.right <= store.x + store.width, across));
+  const bottom = Math.min(view.height, reached.bottom + edge(reached.bottom <= store.y + store.height, along));
   const width = Math.min(view.width, Math.ceil((right - left) / SIZE_STEP) * SIZE_STEP);
   const height = Math.min(view.height, Math.ceil((bottom - top) / SIZE_STEP) * SIZE_STEP);
   return { x: clamp(left, 0, view.width - width), y: clamp(top, 0, view.height - height), width, height, ratio: store.ratio };
