@@ -35,8 +35,8 @@ export default defineConfig({
       // A screen's small shared pieces are copied into the chunks that use them: a cold load then
       // asks for a few files instead of dozens, each of which would wait for a free connection.
       // The pieces nearly every screen uses (Box, Typography, Button…) are copied too, however
-      // many copies that makes: the app's files grow, but a screen loads as many bytes as
-      // before in half as many files, and the first screens fewer bytes.
+      // many copies that makes: the app's files grow by a third, but a screen opened later loads
+      // a few per cent more bytes in half as many files, and the first screens fewer of both.
       output: { codeSplitting: { inlineChunks: { maxSize: 20_000, maxDuplicatedSize: Infinity } } },
     },
   },
