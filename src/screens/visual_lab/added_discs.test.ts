@@ -57,23 +57,24 @@ describe("sums as the canvas's bytes", () => {
     { what: "one disc at half opacity", discs: [0xff0000], alpha: 0.5, bytes: [255, 0, 0, 128] },
     { what: "two colours added, unpremultiplied", discs: [0xff0000, 0x0000ff], alpha: 0.25, bytes: [128, 0, 128, 128] },
     { what: "more than full, held to full as the blend holds it", discs: [0xff0000, 0xff0000, 0x00ff00], alpha: 0.8, bytes: [255, 204, 0, 255] },
-  ])("writes $what", ({ discs, alpha, bytes }) => {
+  ])("writes $what", ({ discs, alpha, bytes: expected }) => {
     const { sums } = added(
       discs.map((color) => ({ x: 20, y: 15, r: 4, color })),
       alpha,
     );
-    const box = { left: 20, top: 15, right: 22, bottom: 16 };
-    const out = new Uint8ClampedArray(8);
-    sumsToBytes(sums, width, box, out);
-    for (let k = 0; k < 4; k++) expect(Math.abs(out[k] - bytes[k])).toBeLessThanOrEqual(1);
-    // The box's second texel, inside the discs too, reads the same.
-    expect(Array.from(out.subarray(4))).toEqual(Array.from(out.subarray(0, 4)));
+    const bytes = new Uint8ClampedArray(width * height * 4);
+    sumsToBytes(sums, width, { left: 20, top: 15, right: 22, bottom: 16 }, bytes);
+    const texel = (tx: number) => Array.from(bytes.subarray((15 * width + tx) * 4, (15 * width + tx) * 4 + 4));
+    texel(20).forEach((value, k) => expect(Math.abs(value - expected[k])).toBeLessThanOrEqual(1));
+    // The box's second texel, inside the discs too, reads the same; the texels past the box are left alone.
+    expect(texel(21)).toEqual(texel(20));
+    expect(texel(22)).toEqual([0, 0, 0, 0]);
   });
 
-  it("leaves the untouched texels clear", () => {
+  it("clears the texels of the box that no disc reaches, over what an earlier frame wrote", () => {
     const { sums } = added([{ x: 5, y: 5, r: 2, color: 0xffffff }], 1);
-    const out = new Uint8ClampedArray(4 * 4).fill(0);
-    sumsToBytes(sums, width, { left: 30, top: 20, right: 34, bottom: 21 }, out);
-    expect(Array.from(out)).toEqual(new Array(16).fill(0));
+    const bytes = new Uint8ClampedArray(width * height * 4).fill(200);
+    sumsToBytes(sums, width, { left: 30, top: 20, right: 34, bottom: 21 }, bytes);
+    expect(Array.from(bytes.subarray((20 * width + 30) * 4, (20 * width + 34) * 4))).toEqual(new Array(16).fill(0));
   });
 });

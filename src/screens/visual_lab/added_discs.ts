@@ -136,24 +136,27 @@ export function addDiscs(
 /**
  * The sums over `box` as the canvas's bytes (red, green, blue not
  * premultiplied, then alpha; each held to 255 as the blend holds it), into
- * `bytes`, a `box`-sized block.
+ * the same texels of `bytes`, a layer-sized block.
  */
 export function sumsToBytes(sums: Float32Array, width: number, box: TexelBox, bytes: Uint8ClampedArray): void {
-  let o = 0;
   for (let ty = box.top; ty < box.bottom; ty++) {
-    for (let i = (ty * width + box.left) * 4, end = (ty * width + box.right) * 4; i < end; i += 4, o += 4) {
+    for (let i = (ty * width + box.left) * 4, end = (ty * width + box.right) * 4; i < end; i += 4) {
       const a = sums[i + 3] < 255 ? Math.round(sums[i + 3]) : 255;
-      if (a === 0) continue;
-      const unpremultiply = 255 / a;
-      bytes[o] = sums[i] * unpremultiply;
-      bytes[o + 1] = sums[i + 1] * unpremultiply;
-      bytes[o + 2] = sums[i + 2] * unpremultiply;
-      bytes[o + 3] = a;
+      const unpremultiply = a === 0 ? 0 : 255 / a;
+      bytes[i] = sums[i] * unpremultiply;
+      bytes[i + 1] = sums[i + 1] * unpremultiply;
+      bytes[i + 2] = sums[i + 2] * unpremultiply;
+      bytes[i + 3] = a;
     }
   }
 }
 
-const sumsBySize = new Map<string, Float32Array>();
+interface LayerPixels {
+  readonly sums: Float32Array;
+  readonly image: ImageData;
+}
+
+const pixelsBySize = new Map<string, LayerPixels>();
 
 /**
  * Adds the discs into `layer`, a clear canvas of its own under a scale and a
@@ -165,17 +168,18 @@ export function writeAddedDiscs(layer: CanvasRenderingContext2D, discs: readonly
   if (b !== 0 || c !== 0 || canvas === undefined || typeof ImageData === "undefined") return false;
   const { width, height } = canvas;
   const key = `${width}×${height}`;
-  let sums = sumsBySize.get(key);
-  if (sums === undefined) {
-    // One per layer size, as the blur canvases: a few while a slider moves.
-    if (sumsBySize.size >= 8) sumsBySize.clear();
-    sumsBySize.set(key, (sums = new Float32Array(width * height * 4)));
+  let pixels = pixelsBySize.get(key);
+  if (pixels === undefined) {
+    // One pair per layer size, kept as the blur canvases are: a few while a slider moves, and no garbage per frame.
+    if (pixelsBySize.size >= 8) pixelsBySize.clear();
+    pixels = { sums: new Float32Array(width * height * 4), image: new ImageData(width, height) };
+    pixelsBySize.set(key, pixels);
   }
+  const { sums, image } = pixels;
   const box = addDiscs(sums, width, height, { a, d, e, f }, discs, alpha);
   if (box === null) return true;
-  const image = new ImageData(box.right - box.left, box.bottom - box.top);
   sumsToBytes(sums, width, box, image.data);
   for (let ty = box.top; ty < box.bottom; ty++) sums.fill(0, (ty * width + box.left) * 4, (ty * width + box.right) * 4);
-  layer.putImageData(image, box.left, box.top);
+  layer.putImageData(image, 0, 0, box.left, box.top, box.right - box.left, box.bottom - box.top);
   return true;
 }

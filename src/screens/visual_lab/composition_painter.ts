@@ -446,12 +446,15 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     const color = lerpArgb(color1, color2, q);
     return { lag: trail === 0 ? 0 : (direction * j * 0.5) / trail, v, r: clamp(pSize * v, 0.3, 20), color, fill: cssWithAlpha(color, 0.92 * v) };
   });
-  const place = (i: number, lag: number) => {
+  // Particle i's point `lag` behind its head, written into `at`: a frame places some thirteen hundred points.
+  const place = (i: number, lag: number, at: { x: number; y: number } = { x: 0, y: 0 }) => {
     const rho = orbit * (1 + spread * brickHash(i, 0));
     const theta = (TAU * i) / n + spin - lag;
     const ex = rho * Math.cos(theta);
     const ey = rho * ratio * Math.sin(theta);
-    return { x: c.x + ex * cosB - ey * sinB, y: c.y + ex * sinB + ey * cosB };
+    at.x = c.x + ex * cosB - ey * sinB;
+    at.y = c.y + ex * sinB + ey * cosB;
+    return at;
   };
   if (glowBlur > 0.5) {
     const heads = Array.from({ length: n }, (_, i) => place(i, 0));
@@ -469,11 +472,12 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     );
   }
   // The points of one rank share their colour and size: one fill for all the particles' heads, then one per trail rank.
+  const at = { x: 0, y: 0 };
   for (const point of points) {
     ctx.fillStyle = point.fill;
     ctx.beginPath();
     for (let i = 0; i < n; i++) {
-      const { x, y } = place(i, point.lag);
+      const { x, y } = place(i, point.lag, at);
       ctx.moveTo(x + point.r, y);
       ctx.arc(x, y, point.r, 0, TAU);
     }
