@@ -12,7 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenCode({
-      everyPage: "src/root_view.tsx",
+      everyPage: ["react-dom/client.js", "src/root_view.tsx"],
       pages: {
         "/": ["src/screens/splash_screen.tsx"],
         "/splash": ["src/screens/splash_screen.tsx"],
@@ -34,7 +34,10 @@ export default defineConfig({
       preserveEntrySignatures: false,
       // A screen's small shared pieces are copied into the chunks that use them: a cold load then
       // asks for a few files instead of dozens, each of which would wait for a free connection.
-      output: { codeSplitting: { inlineChunks: { maxSize: 20_000 } } },
+      // The pieces nearly every screen uses (Box, Typography, Button…) are copied too, however
+      // many copies that makes: the app's files grow by a third, but a screen opened later loads
+      // a few per cent more bytes in half as many files, and the first screens fewer of both.
+      output: { codeSplitting: { inlineChunks: { maxSize: 20_000, maxDuplicatedSize: Infinity } } },
     },
   },
   server: {

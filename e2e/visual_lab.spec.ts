@@ -146,3 +146,22 @@ test("a blurred layer laid only around its shapes paints what laying it over the
     expect(result.differing).toBe(0);
   }
 });
+
+for (const { check, what, frames } of [
+  { check: "checkAddedDiscs", what: "the burst's halos added in script blur to what filling them one by one blurs to", frames: 5 },
+  { check: "checkUnsmoothedGlows", what: "glow sprites drawn unsmoothed where their texels step by a level or two paint what smoothed sprites paint", frames: 24 },
+] as const) {
+  test(what, async ({ page }) => {
+    await page.goto("/dev/visual-lab-bench");
+    await page.waitForFunction(() => "__visualLabBench" in window);
+    type Check = { frames: number; differing: number; largestDifference: number; tolerance: number };
+    for (const ratio of [2, 1.75]) {
+      const result = await page.evaluate(
+        ([name, r]) => (window as unknown as { __visualLabBench: Record<string, (ratio: number) => Check> }).__visualLabBench[name](r),
+        [check, ratio] as const,
+      );
+      expect(result.frames).toBe(frames);
+      expect(result, `largest difference ${result.largestDifference} of 255, tolerance ${result.tolerance}`).toMatchObject({ differing: 0 });
+    }
+  });
+}

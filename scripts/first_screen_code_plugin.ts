@@ -7,8 +7,8 @@ type OutputChunk = Rolldown.OutputChunk;
 const MARKER = "var code = {};";
 
 export interface FirstScreenCode {
-  /** The module every page starts with, loaded by the entry with `import()`. */
-  everyPage: string;
+  /** The modules every page starts with, loaded by the entry with `import()`. */
+  everyPage: readonly string[];
   /** Per address, the screens' modules its first frame shows. */
   pages: Record<string, readonly string[]>;
 }
@@ -30,7 +30,7 @@ export function firstScreenCode({ everyPage, pages }: FirstScreenCode): Plugin {
         if (!context.bundle) return html;
         const bundle = context.bundle;
         const files = (modules: readonly string[]) => [...new Set(modules.flatMap((module) => chunkFiles(bundle, module)))].map((file) => `/${file}`);
-        const code: Record<string, string[]> = { "*": files([everyPage]) };
+        const code: Record<string, string[]> = { "*": files(everyPage) };
         for (const [path, modules] of Object.entries(pages)) code[path] = files(modules).filter((file) => !code["*"]?.includes(file));
         return html.replace(MARKER, `var code = ${JSON.stringify(code)};`);
       },
@@ -41,8 +41,11 @@ export function firstScreenCode({ everyPage, pages }: FirstScreenCode): Plugin {
 /** The chunk holding `module`, and every chunk it imports, nearest first; not the entry's, which the page loads anyway. */
 function chunkFiles(bundle: OutputBundle, module: string): string[] {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === "chunk");
-  // Modules run in their source order across chunks, so a module loaded by `import()` need not be its chunk's facade.
-  const holding = chunks.filter((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
+  // A module loaded by `import()` from a chunk that holds it with others is reached through a file of its own
+  // that only re-exports it (React DOM's client, shared with the root view). Modules run in their source order
+  // across chunks, so otherwise a module loaded by `import()` need not be its chunk's facade.
+  const facades = chunks.filter((chunk) => chunk.isDynamicEntry && chunk.facadeModuleId?.endsWith(`/${module}`) === true);
+  const holding = facades.length > 0 ? facades : chunks.filter((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${module}`)));
   if (holding.length !== 1) throw new Error(`${module} is in ${holding.length} chunks, not one of its own`);
   const own = holding[0] as OutputChunk;
   const entry = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]));

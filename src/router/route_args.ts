@@ -1,5 +1,5 @@
 import type { TrophyResult } from "../features/multiplayer_game/models/trophy_result";
-import { TerrainType } from "../features/solo_game/models/game_model";
+import { TerrainType } from "../features/solo_game/models/terrain_type";
 import { TourMatch } from "../models/tour_match";
 import { isJsonObject, type JsonObject } from "../utils/json_read";
 

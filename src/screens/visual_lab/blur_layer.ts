@@ -40,7 +40,8 @@ export function drawBlurred(
   size: PaintSize,
   sigma: number,
   blend: "lighter" | "source-over",
-  draw: (layer: CanvasRenderingContext2D) => void,
+  /** `ownLayer`: the shapes are drawn on a clear canvas of their own, whose pixels may be written directly. */
+  draw: (layer: CanvasRenderingContext2D, ownLayer: boolean) => void,
   /**
    * Where the shapes lie, in the frame's logical pixels, when the caller knows: only there is blurred and laid.
    * Several areas are blurred together and laid each where it lies.
@@ -64,7 +65,7 @@ export function drawBlurred(
   if (sharp === null || blurred === null || frame === undefined || frame.width === 0) {
     ctx.save();
     ctx.globalCompositeOperation = blend;
-    draw(ctx);
+    draw(ctx, false);
     ctx.restore();
     return;
   }
@@ -76,7 +77,7 @@ export function drawBlurred(
   sharp.save();
   sharp.setTransform(density.multiply(ctx.getTransform()));
   sharp.globalCompositeOperation = blend;
-  draw(sharp);
+  draw(sharp, true);
   sharp.restore();
   const left = Math.max(0, Math.floor(((whole?.left ?? 0) - reach) * scale));
   const top = Math.max(0, Math.floor(((whole?.top ?? 0) - reach) * scale));

@@ -1,7 +1,8 @@
 import { clamp } from "../../features/solo_game/models/game_geometry";
-import { drawGlowDisc } from "../../features/solo_game/widgets/glow_sprite";
+import { drawGlowDisc, glowDiscTexelStep } from "../../features/solo_game/widgets/glow_sprite";
 import { cssOf, cssOpaque, cssWithAlpha, hueColor, lerpArgb, rgbHex } from "./argb_color";
 import { areaOf, drawBlurred } from "./blur_layer";
+import { ADDED_DISCS_MIN_BLUR, writeAddedDiscs } from "./added_discs";
 import { fixedRandom } from "../../utils/fixed_random";
 import { cachedPicture, layCachedPicture } from "./cached_picture";
 import { BrickType, type EffectLayer, type LayerParams, roundHalfAway } from "./visual_lab_model";
@@ -125,11 +126,14 @@ function paintParticleBurst(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
       size,
       sigma,
       "lighter",
-      (glow) => {
+      (glow, ownLayer) => {
+        const halos = particles.map(({ x, y, r, color }) => ({ x, y, r: 2 * r, color }));
+        // Two hundred fills cost more than all the glow's pixels: on a layer of its own, blurred enough, the halos are added in script.
+        if (sigma >= ADDED_DISCS_MIN_BLUR && ownLayer && writeAddedDiscs(glow, halos, 0.4 * fade)) return;
         glow.globalAlpha = 0.4 * fade;
-        for (const { x, y, r, color } of particles) {
+        for (const { x, y, r, color } of halos) {
           glow.fillStyle = cssOpaque(color);
-          disc(glow, x, y, 2 * r);
+          disc(glow, x, y, r);
         }
       },
       areaOf(particles, 2 * maxSize),
@@ -151,7 +155,7 @@ function paintRingExpand(ctx: Ctx, size: PaintSize, params: LayerParams, t: numb
   const radius = size.width * pd(params, "maxR") * p;
   const c = impactPoint(size);
   const glowBlur = pd(params, "glowBlur");
-  if (glowBlur > 0.5) drawGlowDisc(ctx, c.x, c.y, radius / 2, glowBlur, rgbHex(pc(params, "glowColor")), 0.5 * fade);
+  if (glowBlur > 0.5) drawSoftGlow(ctx, c.x, c.y, radius / 2, glowBlur, rgbHex(pc(params, "glowColor")), 0.5 * fade);
   const color = pc(params, "color");
   const width = pd(params, "width");
   ring(ctx, c.x, c.y, radius, width, cssWithAlpha(color, 0.85 * fade));
@@ -165,7 +169,7 @@ function paintGlowPulse(ctx: Ctx, size: PaintSize, params: LayerParams, t: numbe
   const r = minR + (pd(params, "maxR") - minR) * s;
   const c = impactPoint(size);
   const color = pc(params, "color");
-  drawGlowDisc(ctx, c.x, c.y, r, pd(params, "blur"), rgbHex(color), 0.15 + 0.35 * s);
+  drawSoftGlow(ctx, c.x, c.y, r, pd(params, "blur"), rgbHex(color), 0.15 + 0.35 * s);
   if (pb(params, "ring")) ring(ctx, c.x, c.y, r, 2, cssWithAlpha(color, 0.5 + 0.5 * s));
 }
 
@@ -185,7 +189,7 @@ function paintIceCrystal(ctx: Ctx, size: PaintSize, params: LayerParams, t: numb
   ctx.fillStyle = cssWithAlpha(color, pd(params, "fillAlpha") * f);
   disc(ctx, c.x, c.y, radius);
   const glowBlur = pd(params, "glowBlur");
-  if (glowBlur > 0.5) drawGlowDisc(ctx, c.x, c.y, radius * (1 + 0.06 * s), glowBlur, rgbHex(color), 0.25 * s);
+  if (glowBlur > 0.5) drawSoftGlow(ctx, c.x, c.y, radius * (1 + 0.06 * s), glowBlur, rgbHex(color), 0.25 * s);
   ring(ctx, c.x, c.y, radius, ringWidth, cssWithAlpha(color, f));
   ring(ctx, c.x, c.y, 0.55 * radius, ringWidth / 2, cssWithAlpha(color, 0.4));
   // The arms spread over half a turn and stay still.
@@ -442,12 +446,15 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     const color = lerpArgb(color1, color2, q);
     return { lag: trail === 0 ? 0 : (direction * j * 0.5) / trail, v, r: clamp(pSize * v, 0.3, 20), color, fill: cssWithAlpha(color, 0.92 * v) };
   });
-  const place = (i: number, lag: number) => {
+  // Particle i's point `lag` behind its head, written into `at`: a frame places some thirteen hundred points.
+  const place = (i: number, lag: number, at: { x: number; y: number } = { x: 0, y: 0 }) => {
     const rho = orbit * (1 + spread * brickHash(i, 0));
     const theta = (TAU * i) / n + spin - lag;
     const ex = rho * Math.cos(theta);
     const ey = rho * ratio * Math.sin(theta);
-    return { x: c.x + ex * cosB - ey * sinB, y: c.y + ex * sinB + ey * cosB };
+    at.x = c.x + ex * cosB - ey * sinB;
+    at.y = c.y + ex * sinB + ey * cosB;
+    return at;
   };
   if (glowBlur > 0.5) {
     const heads = Array.from({ length: n }, (_, i) => place(i, 0));
@@ -465,11 +472,12 @@ function paintMistralVortex(ctx: Ctx, size: PaintSize, params: LayerParams, t: n
     );
   }
   // The points of one rank share their colour and size: one fill for all the particles' heads, then one per trail rank.
+  const at = { x: 0, y: 0 };
   for (const point of points) {
     ctx.fillStyle = point.fill;
     ctx.beginPath();
     for (let i = 0; i < n; i++) {
-      const { x, y } = place(i, point.lag);
+      const { x, y } = place(i, point.lag, at);
       ctx.moveTo(x + point.r, y);
       ctx.arc(x, y, point.r, 0, TAU);
     }
@@ -546,6 +554,23 @@ function paintLineBeam(ctx: Ctx, size: PaintSize, params: LayerParams, t: number
   ctx.globalCompositeOperation = "lighter";
   ctx.fillStyle = cssWithAlpha(pulsarColor, 0.92 * alpha);
   discs(ctx, pulsars, pulsarSize);
+}
+
+/** Levels of 255 between neighbouring texels of a glow sprite below which it is drawn unsmoothed. */
+const MAX_UNSMOOTHED_STEP = 2;
+
+/**
+ * A glow from the kit's sprites. They hold smooth gradients at about twice
+ * the frame's density: where neighbouring texels differ by two levels at
+ * most, the sprite copied without smoothing draws within three levels of the
+ * smoothed one, for a fraction of its cost over the large areas these glows
+ * cover.
+ */
+function drawSoftGlow(ctx: Ctx, x: number, y: number, radius: number, sigma: number, color: string, alpha: number): void {
+  const smoothing = ctx.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = glowDiscTexelStep(radius, sigma, alpha) > MAX_UNSMOOTHED_STEP;
+  drawGlowDisc(ctx, x, y, radius, sigma, color, alpha);
+  ctx.imageSmoothingEnabled = smoothing;
 }
 
 /** A disc and its highlight up and to the left. */

@@ -1,5 +1,6 @@
 import { TerrainPhysicsProfile, type BallProfile } from "./ball_profile";
 import { BALL_RADIUS, BALLS_PER_SIDE, COCHONNET_RADIUS, ZERO_VECTOR, type Point } from "./game_geometry";
+import { TerrainType } from "./terrain_type";
 
 /** The duel stores side A as `player` and side B as `ai`; an online match stores the local user as `player`. */
 export const BallOwner = {
@@ -31,15 +32,7 @@ export const GamePhase = {
 } as const;
 export type GamePhase = (typeof GamePhase)[keyof typeof GamePhase];
 
-/** The value names are what the physics laboratory stores. */
-export const TerrainType = {
-  sablonneux: "sablonneux",
-  gravillonneux: "gravillonneux",
-  caillouteux: "caillouteux",
-  terreBattue: "terreBattue",
-  bitumineux: "bitumineux",
-} as const;
-export type TerrainType = (typeof TerrainType)[keyof typeof TerrainType];
+export { TerrainType } from "./terrain_type";
 
 export interface BallFields {
   id: string;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { installSpriteSurfaces } from "../testing/sprite_surfaces";
 import { RecordingCanvas } from "../testing/recording_canvas";
-import { discSprite, drawGlowDisc, drawWhiteningGlowDisc } from "./glow_sprite";
+import { discSprite, drawGlowDisc, drawWhiteningGlowDisc, glowDiscTexelStep } from "./glow_sprite";
 
 describe("glow disc sprites", () => {
   let sprites: ReturnType<typeof installSpriteSurfaces>;
@@ -33,6 +33,19 @@ describe("glow disc sprites", () => {
     expect(shape.side).toBe(side);
     // Never coarser than two sprite pixels per drawn pixel, unless at the largest side.
     if (side < 512) expect(shape.side).toBeGreaterThanOrEqual(4 * (radius + 2.2 * sigma));
+  });
+
+  it.each([
+    { what: "a wide soft halo at a quarter opacity", radius: 117, sigma: 12, alpha: 0.25, below: 2 },
+    { what: "a small soft halo at half opacity", radius: 22, sigma: 18, alpha: 0.5, below: 2 },
+    { what: "a large disc with a sharp edge", radius: 150, sigma: 1, alpha: 0.5, above: 20 },
+    { what: "a small disc with a sharp edge, opaque", radius: 6, sigma: 1, alpha: 1, above: 20 },
+  ])("tells how far apart neighbouring texels of $what are", ({ radius, sigma, alpha, below, above }) => {
+    const step = glowDiscTexelStep(radius, sigma, alpha);
+    if (below !== undefined) expect(step).toBeLessThan(below);
+    if (above !== undefined) expect(step).toBeGreaterThan(above);
+    // The step grows with the opacity it is drawn at.
+    expect(glowDiscTexelStep(radius, sigma, alpha / 2)).toBeCloseTo(step / 2, 9);
   });
 
   it("draws a growing shadow from one sprite per size step, at its own size each time", () => {

@@ -200,6 +200,22 @@ export function discSprite(radius: number, sigma: number): DiscSprite {
   return { ratioStep: Math.round(Math.log(ratio) / Math.log(RATIO_STEP)), side: Math.min(MAX_DISC_SIDE, Math.round(side)) };
 }
 
+/**
+ * The largest change, in levels of 255, between two neighbouring texels of
+ * the sprite that draws a glow of `radius` softened by `sigma` at `alpha`:
+ * where it is a level or two, the sprite drawn without smoothing looks as it
+ * does smoothed.
+ */
+export function glowDiscTexelStep(radius: number, sigma: number, alpha: number): number {
+  const { ratioStep, side } = discSprite(radius, sigma);
+  const ratio = RATIO_STEP ** ratioStep;
+  // At its steepest the edge's profile falls by half its steepness times the disc's fullness per softness; a
+  // texel spans this much of the unit disc.
+  const steepest = (0.5 * EDGE_STEEPNESS * discFullness(1, ratio)) / ratio;
+  const texel = (2 * (1 + GLOW_REACH * ratio)) / side;
+  return 255 * Math.min(1, alpha) * steepest * texel;
+}
+
 function glowSprite(color: string, radius: number, sigma: number): Sprite | null {
   const { ratioStep, side } = discSprite(radius, sigma);
   const c = spriteColor(color);
@@ -220,11 +236,17 @@ function renderSprite(color: string, ratio: number, side: number): Sprite | null
   return gradientSprite(side, color, coverage);
 }
 
+/** How sharply a blurred disc's edge falls, per softness. */
+const EDGE_STEEPNESS = 0.8;
+
 /** Approximately: a Gaussian cumulative profile across the disc's edge. */
 function blurredDiscCoverage(distance: number, radius: number, sigma: number): number {
   const z = (radius - distance) / sigma;
-  const edge = 0.5 * (1 + Math.tanh(z * 0.8));
-  // A disc smaller than its blur never reaches full opacity.
-  const fullness = Math.min(1, (radius * radius) / (radius * radius + 2 * sigma * sigma) + 0.15);
-  return Math.max(0, Math.min(1, edge * fullness));
+  const edge = 0.5 * (1 + Math.tanh(z * EDGE_STEEPNESS));
+  return Math.max(0, Math.min(1, edge * discFullness(radius, sigma)));
+}
+
+/** A disc smaller than its blur never reaches full opacity. */
+function discFullness(radius: number, sigma: number): number {
+  return Math.min(1, (radius * radius) / (radius * radius + 2 * sigma * sigma) + 0.15);
 }
