@@ -4,7 +4,7 @@ import { type PaintStep, paintSteps, type StepRecord, stepHistory, stillStepCoun
 import { StillLayer } from "./still_layer";
 
 /**
- * A table painted on three canvases, one over the other, over the terrain
+ * A table painted on three layers, one over the other, over the terrain
  * picture:
  * - the ground layer holds the marks on the terrain (`ground` steps: throwing
  *   spot, zones, grid, hedges, rings) while they are still;
