@@ -223,6 +223,16 @@ function printThrow(title: string, samples: ThrowSample[], onTimeTarget: number)
   console.log(figure("frame interval p95", percentile(all, 95), "ms", undefined, 1));
   console.log(figure("worst frame interval", median(samples.map((sample) => Math.max(...sample.intervals))), "ms", { below: targets.worstMs }, 1));
   console.log(figure("long tasks during the throw", median(samples.map((sample) => sample.longTasks)), "", undefined));
+  if (detailed) for (const sample of samples) console.log(`    late frames at ms from the release: ${lateFrames(sample.intervals).join(" ")}`);
+}
+
+/** Each frame interval over two frames' time, as "at:interval", from the first frame recorded. */
+function lateFrames(intervals: readonly number[]): string[] {
+  let at = 0;
+  return intervals.flatMap((interval) => {
+    at += interval;
+    return interval > 2 * onTimeMs ? [`${(at - interval).toFixed(0)}:${interval.toFixed(0)}`] : [];
+  });
 }
 
 /** One more throw, traced: where the main thread's time goes (tracing slows it, so its frames are not counted). */
@@ -238,27 +248,59 @@ function printRest(title: string, samples: RestSample[], busyTarget?: number): v
   console.log(figure("main thread busy", median(samples.map((sample) => sample.busyShare)), "%", busyTarget === undefined ? undefined : { below: busyTarget }, 1));
 }
 
-async function repeat<T>(count: number, run: () => Promise<T>): Promise<T[]> {
-  const samples: T[] = [];
-  for (let i = 0; i < count; i++) samples.push(await run());
+/**
+ * Options for A/B runs: the builds to compare (default dist-bench), whose runs
+ * are interleaved so that the machine's load falls on each alike; `--rate=4`
+ * keeps one CPU rate, `--scene=solo` or `--scene=duel` one throw, `--runs=N`
+ * sets the throws per figure, `--no-trace` and `--no-rest` leave out the
+ * traced throws and the figures at rest, `--detail` lists each throw's late
+ * frames.
+ */
+const args = process.argv.slice(2);
+const option = (name: string) => args.filter((arg) => arg.startsWith(`--${name}=`)).map((arg) => arg.slice(name.length + 3));
+const builds = args.filter((arg) => !arg.startsWith("--"));
+if (builds.length === 0) builds.push("dist-bench");
+const rates = option("rate").map(Number);
+const scenes = option("scene");
+const runCount = Number(option("runs")[0] ?? runs);
+const traced = !args.includes("--no-trace");
+const atRest = !args.includes("--no-rest");
+const detailed = args.includes("--detail");
+
+/** `count` runs on each build, one build after the other in every round. */
+async function interleaved<T>(count: number, run: (server: BenchServer) => Promise<T>): Promise<T[][]> {
+  const samples: T[][] = servers.map(() => []);
+  for (let i = 0; i < count; i++) for (const [index, server] of servers.entries()) samples[index]?.push(await run(server));
   return samples;
 }
 
-const server = await startBenchServer("dist-bench", true);
+const titled = (title: string, index: number) => (builds.length > 1 ? `${title} [${builds[index]}]` : title);
+
+const servers = await Promise.all(builds.map((build) => startBenchServer(build, true)));
 const browser = await launchBenchBrowser();
 console.log("frame pacing on the game tables (390×844, dpr 2.75)");
-for (const rate of [4, 1]) {
+for (const rate of [4, 1].filter((rate) => rates.length === 0 || rates.includes(rate))) {
   const onTimeTarget = rate === 4 ? targets.onTimeAt4x : targets.onTimeAt1x;
-  const solo = `solo boule thrown into five boules, CPU ${rate}×`;
-  const duel = `duel cochonnet throw, CPU ${rate}×`;
-  printThrow(solo, await repeat(runs, () => soloThrow(browser, server, rate)), onTimeTarget);
-  printThrow(duel, await repeat(runs, () => duelCochonnetThrow(browser, server, rate)), onTimeTarget);
-  if (rate !== 1) {
-    printMainThread(solo, await soloThrow(browser, server, rate, true));
-    printMainThread(duel, await duelCochonnetThrow(browser, server, rate, true));
+  const throws = [
+    { scene: "solo", title: `solo boule thrown into five boules, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => soloThrow(browser, server, rate, trace) },
+    { scene: "duel", title: `duel cochonnet throw, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => duelCochonnetThrow(browser, server, rate, trace) },
+  ].filter((scene) => scenes.length === 0 || scenes.includes(scene.scene));
+  for (const { title, run } of throws) {
+    const samples = await interleaved(runCount, (server) => run(server));
+    for (const [index, build] of samples.entries()) printThrow(titled(title, index), build, onTimeTarget);
+  }
+  if (rate !== 1 && traced) {
+    for (const { title, run } of throws) {
+      const samples = await interleaved(1, (server) => run(server, true));
+      for (const [index, build] of samples.entries()) for (const sample of build) printMainThread(titled(title, index), sample);
+    }
   }
 }
-printRest("duel aiming phase at rest, CPU 1×", await repeat(runs, () => duelAimingRest(browser, server)));
-printRest('"/home" at rest, CPU 1×', await repeat(runs, () => homeRest(browser, server)), targets.homeBusyShare);
+if (atRest) {
+  const duelRest = await interleaved(runs, (server) => duelAimingRest(browser, server));
+  for (const [index, build] of duelRest.entries()) printRest(titled("duel aiming phase at rest, CPU 1×", index), build);
+  const homeAtRest = await interleaved(runs, (server) => homeRest(browser, server));
+  for (const [index, build] of homeAtRest.entries()) printRest(titled('"/home" at rest, CPU 1×', index), build, targets.homeBusyShare);
+}
 await browser.close();
-await server.app.close();
+await Promise.all(servers.map((server) => server.app.close()));

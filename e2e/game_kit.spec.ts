@@ -62,20 +62,25 @@ test.describe("game view kit", () => {
     await page.goto("/dev/game-kit");
     await page.waitForFunction(() => "__gameKit" in window);
     type Check = { ground: { width: number; height: number }; still: { width: number; height: number }; moving: { width: number; height: number }; differing: number; largestDifference: number };
-    const check = (frames: number, still: boolean) =>
+    type Motion = "throwing" | "aim and back" | "everything";
+    const check = (frames: number, motion: Motion) =>
       page.evaluate(
-        ([count, keep]) => (window as unknown as { __gameKit: { checkTableLayers(frames: number, still: boolean): Promise<Check> } }).__gameKit.checkTableLayers(count, keep),
-        [frames, still] as const,
+        ([count, kind]) => (window as unknown as { __gameKit: { checkTableLayers(frames: number, motion: Motion): Promise<Check> } }).__gameKit.checkTableLayers(count, kind),
+        [frames, motion] as const,
       );
     // As during a throw: only the flight, its dust, the stars and the burst move, on a layer covering them alone.
-    const throwing = await check(4, true);
+    const throwing = await check(4, "throwing");
     expect(throwing.ground.height).toBeGreaterThan(0);
     expect(throwing.still.height).toBeGreaterThan(0);
     expect(throwing.moving.height).toBeGreaterThan(0);
     expect(throwing.moving.width * throwing.moving.height).toBeLessThan(0.6 * 390 * 844);
     expect(throwing.differing).toBe(0);
+    // The aim pulses over the boules and goes, as at a throw's release: the still layer shows the picture it kept.
+    const released = await check(8, "aim and back");
+    expect(released.still.height).toBeGreaterThan(0);
+    expect(released.differing).toBe(0);
     // Everything from the flashing hurdle up moves.
-    const everything = await check(4, false);
+    const everything = await check(4, "everything");
     expect(everything.ground.height).toBeGreaterThan(0);
     expect(everything.differing).toBe(0);
   });

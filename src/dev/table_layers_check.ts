@@ -25,32 +25,38 @@ const TOLERANCE = 8;
  * Paints `frames` of the solo table's worst case on the table's layers
  * and its last frame on one canvas, then compares what the layers show,
  * composited where they are placed, with that canvas, pixel by pixel.
- * `still` keeps every part but the flight, the dust, the stars and the burst
- * in place, as during a throw; otherwise hurdles, aim, cochonnet and boules
- * move too.
+ * "throwing" keeps every part but the flight, the dust, the stars and the
+ * burst in place; "aim and back" does too, but the aim is shown pulsing over
+ * the boules from the fourth frame to the sixth only, as a throw's drag and
+ * release; "everything" moves hurdles, aim, cochonnet and boules too.
  */
-export async function checkTableLayers(frames: number, still: boolean): Promise<LayersCheck> {
+export async function checkTableLayers(frames: number, motion: "throwing" | "aim and back" | "everything"): Promise<LayersCheck> {
   const pictures = await loadBenchPictures();
   const scene = (frame: number): SoloTableScene => {
     const moving = worstSoloScene(pictures, frame);
-    if (!still) return moving;
+    if (motion === "everything") return moving;
     const rest = worstSoloScene(pictures, 0);
-    return { ...moving, cochonnetPos: rest.cochonnetPos, displayPositions: rest.displayPositions, aimPulse: rest.aimPulse, barrierFlash: rest.barrierFlash };
+    const throwing = { ...moving, cochonnetPos: rest.cochonnetPos, displayPositions: rest.displayPositions, aimPulse: rest.aimPulse, barrierFlash: rest.barrierFlash };
+    if (motion === "throwing") return throwing;
+    const aiming = frame >= 3 && frame <= 5;
+    return { ...throwing, showAim: aiming, aimPulse: aiming ? frame / 10 : rest.aimPulse };
   };
   const layers = new TableLayers();
-  const groundCanvas = document.createElement("canvas");
-  const stillCanvas = document.createElement("canvas");
-  const movingCanvas = document.createElement("canvas");
+  const [groundCanvas, groundSpare, stillCanvas, stillSpare, movingCanvas] = Array.from({ length: 5 }, () => document.createElement("canvas"));
   layers.groundCanvas(groundCanvas);
+  layers.groundSpareCanvas(groundSpare);
   layers.stillCanvas(stillCanvas);
+  layers.stillSpareCanvas(stillSpare);
   layers.movingCanvas(movingCanvas);
   for (let frame = 0; frame < frames; frame++) layers.paint(benchWidth, benchHeight, soloTableSteps(scene(frame)));
+  const shown = (canvas: HTMLCanvasElement, spare: HTMLCanvasElement) => (canvas.style.display === "none" ? spare : canvas);
   const ratio = movingLayerPixelRatio();
   const composite = document.createElement("canvas");
   const layered = prepareCanvas(composite, benchWidth, benchHeight, ratio);
   const single = prepareCanvas(document.createElement("canvas"), benchWidth, benchHeight, ratio);
   if (!layered || !single) throw new Error("no 2D canvas");
-  for (const canvas of [groundCanvas, stillCanvas, movingCanvas]) drawPlaced(layered, canvas);
+  const placed = { ground: shown(groundCanvas, groundSpare), still: shown(stillCanvas, stillSpare), moving: movingCanvas };
+  for (const canvas of Object.values(placed)) drawPlaced(layered, canvas);
   paintSoloTable(single, scene(frames - 1));
   const a = layered.getImageData(0, 0, composite.width, composite.height).data;
   const b = single.getImageData(0, 0, composite.width, composite.height).data;
@@ -65,7 +71,7 @@ export async function checkTableLayers(frames: number, still: boolean): Promise<
     largestDifference = Math.max(largestDifference, difference);
     if (difference > TOLERANCE) differing++;
   }
-  return { ground: placedSize(groundCanvas), still: placedSize(stillCanvas), moving: placedSize(movingCanvas), differing, largestDifference, tolerance: TOLERANCE };
+  return { ground: placedSize(placed.ground), still: placedSize(placed.still), moving: placedSize(placed.moving), differing, largestDifference, tolerance: TOLERANCE };
 }
 
 function placedSize(canvas: HTMLCanvasElement): { width: number; height: number } {

@@ -43,6 +43,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
   const navigator = useNavigator();
   const [controller] = useState(() => new DuelScreenController({ bloc, sounds: GameSoundService.instance, haptics: ports().haptics, leave: () => leaveDuel(navigator) }));
   useWatch(controller);
+  const [buttons] = useState(() => ({ pause: () => controller.pause(), toggleMute: () => controller.toggleMute() }));
   useEffect(() => {
     controller.start(ballImage);
     return () => controller.dispose();
@@ -87,11 +88,11 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
             <MiniMap model={state.game} width={63 * m} height={190 * m} live={controller.miniMap} />
           </div>
           <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6 + 44 + 6) }}>
-            <MuteButton s={s} muted={controller.muted} onTap={() => controller.toggleMute()} />
+            <MuteButton s={s} muted={controller.muted} onTap={buttons.toggleMute} />
           </div>
           {layers.pauseButton && (
             <div style={{ position: "absolute", left: 8, bottom: aboveControls(8 + 190 * m + 6) }}>
-              <PauseButton s={s} onTap={() => controller.pause()} />
+              <PauseButton s={s} onTap={buttons.pause} />
             </div>
           )}
           {layers.clocheSlider && (

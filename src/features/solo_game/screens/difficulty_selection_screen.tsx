@@ -8,6 +8,7 @@ import { useHolder, useRootHolder } from "../../../providers/root_holders_contex
 import { useNavigator } from "../../../router/navigator_context";
 import { useAppTheme } from "../../../themes/theme_context";
 import { assetUrl } from "../../../utils/asset_url";
+import { idleQueue } from "../../../utils/idle_queue";
 import { AfterFirstFrame } from "../../../widgets/after_first_frame";
 import { StartSoloGame } from "../bloc/solo_game_event";
 import { createSoloGameBloc } from "../bloc/solo_game_test_seam";
@@ -25,6 +26,8 @@ import { loadSoloGameScreen, soloGamePage } from "./solo_game_pages";
 import { GamePictures } from "../widgets/game_pictures";
 
 const ZORB_GOLD = "#E8B84B";
+/** A credit reaches the server at the latest this long after it was earned. */
+const CREDIT_WITHIN_MS = 1000;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /**
@@ -39,7 +42,11 @@ export function DifficultySelectionScreen() {
   const user = useHolder("auth").user;
   const primary = useAppTheme().themeData.palette.primary.main;
 
-  const [bloc] = useState(() => createSoloGameBloc({ onEarnTazo: (amount, reason) => tazo.earn(amount, reason) }));
+  const [bloc] = useState(() => {
+    // A credit is a server call, made on the throw or the mène that earns it: it waits for idle time, out of that frame.
+    const later = idleQueue(CREDIT_WITHIN_MS);
+    return createSoloGameBloc({ onEarnTazo: (amount, reason) => later(() => void tazo.earn(amount, reason)) });
+  });
   useEffect(() => () => void bloc.close(), [bloc]);
 
   const [draw] = useState(() => new TerrainDraw());

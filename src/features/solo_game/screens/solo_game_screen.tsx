@@ -5,6 +5,7 @@ import { useWatch } from "../../../providers/change_notifier";
 import { useRootHolder } from "../../../providers/root_holders_context";
 import { useNavigator } from "../../../router/navigator_context";
 import { TrainingProgress } from "../../training/training_progress";
+import { inIdleTime } from "../../../utils/in_idle_time";
 import { useStillShown } from "../../../widgets/page_position";
 import { useBoxSize } from "../../../widgets/canvas/element_size";
 import { useSoloGameBloc, useSoloGameState } from "./solo_game_bloc_context";
@@ -19,6 +20,7 @@ import { MuteButton, PauseButton } from "../widgets/table_buttons";
 import { tableScales } from "../widgets/table_scales";
 import { screenPoint } from "../widgets/screen_point";
 import { TirTargetOverlay } from "../widgets/tir_target_overlay";
+import { textWarmUps } from "../widgets/text_warm_up";
 import { useTablePress } from "../widgets/use_table_press";
 import { WorldProjection } from "../widgets/world_projection";
 import { equippedItem } from "./difficulty/ball_choice";
@@ -28,7 +30,7 @@ import { ExerciseHud } from "./game/exercise_hud";
 import { ExerciseResultOverlay } from "./game/exercise_result_overlay";
 import { type BallPictures, FpsGameView } from "./game/fps_game_view";
 import { GamePictures } from "../widgets/game_pictures";
-import { MeneOverlay } from "./game/mene_overlay";
+import { MENE_OVERLAY_LATER_TEXTS, MeneOverlay } from "./game/mene_overlay";
 import { PauseOverlay } from "./game/pause_overlay";
 import { PhaseControl } from "./game/phase_control";
 import { usePhysicsLab } from "./game/physics_lab_scope";
@@ -87,6 +89,9 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
   );
   useEffect(() => controller.attach(), [controller]);
   useWatch(controller);
+  const [buttons] = useState(() => ({ pause: () => controller.pause(), toggleMute: () => controller.toggleMute() }));
+  // The end-of-mène card's fonts are loaded while the user aims, not in the frame that shows it.
+  useEffect(() => (controller.mode === "solo" ? inIdleTime(textWarmUps(MENE_OVERLAY_LATER_TEXTS)) : undefined), [controller]);
 
   const root = useRef<HTMLDivElement>(null);
   const shake = useRef<HTMLDivElement>(null);
@@ -163,10 +168,10 @@ export function SoloGameScreen({ exerciseConfig = null, ambianceAsset = null }: 
               {layers.tableButtons && (
                 <>
                   <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 14 }}>
-                    <PauseButton onTap={() => controller.pause()} />
+                    <PauseButton onTap={buttons.pause} />
                   </div>
                   <div style={{ position: "absolute", left: 8, bottom: 190 * s2 + 58 }}>
-                    <MuteButton muted={controller.muted} onTap={() => controller.toggleMute()} />
+                    <MuteButton muted={controller.muted} onTap={buttons.toggleMute} />
                   </div>
                 </>
               )}

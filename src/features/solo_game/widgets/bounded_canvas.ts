@@ -64,7 +64,7 @@ export class BoundedCanvas {
     let painted = this.paintOn(store, draw);
     const reached = painted && devicePart(painted, width, height, pixelRatio);
     if (reached && !holds(store, reached)) {
-      store = placeStore(reached, view, pixelRatio, this.room);
+      store = this.pace === "moving" ? grownStore(store, reached, view) : placeStore(reached, view, pixelRatio, this.room);
       painted = this.paintOn(store, draw);
     }
     this.lastBox = painted;
@@ -183,7 +183,7 @@ class BitmapSurface implements Surface {
 }
 
 /** A backing store and its place over the view, in device pixels. */
-interface Store {
+export interface Store {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -191,7 +191,7 @@ interface Store {
   readonly ratio: number;
 }
 
-interface Size {
+export interface Size {
   readonly width: number;
   readonly height: number;
 }
@@ -214,6 +214,28 @@ function holds(store: Store, needed: Box): boolean {
 function tight(store: Store, needed: Box, view: Size): boolean {
   const fresh = placeStore(needed, view, store.ratio, SIZE_STEP);
   return store.width <= 2 * fresh.width && store.height <= 2 * fresh.height;
+}
+
+/**
+ * A moving layer's new store once its box has left the old one: a box that
+ * grows (a flight climbing the lane, its trail behind it) goes on growing the
+ * same way, and each new store costs a frame a good deal, so the store
+ * reaches half the box's extent further on each side the box left by. Every
+ * pixel of the store costs at every frame too: a small box moving (a
+ * cochonnet in flight) keeps a small store.
+ */
+export function grownStore(store: Store, reached: Box, view: Size): Store {
+  const ahead = (extent: number) => Math.max(SIZE_STEP, Math.ceil(extent / 2 / SIZE_STEP) * SIZE_STEP);
+  const edge = (inside: boolean, extent: number) => (inside ? SIZE_STEP : ahead(extent));
+  const across = reached.right - reached.left;
+  const along = reached.bottom - reached.top;
+  const left = Math.max(0, reached.left - edge(reached.left >= store.x, across));
+  const top = Math.max(0, reached.top - edge(reached.top >= store.y, along));
+  const right = Math.min(view.width, reached.right + edge(reached.right <= store.x + store.width, across));
+  const bottom = Math.min(view.height, reached.bottom + edge(reached.bottom <= store.y + store.height, along));
+  const width = Math.min(view.width, Math.ceil((right - left) / SIZE_STEP) * SIZE_STEP);
+  const height = Math.min(view.height, Math.ceil((bottom - top) / SIZE_STEP) * SIZE_STEP);
+  return { x: clamp(left, 0, view.width - width), y: clamp(top, 0, view.height - height), width, height, ratio: store.ratio };
 }
 
 /** A store for the box with `room` device pixels around it (in steps of that size), centred on the box and kept within the view. */

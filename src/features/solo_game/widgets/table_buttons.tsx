@@ -1,7 +1,7 @@
 import PauseIcon from "@mui/icons-material/Pause";
 import VolumeOffIcon from "@mui/icons-material/VolumeOff";
 import VolumeUpIcon from "@mui/icons-material/VolumeUp";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { type Color, withOpacity } from "../../../themes/color";
 
 interface TableButtonProps {
@@ -46,20 +46,21 @@ export function TableButton({ label, s = 1, onTap, onTint = null, children }: Ta
   );
 }
 
-export function PauseButton({ s = 1, onTap }: { s?: number; onTap: () => void }) {
+// The table buttons are memoised: given a stable `onTap`, a game's new states leave them alone.
+export const PauseButton = memo(function PauseButton({ s = 1, onTap }: { s?: number; onTap: () => void }) {
   return (
     <TableButton label="Pause" s={s} onTap={onTap}>
       <PauseIcon sx={{ fontSize: 22 * s, color: "#FFFFFF" }} />
     </TableButton>
   );
-}
+});
 
 /** A loudspeaker, crossed out while the game sounds are muted. */
-export function MuteButton({ s = 1, muted, onTap }: { s?: number; muted: boolean; onTap: () => void }) {
+export const MuteButton = memo(function MuteButton({ s = 1, muted, onTap }: { s?: number; muted: boolean; onTap: () => void }) {
   const Icon = muted ? VolumeOffIcon : VolumeUpIcon;
   return (
     <TableButton label={muted ? "Activer le son" : "Couper le son"} s={s} onTap={onTap}>
       <Icon sx={{ fontSize: 22 * s }} />
     </TableButton>
   );
-}
+});

@@ -5,7 +5,9 @@ export function TableLayerCanvases({ layers, testId }: { layers: TableLayers; te
   return (
     <div data-testid={testId} style={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" }}>
       <canvas ref={layers.groundCanvas} />
+      <canvas ref={layers.groundSpareCanvas} />
       <canvas ref={layers.stillCanvas} />
+      <canvas ref={layers.stillSpareCanvas} />
       <canvas ref={layers.movingCanvas} />
     </div>
   );

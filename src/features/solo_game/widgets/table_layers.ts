@@ -1,15 +1,10 @@
 import { BoundedCanvas } from "./bounded_canvas";
 import { movingLayerPixelRatio } from "../../../widgets/canvas/canvas_surface";
 import { type PaintStep, paintSteps, type StepRecord, stepHistory, stillStepCount } from "./paint_steps";
-
-/** A layer painted only when what it shows changes, and the key of what it shows. */
-interface StillLayer {
-  readonly canvas: BoundedCanvas;
-  shown: string | null;
-}
+import { StillLayer } from "./still_layer";
 
 /**
- * A table painted on three canvases, one over the other, over the terrain
+ * A table painted on three layers, one over the other, over the terrain
  * picture:
  * - the ground layer holds the marks on the terrain (`ground` steps: throwing
  *   spot, zones, grid, hedges, rings) while they are still;
@@ -18,28 +13,27 @@ interface StillLayer {
  * - the moving layer holds that step and every one above it, painted at
  *   every frame.
  * The first two are painted again only when one of their steps' keys, or
- * the view's size, changes; splitting them keeps the still layer to the
+ * the view's size, changes, and each keeps its previous picture on a second
+ * canvas (`StillLayer`); splitting them keeps the still layer to the
  * boules' own box, so a boule landing repaints only that. Each is a
  * `BoundedCanvas` covering only the box it paints, and the browser
- * composites the three as one canvas would show them.
+ * composites them as one canvas would show them.
  *
  * Views give the canvases through the ref callbacks `groundCanvas`,
- * `stillCanvas` and `movingCanvas`, in that order from the bottom
- * (`TableLayerCanvases`), and call `paint` from their frame loop.
+ * `groundSpareCanvas`, `stillCanvas`, `stillSpareCanvas` and `movingCanvas`,
+ * in that order from the bottom (`TableLayerCanvases`), and call `paint` from
+ * their frame loop.
  */
 export class TableLayers {
-  private ground: StillLayer | null = null;
-  private still: StillLayer | null = null;
+  private readonly ground = new StillLayer();
+  private readonly still = new StillLayer();
   private moving: BoundedCanvas | null = null;
   private history: ReadonlyMap<string, StepRecord> = new Map();
 
-  readonly groundCanvas = (canvas: HTMLCanvasElement | null): void => {
-    this.ground = canvas && { canvas: new BoundedCanvas(canvas, "still"), shown: null };
-  };
-
-  readonly stillCanvas = (canvas: HTMLCanvasElement | null): void => {
-    this.still = canvas && { canvas: new BoundedCanvas(canvas, "still"), shown: null };
-  };
+  readonly groundCanvas = (canvas: HTMLCanvasElement | null): void => this.ground.attach(0, canvas);
+  readonly groundSpareCanvas = (canvas: HTMLCanvasElement | null): void => this.ground.attach(1, canvas);
+  readonly stillCanvas = (canvas: HTMLCanvasElement | null): void => this.still.attach(0, canvas);
+  readonly stillSpareCanvas = (canvas: HTMLCanvasElement | null): void => this.still.attach(1, canvas);
 
   readonly movingCanvas = (canvas: HTMLCanvasElement | null): void => {
     this.moving = canvas && new BoundedCanvas(canvas, "moving");
@@ -61,10 +55,7 @@ export class TableLayers {
   }
 }
 
-function paintStill(layer: StillLayer | null, steps: readonly PaintStep[], view: string, width: number, height: number, ratio: number): void {
-  if (!layer) return;
+function paintStill(layer: StillLayer, steps: readonly PaintStep[], view: string, width: number, height: number, ratio: number): void {
   const key = [view, ...steps.map((step) => `${step.name}=${step.key}`)].join("|");
-  if (key === layer.shown) return;
-  layer.canvas.paint(width, height, ratio, (ctx) => paintSteps(ctx, steps));
-  layer.shown = key;
+  layer.show(key, (canvas) => canvas.paint(width, height, ratio, (ctx) => paintSteps(ctx, steps)));
 }

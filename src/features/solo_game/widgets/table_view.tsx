@@ -83,8 +83,8 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   );
   const size = useElementSize(view, wake);
   useEffect(() => latest.current.onChange(wake), [wake]);
-  // The throw's effect sprites are made while the player aims, not in the frames of the release.
-  useEffect(() => inIdleTime(throwSpriteWarmUps()), []);
+  // The throw's effect sprites are made while the table rests, not in the frames of a throw.
+  useEffect(() => inIdleTime(throwSpriteWarmUps(), () => latest.current.needsFrames), []);
 
   useEffect(() => {
     let shown = true;

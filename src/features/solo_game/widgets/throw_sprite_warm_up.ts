@@ -7,13 +7,13 @@ import { WorldProjection } from "./world_projection";
 
 /** The release burst is warmed at this many stages of its run: finer than a pixel of its rings' growth. */
 const BURST_STAGES = 240;
-const STAGES_PER_JOB = 6;
+const STAGES_PER_JOB = 2;
 /** Ground shadows up to this wide, in pixels: a boule high over the near end of the lane. */
 const WIDEST_SHADOW = 120;
-const SHADOW_WIDTHS_PER_JOB = 6;
+const SHADOW_WIDTHS_PER_JOB = 2;
 /** Trail glows are warmed at radii this factor apart: finer than the steps of their sprites' shapes. */
 const TRAIL_RADIUS_STEP = 1.03;
-const TRAIL_RADII_PER_JOB = 3;
+const TRAIL_RADII_PER_JOB = 1;
 
 /**
  * Jobs that make the glow sprites of a throw's effects before the first

@@ -2,10 +2,24 @@ import { useSoloGameBloc } from "../solo_game_bloc_context";
 import { MeneAcknowledged } from "../../bloc/solo_game_event";
 import type { SoloGameMeneOver } from "../../bloc/solo_game_state";
 import { withOpacity } from "../../../../themes/color";
-import { meneOverlayTexts } from "./overlay_texts";
+import type { LaterText } from "../../widgets/text_warm_up";
+import { MENE_TITLES, meneOverlayTexts } from "./overlay_texts";
 
 const AMBER = "#FFB300";
 const BLUE = "#42A5F5";
+const TITLE_FONT = { fontSize: 22, fontWeight: 800 };
+const POINTS_FONT = { fontSize: 46, fontWeight: 900 };
+const SCORE_FONT = { fontSize: 18, fontWeight: 700 };
+const HINT_TEXT = "Appuyez pour continuer";
+const HINT_FONT = { fontSize: 13, fontWeight: 700 };
+
+/** What the card shows, as the table lays it out ahead (`textWarmUps`): its emoji and its weights. */
+export const MENE_OVERLAY_LATER_TEXTS: readonly LaterText[] = [
+  { text: `${MENE_TITLES.user} ${MENE_TITLES.zorb}`, ...TITLE_FONT },
+  { text: "0123456789 points", ...POINTS_FONT },
+  { text: "0123456789 —", ...SCORE_FONT },
+  { text: HINT_TEXT, ...HINT_FONT },
+];
 
 /** The scored mène, over the whole page; a tap anywhere goes on to the next one. */
 export function MeneOverlay({ state }: { state: SoloGameMeneOver }) {
@@ -46,11 +60,11 @@ export function MeneOverlay({ state }: { state: SoloGameMeneOver }) {
           animation: "brivalo-mene-pop 420ms cubic-bezier(0.175, 0.885, 0.32, 1.275)",
         }}
       >
-        <div style={{ fontSize: 22, fontWeight: 800 }}>{texts.title}</div>
-        <div style={{ fontSize: 46, fontWeight: 900, color: accent, margin: "8px 0 2px", textShadow: `0 0 18px ${withOpacity(accent, 0.5)}` }}>{texts.points}</div>
-        <div style={{ fontSize: 18, fontWeight: 700, color: "rgba(255, 255, 255, 0.8)", letterSpacing: 1 }}>{texts.score}</div>
-        <div style={{ marginTop: 18, padding: "7px 16px", borderRadius: 16, background: withOpacity(accent, 0.2), border: `1px solid ${withOpacity(accent, 0.6)}`, color: accent, fontSize: 13, fontWeight: 700 }}>
-          Appuyez pour continuer
+        <div style={TITLE_FONT}>{texts.title}</div>
+        <div style={{ ...POINTS_FONT, color: accent, margin: "8px 0 2px", textShadow: `0 0 18px ${withOpacity(accent, 0.5)}` }}>{texts.points}</div>
+        <div style={{ ...SCORE_FONT, color: "rgba(255, 255, 255, 0.8)", letterSpacing: 1 }}>{texts.score}</div>
+        <div style={{ marginTop: 18, padding: "7px 16px", borderRadius: 16, background: withOpacity(accent, 0.2), border: `1px solid ${withOpacity(accent, 0.6)}`, color: accent, ...HINT_FONT }}>
+          {HINT_TEXT}
         </div>
       </div>
       <style>

@@ -13,11 +13,14 @@ export interface MeneOverlayTexts {
   readonly score: string;
 }
 
+/** The end-of-mène card's titles: the user scored, or Zorb did. */
+export const MENE_TITLES = { user: "🎉 Vous marquez !", zorb: "😤 Zorb marque !" } as const;
+
 export function meneOverlayTexts(state: SoloGameMeneOver): MeneOverlayTexts {
   const userScored = state.playerPoints >= 1;
   return {
     userScored,
-    title: userScored ? "🎉 Vous marquez !" : "😤 Zorb marque !",
+    title: userScored ? MENE_TITLES.user : MENE_TITLES.zorb,
     points: pointsLabel(userScored ? state.playerPoints : state.aiPoints),
     score: `${state.game.playerScore} — ${state.game.aiScore}`,
   };
