@@ -1,4 +1,5 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
+import { type PointerEvent as ReactPointerEvent, useRef } from "react";
+import { useBoxSize } from "../../../widgets/canvas/element_size";
 import { withOpacity } from "../../../themes/color";
 import { assetUrl } from "../../../utils/asset_url";
 import {
@@ -29,6 +30,7 @@ export interface ClocheSliderProps {
 const VIOLET = "#BB88FF";
 const AMBER = "#FFB300";
 const REFERENCE_FRACTION = (CLOCHE_FROM - 1) / 2;
+const FULL_TRACK = 260;
 
 /**
  * The vertical slider that raises the arc of a pointed throw, from a normal
@@ -38,22 +40,15 @@ const REFERENCE_FRACTION = (CLOCHE_FROM - 1) / 2;
  */
 export function ClocheSlider({ value, onChanged, marks = [], scale = 1 }: ClocheSliderProps) {
   const frame = useRef<HTMLDivElement>(null);
-  const [available, setAvailable] = useState(260);
   const pan = useRef(new PanTracker(4));
   const drag = useRef<{ startY: number; startValue: number } | null>(null);
   const latest = useRef({ value, onChanged });
   latest.current = { value, onChanged };
 
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    const measure = () => setAvailable(element.clientHeight || 260);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  // The height comes from the browser's next layout, never read on mount: reading it then would lay the
+  // page out again in the very frame the slider appears. Until then the track takes its tallest size,
+  // which a phone's table always has room for.
+  const available = useBoxSize(frame)?.height || FULL_TRACK;
 
   const layout = clocheSliderLayout(available, scale);
   const { s, trackHeight: h, columnWidth: wc, trackWidth: tw, knobDiameter: kd, iconSize } = layout;

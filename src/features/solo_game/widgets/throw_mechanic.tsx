@@ -31,6 +31,8 @@ export interface ThrowMechanicProps {
   canTirer: boolean;
   ballImageAsset?: string | null;
   cochonnetImageAsset?: string | null;
+  /** A new value starts a fresh turn (pointing, no drag), as a new `key` would, on the control already mounted. */
+  turn?: number;
 }
 
 interface Drag {
@@ -42,11 +44,16 @@ interface Drag {
  * The sling at the bottom of the game view: drag anywhere on it, the sideways
  * distance from the anchor gives the angle, the distance below it the power,
  * and lifting the finger throws. It owns no game state and reports through its
- * callbacks; the screen gives it a new `key` for a fresh state.
+ * callbacks; the screen gives it a new `key`, or a new `turn`, for a fresh state.
  */
 export function ThrowMechanic(props: ThrowMechanicProps) {
-  const { isBallThrow, canTirer, ballImageAsset, cochonnetImageAsset } = props;
+  const { isBallThrow, canTirer, ballImageAsset, cochonnetImageAsset, turn } = props;
   const [isPointer, setIsPointer] = useState(true);
+  const [turnShown, setTurnShown] = useState(turn);
+  if (turn !== turnShown) {
+    setTurnShown(turn);
+    setIsPointer(true);
+  }
   const [ballImageShown, setBallImageShown] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -61,6 +68,11 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
     idle: new AnimationController(1200, performanceClock, "reverse"),
     rotate: new AnimationController(2600, performanceClock, "forward"),
   };
+
+  useEffect(() => {
+    drag.current = null;
+    pan.current = new PanTracker();
+  }, [turn]);
 
   useEffect(() => {
     clocks.current?.idle.forward(0);

@@ -1,0 +1,49 @@
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { DuelControls } from "./duel_layers";
+import type { DuelScreenController } from "./duel_screen_controller";
+import { DuelThrowControls } from "./duel_throw_controls";
+
+let root: Root | null = null;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.innerHTML = "";
+});
+
+/** Nothing is thrown here: the control only needs a controller to call. */
+const controller = {} as DuelScreenController;
+
+describe("DuelThrowControls", () => {
+  it("keeps one control mounted through a throw, hidden and inert while no kind is shown", () => {
+    const container = document.body.appendChild(document.createElement("div"));
+    root = createRoot(container);
+    const show = (kind: DuelControls, turn: number) => act(() => root?.render(<DuelThrowControls kind={kind} turn={turn} controller={controller} />));
+    const steps: { kind: DuelControls; turn: number; hidden: boolean; modeButtons: number }[] = [
+      { kind: "cochonnet", turn: 0, hidden: false, modeButtons: 0 },
+      { kind: null, turn: 0, hidden: true, modeButtons: 0 },
+      { kind: null, turn: 1, hidden: true, modeButtons: 0 },
+      { kind: "ball", turn: 1, hidden: false, modeButtons: 2 },
+      { kind: null, turn: 1, hidden: true, modeButtons: 2 },
+      { kind: "ball", turn: 2, hidden: false, modeButtons: 2 },
+    ];
+    show(steps[0].kind, steps[0].turn);
+    const control = container.querySelector('[data-testid="throw-mechanic"]');
+    for (const step of steps) {
+      show(step.kind, step.turn);
+      const wrapper = container.firstElementChild as HTMLElement;
+      expect({ hidden: wrapper.hidden, inert: wrapper.hasAttribute("inert"), modeButtons: wrapper.querySelectorAll("button").length }).toEqual({
+        hidden: step.hidden,
+        inert: step.hidden,
+        modeButtons: step.modeButtons,
+      });
+      expect(container.querySelector('[data-testid="throw-mechanic"]')).toBe(control);
+    }
+  });
+});
