@@ -95,9 +95,9 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
               <PauseButton s={s} onTap={buttons.pause} />
             </div>
           )}
-          {layers.clocheSlider && (
+          {!(state instanceof LocalDuelFinished) && (
             <div style={{ position: "absolute", top: 110 * s, right: 10 * s, bottom: aboveControls(24) }}>
-              <DuelClocheSlider key={controller.aimTurn} controller={controller} scale={s} />
+              <DuelClocheSlider controller={controller} scale={s} turn={controller.aimTurn} shown={layers.clocheSlider} />
             </div>
           )}
           <DuelHud state={state} s={s} />

@@ -20,6 +20,7 @@ export const DuelThrowControls = memo(function DuelThrowControls({ kind, turn, c
     <div hidden={kind === null} inert={kind === null} style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
       <ThrowMechanic
         turn={turn}
+        shown={kind !== null}
         isBallThrow={ball}
         canTirer
         cochonnetImageAsset={ball ? null : GamePictures.cochonnet}

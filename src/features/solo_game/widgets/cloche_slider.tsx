@@ -1,5 +1,4 @@
-import { type PointerEvent as ReactPointerEvent, useRef } from "react";
-import { useBoxSize } from "../../../widgets/canvas/element_size";
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from "react";
 import { withOpacity } from "../../../themes/color";
 import { assetUrl } from "../../../utils/asset_url";
 import {
@@ -45,10 +44,21 @@ export function ClocheSlider({ value, onChanged, marks = [], scale = 1 }: Cloche
   const latest = useRef({ value, onChanged });
   latest.current = { value, onChanged };
 
-  // The height comes from the browser's next layout, never read on mount: reading it then would lay the
-  // page out again in the very frame the slider appears. Until then the track takes its tallest size,
-  // which a phone's table always has room for.
-  const available = useBoxSize(frame)?.height || FULL_TRACK;
+  // The height comes from the browser's layouts, never read on mount: reading it then would lay the page
+  // out again in the very frame the slider appears. The track's tallest size stands until then, and a
+  // phone's table has room for it, so the first report mostly changes nothing and renders nothing. A
+  // hidden slider (no height) keeps its track.
+  const [available, setAvailable] = useState(FULL_TRACK);
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.contentRect.height ?? 0;
+      if (height > 0) setAvailable(Math.min(height, FULL_TRACK));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const layout = clocheSliderLayout(available, scale);
   const { s, trackHeight: h, columnWidth: wc, trackWidth: tw, knobDiameter: kd, iconSize } = layout;

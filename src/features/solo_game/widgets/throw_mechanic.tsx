@@ -33,6 +33,8 @@ export interface ThrowMechanicProps {
   cochonnetImageAsset?: string | null;
   /** A new value starts a fresh turn (pointing, no drag), as a new `key` would, on the control already mounted. */
   turn?: number;
+  /** False while the control is kept mounted but hidden: its rings stop turning. */
+  shown?: boolean;
 }
 
 interface Drag {
@@ -47,7 +49,7 @@ interface Drag {
  * callbacks; the screen gives it a new `key`, or a new `turn`, for a fresh state.
  */
 export function ThrowMechanic(props: ThrowMechanicProps) {
-  const { isBallThrow, canTirer, ballImageAsset, cochonnetImageAsset, turn } = props;
+  const { isBallThrow, canTirer, ballImageAsset, cochonnetImageAsset, turn, shown = true } = props;
   const [isPointer, setIsPointer] = useState(true);
   const [turnShown, setTurnShown] = useState(turn);
   if (turn !== turnShown) {
@@ -80,7 +82,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
   }, []);
 
   useEffect(() => {
-    let shown = true;
+    let wanted = true;
     pictures.current = { ball: null, cochonnet: null };
     setBallImageShown(false);
     void (async () => {
@@ -88,7 +90,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
         if (!path) continue;
         try {
           const image = await loadPicture(path);
-          if (!shown) return;
+          if (!wanted) return;
           pictures.current = { ...pictures.current, [slot]: image };
           if (slot === "ball") setBallImageShown(true);
         } catch {
@@ -97,7 +99,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       }
     })();
     return () => {
-      shown = false;
+      wanted = false;
     };
   }, [ballImageAsset, cochonnetImageAsset]);
 
@@ -207,7 +209,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       drawPicture(anchor, ballDiameter);
     }
     return true;
-  });
+  }, shown);
 
   const size = useElementSize(area, wake);
 
