@@ -1,30 +1,19 @@
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { testRoot, unmountTestRoot } from "../../../test/test_root";
+import { afterEach, describe, expect, it } from "vitest";
 import type { DuelControls } from "./duel_layers";
 import type { DuelScreenController } from "./duel_screen_controller";
 import { DuelThrowControls } from "./duel_throw_controls";
 
-let root: Root | null = null;
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = "";
-});
+afterEach(unmountTestRoot);
 
 /** Nothing is thrown here: the control only needs a controller to call. */
 const controller = {} as DuelScreenController;
 
 describe("DuelThrowControls", () => {
   it("keeps one control mounted through a throw, hidden and inert while no kind is shown", () => {
-    const container = document.body.appendChild(document.createElement("div"));
-    root = createRoot(container);
-    const show = (kind: DuelControls, turn: number) => act(() => root?.render(<DuelThrowControls kind={kind} turn={turn} controller={controller} />));
+    const { container, render } = testRoot();
+    const show = (kind: DuelControls, turn: number) => render(<DuelThrowControls kind={kind} turn={turn} controller={controller} />);
     const steps: { kind: DuelControls; turn: number; hidden: boolean; modeButtons: number }[] = [
       { kind: "cochonnet", turn: 0, hidden: false, modeButtons: 0 },
       { kind: null, turn: 0, hidden: true, modeButtons: 0 },

@@ -1,9 +1,8 @@
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { testRoot, unmountTestRoot } from "../../../test/test_root";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClocheSlider } from "./cloche_slider";
 
-let root: Root | null = null;
 let report: ((height: number) => void) | null = null;
 
 /** A ResizeObserver the test drives: `report(h)` tells the slider its frame is now h px tall. */
@@ -17,16 +16,10 @@ class ScriptedResizeObserver {
   }
 }
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
 afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
+  unmountTestRoot();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  document.body.innerHTML = "";
 });
 
 describe("ClocheSlider", () => {
@@ -40,9 +33,8 @@ describe("ClocheSlider", () => {
     vi.stubGlobal("ResizeObserver", ScriptedResizeObserver);
     const measured = vi.spyOn(HTMLElement.prototype, "clientHeight", "get");
     const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
-    const container = document.body.appendChild(document.createElement("div"));
-    root = createRoot(container);
-    act(() => root?.render(<ClocheSlider value={1} onChanged={() => {}} />));
+    const { container, render } = testRoot();
+    render(<ClocheSlider value={1} onChanged={() => {}} />);
     for (const height of reports) report?.(height);
     const slider = container.querySelector('[data-testid="cloche-slider"]') as HTMLElement;
     expect(slider.style.height).toBe(`${track}px`);
