@@ -13,7 +13,7 @@ import { NO_PICTURES } from "../solo_game/widgets/game_painter_core";
 import { TableView } from "../solo_game/widgets/table_view";
 import { WorldProjection } from "../solo_game/widgets/world_projection";
 import { useLocalDuelBloc, useLocalDuelState } from "./local_duel_bloc_context";
-import { LocalDuelFinished, LocalDuelHandoff, LocalDuelMeneOver, LocalDuelPlaying } from "./local_duel_state";
+import { LocalDuelFinished, LocalDuelHandoff, LocalDuelMeneOver } from "./local_duel_state";
 import { DuelClocheSlider } from "./screen/duel_cloche_slider";
 import { duelTableSteps } from "./screen/duel_painter";
 import { DuelBgFallback } from "./screen/duel_bg_fallback";
@@ -95,9 +95,9 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
               <PauseButton s={s} onTap={buttons.pause} />
             </div>
           )}
-          {layers.clocheSlider && (
+          {!(state instanceof LocalDuelFinished) && (
             <div style={{ position: "absolute", top: 110 * s, right: 10 * s, bottom: aboveControls(24) }}>
-              <DuelClocheSlider key={controller.aimTurn} controller={controller} scale={s} />
+              <DuelClocheSlider controller={controller} scale={s} turn={controller.aimTurn} shown={layers.clocheSlider} />
             </div>
           )}
           <DuelHud state={state} s={s} />
@@ -106,7 +106,7 @@ export function LocalDuelScreen({ ballImage }: { ballImage: string }) {
               <StatusToast message={controller.status} />
             </div>
           )}
-          {layers.controls !== null && state instanceof LocalDuelPlaying && <DuelThrowControls kind={layers.controls} side={state.side} controller={controller} />}
+          {!(state instanceof LocalDuelFinished) && <DuelThrowControls kind={layers.controls} turn={controller.aimTurn} controller={controller} />}
           {layers.shootingOverlay && controller.tirerTarget !== null && (
             <TirTargetOverlay
               target={controller.tirerTarget}

@@ -29,6 +29,7 @@ export interface ClocheSliderProps {
 const VIOLET = "#BB88FF";
 const AMBER = "#FFB300";
 const REFERENCE_FRACTION = (CLOCHE_FROM - 1) / 2;
+const FULL_TRACK = 260;
 
 /**
  * The vertical slider that raises the arc of a pointed throw, from a normal
@@ -38,19 +39,23 @@ const REFERENCE_FRACTION = (CLOCHE_FROM - 1) / 2;
  */
 export function ClocheSlider({ value, onChanged, marks = [], scale = 1 }: ClocheSliderProps) {
   const frame = useRef<HTMLDivElement>(null);
-  const [available, setAvailable] = useState(260);
   const pan = useRef(new PanTracker(4));
   const drag = useRef<{ startY: number; startValue: number } | null>(null);
   const latest = useRef({ value, onChanged });
   latest.current = { value, onChanged };
 
+  // The height comes from the browser's layouts, never read on mount: reading it then would lay the page
+  // out again in the very frame the slider appears. The track's tallest size stands until then, and a
+  // phone's table has room for it, so the first report mostly changes nothing and renders nothing. A
+  // hidden slider (no height) keeps its track.
+  const [available, setAvailable] = useState(FULL_TRACK);
   useEffect(() => {
     const element = frame.current;
-    if (!element) return;
-    const measure = () => setAvailable(element.clientHeight || 260);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.contentRect.height ?? 0;
+      if (height > 0) setAvailable(Math.min(height, FULL_TRACK));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

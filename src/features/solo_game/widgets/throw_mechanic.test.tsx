@@ -104,6 +104,19 @@ describe("ThrowMechanic", () => {
     expect(log).toEqual(["mode TIRER", "mode POINTER"]);
   });
 
+  it.each([
+    { when: "a new turn starts", turn: 1, pointing: true },
+    { when: "the screen renders again within the turn", turn: 0, pointing: false },
+  ])("after TIRER, $when: pointing is $pointing", ({ turn, pointing }) => {
+    const { log, area, container, rerender } = show({ turn: 0 });
+    act(() => button(container, "TIRER").click());
+    rerender({ turn });
+    expect(button(container, "POINTER").getAttribute("aria-pressed")).toBe(String(pointing));
+    expect(container.textContent?.includes("Tapez sur une boule adverse")).toBe(!pointing);
+    drag(area, [[195, 91.2], [195, 101.2], [252.5, 143.7]]);
+    expect(log.filter((entry) => entry.startsWith("throw"))).toEqual(pointing ? ["throw 26.0 0.50 true"] : []);
+  });
+
   it("shows no mode buttons for the cochonnet", () => {
     const { container } = show({ isBallThrow: false });
     expect(container.querySelectorAll("button")).toHaveLength(0);

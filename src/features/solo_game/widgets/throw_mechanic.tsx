@@ -31,6 +31,10 @@ export interface ThrowMechanicProps {
   canTirer: boolean;
   ballImageAsset?: string | null;
   cochonnetImageAsset?: string | null;
+  /** A new value starts a fresh turn (pointing, no drag), as a new `key` would, on the control already mounted. */
+  turn?: number;
+  /** False while the control is kept mounted but hidden: its rings stop turning. */
+  shown?: boolean;
 }
 
 interface Drag {
@@ -42,11 +46,16 @@ interface Drag {
  * The sling at the bottom of the game view: drag anywhere on it, the sideways
  * distance from the anchor gives the angle, the distance below it the power,
  * and lifting the finger throws. It owns no game state and reports through its
- * callbacks; the screen gives it a new `key` for a fresh state.
+ * callbacks; the screen gives it a new `key`, or a new `turn`, for a fresh state.
  */
 export function ThrowMechanic(props: ThrowMechanicProps) {
-  const { isBallThrow, canTirer, ballImageAsset, cochonnetImageAsset } = props;
+  const { isBallThrow, canTirer, ballImageAsset, cochonnetImageAsset, turn, shown = true } = props;
   const [isPointer, setIsPointer] = useState(true);
+  const [turnShown, setTurnShown] = useState(turn);
+  if (turn !== turnShown) {
+    setTurnShown(turn);
+    setIsPointer(true);
+  }
   const [ballImageShown, setBallImageShown] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -63,12 +72,17 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
   };
 
   useEffect(() => {
+    drag.current = null;
+    pan.current = new PanTracker();
+  }, [turn]);
+
+  useEffect(() => {
     clocks.current?.idle.forward(0);
     clocks.current?.rotate.forward(0);
   }, []);
 
   useEffect(() => {
-    let shown = true;
+    let wanted = true;
     pictures.current = { ball: null, cochonnet: null };
     setBallImageShown(false);
     void (async () => {
@@ -76,7 +90,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
         if (!path) continue;
         try {
           const image = await loadPicture(path);
-          if (!shown) return;
+          if (!wanted) return;
           pictures.current = { ...pictures.current, [slot]: image };
           if (slot === "ball") setBallImageShown(true);
         } catch {
@@ -85,7 +99,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       }
     })();
     return () => {
-      shown = false;
+      wanted = false;
     };
   }, [ballImageAsset, cochonnetImageAsset]);
 
@@ -195,7 +209,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       drawPicture(anchor, ballDiameter);
     }
     return true;
-  });
+  }, shown);
 
   const size = useElementSize(area, wake);
 

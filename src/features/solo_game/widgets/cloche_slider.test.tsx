@@ -1,0 +1,44 @@
+import { act } from "react";
+import { testRoot, unmountTestRoot } from "../../../test/test_root";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ClocheSlider } from "./cloche_slider";
+
+let report: ((height: number) => void) | null = null;
+
+/** A ResizeObserver the test drives: `report(h)` tells the slider its frame is now h px tall. */
+class ScriptedResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {
+    report = (height) => act(() => this.callback([{ contentRect: { height } } as ResizeObserverEntry], this as unknown as ResizeObserver));
+  }
+  observe(): void {}
+  disconnect(): void {
+    report = null;
+  }
+}
+
+afterEach(() => {
+  unmountTestRoot();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("ClocheSlider", () => {
+  it.each([
+    { when: "before any layout", reports: [], track: 260 },
+    { when: "in a short frame", reports: [120], track: 120 },
+    { when: "in a frame taller than the track", reports: [500], track: 260 },
+    { when: "below the shortest track", reports: [40], track: 80 },
+    { when: "hidden after a layout", reports: [150, 0], track: 150 },
+  ])("sizes its track $when without reading the layout itself", ({ reports, track }) => {
+    vi.stubGlobal("ResizeObserver", ScriptedResizeObserver);
+    const measured = vi.spyOn(HTMLElement.prototype, "clientHeight", "get");
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
+    const { container, render } = testRoot();
+    render(<ClocheSlider value={1} onChanged={() => {}} />);
+    for (const height of reports) report?.(height);
+    const slider = container.querySelector('[data-testid="cloche-slider"]') as HTMLElement;
+    expect(slider.style.height).toBe(`${track}px`);
+    expect(measured).not.toHaveBeenCalled();
+    expect(rect).not.toHaveBeenCalled();
+  });
+});
