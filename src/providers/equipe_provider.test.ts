@@ -62,6 +62,15 @@ describe("EquipeProvider.createEquipe", () => {
     expect(transport.bodiesOf("POST", "/tournois/4/equipes")).toEqual([{ nom: "Les Cigales", joueurs_ids: [3] }]);
   });
 
+  it("reads its tournament's teams again when those held are another tournament's", async () => {
+    const { provider, transport } = await holding([1]);
+    transport.on("GET", "/tournois/5", { status: 500 });
+    await provider.fetchEquipes(5);
+    transport.on("POST", "/tournois/5/equipes", { status: 201, body: equipe(9) }).on("GET", "/tournois/5", ok({ id: 5, equipes: [8, 9].map(equipe) }));
+    expect(await provider.createEquipe("Les Cigales", [3])).toBe(true);
+    expect([ids(provider), provider.equipesOf(5)?.length, provider.equipesOf(4)]).toEqual([[8, 9], 2, null]);
+  });
+
   it("keeps the teams when the creation is refused", async () => {
     const { provider, transport } = await holding([1]);
     transport.on("POST", "/tournois/4/equipes", { status: 422, body: { message: "Nom déjà pris." } });

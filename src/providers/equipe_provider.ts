@@ -19,6 +19,8 @@ export class EquipeProvider extends TournamentHolder {
   joueurs: readonly Joueur[] = [];
   /** Set by `fetchEquipes`, never cleared. */
   currentTournoiId: number | null = null;
+  /** The tournament whose teams `equipes` holds; none before the first answer. */
+  equipesTournoiId: number | null = null;
   private readonly equipeLoads = new LatestRequest();
   private readonly joueurLoads = new LatestRequest();
   private readonly joueursRunning = new InFlight();
@@ -40,6 +42,11 @@ export class EquipeProvider extends TournamentHolder {
 
   get isLoadingJoueurs(): boolean {
     return this.joueursRunning.any;
+  }
+
+  /** The teams held when they are that tournament's; none while only another's are (the screen then waits for its own). */
+  equipesOf(tournoiId: number): readonly Equipe[] | null {
+    return this.equipesTournoiId === tournoiId ? this.equipes : null;
   }
 
   /** A failure empties the list and keeps no text: the pickers then simply offer nobody. */
@@ -65,7 +72,8 @@ export class EquipeProvider extends TournamentHolder {
     this.startLoading();
     try {
       const created = await this.service.createEquipe(tournoiId, nom, joueurIds);
-      if (created === null) await this.loadEquipes(tournoiId);
+      // A new team joins its own tournament's teams only: held teams of another one are read again.
+      if (created === null || this.equipesTournoiId !== tournoiId) await this.loadEquipes(tournoiId);
       else this.equipes = [...this.equipes, created];
       this.stopLoading();
       return true;
@@ -112,7 +120,9 @@ export class EquipeProvider extends TournamentHolder {
     const isLatest = this.equipeLoads.start();
     try {
       const loaded = await this.service.getEquipes(tournoiId);
-      if (isLatest()) this.equipes = loaded;
+      if (!isLatest()) return;
+      this.equipes = loaded;
+      this.equipesTournoiId = tournoiId;
     } catch (failure) {
       if (isLatest()) throw failure;
     }
