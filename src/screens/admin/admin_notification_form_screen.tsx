@@ -18,7 +18,7 @@ import { ScreenHeader } from "../../widgets/screen_header";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { formatDateTime } from "./notification_date_time";
-import { type ComposerErrors, type ComposerField, composerErrors, initialComposerFields } from "./notification_form";
+import { type ComposerErrors, type ComposerField, type ComposerOutcome, composerErrors, composerReport, initialComposerFields } from "./notification_form";
 
 const LIST = "/admin/notifications";
 const HOUR_MS = 3_600_000;
@@ -39,7 +39,8 @@ const audiences = [
 /**
  * The back-office form that writes a new notification, or changes one not yet
  * sent (`notification`): title, message, type, emoji, audience and, when
- * scheduled, the time the server is to send it.
+ * scheduled, the time the server is to send it. A new one without that time
+ * is sent as soon as it is created.
  */
 export function AdminNotificationFormScreen({ notification }: { notification: NotificationApp | null }) {
   const theme = useAppTheme();
@@ -94,11 +95,16 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
       setErrors(found);
       if (Object.keys(found).length > 0) return;
       const body = notificationDraft(fields);
-      const saved = await (isEdit ? notifications.updateNotification(notification.id, body) : notifications.createNotification(body));
+      let outcome: ComposerOutcome;
+      if (isEdit) outcome = (await notifications.updateNotification(notification.id, body)) ? "saved" : "refused";
+      else outcome = await notifications.createAndSend(body);
       if (!stillShown()) return;
-      if (!saved) snackBar.show({ message: notifications.error ?? "Erreur", tone: "error" });
-      else if (navigator.canPop()) navigator.pop(true);
-      else navigator.go(LIST);
+      const report = composerReport(outcome, notifications.error);
+      if (outcome !== "refused") {
+        if (navigator.canPop()) navigator.pop(true);
+        else navigator.go(LIST);
+      }
+      if (report !== null) snackBar.show(report);
     });
 
   const knownAudience = audiences.some(([value]) => value === fields.cible);
