@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test, type SeededUser } from "./fixtures";
+import { secondPhone } from "./second_phone";
 import { advanceServerClock } from "./shell_helpers";
 
 const adminTile = (page: Page, titre: string) => page.getByRole("list", { name: "Notifications écrites" }).getByRole("listitem").filter({ hasText: titre });
@@ -8,6 +9,15 @@ const inboxTitles = async (page: Page, user: SeededUser) => {
   return (await answer.json()).data.map((entry: { titre: string }) => entry.titre);
 };
 const tick = (page: Page) => page.request.post("/api/__test__/notifications/tick");
+
+/** How many times the back-office asked to send a notification at once, from now on. */
+function sendings(page: Page): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if (request.method() === "POST" && /^\/api\/admin\/notifications\/\d+\/envoyer$/.test(new URL(request.url()).pathname)) count++;
+  });
+  return () => count;
+}
 
 /** The POST bodies of the back-office's creations, from now on. */
 function creations(page: Page): unknown[] {
@@ -129,8 +139,9 @@ test.describe("administrators' notifications", () => {
     await expect(tile).toContainText("Brouillon");
   });
 
-  test("a draft for everyone is created, then sent through the dialog to the users' inboxes", async ({ page, seedUser, signIn }) => {
+  test("« Créer et envoyer » without a schedule sends the notification: it reaches the players' inbox", async ({ page, browser, baseURL, seedUser, signIn }) => {
     const bodies = creations(page);
+    const sends = sendings(page);
     const player = await seedUser();
     await signIn(page, await seedUser({ role_app: "super_admin" }));
     await page.goto("/admin/notifications");
@@ -139,15 +150,40 @@ test.describe("administrators' notifications", () => {
     await page.getByLabel("Message").fill("Inscrivez-vous\navant samedi.");
     await page.getByRole("button", { name: "Succès" }).click();
     await page.getByLabel("Icône (emoji, optionnel)").fill("   ");
-    // A double tap creates one notification.
+    // A double tap creates one notification, and sends it once.
     await page.getByRole("button", { name: "Créer et envoyer" }).dblclick();
 
     await expect(page).toHaveURL(/\/admin\/notifications$/);
+    await expect(page.getByText("Notification envoyée !")).toBeVisible();
     expect(bodies).toEqual([{ titre: "Grand concours", corps: "Inscrivez-vous\navant samedi.", type: "succes", cible: "tous" }]);
     const tile = adminTile(page, "Grand concours");
+    await expect(tile).toContainText("Envoyée");
+    await expect(tile.getByRole("button")).toHaveText(["Supprimer"]);
+    expect(sends()).toBe(1);
+
+    await secondPhone(browser, baseURL, player, async (phone) => {
+      await phone.goto("/notifications");
+      await phone.getByRole("list", { name: "Notifications reçues" }).getByRole("button", { name: "Grand concours (non lue)" }).click();
+      await expect(phone.getByRole("dialog")).toContainText("Inscrivez-vous\navant samedi.");
+    });
+  });
+
+  test("a notification whose sending fails stays a draft, says so in French, and goes out from the list's « Envoyer »", async ({ page, seedUser, signIn }) => {
+    const player = await seedUser();
+    await signIn(page, await seedUser({ role_app: "super_admin" }));
+    await page.route("**/api/admin/notifications/*/envoyer", (route) => route.fulfill({ status: 500, json: { message: "Erreur serveur interne." } }));
+    await page.goto("/admin/notifications/new");
+    await page.getByLabel("Titre").fill("Fête du club");
+    await page.getByLabel("Message").fill("Samedi soir.");
+    await page.getByRole("button", { name: "Créer et envoyer" }).click();
+
+    await expect(page).toHaveURL(/\/admin\/notifications$/);
+    await expect(page.getByText("Notification restée en brouillon, l'envoi a échoué : Requête refusée: Erreur serveur interne.")).toBeVisible();
+    const tile = adminTile(page, "Fête du club");
     await expect(tile).toContainText("Brouillon");
     await expect(tile.getByRole("button")).toHaveText(["Modifier", "Envoyer", "Supprimer"]);
     expect(await inboxTitles(page, player)).toEqual([]);
+    await page.unrouteAll();
 
     // Cancelling, or tapping outside, sends nothing.
     await tile.getByRole("button", { name: "Envoyer" }).click();
@@ -163,7 +199,7 @@ test.describe("administrators' notifications", () => {
     await expect(page.getByText("Notification envoyée !")).toBeVisible();
     await expect(tile).toContainText("Envoyée");
     await expect(tile.getByRole("button")).toHaveText(["Supprimer"]);
-    expect(await inboxTitles(page, player)).toEqual(["Grand concours"]);
+    expect(await inboxTitles(page, player)).toEqual(["Fête du club"]);
   });
 
   test("a scheduled notification reaches the inbox once the server's clock passes its time", async ({ page, seedUser, signIn }) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EquipeService } from "../services/equipe_service";
 import { fakeApi } from "../test/fake_api";
 import type { FakeAnswer } from "../test/fake_transport";
@@ -62,6 +62,15 @@ describe("EquipeProvider.createEquipe", () => {
     expect(transport.bodiesOf("POST", "/tournois/4/equipes")).toEqual([{ nom: "Les Cigales", joueurs_ids: [3] }]);
   });
 
+  it("reads its tournament's teams again when those held are another tournament's", async () => {
+    const { provider, transport } = await holding([1]);
+    transport.on("GET", "/tournois/5", { status: 500 });
+    await provider.fetchEquipes(5);
+    transport.on("POST", "/tournois/5/equipes", { status: 201, body: equipe(9) }).on("GET", "/tournois/5", ok({ id: 5, equipes: [8, 9].map(equipe) }));
+    expect(await provider.createEquipe("Les Cigales", [3])).toBe(true);
+    expect([ids(provider), provider.equipesOf(5)?.length, provider.equipesOf(4)]).toEqual([[8, 9], 2, null]);
+  });
+
   it("keeps the teams when the creation is refused", async () => {
     const { provider, transport } = await holding([1]);
     transport.on("POST", "/tournois/4/equipes", { status: 422, body: { message: "Nom déjà pris." } });
@@ -96,5 +105,47 @@ describe("EquipeProvider changes", () => {
     transport.on("POST", "/equipes/1/remplacer", ok(equipe(1)));
     expect(await provider.remplacerJoueur(1, 9, 11)).toBe(true);
     expect(transport.countOf("GET", "/tournois/4")).toBe(1);
+  });
+});
+
+describe("EquipeProvider overlapping loads", () => {
+  const teamsOf = (id: number, teams: number[]) => ok({ id, equipes: teams.map(equipe) });
+
+  it.each([
+    ["the tournament left answers last", [5, 4]],
+    ["the tournament left answers first", [4, 5]],
+  ])("keeps the teams of the tournament opened last when %s, loading until both have answered", async (_label, answerOrder) => {
+    const { provider, transport } = setUp();
+    const teams: Record<number, number[]> = { 4: [1, 2], 5: [7] };
+    const answers: Record<number, ReturnType<typeof transport.holding>> = { 4: transport.holding("GET", "/tournois/4"), 5: transport.holding("GET", "/tournois/5") };
+    void provider.fetchEquipes(4);
+    void provider.fetchEquipes(5);
+    const [firstAnswered, lastAnswered] = answerOrder;
+    await answers[firstAnswered](0, teamsOf(firstAnswered, teams[firstAnswered]));
+    expect(provider.isLoading).toBe(true);
+    await answers[lastAnswered](0, teamsOf(lastAnswered, teams[lastAnswered]));
+    expect([ids(provider), provider.isLoading]).toEqual([[7], false]);
+  });
+
+  it("a reload after a change never brings back the teams of the tournament left", async () => {
+    const { provider, transport } = await holding([1]);
+    const reload = transport.holding("GET", "/tournois/4");
+    transport.on("POST", "/equipes/1/joueurs", { status: 200, body: {} }).on("GET", "/tournois/5", teamsOf(5, [7]));
+    const added = provider.ajouterJoueur(1, 9);
+    await vi.waitFor(() => expect(transport.countOf("GET", "/tournois/4")).toBe(2));
+    await provider.fetchEquipes(5);
+    await reload(0, teamsOf(4, [1, 2]));
+    expect([await added, ids(provider)]).toEqual([true, [7]]);
+  });
+
+  it("keeps the players of the latest load, and stays loading until both have answered", async () => {
+    const { provider, transport } = setUp();
+    const answer = transport.holding("GET", "/joueurs");
+    void provider.fetchJoueurs();
+    void provider.fetchJoueurs();
+    await answer(1, ok([{ id: 3 }, { id: 4 }]));
+    expect(provider.isLoadingJoueurs).toBe(true);
+    await answer(0, { status: 500 });
+    expect([provider.joueurs.map((joueur) => joueur.id), provider.isLoadingJoueurs]).toEqual([[3, 4], false]);
   });
 });

@@ -1,6 +1,8 @@
 import type { Equipe } from "../models/equipe";
 import type { Joueur } from "../models/joueur";
 import { EquipeService } from "../services/equipe_service";
+import { InFlight } from "../utils/in_flight";
+import { LatestRequest } from "../utils/latest_request";
 import { parseApiError } from "../utils/parse_api_error";
 import { TournamentHolder } from "./tournament_holder";
 
@@ -8,13 +10,20 @@ import { TournamentHolder } from "./tournament_holder";
  * The teams of the tournament last asked for, and every player a team may
  * take. Failures keep what was held (but the players' list, emptied) and leave
  * their French text in `error`; changing operations answer a success flag.
+ * Of overlapping loads of the teams, and of the players, only the answer to
+ * the latest is kept: the teams of a tournament left a moment ago never
+ * replace those of the one now open.
  */
 export class EquipeProvider extends TournamentHolder {
   equipes: readonly Equipe[] = [];
   joueurs: readonly Joueur[] = [];
-  isLoadingJoueurs = false;
   /** Set by `fetchEquipes`, never cleared. */
   currentTournoiId: number | null = null;
+  /** The tournament whose teams `equipes` holds; none before the first answer. */
+  equipesTournoiId: number | null = null;
+  private readonly equipeLoads = new LatestRequest();
+  private readonly joueurLoads = new LatestRequest();
+  private readonly joueursRunning = new InFlight();
 
   constructor(private readonly service: EquipeService = new EquipeService()) {
     super();
@@ -24,23 +33,35 @@ export class EquipeProvider extends TournamentHolder {
     this.currentTournoiId = tournoiId;
     this.startLoading();
     try {
-      this.equipes = await this.service.getEquipes(tournoiId);
+      await this.loadEquipes(tournoiId);
     } catch (failure) {
       this.error = parseApiError(failure);
     }
     this.stopLoading();
   }
 
+  get isLoadingJoueurs(): boolean {
+    return this.joueursRunning.any;
+  }
+
+  /** The teams held when they are that tournament's; none while only another's are (the screen then waits for its own). */
+  equipesOf(tournoiId: number): readonly Equipe[] | null {
+    return this.equipesTournoiId === tournoiId ? this.equipes : null;
+  }
+
   /** A failure empties the list and keeps no text: the pickers then simply offer nobody. */
   async fetchJoueurs(): Promise<void> {
-    this.isLoadingJoueurs = true;
+    const isLatest = this.joueurLoads.start();
+    this.joueursRunning.begin();
     this.notifyListeners();
+    let loaded: readonly Joueur[] = [];
     try {
-      this.joueurs = await this.service.getJoueurs();
+      loaded = await this.service.getJoueurs();
     } catch {
-      this.joueurs = [];
+      // Nobody to offer.
     }
-    this.isLoadingJoueurs = false;
+    if (isLatest()) this.joueurs = loaded;
+    this.joueursRunning.end();
     this.notifyListeners();
   }
 
@@ -51,11 +72,13 @@ export class EquipeProvider extends TournamentHolder {
     this.startLoading();
     try {
       const created = await this.service.createEquipe(tournoiId, nom, joueurIds);
-      this.equipes = created === null ? await this.service.getEquipes(tournoiId) : [...this.equipes, created];
+      // A new team joins its own tournament's teams only: held teams of another one are read again.
+      if (created === null || this.equipesTournoiId !== tournoiId) await this.loadEquipes(tournoiId);
+      else this.equipes = [...this.equipes, created];
       this.stopLoading();
       return true;
     } catch (failure) {
-      this.isLoading = false;
+      this.endLoading();
       return this.failed(failure);
     }
   }
@@ -89,7 +112,20 @@ export class EquipeProvider extends TournamentHolder {
   }
 
   private async reloadEquipes(): Promise<void> {
-    if (this.currentTournoiId !== null) this.equipes = await this.service.getEquipes(this.currentTournoiId);
+    if (this.currentTournoiId !== null) await this.loadEquipes(this.currentTournoiId);
+  }
+
+  /** Reads a tournament's teams, kept only when no later read has started; a later read's failure is its own. */
+  private async loadEquipes(tournoiId: number): Promise<void> {
+    const isLatest = this.equipeLoads.start();
+    try {
+      const loaded = await this.service.getEquipes(tournoiId);
+      if (!isLatest()) return;
+      this.equipes = loaded;
+      this.equipesTournoiId = tournoiId;
+    } catch (failure) {
+      if (isLatest()) throw failure;
+    }
   }
 
   /** A change without loading flag: one notification at its end, whatever happens. */

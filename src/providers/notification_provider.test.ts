@@ -150,7 +150,7 @@ describe("NotificationProvider's back-office side", () => {
   it("puts a created notification first, and a changed one in its place", async () => {
     const { provider, transport, loadingSeen } = await withLists([], [entry(2), entry(1)]);
     transport.on("POST", adminPath, { status: 200, body: entry(3) }).on("PUT", `${adminPath}/1`, { status: 200, body: entry(1, { titre: "Changé" }) });
-    expect(await provider.createNotification(draft)).toBe(true);
+    expect((await provider.createNotification(draft))?.id).toBe(3);
     expect(await provider.updateNotification(1, draft)).toBe(true);
     expect(provider.allNotifications.map((notification) => [notification.id, notification.titre])).toEqual([
       [3, "Titre 3"],
@@ -166,10 +166,28 @@ describe("NotificationProvider's back-office side", () => {
   ])("a creation or change %s answers false, with the list kept and the error's text", async (_label, answer, text) => {
     const { provider, transport } = await withLists([], [entry(1)]);
     transport.on("POST", adminPath, answer).on("PUT", `${adminPath}/1`, answer);
-    expect(await provider.createNotification(draft)).toBe(false);
+    expect(await provider.createNotification(draft)).toBeNull();
     expect([idsOf(provider), provider.isLoading, provider.error]).toEqual([[1], false, text]);
     expect(await provider.updateNotification(1, draft)).toBe(false);
     expect([provider.allNotifications[0].titre, provider.error]).toEqual(["Titre 1", text]);
+  });
+
+  it.each([
+    ["without a time, is sent at once", draft, { status: 200, body: { ok: true } }, "sent", 1, null],
+    ["without a time, whose sending fails, stays a draft with the failure's text", draft, refused, "draft", 1, refusedText],
+    ["with a time, is left for the server to send then", { ...draft, envoye_a: "2030-06-01T08:00:00.000" }, { status: 200, body: { ok: true } }, "scheduled", 0, null],
+  ])("a notification created with « Créer et envoyer » %s", async (_label, body, sending, outcome, sends, error) => {
+    const { provider, transport } = await withLists([], [entry(1)]);
+    transport.on("POST", adminPath, { status: 201, body: entry(3) }).on("POST", `${adminPath}/3/envoyer`, sending).on("GET", adminPath, { status: 200, body: [entry(3), entry(1)] });
+    expect(await provider.createAndSend(body)).toBe(outcome);
+    expect([transport.countOf("POST", `${adminPath}/3/envoyer`), provider.error, idsOf(provider)[0]]).toEqual([sends, error, 3]);
+  });
+
+  it("a refused creation sends nothing", async () => {
+    const { provider, transport } = await withLists([], [entry(1)]);
+    transport.on("POST", adminPath, refused);
+    expect(await provider.createAndSend(draft)).toBe("refused");
+    expect([transport.requests.filter((request) => request.url.endsWith("/envoyer")), provider.error]).toEqual([[], refusedText]);
   });
 
   it("deletes without the loading flag; a later failure keeps the list and replaces the error", async () => {

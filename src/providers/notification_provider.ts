@@ -3,6 +3,9 @@ import type { NotificationDraft } from "../models/notification_draft";
 import { NotificationService } from "../services/notification_service";
 import { ChangeNotifier } from "./change_notifier";
 
+/** What became of a notification written with "Créer et envoyer"; "draft" when created but its sending failed. */
+export type CreationOutcome = "refused" | "scheduled" | "sent" | "draft";
+
 /**
  * The user's inbox, and the administrators' list of every notification. The
  * inbox changes only once the server has accepted a change, and its failures
@@ -60,12 +63,26 @@ export class NotificationProvider extends ChangeNotifier {
     });
   }
 
-  /** The created notification goes first in the list. */
-  createNotification(body: NotificationDraft): Promise<boolean> {
-    return this.loading(async () => {
-      const created = await this.service.create(body);
+  /** The created notification goes first in the list; none when it was refused. */
+  async createNotification(body: NotificationDraft): Promise<NotificationApp | null> {
+    let created: NotificationApp | null = null;
+    await this.loading(async () => {
+      created = await this.service.create(body);
       this.allNotifications = [created, ...this.allNotifications];
     });
+    return created;
+  }
+
+  /**
+   * "Créer et envoyer": creates the notification and, unless it names the time
+   * the server is to send it, sends it at once as the list's "Envoyer" does. A
+   * send that fails leaves it a draft in the list, its text in `error`.
+   */
+  async createAndSend(body: NotificationDraft): Promise<CreationOutcome> {
+    const created = await this.createNotification(body);
+    if (created === null) return "refused";
+    if (body.envoye_a !== undefined) return "scheduled";
+    return (await this.envoyerMaintenant(created.id)) ? "sent" : "draft";
   }
 
   /** The changed notification takes its place in the list. */

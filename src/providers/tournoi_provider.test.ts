@@ -170,3 +170,42 @@ describe("TournoiProvider rounds", () => {
     expect([provider.error, provider.isLoading]).toEqual(["Pas assez d'équipes.", false]);
   });
 });
+
+describe("TournoiProvider overlapping loads", () => {
+  it.each([
+    ["the tournament left answers last", [2, 1]],
+    ["the tournament left answers first", [1, 2]],
+  ])("keeps the tournament opened last when %s, loading until both have answered", async (_label, answerOrder) => {
+    const { provider, transport } = setUp();
+    const answers: Record<number, ReturnType<typeof transport.holding>> = { 1: transport.holding("GET", "/tournois/1"), 2: transport.holding("GET", "/tournois/2") };
+    void provider.fetchTournoi(1);
+    void provider.fetchTournoi(2);
+    const [firstAnswered, lastAnswered] = answerOrder;
+    await answers[firstAnswered](0, ok(tournoi(firstAnswered)));
+    expect(provider.isLoading).toBe(true);
+    await answers[lastAnswered](0, ok(tournoi(lastAnswered)));
+    expect([provider.currentTournoi?.id, provider.isLoading]).toEqual([2, false]);
+  });
+
+  it("keeps the latest list, and a late failure of an earlier load shows nothing", async () => {
+    const { provider, transport } = setUp();
+    const answer = transport.holding("GET", "/tournois");
+    void provider.fetchTournois();
+    void provider.fetchTournois();
+    await answer(1, ok([tournoi(2), tournoi(1)]));
+    expect([ids(provider), provider.isLoading]).toEqual([[2, 1], true]);
+    await answer(0, { status: 500 });
+    expect([ids(provider), provider.error, provider.isLoading]).toEqual([[2, 1], null, false]);
+  });
+
+  it("stays loading while a list load runs beside a tournament's", async () => {
+    const { provider, transport } = setUp();
+    const list = transport.holding("GET", "/tournois");
+    transport.on("GET", "/tournois/3", ok(tournoi(3)));
+    void provider.fetchTournois();
+    await provider.fetchTournoi(3);
+    expect([provider.currentTournoi?.id, provider.isLoading]).toEqual([3, true]);
+    await list(0, ok([tournoi(3)]));
+    expect(provider.isLoading).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Tournoi } from "../models/tournoi";
 import { TournoiService } from "../services/tournoi_service";
+import { LatestRequest } from "../utils/latest_request";
 import { parseApiError } from "../utils/parse_api_error";
 import { TournamentHolder } from "./tournament_holder";
 
@@ -7,22 +8,28 @@ import { TournamentHolder } from "./tournament_holder";
  * Every tournament the user sees, and the one being looked at. Operations keep
  * what they held when they fail, store the failure's French text in `error`,
  * and never let a failure reach the caller; changing ones answer a success flag.
+ * Loads may overlap: of the list's, and of one tournament's, only the answer to
+ * the latest is kept, so a late answer never replaces the tournament now open.
  */
 export class TournoiProvider extends TournamentHolder {
   /** The server's order as of the last load, with tournaments created since then first. */
   tournois: readonly Tournoi[] = [];
   currentTournoi: Tournoi | null = null;
+  private readonly listLoads = new LatestRequest();
+  private readonly tournoiLoads = new LatestRequest();
 
   constructor(private readonly service: TournoiService = new TournoiService()) {
     super();
   }
 
   async fetchTournois(): Promise<void> {
+    const isLatest = this.listLoads.start();
     this.startLoading();
     try {
-      this.tournois = await this.service.getTournois();
+      const loaded = await this.service.getTournois();
+      if (isLatest()) this.tournois = loaded;
     } catch (failure) {
-      this.error = parseApiError(failure);
+      if (isLatest()) this.error = parseApiError(failure);
     }
     this.stopLoading();
   }
@@ -39,7 +46,7 @@ export class TournoiProvider extends TournamentHolder {
       this.stopLoading();
       return true;
     } catch (failure) {
-      this.isLoading = false;
+      this.endLoading();
       return this.failed(failure);
     }
   }
@@ -84,22 +91,29 @@ export class TournoiProvider extends TournamentHolder {
     try {
       await this.service.genererTours(id, mode);
     } catch (failure) {
-      this.isLoading = false;
+      this.endLoading();
       return this.failed(failure);
     }
+    // The reload takes the flag over before anyone hears of the generation's end.
+    this.endLoading();
     await this.fetchTournoi(id);
     return true;
   }
 
-  /** Loads one tournament; with `intoList`, a fresh record also replaces the list's entry of that id before listeners hear of it. */
+  /**
+   * Loads one tournament; with `intoList`, a fresh record also replaces the
+   * list's entry of that id before listeners hear of it, even when a later
+   * load has made it no longer the current one.
+   */
   private async loadTournoi(id: number, intoList: boolean): Promise<void> {
+    const isLatest = this.tournoiLoads.start();
     this.startLoading();
     try {
       const loaded = await this.service.getTournoi(id);
-      this.currentTournoi = loaded;
+      if (isLatest()) this.currentTournoi = loaded;
       if (intoList) this.tournois = this.tournois.map((tournoi) => (tournoi.id === loaded.id ? loaded : tournoi));
     } catch (failure) {
-      this.error = parseApiError(failure);
+      if (isLatest()) this.error = parseApiError(failure);
     }
     this.stopLoading();
   }

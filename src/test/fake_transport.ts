@@ -23,6 +23,24 @@ export class FakeTransport implements HttpTransport {
     return this;
   }
 
+  /**
+   * Requests to this route wait for the test: the returned function answers
+   * the n-th of them (from 0), once it has arrived, in whatever order the test
+   * chooses, and resolves once the caller has had time to use the answer.
+   */
+  holding(method: string, path: string): (index: number, answer: FakeAnswer) => Promise<void> {
+    const waiting: Array<(answer: FakeAnswer) => void> = [];
+    this.on(method, path, () => new Promise<FakeAnswer>((resolve) => waiting.push(resolve)));
+    return async (index, answer) => {
+      for (let tries = 0; waiting[index] === undefined; tries++) {
+        if (tries === 100) throw new Error(`request ${index} to ${method} ${path} never came`);
+        await macrotask();
+      }
+      waiting[index](answer);
+      await macrotask();
+    };
+  }
+
   /** The JSON bodies sent to one route, in order. */
   bodiesOf(method: string, path: string): unknown[] {
     return this.requests
@@ -50,4 +68,8 @@ export class FakeTransport implements HttpTransport {
   private pathOf(request: TransportRequest): string {
     return new URL(request.url).pathname.slice(new URL(this.baseUrl).pathname.length);
   }
+}
+
+function macrotask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

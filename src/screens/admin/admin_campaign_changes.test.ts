@@ -43,13 +43,22 @@ describe("the editor's change body", () => {
 });
 
 describe("the package chosen at loading", () => {
+  const unlisted = AdCampaignModel.fromJson({ id: 1, name: "Ancienne offre", status: "active", package: { id: 8 }, slots: [{ id: 3 }] });
+  /** The change body of a campaign saved as it opened once the packages were loaded. */
+  const savedAsOpened = (edited: AdCampaignModel, listed: readonly AdPackageModel[]) =>
+    campaignChanges({ ...initialCampaignEdit(edited), chosenPackage: packageToChoose(listed, edited) });
+
   it.each([
-    ["the campaign's own", campaign, packages, 2],
-    ["the first when the campaign's is no longer listed", AdCampaignModel.fromJson({ id: 1, package: { id: 8 } }), packages, 1],
-    ["the first for a campaign without one", bare, packages, 1],
-    ["none without packages", campaign, [], null],
-  ])("is %s", (_label, edited, listed, id) => {
-    expect(packageToChoose(listed, edited)?.id ?? null).toBe(id);
+    ["its own package, listed", 2, campaign, packages],
+    ["a package no longer listed", undefined, unlisted, packages],
+    ["no package", undefined, bare, packages],
+    ["its own package, with no package listed", undefined, campaign, []],
+  ])("saved as it opened, a campaign with %s sends the package %s", (_label, id, edited, listed) => {
+    expect(savedAsOpened(edited, listed).ad_package_id).toBe(id);
+  });
+
+  it("sends the package the administrator tapped", () => {
+    expect(campaignChanges({ ...initialCampaignEdit(bare), chosenPackage: packages[1] }).ad_package_id).toBe(2);
   });
 });
 

@@ -28,10 +28,15 @@ export function initialCampaignEdit(campaign: AdCampaignModel): CampaignEdit {
   };
 }
 
-/** The loaded package of the campaign's, else the first listed one; none without packages. */
+/**
+ * The campaign's own package among those loaded. A campaign without one, or
+ * whose package is no longer listed, opens with none chosen: saving then
+ * sends no package, and the campaign keeps its own until the administrator
+ * taps another.
+ */
 export function packageToChoose(packages: readonly AdPackageModel[], campaign: AdCampaignModel): AdPackageModel | null {
-  const own = campaign.package === null ? undefined : packages.find((candidate) => candidate.id === campaign.package?.id);
-  return own ?? packages[0] ?? null;
+  if (campaign.package === null) return null;
+  return packages.find((candidate) => candidate.id === campaign.package?.id) ?? null;
 }
 
 /**

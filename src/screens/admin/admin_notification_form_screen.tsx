@@ -3,7 +3,7 @@ import Save from "@mui/icons-material/Save";
 import Send from "@mui/icons-material/Send";
 import { Box, Button, MenuItem, Switch, TextField, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type ChangeEvent, type ReactNode, useId, useRef, useState } from "react";
+import { type ChangeEvent, type ReactNode, useId, useState } from "react";
 import type { NotificationApp } from "../../models/notification_app";
 import { type NotificationDraftFields, notificationDraft } from "../../models/notification_draft";
 import { useRootHolder } from "../../providers/root_holders_context";
@@ -11,13 +11,14 @@ import { useNavigator } from "../../router/navigator_context";
 import { withOpacity } from "../../themes/color";
 import { lightHalo } from "../../themes/legibility";
 import { useAppTheme } from "../../themes/theme_context";
+import { OneAtATime } from "../../utils/one_at_a_time";
 import { pickDate, pickTime } from "../../widgets/date_time_pickers";
 import { useStillShown } from "../../widgets/page_position";
 import { ScreenHeader } from "../../widgets/screen_header";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { ThemedScreen } from "../../widgets/themed_screen";
 import { formatDateTime } from "./notification_date_time";
-import { type ComposerErrors, type ComposerField, composerErrors, initialComposerFields } from "./notification_form";
+import { type ComposerErrors, type ComposerField, type ComposerOutcome, composerErrors, composerReport, initialComposerFields } from "./notification_form";
 
 const LIST = "/admin/notifications";
 const HOUR_MS = 3_600_000;
@@ -38,7 +39,8 @@ const audiences = [
 /**
  * The back-office form that writes a new notification, or changes one not yet
  * sent (`notification`): title, message, type, emoji, audience and, when
- * scheduled, the time the server is to send it.
+ * scheduled, the time the server is to send it. A new one without that time
+ * is sent as soon as it is created.
  */
 export function AdminNotificationFormScreen({ notification }: { notification: NotificationApp | null }) {
   const theme = useAppTheme();
@@ -48,7 +50,7 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const stillShown = useStillShown();
-  const saving = useRef(false);
+  const [saving] = useState(() => new OneAtATime());
   const [fields, setFields] = useState<NotificationDraftFields>(() => initialComposerFields(notification));
   const [errors, setErrors] = useState<ComposerErrors>({});
   const isEdit = notification !== null;
@@ -86,22 +88,24 @@ export function AdminNotificationFormScreen({ notification }: { notification: No
     change({ envoyeA: { date, isUtc: false } });
   };
 
-  const submit = async () => {
-    // The button stays enabled while saving; a second tap meanwhile must not make a second notification.
-    if (saving.current) return;
-    const found = composerErrors(fields);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    const body = notificationDraft(fields);
-    saving.current = true;
-    const saved = await (isEdit ? notifications.updateNotification(notification.id, body) : notifications.createNotification(body)).finally(() => {
-      saving.current = false;
+  // The button stays enabled while saving; a second tap meanwhile must not make a second notification.
+  const submit = () =>
+    saving.run(async () => {
+      const found = composerErrors(fields);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      const body = notificationDraft(fields);
+      let outcome: ComposerOutcome;
+      if (isEdit) outcome = (await notifications.updateNotification(notification.id, body)) ? "saved" : "refused";
+      else outcome = await notifications.createAndSend(body);
+      if (!stillShown()) return;
+      const report = composerReport(outcome, notifications.error);
+      if (outcome !== "refused") {
+        if (navigator.canPop()) navigator.pop(true);
+        else navigator.go(LIST);
+      }
+      if (report !== null) snackBar.show(report);
     });
-    if (!stillShown()) return;
-    if (!saved) snackBar.show({ message: notifications.error ?? "Erreur", tone: "error" });
-    else if (navigator.canPop()) navigator.pop(true);
-    else navigator.go(LIST);
-  };
 
   const knownAudience = audiences.some(([value]) => value === fields.cible);
   return (

@@ -1,5 +1,7 @@
 import type { NotificationApp } from "../../models/notification_app";
 import type { NotificationDraftFields } from "../../models/notification_draft";
+import type { CreationOutcome } from "../../providers/notification_provider";
+import type { SnackBarOptions } from "../../widgets/snack_bar_host";
 
 export type ComposerField = "titre" | "corps" | "groupeCible";
 export type ComposerErrors = Partial<Record<ComposerField, string>>;
@@ -25,4 +27,26 @@ export function composerErrors(fields: NotificationDraftFields): ComposerErrors 
   if (fields.corps.trim() === "") errors.corps = "Requis";
   if (fields.cible === "groupe" && fields.groupeCible.trim() === "") errors.groupeCible = "Requis pour ce ciblage";
   return errors;
+}
+
+/** How a save ended: a change is "saved"; a creation is sent at once, scheduled, or left a draft when its sending failed. */
+export type ComposerOutcome = CreationOutcome | "saved";
+
+/**
+ * What the composer says once a save has ended, `error` being the holder's
+ * text. Every outcome but a refusal closes the form: the notification exists,
+ * and a second tap would write it twice.
+ */
+export function composerReport(outcome: ComposerOutcome, error: string | null): SnackBarOptions | null {
+  switch (outcome) {
+    case "refused":
+      return { message: error ?? "Erreur", tone: "error" };
+    case "sent":
+      return { message: "Notification envoyée !", tone: "success" };
+    case "draft":
+      return { message: `Notification restée en brouillon, l'envoi a échoué : ${error ?? "Erreur"}`, tone: "error" };
+    case "scheduled":
+    case "saved":
+      return null;
+  }
 }

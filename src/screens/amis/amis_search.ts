@@ -1,5 +1,6 @@
 import type { FriendshipUser } from "../../models/friendship_user";
 import { ChangeNotifier } from "../../providers/change_notifier";
+import { LatestRequest } from "../../utils/latest_request";
 
 /** Fewer characters send nothing. */
 export const MIN_SEARCH_LENGTH = 2;
@@ -7,14 +8,14 @@ export const MIN_SEARCH_LENGTH = 2;
 /**
  * The friends screen's search: every change of the text from its second
  * character on sends the whole text, unchanged. Answers may come back out of
- * order, so each request carries a number and only the latest one's answer is
- * shown. A failed search shows no player.
+ * order: only the latest request's answer is shown. A failed search shows no
+ * player.
  */
 export class AmisSearch extends ChangeNotifier {
   text = "";
   searching = false;
   results: readonly FriendshipUser[] = [];
-  private latest = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(private readonly rechercher: (q: string) => Promise<FriendshipUser[]>) {
     super();
@@ -27,7 +28,7 @@ export class AmisSearch extends ChangeNotifier {
 
   setText(text: string): void {
     this.text = text;
-    const request = ++this.latest;
+    const isLatest = this.requests.start();
     if (this.tooShort) {
       this.show([]);
       return;
@@ -35,8 +36,8 @@ export class AmisSearch extends ChangeNotifier {
     this.searching = true;
     this.notifyListeners();
     this.rechercher(text).then(
-      (found) => request === this.latest && this.show(found),
-      () => request === this.latest && this.show([]),
+      (found) => isLatest() && this.show(found),
+      () => isLatest() && this.show([]),
     );
   }
 

@@ -34,12 +34,17 @@ beforeEach(() => {
 afterEach(() => frame.unmount());
 
 describe("useCampaignLoad", () => {
-  it("keeps the answer of the load that answers last", async () => {
+  it.each([
+    ["the first load answers last", [1, 0]],
+    ["the first load answers first", [0, 1]],
+  ])("shows the latest load's answer when %s, loading until both have answered", async (_label, order) => {
     act(() => shown.load());
     expect(reads).toHaveLength(2);
-    await answer(1, [campaign("Seconde")]);
-    await answer(0, [campaign("Première")]);
-    expect(view()).toEqual({ names: ["Première"], loading: false, error: null });
+    const answers = [[campaign("Première")], new Error("Accès non autorisé.")];
+    await answer(order[0], answers[order[0]]);
+    expect(view().loading).toBe(true);
+    await answer(order[1], answers[order[1]]);
+    expect(view()).toEqual({ names: [], loading: false, error: "Accès non autorisé." });
   });
 
   it("shows a failure's own text, then the list of a later answer", async () => {

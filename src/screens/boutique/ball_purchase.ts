@@ -1,4 +1,5 @@
 import type { TazoShopItem } from "../../models/tazo_shop_item";
+import { OneAtATime } from "../../utils/one_at_a_time";
 import type { SnackBarOptions } from "../../widgets/snack_bar_host";
 
 export interface BallPurchaseDeps {
@@ -16,23 +17,20 @@ export interface BallPurchaseDeps {
  * shows in red. A tap while the tile's purchase runs does nothing.
  */
 export class BallPurchase {
-  private running = false;
+  private readonly purchase = new OneAtATime();
 
   constructor(private readonly deps: BallPurchaseDeps) {}
 
   get isRunning(): boolean {
-    return this.running;
+    return this.purchase.isRunning;
   }
 
-  async buy(item: TazoShopItem): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    let failure: string | null;
-    try {
-      failure = await this.deps.purchase(item.price, item.type, item.id);
-    } finally {
-      this.running = false;
-    }
+  buy(item: TazoShopItem): Promise<void> {
+    return this.purchase.run(() => this.buyOnce(item));
+  }
+
+  private async buyOnce(item: TazoShopItem): Promise<void> {
+    const failure = await this.deps.purchase(item.price, item.type, item.id);
     if (!this.deps.stillShown()) return;
     if (failure !== null) {
       this.deps.showSnack({ message: failure, tone: "error" });

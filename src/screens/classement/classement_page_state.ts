@@ -2,6 +2,7 @@ import { ClassementEntry } from "../../models/classement_entry";
 import { ChangeNotifier } from "../../providers/change_notifier";
 import { ApiService } from "../../services/api_service";
 import { optionalNumber, requireList, requireObject } from "../../utils/json_read";
+import { LatestRequest } from "../../utils/latest_request";
 import { SortOption } from "./sort_option";
 
 /** Rows per page as the server sends them; the numbering of the rows counts on it. */
@@ -25,7 +26,7 @@ export class ClassementPageState extends ChangeNotifier {
   entries: readonly ClassementEntry[] = [];
 
   /** Only the latest request's answer is applied: a chip tapped twice quickly never shows the first one's rows. */
-  private latestRequest = 0;
+  private readonly requests = new LatestRequest();
 
   constructor(private readonly api: ApiService = ApiService.instance) {
     super();
@@ -33,7 +34,7 @@ export class ClassementPageState extends ChangeNotifier {
 
   /** Loads the current sort and page; resolves once the answer (or its failure) is in the state. */
   async load(): Promise<void> {
-    const request = ++this.latestRequest;
+    const isLatest = this.requests.start();
     this.loading = true;
     this.error = null;
     this.notifyListeners();
@@ -42,10 +43,10 @@ export class ClassementPageState extends ChangeNotifier {
       const answer = await this.api.get("/joueurs", { sort: this.sort.key, page: this.page, friends_only: 1 });
       page = readPage(answer.data);
     } catch {
-      if (this.isCurrent(request)) this.apply({ error: LOAD_ERROR, loading: false });
+      if (this.isCurrent(isLatest)) this.apply({ error: LOAD_ERROR, loading: false });
       return;
     }
-    if (this.isCurrent(request)) this.apply({ ...page, loading: false });
+    if (this.isCurrent(isLatest)) this.apply({ ...page, loading: false });
   }
 
   /** Another criterion starts again at page 1; the current one sends nothing. */
@@ -68,8 +69,8 @@ export class ClassementPageState extends ChangeNotifier {
     return (this.page - 1) * PAGE_SIZE + index + 1;
   }
 
-  private isCurrent(request: number): boolean {
-    return request === this.latestRequest && !this.isDisposed;
+  private isCurrent(isLatest: () => boolean): boolean {
+    return isLatest() && !this.isDisposed;
   }
 
   private apply(changes: Partial<Pick<ClassementPageState, "entries" | "lastPage" | "total" | "loading" | "error">>): void {

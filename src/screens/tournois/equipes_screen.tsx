@@ -20,6 +20,7 @@ import type { TeamDialogResult } from "./equipes/dialog_parts";
 import { EquipeCard, type EquipeEditing } from "./equipes/equipe_card";
 import { openAjouterJoueurDialog, openRemplacerJoueurDialog } from "./equipes/pick_joueur_dialog";
 import { activePlayers, removalRefusal } from "./equipes/team_rules";
+import { teamsBody } from "./equipes/teams_body";
 import { isOrganisateur } from "./organiser";
 import { RoundIconButton } from "./round_icon_button";
 import { TournamentBackdrop } from "./tournament_backdrop";
@@ -31,6 +32,7 @@ const onBackground = { color: "#FFFFFF", textShadow: "0 1px 3px rgba(0, 0, 0, 0.
  * The teams of a tournament with their active players. Its organiser composes
  * them here; the editing controls wait for the tournament itself, which the
  * screen fetches when the holder holds another one (a reload, a deep link).
+ * Teams another tournament left in the holder are never shown.
  */
 export function EquipesScreen({ id }: { id: number }) {
   const equipes = useHolder("equipe");
@@ -76,7 +78,7 @@ export function EquipesScreen({ id }: { id: number }) {
     if (!stillShown()) return;
     await equipes.fetchJoueurs();
     if (!stillShown()) return;
-    const result = await open(equipes.equipes);
+    const result = await open(equipes.equipesOf(id) ?? []);
     if (!stillShown() || result === undefined) return;
     if (!result) return failure();
     await Promise.all([equipes.fetchEquipes(id), tournois.fetchTournoi(id)]);
@@ -106,22 +108,23 @@ export function EquipesScreen({ id }: { id: number }) {
     },
   };
 
+  const shown = teamsBody(equipes, id);
   let body: ReactNode;
-  if (equipes.isLoading && equipes.equipes.length === 0) {
+  if (shown.kind === "loading") {
     body = (
       <Centred>
         <CircularProgress aria-label="Chargement des équipes" />
       </Centred>
     );
-  } else if (equipes.error !== null && equipes.equipes.length === 0) {
-    body = <TournamentErrorView message={equipes.error} onRetry={() => void refresh()} />;
-  } else if (equipes.equipes.length === 0) {
+  } else if (shown.kind === "error") {
+    body = <TournamentErrorView message={shown.message} onRetry={() => void refresh()} />;
+  } else if (shown.kind === "empty") {
     body = <EmptyTeams />;
   } else {
     body = (
       <PullToRefresh onRefresh={refresh}>
         <Box component="ul" aria-label="Équipes" sx={{ listStyle: "none", m: "0 auto", maxWidth: 720, p: "0 12px 96px", display: "flex", flexDirection: "column", gap: "10px" }}>
-          {equipes.equipes.map((equipe) => (
+          {shown.equipes.map((equipe) => (
             <li key={equipe.id}>
               <EquipeCard equipe={equipe} N={N} editing={organiser ? editing : null} />
             </li>

@@ -9,6 +9,7 @@ import type { Tournoi } from "../../models/tournoi";
 import { ports } from "../../platform/ports";
 import { useHolder, useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
+import { OneAtATime } from "../../utils/one_at_a_time";
 import { useConfirm } from "../../widgets/confirm_dialog";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { useStillShown } from "../../widgets/page_position";
@@ -35,6 +36,9 @@ export function TournoiDetailScreen({ id }: { id: number }) {
   const confirm = useConfirm();
   const snackBar = useSnackBar();
   const [fetched, setFetched] = useState(false);
+  // A second tap while a status change, or a deletion, is asked for or runs does nothing.
+  const [statusChange] = useState(() => new OneAtATime());
+  const [deletion] = useState(() => new OneAtATime());
 
   const fetch = useCallback(async () => {
     await holder.fetchTournoi(id);
@@ -53,13 +57,14 @@ export function TournoiDetailScreen({ id }: { id: number }) {
     report(await holder.updateStatut(id, statut), "Statut mis à jour.", "Erreur.");
   };
 
-  const onAction = async (action: StatusAction) => {
-    if (action.confirm) {
-      const confirmed = await confirm({ title: "Confirmer l'annulation", text: "Êtes-vous sûr de vouloir annuler ce tournoi ?", cancelLabel: "Non", confirmLabel: "Oui, annuler" });
-      if (confirmed !== true) return;
-    }
-    await changerStatut(action.statut);
-  };
+  const onAction = (action: StatusAction) =>
+    statusChange.run(async () => {
+      if (action.confirm) {
+        const confirmed = await confirm({ title: "Confirmer l'annulation", text: "Êtes-vous sûr de vouloir annuler ce tournoi ?", cancelLabel: "Non", confirmLabel: "Oui, annuler" });
+        if (confirmed !== true) return;
+      }
+      await changerStatut(action.statut);
+    });
 
   const onGenererPressed = async (tournoi: Tournoi) => {
     let mode = "preformees";
@@ -72,17 +77,19 @@ export function TournoiDetailScreen({ id }: { id: number }) {
     report(ok, tournoi.format === "ronde" ? "Calendrier généré avec succès !" : "Tour généré avec succès !", "Erreur lors de la génération.");
   };
 
-  const confirmDeleteTour = async (tour: Tour) => {
-    const confirmed = await confirm({ title: "Supprimer le tour", text: `Supprimer le Tour ${tour.numero} et tous ses matchs ?`, confirmLabel: "Supprimer" });
-    if (confirmed !== true || !stillShown()) return;
-    report(await holder.deleteTour(tour.id), "Tour supprimé.", "Erreur.");
-  };
+  const confirmDeleteTour = (tour: Tour) =>
+    deletion.run(async () => {
+      const confirmed = await confirm({ title: "Supprimer le tour", text: `Supprimer le Tour ${tour.numero} et tous ses matchs ?`, confirmLabel: "Supprimer" });
+      if (confirmed !== true || !stillShown()) return;
+      report(await holder.deleteTour(tour.id), "Tour supprimé.", "Erreur.");
+    });
 
-  const confirmDeleteMatch = async (match: TourMatch) => {
-    const confirmed = await confirm({ title: "Supprimer le match", text: "Supprimer ce match définitivement ?", confirmLabel: "Supprimer" });
-    if (confirmed !== true || !stillShown()) return;
-    report(await holder.deleteMatch(match.id), "Match supprimé.", "Erreur.");
-  };
+  const confirmDeleteMatch = (match: TourMatch) =>
+    deletion.run(async () => {
+      const confirmed = await confirm({ title: "Supprimer le match", text: "Supprimer ce match définitivement ?", confirmLabel: "Supprimer" });
+      if (confirmed !== true || !stillShown()) return;
+      report(await holder.deleteMatch(match.id), "Match supprimé.", "Erreur.");
+    });
 
   /** After any match sheet: a tournament whose every match is played ends, and every viewer sees its ranking. */
   const onMatchComplete = async () => {
