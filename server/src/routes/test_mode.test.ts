@@ -1,5 +1,6 @@
 import { readdir } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { pngOf } from "../testing/ad_fixtures";
 import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 
 let server: TestServer;
@@ -124,7 +125,7 @@ describe("the other test routes", () => {
     const { token, user } = await seedUser(server.app, { tazo_balance: 100 });
     await server.app.inject({ method: "POST", url: "/api/tazo/spend", headers: bearer(token), payload: { amount: 60, item_type: "ball", item_id: "geo_delta" } });
     const form = new FormData();
-    form.append("avatar", new Blob(["GIF89a-----"]), "a.gif");
+    form.append("avatar", new Blob([new Uint8Array(pngOf(32, 32))]), "a.png");
     const upload = await server.app.inject({ method: "POST", url: "/api/me/avatar", headers: bearer(token), payload: form });
     expect(upload.statusCode).toBe(200);
     await server.app.inject({ method: "POST", url: "/api/forgot-password", payload: { email: user.email } });
