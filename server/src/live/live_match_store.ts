@@ -64,6 +64,7 @@ export class LiveMatchStore {
         `INSERT INTO live_matches (${MATCH_COLUMNS.join(", ")}, created_at)
          VALUES (${MATCH_COLUMNS.map((column) => `@${column}`).join(", ")}, @last_action_at)`,
       ),
+      leaveQueue: sqlite.prepare<[number, number]>("DELETE FROM matchmaking_queue WHERE user_id IN (?, ?)"),
       update: sqlite.prepare<Record<string, unknown>>(
         `UPDATE live_matches SET ${MATCH_COLUMNS.map((column) => `${column} = @${column}`).join(", ")} WHERE id = @id`,
       ),
@@ -110,8 +111,15 @@ export class LiveMatchStore {
     return this.statements.gate.get(matchId) ?? null;
   }
 
+  /**
+   * Stores a new match and takes its two players out of the matchmaking
+   * queue, whichever way the match was made: a player waiting there while he
+   * plays could be paired into a second match.
+   */
   insert(match: NewMatch): number {
-    return Number(this.statements.insert.run(rowOf({ ...match, id: 0, version: 1, trophyResult: null })).lastInsertRowid);
+    const id = Number(this.statements.insert.run(rowOf({ ...match, id: 0, version: 1, trophyResult: null })).lastInsertRowid);
+    this.statements.leaveQueue.run(match.players[0].userId, match.players[1].userId);
+    return id;
   }
 
   save(match: StoredMatch): void {
