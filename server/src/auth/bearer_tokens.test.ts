@@ -92,7 +92,7 @@ describe("live sessions per account", () => {
     const { db, userId } = await account();
     const tokens = [];
     for (let i = 0; i <= MAX_LIVE_TOKENS; i++) tokens.push(await issueToken(db, userId, t0));
-    expect(tokens.map((token) => userIdForToken(db, token, t0))).toEqual([null, ...Array(MAX_LIVE_TOKENS).fill(userId)]);
+    expect(await Promise.all(tokens.map((token) => userIdForToken(db, token, t0)))).toEqual([null, ...Array(MAX_LIVE_TOKENS).fill(userId)]);
     await db.destroy();
   });
 
@@ -101,11 +101,11 @@ describe("live sessions per account", () => {
     const phone = await issueToken(db, userId, t0);
     const others = [];
     for (let i = 1; i < MAX_LIVE_TOKENS; i++) others.push(await issueToken(db, userId, at(2 * HOUR)));
-    expect(userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
+    expect(await userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
     await issueToken(db, userId, at(4 * HOUR));
-    expect(userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
-    expect(userIdForToken(db, others[0], at(4 * HOUR))).toBeNull();
-    expect(userIdForToken(db, others[1], at(4 * HOUR))).toBe(userId);
+    expect(await userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
+    expect(await userIdForToken(db, others[0], at(4 * HOUR))).toBeNull();
+    expect(await userIdForToken(db, others[1], at(4 * HOUR))).toBe(userId);
     await db.destroy();
   });
 });

@@ -9,6 +9,7 @@ import { findAccount } from "../accounts/account_store";
 import { NEW_COSMETIC } from "../cosmetics/cosmetic_input";
 import { appendCosmeticImages, cosmeticJsonOf, insertCosmetic, MAX_IMAGES_PER_COSMETIC, TOO_MANY_IMAGES } from "../cosmetics/cosmetic_store";
 import { sqliteHandle } from "../db/connection";
+import { synchronousTransaction } from "../db/synchronous_transaction";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
 import {
@@ -77,6 +78,9 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock, publicUrl } = context;
   const userId = (message: string) => integer(message, 1);
   const presence = new PresenceStore(sqliteHandle(db));
+  const declarePresence = synchronousTransaction(db, (userId: number, online: boolean, nowMs: number) =>
+    online ? presence.markOnline(userId, nowMs) : presence.markOffline(userId, nowMs),
+  );
 
   const requireAccounts = async (...ids: number[]) => {
     for (const id of ids) if ((await findAccount(db, id)) === undefined) throw unprocessable(`Aucun compte ${id}.`);
@@ -313,8 +317,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       });
       await requireAccounts(input.user_id);
       const { user_id, role_petanque, licence_ffp, is_online, ...counters } = input;
-      if (is_online === true) presence.markOnline(user_id, clock().getTime());
-      if (is_online === false) presence.markOffline(user_id, clock().getTime());
+      if (is_online !== undefined) await declarePresence(user_id, is_online, clock().getTime());
       const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
       await setPlayerFields(db, user_id, changes, licence_ffp);
       return userAnswer(context, user_id);
