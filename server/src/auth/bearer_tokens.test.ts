@@ -2,9 +2,8 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { createAccount } from "../accounts/account_store";
 import { openDatabase } from "../db/connection";
-import { migrateToLatest } from "../db/migrations";
+import { databaseWithAccount } from "../testing/test_database";
 import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 import { issueToken, MAX_LIVE_TOKENS, TOKEN_LAPSE_MS, userIdForToken } from "./bearer_tokens";
 
@@ -74,22 +73,8 @@ describe("live sessions per account", () => {
   const t0 = new Date("2027-01-10T12:00:00Z");
   const at = (ms: number) => new Date(t0.getTime() + ms);
 
-  async function account() {
-    const db = openDatabase(":memory:");
-    await migrateToLatest(db);
-    const userId = await createAccount(db, {
-      email: "fanny@example.fr",
-      passwordHash: null,
-      nom: "Marius",
-      prenom: "Fanny",
-      roleGlobal: "joueur",
-      rolePetanque: "neutre",
-    });
-    return { db, userId };
-  }
-
   it(`keeps ${MAX_LIVE_TOKENS}: the next sign-in closes the first`, async () => {
-    const { db, userId } = await account();
+    const { db, userId } = await databaseWithAccount();
     const tokens = [];
     for (let i = 0; i <= MAX_LIVE_TOKENS; i++) tokens.push(await issueToken(db, userId, t0));
     expect(await Promise.all(tokens.map((token) => userIdForToken(db, token, t0)))).toEqual([null, ...Array(MAX_LIVE_TOKENS).fill(userId)]);
@@ -97,7 +82,7 @@ describe("live sessions per account", () => {
   });
 
   it("closes the session unused longest, not the oldest one still in use", async () => {
-    const { db, userId } = await account();
+    const { db, userId } = await databaseWithAccount();
     const phone = await issueToken(db, userId, t0);
     const others = [];
     for (let i = 1; i < MAX_LIVE_TOKENS; i++) others.push(await issueToken(db, userId, at(2 * HOUR)));

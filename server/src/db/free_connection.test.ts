@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createAccount, findAccount } from "../accounts/account_store";
+import { findAccount } from "../accounts/account_store";
 import { issueToken, userIdForToken } from "../auth/bearer_tokens";
 import { readWallet } from "../tazo/wallet";
-import { openDatabase } from "./connection";
+import { databaseWithAccount } from "../testing/test_database";
 import type { Db } from "./database";
-import { migrateToLatest } from "./migrations";
 
 const HOUR_MS = 3_600_000;
 const start = new Date(Date.UTC(2026, 4, 1, 10, 0, 0));
@@ -14,9 +13,7 @@ let userId: number;
 let token: string;
 
 beforeEach(async () => {
-  db = openDatabase(":memory:");
-  await migrateToLatest(db);
-  userId = await createAccount(db, { email: "lou@example.fr", passwordHash: null, nom: "Ricard", prenom: "Lou", roleGlobal: "joueur", rolePetanque: "neutre" });
+  ({ db, userId } = await databaseWithAccount({ nom: "Ricard" }));
   token = await issueToken(db, userId, start);
 });
 afterEach(() => db.destroy());

@@ -1,18 +1,14 @@
 import { sql } from "kysely";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createAccount } from "../accounts/account_store";
-import { openDatabase } from "../db/connection";
 import type { Db } from "../db/database";
-import { migrateToLatest } from "../db/migrations";
+import { databaseWithAccount } from "../testing/test_database";
 import { createExpressMatch } from "./express_match";
 
 let db: Db;
 let organiserId: number;
 
 beforeEach(async () => {
-  db = openDatabase(":memory:");
-  await migrateToLatest(db);
-  organiserId = await createAccount(db, { email: "lou@example.fr", passwordHash: null, nom: "Ricard", prenom: "Lou", roleGlobal: "organisateur", rolePetanque: "neutre" });
+  ({ db, userId: organiserId } = await databaseWithAccount({ roleGlobal: "organisateur" }));
 });
 afterEach(() => db.destroy());
 
