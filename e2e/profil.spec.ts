@@ -145,7 +145,7 @@ test.describe("profile", () => {
     const avatar = page.getByRole("button", { name: "Changer la photo de profil" });
 
     await pickPhoto(page, avatar, { name: "notes.png", mimeType: "image/png", buffer: Buffer.from("pas une image") });
-    await expect(snackBar(page)).toHaveText("Le fichier doit être une image (JPEG, PNG, WebP ou GIF).");
+    await expect(snackBar(page)).toHaveText("Le fichier doit être une image (JPEG, PNG ou WebP).");
     await expect(avatar.getByLabel("Initiale F")).toBeVisible();
 
     const large = await sharp({ create: { width: 2600, height: 1400, channels: 3, background: "#C44536" } }).png().toBuffer();

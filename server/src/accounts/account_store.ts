@@ -1,6 +1,6 @@
 import type { Selectable } from "kysely";
 import type { Db, JoueursTable, UsersTable } from "../db/database";
-import { preparedStatement } from "../db/prepared";
+import { withPreparedStatements } from "../db/prepared";
 import { fieldError } from "../http/http_error";
 import { newAccessCode } from "./access_code";
 import type { RoleApp, RoleGlobal, RolePetanque } from "./roles";
@@ -59,9 +59,11 @@ export async function createAccount(db: Db, account: NewAccount): Promise<number
 
 /** Read on every "/me" and after every change of the account, hence prepared. */
 export async function findAccount(db: Db, userId: number): Promise<Account | undefined> {
-  const user = preparedStatement<Selectable<UsersTable>>(db, "SELECT * FROM users WHERE id = ?").get(userId);
+  const { user, joueur } = await withPreparedStatements(db, (prepared) => ({
+    user: prepared<Selectable<UsersTable>>("SELECT * FROM users WHERE id = ?").get(userId),
+    joueur: prepared<Selectable<JoueursTable>>("SELECT * FROM joueurs WHERE user_id = ?").get(userId),
+  }));
   if (user === undefined) return undefined;
-  const joueur = preparedStatement<Selectable<JoueursTable>>(db, "SELECT * FROM joueurs WHERE user_id = ?").get(userId);
   if (joueur === undefined) throw new Error(`account ${userId} has no joueur row`);
   return { ...user, joueur };
 }

@@ -25,7 +25,7 @@ const BEARER = /^Bearer\s+(\S+)\s*$/i;
 export function requireSignedIn(context: Pick<ServerContext, "db" | "clock">): onRequestAsyncHookHandler {
   return async (request) => {
     const token = BEARER.exec(request.headers.authorization ?? "")?.[1];
-    const userId = token === undefined ? null : userIdForToken(context.db, token, context.clock());
+    const userId = token === undefined ? null : await userIdForToken(context.db, token, context.clock());
     if (token === undefined || userId === null) throw unauthenticated();
     request.signedIn = { userId, token };
   };

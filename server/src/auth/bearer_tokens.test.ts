@@ -2,9 +2,8 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { createAccount } from "../accounts/account_store";
 import { openDatabase } from "../db/connection";
-import { migrateToLatest } from "../db/migrations";
+import { databaseWithAccount } from "../testing/test_database";
 import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 import { issueToken, MAX_LIVE_TOKENS, TOKEN_LAPSE_MS, userIdForToken } from "./bearer_tokens";
 
@@ -74,38 +73,24 @@ describe("live sessions per account", () => {
   const t0 = new Date("2027-01-10T12:00:00Z");
   const at = (ms: number) => new Date(t0.getTime() + ms);
 
-  async function account() {
-    const db = openDatabase(":memory:");
-    await migrateToLatest(db);
-    const userId = await createAccount(db, {
-      email: "fanny@example.fr",
-      passwordHash: null,
-      nom: "Marius",
-      prenom: "Fanny",
-      roleGlobal: "joueur",
-      rolePetanque: "neutre",
-    });
-    return { db, userId };
-  }
-
   it(`keeps ${MAX_LIVE_TOKENS}: the next sign-in closes the first`, async () => {
-    const { db, userId } = await account();
+    const { db, userId } = await databaseWithAccount();
     const tokens = [];
     for (let i = 0; i <= MAX_LIVE_TOKENS; i++) tokens.push(await issueToken(db, userId, t0));
-    expect(tokens.map((token) => userIdForToken(db, token, t0))).toEqual([null, ...Array(MAX_LIVE_TOKENS).fill(userId)]);
+    expect(await Promise.all(tokens.map((token) => userIdForToken(db, token, t0)))).toEqual([null, ...Array(MAX_LIVE_TOKENS).fill(userId)]);
     await db.destroy();
   });
 
   it("closes the session unused longest, not the oldest one still in use", async () => {
-    const { db, userId } = await account();
+    const { db, userId } = await databaseWithAccount();
     const phone = await issueToken(db, userId, t0);
     const others = [];
     for (let i = 1; i < MAX_LIVE_TOKENS; i++) others.push(await issueToken(db, userId, at(2 * HOUR)));
-    expect(userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
+    expect(await userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
     await issueToken(db, userId, at(4 * HOUR));
-    expect(userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
-    expect(userIdForToken(db, others[0], at(4 * HOUR))).toBeNull();
-    expect(userIdForToken(db, others[1], at(4 * HOUR))).toBe(userId);
+    expect(await userIdForToken(db, phone, at(4 * HOUR))).toBe(userId);
+    expect(await userIdForToken(db, others[0], at(4 * HOUR))).toBeNull();
+    expect(await userIdForToken(db, others[1], at(4 * HOUR))).toBe(userId);
     await db.destroy();
   });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { sql } from "kysely";
 import type { Db } from "../db/database";
-import { preparedStatement } from "../db/prepared";
+import { withPreparedStatements } from "../db/prepared";
 import { sha256 } from "./secret_digest";
 
 const HOUR_MS = 3_600_000;
@@ -40,22 +40,19 @@ export async function issueToken(db: Db, userId: number, now: Date): Promise<str
  * last use is written when it is an hour old or more: one write an hour for
  * a session in use, not one per request.
  */
-export function userIdForToken(db: Db, token: string, now: Date): number | null {
+export function userIdForToken(db: Db, token: string, now: Date): Promise<number | null> {
   const tokenHash = sha256(token);
-  const session = preparedStatement<{ user_id: number; last_used_at: number }>(
-    db,
-    "SELECT user_id, last_used_at FROM auth_tokens WHERE token_hash = ?",
-  ).get(tokenHash);
-  if (session === undefined) return null;
-  const sinceLastUse = now.getTime() - session.last_used_at;
-  if (sinceLastUse >= TOKEN_LAPSE_MS) {
-    preparedStatement(db, "DELETE FROM auth_tokens WHERE token_hash = ?").run(tokenHash);
-    return null;
-  }
-  if (sinceLastUse >= HOUR_MS) {
-    preparedStatement(db, "UPDATE auth_tokens SET last_used_at = ? WHERE token_hash = ?").run(now.getTime(), tokenHash);
-  }
-  return session.user_id;
+  return withPreparedStatements(db, (prepared) => {
+    const session = prepared<{ user_id: number; last_used_at: number }>("SELECT user_id, last_used_at FROM auth_tokens WHERE token_hash = ?").get(tokenHash);
+    if (session === undefined) return null;
+    const sinceLastUse = now.getTime() - session.last_used_at;
+    if (sinceLastUse >= TOKEN_LAPSE_MS) {
+      prepared("DELETE FROM auth_tokens WHERE token_hash = ?").run(tokenHash);
+      return null;
+    }
+    if (sinceLastUse >= HOUR_MS) prepared("UPDATE auth_tokens SET last_used_at = ? WHERE token_hash = ?").run(now.getTime(), tokenHash);
+    return session.user_id;
+  });
 }
 
 export async function revokeToken(db: Db, token: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { Migrator, sql, type CreateTableBuilder, type Kysely, type Migration } from "kysely";
 import type { Db } from "./database";
+import { initialAdPackages, initialAdSlots } from "./initial_ad_catalog";
 import { initialVersion } from "./initial_version";
 
 /** Schema history, oldest first; names sort in the order they must run. */
@@ -521,14 +522,7 @@ async function createCampaignTables(db: Kysely<any>): Promise<void> {
     .addColumn("duration_days", "integer", (col) => col.notNull().check(sql`duration_days >= 1`))
     .addColumn("max_banners", "integer", (col) => col.notNull().check(sql`max_banners >= 1`))
     .execute();
-  await db
-    .insertInto("ad_packages")
-    .values([
-      { id: 1, name: "Petit boost", description: "Une semaine sur un emplacement.", price_cents: 990, duration_days: 7, max_banners: 1 },
-      { id: 2, name: "Boost régulier", description: "Deux semaines sur deux emplacements.", price_cents: 1990, duration_days: 14, max_banners: 2 },
-      { id: 3, name: "Visibilité maximale", description: "Un mois sur les trois emplacements.", price_cents: 3990, duration_days: 30, max_banners: 3 },
-    ])
-    .execute();
+  await db.insertInto("ad_packages").values(initialAdPackages).execute();
 
   await db.schema
     .createTable("ad_slots")
@@ -536,14 +530,7 @@ async function createCampaignTables(db: Kysely<any>): Promise<void> {
     .addColumn("code", "text", (col) => col.notNull().unique())
     .addColumn("label", "text", (col) => col.notNull())
     .execute();
-  await db
-    .insertInto("ad_slots")
-    .values([
-      { id: 1, code: "home_jouer", label: "Accueil — Jouer" },
-      { id: 2, code: "tournois_top", label: "Liste des tournois" },
-      { id: 3, code: "match_live", label: "Feuille de match" },
-    ])
-    .execute();
+  await db.insertInto("ad_slots").values(initialAdSlots).execute();
 
   await db.schema
     .createTable("ad_advertisers")

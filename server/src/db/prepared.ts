@@ -1,20 +1,25 @@
 import type { Statement } from "better-sqlite3";
 import { sqliteHandle } from "./connection";
 import type { Db } from "./database";
+import { onFreeConnection } from "./free_connection";
+
+/** The cached statement for an SQL text, values always bound as parameters, never written into the text. */
+export type Prepared = <Row>(sqlText: string) => Statement<unknown[], Row>;
 
 const caches = new WeakMap<Db, Map<string, Statement<unknown[], unknown>>>();
 
 /**
- * The statement for `sqlText`, prepared at its first use on `db` and kept, for
- * the reads and writes of nearly every request (the bearer token, the account,
- * the wallet): Kysely builds, compiles and prepares each of its queries anew.
- * Values are always bound as parameters, never written into the text.
- *
- * These statements run at once on the connection that Kysely uses; they do not
- * wait for a Kysely transaction in progress, whose writes they may see a little
- * before it commits.
+ * Runs `work` over statements prepared at their first use on `db` and kept,
+ * for the reads and writes of nearly every request (the bearer token, the
+ * account, the wallet): Kysely builds, compiles and prepares each of its
+ * queries anew. The work runs when no Kysely transaction is open, so it reads
+ * only committed data and its writes stand on their own.
  */
-export function preparedStatement<Row>(db: Db, sqlText: string): Statement<unknown[], Row> {
+export function withPreparedStatements<R>(db: Db, work: (prepared: Prepared) => R): Promise<R> {
+  return onFreeConnection(db, () => work(<Row>(sqlText: string) => statementOf(db, sqlText) as Statement<unknown[], Row>));
+}
+
+function statementOf(db: Db, sqlText: string): Statement<unknown[], unknown> {
   let cache = caches.get(db);
   if (cache === undefined) {
     cache = new Map();
@@ -25,5 +30,5 @@ export function preparedStatement<Row>(db: Db, sqlText: string): Statement<unkno
     statement = sqliteHandle(db).prepare(sqlText);
     cache.set(sqlText, statement);
   }
-  return statement as Statement<unknown[], Row>;
+  return statement;
 }

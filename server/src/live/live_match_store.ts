@@ -13,12 +13,12 @@ export interface MatchGate {
   readonly p2_user_id: number;
 }
 
-/** One POST on a match, accepted or refused. */
+/** One POST on a match by one of its players, accepted or refused. */
 export interface LogEntry {
   readonly match_id: number;
   /** Server-clock milliseconds. */
   readonly at: number;
-  readonly user_id: number | null;
+  readonly user_id: number;
   readonly method: string;
   readonly path: string;
   readonly status: number;
@@ -64,6 +64,7 @@ export class LiveMatchStore {
         `INSERT INTO live_matches (${MATCH_COLUMNS.join(", ")}, created_at)
          VALUES (${MATCH_COLUMNS.map((column) => `@${column}`).join(", ")}, @last_action_at)`,
       ),
+      leaveQueue: sqlite.prepare<[number, number]>("DELETE FROM matchmaking_queue WHERE user_id IN (?, ?)"),
       update: sqlite.prepare<Record<string, unknown>>(
         `UPDATE live_matches SET ${MATCH_COLUMNS.map((column) => `${column} = @${column}`).join(", ")} WHERE id = @id`,
       ),
@@ -79,7 +80,11 @@ export class LiveMatchStore {
       ),
       insertLog: sqlite.prepare<LogEntry>(
         `INSERT INTO live_match_log (match_id, at, user_id, method, path, status, message)
-         SELECT @match_id, @at, @user_id, @method, @path, @status, @message WHERE EXISTS (SELECT 1 FROM live_matches WHERE id = @match_id)`,
+         VALUES (@match_id, @at, @user_id, @method, @path, @status, @message)`,
+      ),
+      trimLog: sqlite.prepare<{ match_id: number; keep: number }>(
+        `DELETE FROM live_match_log WHERE match_id = @match_id
+           AND id <= (SELECT id FROM live_match_log WHERE match_id = @match_id ORDER BY id DESC LIMIT 1 OFFSET @keep)`,
       ),
       log: sqlite.prepare<[number], Omit<LogEntry, "match_id">>(
         "SELECT at, user_id, method, path, status, message FROM live_match_log WHERE match_id = ? ORDER BY id",
@@ -110,8 +115,15 @@ export class LiveMatchStore {
     return this.statements.gate.get(matchId) ?? null;
   }
 
+  /**
+   * Stores a new match and takes its two players out of the matchmaking
+   * queue, whichever way the match was made: a player waiting there while he
+   * plays could be paired into a second match.
+   */
   insert(match: NewMatch): number {
-    return Number(this.statements.insert.run(rowOf({ ...match, id: 0, version: 1, trophyResult: null })).lastInsertRowid);
+    const id = Number(this.statements.insert.run(rowOf({ ...match, id: 0, version: 1, trophyResult: null })).lastInsertRowid);
+    this.statements.leaveQueue.run(match.players[0].userId, match.players[1].userId);
+    return id;
   }
 
   save(match: StoredMatch): void {
@@ -135,9 +147,10 @@ export class LiveMatchStore {
     this.statements.insertMessage.run(matchId, senderId, messageKey, nowMs);
   }
 
-  /** Kept only for a match that exists. */
-  log(entry: LogEntry): void {
+  /** Adds the entry to its match's log, which keeps its newest `keep` entries. */
+  log(entry: LogEntry, keep: number): void {
     this.statements.insertLog.run(entry);
+    this.statements.trimLog.run({ match_id: entry.match_id, keep });
   }
 
   logOf(matchId: number): Omit<LogEntry, "match_id">[] {

@@ -33,7 +33,7 @@ export class MatchmakingStore {
       dropDead: sqlite.prepare<{ seenSince: number; joinedSince: number }>(
         "DELETE FROM matchmaking_queue WHERE last_seen_at < @seenSince OR joined_at < @joinedSince",
       ),
-      // A player who went into a match meanwhile (a challenge accepted) is left waiting, not paired twice.
+      // Making a match takes its players out of the queue; a row left from before that is passed over all the same.
       opponent: sqlite.prepare<{ user_id: number; game_mode: string; league_index: number; gap: number }, QueueRow>(
         `SELECT q.* FROM matchmaking_queue q
          WHERE q.game_mode = @game_mode AND q.user_id <> @user_id AND ABS(q.league_index - @league_index) <= @gap

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { pngOf } from "../testing/ad_fixtures";
 import { bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 
 let server: TestServer;
@@ -45,10 +46,10 @@ describe("friends lists", () => {
     const me = await seedUser(server.app);
     const friend = await seedUser(server.app);
     const form = new FormData();
-    form.append("avatar", new Blob(["GIF89a-----"]), "a.gif");
+    form.append("avatar", new Blob([new Uint8Array(pngOf(32, 32))]), "a.png");
     await server.app.inject({ method: "POST", url: "/api/me/avatar", headers: bearer(friend.token), payload: form });
     await befriend(friend.user.id, me.user.id);
-    expect((await listOf(me.token, "/amis"))[0].photo_url).toMatch(/^\/api\/uploads\/[0-9a-f]{32}\.gif$/);
+    expect((await listOf(me.token, "/amis"))[0].photo_url).toMatch(/^\/api\/uploads\/[0-9a-f]{32}\.png$/);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import { requireSignedIn, signedIn } from "../auth/authenticate";
 import { sqliteHandle } from "../db/connection";
+import { synchronousTransaction } from "../db/synchronous_transaction";
 import { unprocessable } from "../http/http_error";
 import { requiredText, validate } from "../http/validation";
 import { presenceStatus } from "../lobby/presence_status";
@@ -14,6 +15,9 @@ import { PRENOM_INVITE } from "../tournois/tournoi_rules";
 export function joueurRoutes(context: ServerContext): FastifyPluginAsync {
   const { db } = context;
   const presence = new PresenceStore(sqliteHandle(db));
+  const onlineAmong = synchronousTransaction(db, (userIds: readonly number[], nowMs: number) =>
+    new Set(userIds.filter((id) => presenceStatus(presence.factsOf(id), nowMs) !== "offline")),
+  );
   return async (app) => {
     app.addHook("onRequest", requireSignedIn(context));
 
@@ -26,7 +30,7 @@ export function joueurRoutes(context: ServerContext): FastifyPluginAsync {
         sort: rankingSort(request.query.sort),
         page: rankingPage(request.query.page),
         publicUrl: context.publicUrl,
-        isOnline: (id) => presenceStatus(presence.factsOf(id), context.clock().getTime()) !== "offline",
+        onlineAmong: (userIds) => onlineAmong(userIds, context.clock().getTime()),
       });
     });
 

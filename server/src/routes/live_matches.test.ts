@@ -1,5 +1,11 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { MATCH_LOG_LIMIT } from "../live/match_requests";
 import { LiveMatchFixture, shotBody, type Player, type WorldPoint } from "../testing/live_match_fixture";
+import { bearer, seedUser, startTestServer } from "../testing/test_server";
 
 type Json = Record<string, any>;
 
@@ -30,6 +36,10 @@ function useFixture(fresh: "per test" | "shared"): void {
 const JACK = { x: 0.5, y: 0.3 };
 /** A point `units` deeper than the cochonnet. */
 const behindJack = (units: number): WorldPoint => ({ x: 200, y: 420 + units });
+
+async function logOf(matchId: number): Promise<Json[]> {
+  return (await fixture.app.inject({ method: "GET", url: `/api/__test__/live-matches/${matchId}/log` })).json();
+}
 
 async function expectOk(response: { statusCode: number; body: string }): Promise<Json> {
   expect(response.statusCode, response.body).toBe(200);
@@ -346,18 +356,53 @@ describe("refused requests", () => {
     ]);
   });
 
-  it("logs every POST on a match with its outcome", async () => {
+  it("logs in test mode the POSTs of the match's two players, with their outcome, and nobody else's", async () => {
     const matchId = await fixture.seedMatch();
     await fixture.post(matchId, "cochonnet", p1, JACK);
     await fixture.post(matchId, "cochonnet", p2, JACK);
     await fixture.post(matchId, "forfeit", fixture.outsider);
-    const log = await fixture.app.inject({ method: "GET", url: `/api/__test__/live-matches/${matchId}/log` });
+    for (let attempt = 0; attempt < 50; attempt++) expect((await fixture.post(matchId, "forfeit", null)).statusCode).toBe(401);
     const at = fixture.instant();
-    expect(log.json()).toEqual([
+    expect(await logOf(matchId)).toEqual([
       { at, user_id: p1.id, method: "POST", path: `/api/live-matches/${matchId}/cochonnet`, status: 409, message: "Ce n'est pas votre tour." },
       { at, user_id: p2.id, method: "POST", path: `/api/live-matches/${matchId}/cochonnet`, status: 200, message: null },
-      { at, user_id: fixture.outsider.id, method: "POST", path: `/api/live-matches/${matchId}/forfeit`, status: 403, message: "Vous ne participez pas à cette partie." },
     ]);
+  });
+
+  it(`keeps the newest ${MATCH_LOG_LIMIT} entries of a match`, async () => {
+    const matchId = await fixture.seedMatch();
+    await fixture.post(matchId, "cochonnet", p2, JACK);
+    for (let attempt = 0; attempt <= MATCH_LOG_LIMIT; attempt++) await fixture.post(matchId, "cochonnet", p1, JACK);
+    const log = await logOf(matchId);
+    expect(log).toHaveLength(MATCH_LOG_LIMIT);
+    expect(log.every((entry: Json) => entry.user_id === p1.id && entry.status === 409)).toBe(true);
+  });
+});
+
+describe("the request log outside test mode", () => {
+  it("keeps nothing", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "brivalo-log-"));
+    const databasePath = join(dir, "brivalo.sqlite");
+    try {
+      const seeding = await startTestServer({ databasePath });
+      const [ana, bob] = [await seedUser(seeding.app), await seedUser(seeding.app)];
+      const seeded = await seeding.app.inject({ method: "POST", url: "/api/__test__/live-matches", payload: { p1_user_id: ana.user.id, p2_user_id: bob.user.id } });
+      await seeding.close();
+
+      const live = await startTestServer({ databasePath, testMode: false });
+      const post = (token: string, action: string, payload?: Json) =>
+        live.app.inject({ method: "POST", url: `/api/live-matches/${seeded.json().id}/${action}`, headers: bearer(token), ...(payload === undefined ? {} : { payload }) });
+      expect((await post(ana.token, "cochonnet", JACK)).statusCode).toBe(409);
+      expect((await post(bob.token, "cochonnet", JACK)).statusCode).toBe(200);
+      expect((await post(ana.token, "forfeit")).statusCode).toBe(200);
+      await live.close();
+
+      const sqlite = new Database(databasePath, { readonly: true });
+      expect(sqlite.prepare("SELECT count(*) AS rows FROM live_match_log").get()).toEqual({ rows: 0 });
+      sqlite.close();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
 

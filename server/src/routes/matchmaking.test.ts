@@ -38,6 +38,9 @@ const waiting = { matched: false, match_id: null, in_queue: true };
 const notQueued = { matched: false, match_id: null, in_queue: false };
 const pairedIn = (matchId: number) => ({ matched: true, match_id: matchId, in_queue: false });
 const record = async (matchId: number, who: Player) => ok(await call(who, "GET", `/live-matches/${matchId}`));
+const challenge = async (from: Player, to: Player): Promise<number> =>
+  (await ok(await call(from, "POST", "/live-challenges", { challenged_user_id: to.id, target_score: 13, challenger_handedness: "right" }))).id;
+const accept = (who: Player, challengeId: number) => call(who, "POST", `/live-challenges/${challengeId}/accept`);
 
 describe("matchmaking", () => {
   it("pairs the joiner at once with the player waiting, who is player 1 while the joiner throws the first cochonnet", async () => {
@@ -187,5 +190,54 @@ describe("matchmaking", () => {
   ] as const)("refuses %s %s without a token", async (method, path) => {
     const response = await call(null, method, path, method === "POST" ? { game_mode: "classic" } : undefined);
     expect([response.statusCode, response.json()]).toEqual([401, { message: "Non authentifié." }]);
+  });
+
+  describe("one match in progress per player", () => {
+    /** The matches the server names to each of `players` in his answers from now on: his queue status and his active match. */
+    async function matchesNamedTo(...players: Player[]): Promise<Set<number>> {
+      const named = new Set<number>();
+      for (const who of players) {
+        const queued = await status(who);
+        if (queued.match_id !== null) named.add(queued.match_id);
+        const { active_match } = await ok(await call(who, "GET", "/live-challenges/pending"));
+        if (active_match !== null) named.add(active_match.id);
+      }
+      return named;
+    }
+
+    it.each([
+      { way: "accepting a challenge", made: async (queued: Player, other: Player) => (await ok(await accept(queued, await challenge(other, queued)))).match.id },
+      { way: "having his challenge accepted", made: async (queued: Player, other: Player) => (await ok(await accept(other, await challenge(queued, other)))).match.id },
+    ])("takes a waiting player out of the queue by $way: nobody is paired with him afterwards", async ({ made }) => {
+      // Ana, 1700 trophies, waits; Bob, of her league, comes after her match is made.
+      const [ana, carla, bob] = [await player(1700), await player(1650), await player(1700)];
+      await join(ana);
+      const matchId = await made(ana, carla);
+      expect(await status(ana)).toEqual(notQueued);
+      expect(await join(bob)).toEqual(waiting);
+      expect(await status(bob)).toEqual(waiting);
+      expect(await matchesNamedTo(ana, bob, carla)).toEqual(new Set([matchId]));
+      expect((await ok(await call(ana, "GET", "/me"))).data.joueur.trophies).toBe(1700);
+    });
+
+    it.each([
+      { first: "the accept", order: ["accept", "join"] as const },
+      { first: "the join", order: ["join", "accept"] as const },
+    ])("makes one match of an accept and a pairing sent at once, $first first", async ({ order }) => {
+      const [ana, carla, bob] = [await player(1700), await player(1650), await player(1700)];
+      await join(ana);
+      const challengeId = await challenge(carla, ana);
+      const requests = { accept: () => accept(ana, challengeId), join: () => call(bob, "POST", "/matchmaking/join", { game_mode: "classic" }) };
+      const [first, second] = await Promise.all(order.map((name) => requests[name]()));
+      const answers = { [order[0]]: first, [order[1]]: second } as Record<"accept" | "join", LightMyRequestResponse>;
+
+      const accepted = answers.accept.statusCode === 200;
+      const pairedWithBob = (await ok(answers.join)).matched === true;
+      // Exactly one of the two made Ana's match; the other was refused or left Bob waiting.
+      expect([accepted, pairedWithBob]).toContainEqual(true);
+      expect(accepted && pairedWithBob).toBe(false);
+      if (!accepted) expect([answers.accept.statusCode, answers.accept.json()]).toEqual([409, { message: "Joueur déjà en partie." }]);
+      expect((await matchesNamedTo(ana, bob, carla)).size).toBe(1);
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { existsSync } from "node:fs";
 import { readdir } from "node:fs/promises";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import sharp from "sharp";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { pngOf } from "../testing/ad_fixtures";
 import { bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 
 let server: TestServer;
@@ -19,8 +21,15 @@ function me(method: "GET" | "PUT" | "DELETE" | "POST", url = "/api/me", payload?
   return server.app.inject({ method, url, payload, headers: bearer(token) });
 }
 
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
+const PNG = pngOf(64, 64);
+let JPEG: Buffer;
+let GIF: Buffer;
+beforeAll(async () => {
+  const square = () => sharp({ create: { width: 8, height: 8, channels: 3, background: "#C44536" } });
+  [JPEG, GIF] = await Promise.all([square().jpeg().toBuffer(), square().gif().toBuffer()]);
+});
+/** The PNG signature, then a page that a browser sniffing the bytes would run. */
+const PNG_THEN_HTML = Buffer.concat([PNG.subarray(0, 8), Buffer.from("<html><script>alert(document.cookie)</script></html>")]);
 
 function uploadAvatar(bytes: Buffer, options: { field?: string; type?: string; auth?: boolean } = {}) {
   const form = new FormData();
@@ -98,6 +107,8 @@ describe("POST /me/complete-profile", () => {
   });
 });
 
+const NOT_AN_IMAGE = "Le fichier doit être une image (JPEG, PNG ou WebP).";
+
 describe("avatar", () => {
   it("stores the image under a server-made name, serves it, and replaces the previous one", async () => {
     const first = await uploadAvatar(PNG);
@@ -119,19 +130,30 @@ describe("avatar", () => {
   });
 
   it.each([
-    ["a text file declared as a PNG", Buffer.from("not a picture at all"), {}, "Le fichier doit être une image (JPEG, PNG, WebP ou GIF)."],
-    ["a file over 5 MB", Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]), {}, "L'image ne doit pas dépasser 5 Mo."],
-    ["a file in another field", PNG, { field: "photo" }, "Aucune image reçue."],
-    ["an empty file", Buffer.alloc(0), {}, "Aucune image reçue."],
-  ])("refuses %s", async (_case, bytes, options, message) => {
-    const response = await uploadAvatar(bytes, options);
+    ["a text file declared as a PNG", () => Buffer.from("not a picture at all"), {}, NOT_AN_IMAGE],
+    ["a PNG signature followed by HTML", () => PNG_THEN_HTML, {}, NOT_AN_IMAGE],
+    ["a GIF", () => GIF, { type: "image/gif" }, NOT_AN_IMAGE],
+    ["a PNG header claiming 100 000 × 100 000 pixels", () => pngOf(100_000, 100_000), {}, "L'image ne doit pas dépasser 4096 pixels de côté."],
+    ["a picture 4097 pixels high", () => pngOf(10, 4097), {}, "L'image ne doit pas dépasser 4096 pixels de côté."],
+    ["a file over 5 MB", () => pngOf(64, 64, 5 * 1024 * 1024), {}, "L'image ne doit pas dépasser 5 Mo."],
+    ["a file in another field", () => PNG, { field: "photo" }, "Aucune image reçue."],
+    ["an empty file", () => Buffer.alloc(0), {}, "Aucune image reçue."],
+  ])("refuses %s and keeps the previous photo", async (_case, bytes, options, message) => {
+    const previous = (await uploadAvatar(JPEG)).json().data.photo_url as string;
+    const response = await uploadAvatar(bytes(), options);
     expect(response.statusCode).toBe(422);
     expect(response.json()).toEqual({ message, errors: { avatar: [message] } });
-    expect(await readdir(server.uploadsDir)).toEqual([]);
+    expect((await me("GET")).json().data.photo_url).toBe(previous);
+    expect(await readdir(server.uploadsDir)).toEqual([previous.split("/").at(-1)]);
+  });
+
+  it("accepts a picture 4096 pixels wide", async () => {
+    const response = await uploadAvatar(pngOf(4096, 300));
+    expect(response.statusCode).toBe(200);
   });
 
   it("accepts an image of exactly 5 MB", async () => {
-    const response = await uploadAvatar(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - PNG.length)]));
+    const response = await uploadAvatar(pngOf(64, 64, 5 * 1024 * 1024 - PNG.length));
     expect(response.statusCode).toBe(200);
   });
 

@@ -1,5 +1,6 @@
 import { readdir } from "node:fs/promises";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { pngOf } from "../testing/ad_fixtures";
 import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 
 let server: TestServer;
@@ -124,7 +125,7 @@ describe("the other test routes", () => {
     const { token, user } = await seedUser(server.app, { tazo_balance: 100 });
     await server.app.inject({ method: "POST", url: "/api/tazo/spend", headers: bearer(token), payload: { amount: 60, item_type: "ball", item_id: "geo_delta" } });
     const form = new FormData();
-    form.append("avatar", new Blob(["GIF89a-----"]), "a.gif");
+    form.append("avatar", new Blob([new Uint8Array(pngOf(32, 32))]), "a.png");
     const upload = await server.app.inject({ method: "POST", url: "/api/me/avatar", headers: bearer(token), payload: form });
     expect(upload.statusCode).toBe(200);
     await server.app.inject({ method: "POST", url: "/api/forgot-password", payload: { email: user.email } });
@@ -139,6 +140,61 @@ describe("the other test routes", () => {
     expect(await readdir(server.uploadsDir)).toEqual([]);
     // The same address can be seeded again.
     expect((await seedUser(server.app, { email: user.email })).user.email).toBe(user.email);
+  });
+});
+
+describe("the advertising catalogue across a reset", () => {
+  it("keeps the three packages and three placements the database started with, so campaigns can still be made", async () => {
+    const { token: adminToken } = await seedUser(server.app, { role_app: "super_admin" });
+    const catalogue = async (token: string) => {
+      const get = async (url: string) => (await server.app.inject({ method: "GET", url, headers: bearer(token) })).json();
+      return { packages: await get("/api/admin/ads/packages"), slots: await get("/api/admin/ads/slots") };
+    };
+    const initial = await catalogue(adminToken);
+    // A banner on a placement of its own adds that placement.
+    await server.app.inject({ method: "POST", url: "/api/__test__/banners", payload: { slot_code: "promo_ete" } });
+
+    await server.app.inject({ method: "POST", url: "/api/__test__/reset" });
+
+    const { token: newAdmin } = await seedUser(server.app, { role_app: "super_admin" });
+    expect(initial.slots.map((slot: { code: string }) => slot.code)).toEqual(["home_jouer", "tournois_top", "match_live"]);
+    expect(initial.packages).toHaveLength(3);
+    expect(await catalogue(newAdmin)).toEqual(initial);
+    const { token: advertiser } = await seedUser(server.app, { role_app: "annonceur" });
+    const campaign = await server.app.inject({
+      method: "POST",
+      url: "/api/annonceur/campaigns",
+      headers: bearer(advertiser),
+      payload: { name: "Club de Brive", ad_package_id: 3, slot_ids: "[1, 2, 3]" },
+    });
+    expect(campaign.statusCode, campaign.body).toBe(200);
+  });
+});
+
+describe("seeds naming what does not exist", () => {
+  it.each([
+    ["a campaign of an unknown package", "/api/__test__/campaigns", () => ({ ad_package_id: 99, slot_ids: [1] }), "Aucun forfait 99."],
+    ["a campaign on an unknown placement", "/api/__test__/campaigns", () => ({ ad_package_id: 1, slot_ids: [1, 99] }), "Aucun emplacement 99."],
+    ["a tournament of an unknown player", "/api/__test__/tournois", (organiser: number) => ({ user_id: organiser, equipes: [{ nom: "A", joueurs: [99_999] }] }), "Aucun joueur 99999."],
+    [
+      "a tournament of an unknown substitute",
+      "/api/__test__/tournois",
+      (organiser: number) => ({ user_id: organiser, equipes: [{ nom: "A", joueurs: [], remplacants: [99_999] }] }),
+      "Aucun joueur 99999.",
+    ],
+    [
+      "a tournament whose match names a team it lacks",
+      "/api/__test__/tournois",
+      (organiser: number) => ({ user_id: organiser, equipes: [{ nom: "A" }], tours: [{ matchs: [{ equipe1: 0, equipe2: 1 }] }] }),
+      "Aucune équipe 1.",
+    ],
+  ])("refuses %s with 422 in French and stores nothing", async (_case, url, payload, message) => {
+    const { user, token } = await seedUser(server.app, { role_app: "super_admin" });
+    const response = await server.app.inject({ method: "POST", url, payload: payload(user.id) });
+    expect([response.statusCode, response.json()]).toEqual([422, { message }]);
+    const listed = async (path: string) => (await server.app.inject({ method: "GET", url: path, headers: bearer(token) })).json().data;
+    expect(await listed("/api/tournois")).toEqual([]);
+    expect(await listed("/api/admin/ads/campaigns")).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import { ensureAdvertiser } from "../ads/advertisers";
 import { BANNER_FORMATS, bannerEventCounts, findBanner, ROTATION_TYPES } from "../ads/banners";
+import { findPackage, listSlots } from "../ads/catalog";
 import { CAMPAIGN_STATUSES } from "../ads/campaign_status";
 import { bannerJson, campaignJsonOf, campaignSlotCodes, insertCampaign } from "../ads/campaign_store";
 import { today } from "../ads/expiry";
@@ -9,6 +10,7 @@ import { findAccount } from "../accounts/account_store";
 import { NEW_COSMETIC } from "../cosmetics/cosmetic_input";
 import { appendCosmeticImages, cosmeticJsonOf, insertCosmetic, MAX_IMAGES_PER_COSMETIC, TOO_MANY_IMAGES } from "../cosmetics/cosmetic_store";
 import { sqliteHandle } from "../db/connection";
+import { synchronousTransaction } from "../db/synchronous_transaction";
 import { notFound, unprocessable } from "../http/http_error";
 import { pathId } from "../http/path_id";
 import {
@@ -31,6 +33,7 @@ import { PresenceStore } from "../lobby/presence_store";
 import type { ServerContext } from "../server_context";
 import { FRIENDSHIP_STATUSES, insertFriendship, pairHasFriendship } from "../social/friendships";
 import { deliverNotification, inboxEntry } from "../notifications/inbox";
+import { joueurNames } from "../tournois/equipe_store";
 import { createGuest } from "../tournois/joueur_store";
 import { STATUTS } from "../tournois/status_moves";
 import { calendarDay, dayOf, NOM_TOURNOI, PRENOM_INVITE } from "../tournois/tournoi_rules";
@@ -77,6 +80,9 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
   const { db, clock, publicUrl } = context;
   const userId = (message: string) => integer(message, 1);
   const presence = new PresenceStore(sqliteHandle(db));
+  const declarePresence = synchronousTransaction(db, (userId: number, online: boolean, nowMs: number) =>
+    online ? presence.markOnline(userId, nowMs) : presence.markOffline(userId, nowMs),
+  );
 
   const requireAccounts = async (...ids: number[]) => {
     for (const id of ids) if ((await findAccount(db, id)) === undefined) throw unprocessable(`Aucun compte ${id}.`);
@@ -176,6 +182,10 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
         impressions: ifPresent(integer("Le nombre d'impressions n'est pas valide.", 0)),
         clicks: ifPresent(integer("Le nombre de clics n'est pas valide.", 0)),
       });
+      if (input.ad_package_id !== null && (await findPackage(db, input.ad_package_id)) === undefined) throw unprocessable(`Aucun forfait ${input.ad_package_id}.`);
+      const slotIds = new Set((await listSlots(db)).map((slot) => slot.id));
+      const unknownSlot = input.slot_ids.find((id) => !slotIds.has(id));
+      if (unknownSlot !== undefined) throw unprocessable(`Aucun emplacement ${unknownSlot}.`);
       let advertiserId: number | null = null;
       if (input.advertiser_user_id !== null) {
         await requireAccounts(input.advertiser_user_id);
@@ -239,6 +249,14 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
         tours: seedList(seedTour),
       });
       if (input.user_id !== undefined) await requireAccounts(input.user_id);
+      // Everything named is checked first, so that a refused seed stores nothing.
+      const joueurIds = input.equipes.flatMap((equipe) => [...equipe.joueurs, ...equipe.remplacants]);
+      const known = await joueurNames(db, joueurIds);
+      const unknownJoueur = joueurIds.find((id) => !known.has(id));
+      if (unknownJoueur !== undefined) throw unprocessable(`Aucun joueur ${unknownJoueur}.`);
+      const teamIndexes = input.tours.flatMap((tour) => tour.matchs.flatMap((match) => (match.equipe2 === null ? [match.equipe1] : [match.equipe1, match.equipe2])));
+      const missingTeam = teamIndexes.find((index) => index < 0 || index >= input.equipes.length);
+      if (missingTeam !== undefined) throw unprocessable(`Aucune équipe ${missingTeam}.`);
       const tournoiId = await insertTournoi(db, {
         nom: input.nom ?? "Tournoi test",
         dateTournoi: input.date_tournoi ?? dayOf(clock()),
@@ -257,13 +275,8 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       });
       const equipeIds: number[] = [];
       for (const equipe of input.equipes) equipeIds.push(await insertEquipe(db, tournoiId, equipe.nom, equipe.joueurs, equipe.remplacants));
-      const teamAt = (index: number) => {
-        const id = equipeIds[index];
-        if (id === undefined) throw unprocessable(`Aucune équipe ${index}.`);
-        return id;
-      };
       for (const tour of input.tours) {
-        const matchs = tour.matchs.map(({ equipe1, equipe2, ...match }) => ({ ...match, equipe1Id: teamAt(equipe1), equipe2Id: equipe2 === null ? null : teamAt(equipe2) }));
+        const matchs = tour.matchs.map(({ equipe1, equipe2, ...match }) => ({ ...match, equipe1Id: equipeIds[equipe1], equipe2Id: equipe2 === null ? null : equipeIds[equipe2] }));
         await insertTour(db, tournoiId, tour.type, tour.statut, matchs);
       }
       return tournoiRecordOf(db, tournoiId);
@@ -313,8 +326,7 @@ export function testSeedRoutes(context: ServerContext): FastifyPluginAsync {
       });
       await requireAccounts(input.user_id);
       const { user_id, role_petanque, licence_ffp, is_online, ...counters } = input;
-      if (is_online === true) presence.markOnline(user_id, clock().getTime());
-      if (is_online === false) presence.markOffline(user_id, clock().getTime());
+      if (is_online !== undefined) await declarePresence(user_id, is_online, clock().getTime());
       const changes = Object.fromEntries(Object.entries({ role_petanque, ...counters }).filter(([, value]) => value !== undefined));
       await setPlayerFields(db, user_id, changes, licence_ffp);
       return userAnswer(context, user_id);

@@ -56,8 +56,8 @@ export interface RankingQuery {
   /** From 1; a page past the last is empty. */
   readonly page: number;
   readonly publicUrl: string;
-  /** Whether a ranked player is online or in a game. */
-  readonly isOnline: (userId: number) => boolean;
+  /** Of the ranked players, those online or in a game. */
+  readonly onlineAmong: (userIds: readonly number[]) => Promise<ReadonlySet<number>>;
 }
 
 /**
@@ -101,6 +101,7 @@ export async function friendsRanking(db: Db, query: RankingQuery): Promise<Ranki
     .limit(RANKING_PAGE_SIZE)
     .offset((query.page - 1) * RANKING_PAGE_SIZE)
     .execute();
+  const online = await query.onlineAmong(page.map((row) => row.user_id));
 
   return {
     data: page.map((row) => ({
@@ -121,7 +122,7 @@ export async function friendsRanking(db: Db, query: RankingQuery): Promise<Ranki
       nb_tirs_decisifs: row.nb_tirs_decisifs,
       tirs_reussis_total: row.tirs_reussis_total,
       trophies: row.trophies,
-      is_online: query.isOnline(row.user_id),
+      is_online: online.has(row.user_id),
     })),
     last_page: Math.max(1, Math.ceil(total / RANKING_PAGE_SIZE)),
     total,

@@ -1,5 +1,5 @@
 import type { Db } from "../db/database";
-import { preparedStatement } from "../db/prepared";
+import { withPreparedStatements } from "../db/prepared";
 import { HttpError, unprocessable } from "../http/http_error";
 import { FREE_ITEMS, type ShopItem } from "./shop_catalog";
 
@@ -11,12 +11,11 @@ export interface Wallet {
 /** The balance and every item the user owns, the free ones included. */
 export async function readWallet(db: Db, userId: number): Promise<Wallet> {
   // Read at every start of the main shell and after each game: prepared.
-  const user = preparedStatement<{ tazo_balance: number }>(db, "SELECT tazo_balance FROM users WHERE id = ?").get(userId);
+  const { user, bought } = await withPreparedStatements(db, (prepared) => ({
+    user: prepared<{ tazo_balance: number }>("SELECT tazo_balance FROM users WHERE id = ?").get(userId),
+    bought: prepared<{ item_type: string; item_id: string }>("SELECT item_type, item_id FROM tazo_owned_items WHERE user_id = ? ORDER BY acquired_at, item_id").all(userId),
+  }));
   if (user === undefined) throw new HttpError(401, "Non authentifié.");
-  const bought = preparedStatement<{ item_type: string; item_id: string }>(
-    db,
-    "SELECT item_type, item_id FROM tazo_owned_items WHERE user_id = ? ORDER BY acquired_at, item_id",
-  ).all(userId);
   return { balance: user.tazo_balance, owned_items: [...FREE_ITEMS, ...bought] };
 }
 

@@ -4,7 +4,7 @@ import { unprocessable } from "../http/http_error";
 import { boolean, ifPresent, nullOr, type Rule, textFault, validate } from "../http/validation";
 import { createGuest, playableJoueurIds } from "./joueur_store";
 import { dayOf, oneOf, PRENOM_INVITE, SCORE_LIMITES } from "./tournoi_rules";
-import { insertEquipe, insertTour, insertTournoi, tournoiRecordOf } from "./tournoi_store";
+import { tournoiRecordOf, writeEquipe, writeTour, writeTournoi } from "./tournoi_store";
 
 export const MAX_EXPRESS_PLAYERS = 6;
 
@@ -38,36 +38,40 @@ export async function createExpressMatch(db: Db, now: Date, userId: number, body
   if (size1 + size2 > MAX_EXPRESS_PLAYERS) throw unprocessable("Un match express compte au plus six joueurs.");
   if (input.joueurs1.some((id) => input.joueurs2.includes(id))) throw unprocessable("Un joueur ne peut pas jouer dans les deux équipes.");
   const wanted = [...input.joueurs1, ...input.joueurs2];
-  const known = await playableJoueurIds(db, userId, wanted);
-  if (wanted.some((id) => !known.has(id))) throw unprocessable("Un des joueurs choisis n'existe pas.");
 
-  const tournoiId = await insertTournoi(db, {
-    nom: "Match express",
-    dateTournoi: dayOf(now),
-    lieu: null,
-    format: "papa",
-    statut: "en_cours",
-    nbJoueursParEquipe: Math.max(size1, size2),
-    nbTerrains: 1,
-    scoreLimite: input.score_limite,
-    chronoMinutes: input.chrono_minutes,
-    compositionLibre: input.composition_libre,
-    modifEquipesLibre: input.modif_equipes_libre,
-    userId,
-    estExpress: true,
-    createdAt: now,
+  // One transaction: a write that fails halfway leaves no tournament without its match.
+  const tournoiId = await db.transaction().execute(async (trx) => {
+    const known = await playableJoueurIds(trx, userId, wanted);
+    if (wanted.some((id) => !known.has(id))) throw unprocessable("Un des joueurs choisis n'existe pas.");
+    const id = await writeTournoi(trx, {
+      nom: "Match express",
+      dateTournoi: dayOf(now),
+      lieu: null,
+      format: "papa",
+      statut: "en_cours",
+      nbJoueursParEquipe: Math.max(size1, size2),
+      nbTerrains: 1,
+      scoreLimite: input.score_limite,
+      chronoMinutes: input.chrono_minutes,
+      compositionLibre: input.composition_libre,
+      modifEquipesLibre: input.modif_equipes_libre,
+      userId,
+      estExpress: true,
+      createdAt: now,
+    });
+    const team = async (nom: string, joueurIds: readonly number[], guests: readonly string[]) => {
+      const guestIds: number[] = [];
+      for (const prenom of guests) guestIds.push((await createGuest(trx, prenom, userId)).id);
+      return writeEquipe(trx, id, nom, [...joueurIds, ...guestIds], []);
+    };
+    const equipeA = await team("Équipe A", input.joueurs1, guests1);
+    const equipeB = await team("Équipe B", input.joueurs2, guests2);
+    const boules = boulesParEquipe(size1, size2);
+    await writeTour(trx, id, "papa", "en_cours", [
+      { equipe1Id: equipeA, equipe2Id: equipeB, score1: null, score2: null, statut: "en_cours", terrain: 1, nbBoulesEq1: boules, nbBoulesEq2: boules },
+    ]);
+    return id;
   });
-  const team = async (nom: string, joueurIds: readonly number[], guests: readonly string[]) => {
-    const guestIds: number[] = [];
-    for (const prenom of guests) guestIds.push((await createGuest(db, prenom, userId)).id);
-    return insertEquipe(db, tournoiId, nom, [...joueurIds, ...guestIds], []);
-  };
-  const equipeA = await team("Équipe A", input.joueurs1, guests1);
-  const equipeB = await team("Équipe B", input.joueurs2, guests2);
-  const boules = boulesParEquipe(size1, size2);
-  await insertTour(db, tournoiId, "papa", "en_cours", [
-    { equipe1Id: equipeA, equipe2Id: equipeB, score1: null, score2: null, statut: "en_cours", terrain: 1, nbBoulesEq1: boules, nbBoulesEq2: boules },
-  ]);
   const record = await tournoiRecordOf(db, tournoiId);
   return { match: record.tours[0].matchs[0], tournoi_id: tournoiId };
 }

@@ -48,30 +48,33 @@ const ACCESS_LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
 /** Creates the tournament with a fresh access code; SQLite runs one transaction at a time, so the code cannot be taken meanwhile. */
 export async function insertTournoi(db: Db, tournoi: NewTournoi): Promise<number> {
-  return db.transaction().execute(async (trx) => {
-    const row = await trx
-      .insertInto("tournois")
-      .values({
-        nom: tournoi.nom,
-        date_tournoi: tournoi.dateTournoi,
-        lieu: tournoi.lieu,
-        format: tournoi.format,
-        statut: tournoi.statut ?? "brouillon",
-        nb_joueurs_par_equipe: tournoi.nbJoueursParEquipe,
-        nb_terrains: tournoi.nbTerrains,
-        score_limite: tournoi.scoreLimite,
-        chrono_minutes: tournoi.chronoMinutes,
-        composition_libre: tournoi.compositionLibre ? 1 : 0,
-        modif_equipes_libre: tournoi.modifEquipesLibre ? 1 : 0,
-        code_acces: await unusedAccessCode(trx),
-        user_id: tournoi.userId,
-        est_express: tournoi.estExpress === true ? 1 : 0,
-        created_at: tournoi.createdAt.toISOString(),
-      })
-      .returning("id")
-      .executeTakeFirstOrThrow();
-    return row.id;
-  });
+  return db.transaction().execute((trx) => writeTournoi(trx, tournoi));
+}
+
+/** `insertTournoi` within a transaction the caller holds. */
+export async function writeTournoi(trx: Db, tournoi: NewTournoi): Promise<number> {
+  const { id } = await trx
+    .insertInto("tournois")
+    .values({
+      nom: tournoi.nom,
+      date_tournoi: tournoi.dateTournoi,
+      lieu: tournoi.lieu,
+      format: tournoi.format,
+      statut: tournoi.statut ?? "brouillon",
+      nb_joueurs_par_equipe: tournoi.nbJoueursParEquipe,
+      nb_terrains: tournoi.nbTerrains,
+      score_limite: tournoi.scoreLimite,
+      chrono_minutes: tournoi.chronoMinutes,
+      composition_libre: tournoi.compositionLibre ? 1 : 0,
+      modif_equipes_libre: tournoi.modifEquipesLibre ? 1 : 0,
+      code_acces: await unusedAccessCode(trx),
+      user_id: tournoi.userId,
+      est_express: tournoi.estExpress === true ? 1 : 0,
+      created_at: tournoi.createdAt.toISOString(),
+    })
+    .returning("id")
+    .executeTakeFirstOrThrow();
+  return id;
 }
 
 async function unusedAccessCode(db: Db): Promise<string> {
@@ -205,17 +208,20 @@ export async function deleteTournoi(db: Db, id: number): Promise<void> {
 
 /** A team with its players in order, substitutes after them. */
 export async function insertEquipe(db: Db, tournoiId: number, nom: string, joueurIds: readonly number[], remplacantIds: readonly number[]): Promise<number> {
-  return db.transaction().execute(async (trx) => {
-    const { id } = await trx.insertInto("equipes").values({ tournoi_id: tournoiId, nom }).returning("id").executeTakeFirstOrThrow();
-    const members = [...joueurIds.map((joueurId) => ({ joueurId, remplacant: 0 })), ...remplacantIds.map((joueurId) => ({ joueurId, remplacant: 1 }))];
-    if (members.length > 0) {
-      await trx
-        .insertInto("equipe_joueurs")
-        .values(members.map((member, position) => ({ equipe_id: id, joueur_id: member.joueurId, est_remplacant: member.remplacant, position })))
-        .execute();
-    }
-    return id;
-  });
+  return db.transaction().execute((trx) => writeEquipe(trx, tournoiId, nom, joueurIds, remplacantIds));
+}
+
+/** `insertEquipe` within a transaction the caller holds. */
+export async function writeEquipe(trx: Db, tournoiId: number, nom: string, joueurIds: readonly number[], remplacantIds: readonly number[]): Promise<number> {
+  const { id } = await trx.insertInto("equipes").values({ tournoi_id: tournoiId, nom }).returning("id").executeTakeFirstOrThrow();
+  const members = [...joueurIds.map((joueurId) => ({ joueurId, remplacant: 0 })), ...remplacantIds.map((joueurId) => ({ joueurId, remplacant: 1 }))];
+  if (members.length > 0) {
+    await trx
+      .insertInto("equipe_joueurs")
+      .values(members.map((member, position) => ({ equipe_id: id, joueur_id: member.joueurId, est_remplacant: member.remplacant, position })))
+      .execute();
+  }
+  return id;
 }
 
 export interface NewMatch {

@@ -3,7 +3,12 @@ import { type ImageRules, receiveImage, type ReceivedImage, requiredImage } from
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
 
-const AVATAR: ImageRules = { field: "avatar", maxBytes: AVATAR_MAX_BYTES, maxFiles: 1, types: ["jpg", "png", "webp", "gif"] };
+/**
+ * Other players are shown the photo: it is read as far as its header, like a
+ * banner's picture, so that only a real image of a sensible size is kept (the
+ * app scales a photo down to 2048 pixels before sending it).
+ */
+const AVATAR: ImageRules = { field: "avatar", maxBytes: AVATAR_MAX_BYTES, maxFiles: 1, types: ["jpg", "png", "webp"], maxSide: 4096 };
 
 /** Reads the one "avatar" picture of a multipart request. */
 export async function receiveAvatar(request: FastifyRequest): Promise<ReceivedImage> {
