@@ -4,7 +4,7 @@ import { answers, closeLiveGames, connectionLost, deferred, fails, liveGame as g
 import { CollisionResult } from "../../solo_game/logic/engine_results";
 import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
 import { BallOwner, GamePhase } from "../../solo_game/models/game_model";
-import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE } from "./live_status_messages";
+import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, FORFEIT_REFUSED_MESSAGE } from "./live_status_messages";
 import {
   LiveBallAnimationComplete,
   LiveCochonnetThrowConfirmed,
@@ -479,12 +479,25 @@ describe("LiveGameBloc forfeit and claim", () => {
     expect(made.earned).toEqual([[10, "multi_win"]]);
   });
 
-  it("ends the match as lost on a forfeit even when the server cannot be reached", async () => {
+  it.each([
+    { name: "cannot be reached", answer: null, record: OPPONENT_TO_PLAY },
+    { name: "answers a match still in play", answer: answers(OPPONENT_TO_PLAY), record: OPPONENT_TO_PLAY },
+  ])("keeps the match on, saying so, when the server $name, and ends it once a second forfeit is recorded", async ({ answer, record }) => {
     const made = game();
-    await start(made);
+    await start(made, record);
+    if (answer !== null) made.service.forfeits.push(answer);
     await send(made.bloc, new LiveGameForfeited({ claimWin: false }));
-    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: false, opponentAbandoned: false, trophyResult: null });
-    expect(made.service.callsOf("forfeit")).toHaveLength(1);
+    expect(playing(made.bloc.state).game.statusMessage).toBe(FORFEIT_REFUSED_MESSAGE);
+    const reads = made.service.callsOf("getMatch").length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made.service.callsOf("getMatch")).toHaveLength(reads + 1);
+
+    const trophies = { winner_gained: 20, winner_new: 20, loser_lost: 15, loser_new: 0 };
+    made.service.forfeits.push(answers({ match: { status: "abandoned", winner_user_id: REMOTE_ID, current_player_id: null, trophy_result: trophies } }));
+    await send(made.bloc, new LiveGameForfeited({ claimWin: false }));
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: false, opponentAbandoned: false, trophyResult: trophies });
+    expect(made.service.callsOf("forfeit")).toHaveLength(2);
+    expect(made.earned).toEqual([]);
   });
 });
 

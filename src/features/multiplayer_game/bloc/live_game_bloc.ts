@@ -30,7 +30,7 @@ import {
 } from "./live_game_event";
 import { LiveGameError, LiveGameFinished, LiveGameLoading, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "./live_game_state";
 import { LiveReward } from "./live_reward";
-import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
+import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, FORFEIT_REFUSED_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
 import { PollTimer } from "./poll_timer";
 import { ShotDelivery } from "./shot_delivery";
 
@@ -500,10 +500,14 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     }
     const answer = await this.service.forfeit(this.matchId);
     const current = this.state;
-    if (this.isClosed || current instanceof LiveGameFinished) return;
-    // Given up on this device whatever the server said.
-    const game = current instanceof LiveGameMeneOver || current instanceof LiveGamePlaying ? current.game : state.game;
-    emit(new LiveGameFinished({ game, matchInfo: state.matchInfo, localWon: false, opponentAbandoned: false, trophyResult: answer?.trophyResult ?? this.lastTrophyResult }));
+    if (this.isClosed || !(current instanceof LiveGamePlaying || current instanceof LiveGameMeneOver)) return;
+    // Only a forfeit the server recorded ends the match: one refused or lost leaves it on for both phones.
+    if (answer !== null && answer.isFinished) {
+      this.finishFromRecord(answer, current.game, emit);
+      return;
+    }
+    this.showStatus(FORFEIT_REFUSED_MESSAGE, emit);
+    if (current instanceof LiveGamePlaying && isOpponentPhase(current.game.phase)) this.startPolling();
   }
 
   private async onQuickMessage(event: LiveQuickMessageSent): Promise<void> {
