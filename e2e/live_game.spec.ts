@@ -1,3 +1,4 @@
+import { WATCH_DELAY_MS } from "../src/features/multiplayer_game/logic/poll_schedule";
 import { expect, test } from "./fixtures";
 import { throwWithControl } from "./game_table";
 import { add, boulesLeft, expectSameTable, type LiveHooks, openGame, seedMatch, snapshot, still, tableBall, until } from "./live_game_helpers";
@@ -115,6 +116,30 @@ test.describe("the online game screen", () => {
       await expect(page).toHaveURL(/\/multiplayer\/result$/, { timeout: 10_000 });
     });
   });
+
+  for (const { phase, fields } of [
+    { phase: "the cochonnet to throw", fields: { match_phase: "cochonnet" } },
+    { phase: "a boule to throw", fields: {} },
+  ]) {
+    test(`a forfeit reaches the opponent while he has ${phase}, within the slow look's period and a second`, async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+      const { ana, bob, matchId } = await seedMatch(request, seedUser, (_ana, bob) => ({ ...fields, current_player_id: bob.user.id }));
+      await signIn(page, ana);
+      await openGame(page, matchId, ana, 35);
+      await secondPhone(browser, baseURL, bob, async (bobPage) => {
+        await openGame(bobPage, matchId, bob, 36);
+        await until(bobPage, (s) => s.phase === (phase.startsWith("the cochonnet") ? "cochonnetThrowing" : "playerAiming"));
+        await page.getByRole("button", { name: "Abandonner la partie" }).tap();
+        const recorded = page.waitForResponse((response) => response.url().endsWith(`/api/live-matches/${matchId}/forfeit`));
+        await page.getByTestId("forfeit-overlay").getByRole("button", { name: "Abandonner" }).tap();
+        expect((await recorded).ok()).toBe(true);
+        const recordedAt = Date.now();
+        await expect(bobPage.getByText("Vous gagnez ! 🎉")).toBeVisible({ timeout: WATCH_DELAY_MS + 1000 });
+        expect(Date.now() - recordedAt).toBeLessThan(WATCH_DELAY_MS + 1000);
+        await expect(bobPage).toHaveURL(/\/multiplayer\/result$/, { timeout: 10_000 });
+        expect(await bobPage.evaluate(() => (window as unknown as LiveHooks).__brivalo.navigator.top?.extra)).toMatchObject({ matchId, localWon: true });
+      });
+    });
+  }
 
   test("a silent opponent: the claim is refused until the server has waited 30 s, then the win is the waiting player's", async ({ page, request, seedUser, signIn }) => {
     const { bob, matchId } = await seedMatch(request, seedUser);

@@ -157,6 +157,71 @@ describe("LiveGameBloc polling", () => {
   });
 });
 
+describe("LiveGameBloc while the local player is to act", () => {
+  const COCHONNET_TO_THROW: RecordFields = { match: { match_phase: "cochonnet" } };
+
+  it.each([
+    { name: "gave up while the local player had the cochonnet", record: COCHONNET_TO_THROW, status: "abandoned", winner: LOCAL_ID, localWon: true, abandoned: true, credits: [[10, "multi_win"]] },
+    { name: "gave up while the local player aimed", record: {}, status: "abandoned", winner: LOCAL_ID, localWon: true, abandoned: true, credits: [[10, "multi_win"]] },
+    { name: "claimed the win over a silent local player", record: {}, status: "finished", winner: REMOTE_ID, localWon: false, abandoned: false, credits: [] },
+  ])("sees within 5 s that the opponent $name, and leaves for the result", async ({ record, status, winner, localWon, abandoned, credits }) => {
+    const made = game();
+    await start(made, record);
+    const trophies = { winner_gained: 20, winner_new: 20, loser_lost: 15, loser_new: 0 };
+    made.service.stand({ ...record, match: { ...record.match, status, winner_user_id: winner, current_player_id: null, trophy_result: trophies } });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(made.bloc.state).toBeInstanceOf(LiveGamePlaying);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon, opponentAbandoned: abandoned, trophyResult: trophies });
+    expect(made.earned).toEqual(credits);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(made.service.callsOf("getMatch")).toHaveLength(2);
+  });
+
+  it("looks every 5 s, 12 times a minute, while the record is unchanged, and shows nothing new", async () => {
+    const made = game();
+    await start(made);
+    const shown = made.seen.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    const reads = made.service.callsOf("getMatch").map((call) => call.at);
+    expect(reads.slice(1).map((at, i) => at - reads[i])).toEqual(Array(12).fill(5000));
+    expect(made.seen.length).toBe(shown);
+  });
+
+  it("sees the opponent gave up while the mène's result waits to be closed", async () => {
+    const made = game();
+    await start(made, OPPONENT_TO_PLAY);
+    made.service.stand({ match: { match_phase: "cochonnet", current_player_id: REMOTE_ID, current_mene: 2 }, remote: { score: 1 }, state: { completed_menes: [{ winner_id: REMOTE_ID, p2_points: 1 }], last_shot: { player_id: REMOTE_ID } } });
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(made.bloc.state).toBeInstanceOf(LiveGameMeneOver);
+    made.service.stand({ match: { status: "abandoned", winner_user_id: LOCAL_ID, current_player_id: null } });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: true, opponentAbandoned: true });
+    expect(made.earned).toEqual([[10, "multi_win"]]);
+  });
+
+  it("leaves a look answered after the player has thrown to the shot's answer", async () => {
+    const made = game();
+    await start(made);
+    const look = deferred();
+    made.service.reads.push(look.scripted);
+    await vi.advanceTimersByTimeAsync(5000);
+    await send(made.bloc, throwAt({ x: 200, y: 600 }));
+    look.answer({ match: { status: "abandoned", winner_user_id: LOCAL_ID, current_player_id: null } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(playing(made.bloc.state).game.phase).toBe(GamePhase.ballRolling);
+    expect(made.earned).toEqual([]);
+  });
+
+  it("looks at once when the page shows again", async () => {
+    const made = game();
+    await start(made, COCHONNET_TO_THROW);
+    made.service.stand({ ...COCHONNET_TO_THROW, match: { match_phase: "cochonnet", status: "abandoned", winner_user_id: LOCAL_ID, current_player_id: null } });
+    await send(made.bloc, new LiveGamePolled());
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: true, opponentAbandoned: true });
+  });
+});
+
 describe("LiveGameBloc local throws", () => {
   it("throws the cochonnet where it aims, reports it, and lets its thrower aim once it has flown", async () => {
     const made = game();
