@@ -93,6 +93,8 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   /** A report failed for good: the next read lays the record over the table. */
   private resyncNeeded = false;
   private meneReadFailed = false;
+  /** The tables laid back to the record so far; the states carry the count across the mènes. */
+  private takeBacks = 0;
   private lastShot: ShotFacts = { isPointer: true, power: 0, direction: 0 };
   /** The card of the last local boule, its effect data filled in, until its shot is queued. */
   private pendingCardActivation: JsonObject | null = null;
@@ -137,6 +139,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     this.reading = false;
     this.resyncNeeded = false;
     this.meneReadFailed = false;
+    this.takeBacks = 0;
     this.pendingCardActivation = null;
     this.landingEffect = null;
     this.afterReplay = null;
@@ -340,7 +343,8 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     }
     // The whole record, its mènes and the cochonnet's phase included: the table may stand before this mène's last shot.
     const game = fresh.copyWith({ statusMessage: NOT_SENT_MESSAGE });
-    emit(state.copyWith({ game, tarotState: match.tarot }));
+    this.takeBacks++;
+    emit(state.copyWith({ game, tarotState: match.tarot, takeBacks: this.takeBacks }));
     if (isOpponentPhase(game.phase)) this.startPolling();
   }
 
@@ -526,7 +530,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
       this.finishFromRecord(match, state.game.copyWith({ clearStatusMessage: true }), emit);
       return;
     }
-    emit(new LiveGamePlaying({ game, matchInfo: state.matchInfo, tarotState: match.tarot }));
+    emit(new LiveGamePlaying({ game, matchInfo: state.matchInfo, tarotState: match.tarot, takeBacks: this.takeBacks }));
     if (isOpponentPhase(game.phase)) this.startPolling();
   }
 

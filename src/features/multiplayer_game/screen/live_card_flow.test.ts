@@ -36,13 +36,9 @@ let controller: LiveScreenController;
 let snackBars: SnackBarOptions[];
 let playCard: ReturnType<typeof vi.fn<(matchId: number, cardInstanceId: number) => Promise<void>>>;
 
-beforeEach(() => {
-  haptics = new RecordingHaptics();
-  overridePorts({ haptics });
-  machine = new FakeLiveMachine(playing());
-  sounds = Object.assign(new RecordingSounds(), { switchAmbiance: () => Promise.resolve() });
-  snackBars = [];
-  playCard = vi.fn(() => Promise.resolve());
+/** A screen that opens on `first`, its first state. */
+function openScreen(first: LiveGamePlaying): void {
+  machine = new FakeLiveMachine(first);
   controller = new LiveScreenController({
     bloc: machine as unknown as LiveGameBloc,
     matchId: MATCH_ID,
@@ -55,7 +51,16 @@ beforeEach(() => {
     random: () => 0.5,
   });
   controller.start();
-  machine.emit(playing());
+  machine.emit(first);
+}
+
+beforeEach(() => {
+  haptics = new RecordingHaptics();
+  overridePorts({ haptics });
+  sounds = Object.assign(new RecordingSounds(), { switchAmbiance: () => Promise.resolve() });
+  snackBars = [];
+  playCard = vi.fn(() => Promise.resolve());
+  openScreen(playing());
 });
 
 afterEach(() => controller.dispose());
@@ -198,6 +203,28 @@ describe("the opponent's cards", () => {
   it("does not announce the local player's own card from the record", () => {
     machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p1_used_this_mene: 11 })));
     expect(cards().revealShown).toBeNull();
+  });
+});
+
+describe("a throw taken back", () => {
+  const takenBack = (tarotState: TarotMatchState) => new LiveGamePlaying({ game: new GameModel({ cochonnet, cochonnetVisible: true, phase: GamePhase.playerAiming }), matchInfo, tarotState, takeBacks: 1 });
+
+  it.each([
+    { record: "does not count it used", used: [], spent: false },
+    { record: "counts it used", used: [11], spent: true },
+  ])("gives its card back to the hand when the record $record", ({ used, spent }) => {
+    cards().tapCard(myCard(11));
+    controller.throwBall(0, 0.6, true);
+    expect(cards().playedCardIds.has(11)).toBe(true);
+    machine.emit(playing({ phase: GamePhase.aiThinking }));
+    expect(cards().playedCardIds.has(11)).toBe(true);
+    machine.emit(takenBack(tarot({ p1_used: used })));
+    expect(cards().playedCardIds.has(11)).toBe(spent);
+    // Later states of the same take-back change nothing.
+    cards().tapCard(myCard(15));
+    controller.throwBall(0, 0.6, true);
+    machine.emit(takenBack(tarot({ p1_used: used })));
+    expect(cards().playedCardIds.has(15)).toBe(true);
   });
 });
 

@@ -58,12 +58,16 @@ interface RunningReveal {
  * throw, the cards played at once against the opponent, the banner that
  * announces every card played (the opponent's once each), and what a card
  * does once its boule has landed, before the machine hears that the throw is
- * over, its animation played by the table's activation player. Everything
- * runs on the table's clock, moved on by `step` at each frame.
+ * over, its animation played by the table's activation player. A card whose
+ * throw the machine takes back goes back to the hand. Everything runs on the
+ * table's clock, moved on by `step` at each frame.
  */
 export class LiveCardFlow {
   private selectedCard: SelectedCard | null = null;
   private readonly played = new Set<number>();
+  /** The cards sent with this screen's throws, until the record counts them used or the throw is taken back. */
+  private readonly thrownWith = new Set<number>();
+  private takeBacksSeen = 0;
   private reveal: RunningReveal | null = null;
   private lastOpponentCard: number | null = null;
   private boomCompletion: AnimationController | null = null;
@@ -133,6 +137,7 @@ export class LiveCardFlow {
     if (card !== null && !(isPointer && card.cardType === TarotCard.boomerang)) {
       activations.pendingEffect = card.cardType;
       this.played.add(card.id);
+      this.thrownWith.add(card.id);
       activation = { card_instance_id: card.id, effect_type: card.cardType, effect_data: {} };
       this.startReveal({ cardType: card.cardType, level: card.level, isOpponent: false });
     }
@@ -140,8 +145,19 @@ export class LiveCardFlow {
     return activation;
   }
 
-  /** Each state of a Tarot match: a card the opponent has just used is announced, once. */
-  observe(tarotState: TarotMatchState, localSlot: number): void {
+  /**
+   * Each state of a Tarot match: a card the opponent has just used is
+   * announced, once. When `takeBacks` has grown, the machine has undone this
+   * screen's throws that the server did not take: their cards go back to the hand.
+   */
+  observe(tarotState: TarotMatchState, localSlot: number, takeBacks: number): void {
+    if (takeBacks !== this.takeBacksSeen) {
+      this.takeBacksSeen = takeBacks;
+      const own = localSlot === 1 ? tarotState.p1Used : tarotState.p2Used;
+      for (const id of this.thrownWith) if (!own.includes(id)) this.played.delete(id);
+      this.thrownWith.clear();
+      this.deps.changed();
+    }
     const opponentCard = localSlot === 1 ? tarotState.p2UsedThisMene : tarotState.p1UsedThisMene;
     if (opponentCard !== null && opponentCard !== this.lastOpponentCard) {
       const hand = localSlot === 1 ? tarotState.p2Hand : tarotState.p1Hand;
