@@ -507,6 +507,26 @@ describe("LiveGameBloc polls that find the opponent's play", () => {
   });
 
   it.each([
+    { name: "a mène that goes on", match: { match_phase: "cochonnet", current_player_id: REMOTE_ID, current_mene: 2 }, tarot: { p2_used: [21] }, ends: LiveGameMeneOver },
+    { name: "the match", match: { status: "finished", winner_user_id: REMOTE_ID, current_player_id: null }, tarot: { p2_used: [21], p2_used_this_mene: 21 }, ends: LiveGameFinished },
+  ])("hands the screen the record's cards before it leaves play, when the opponent's boom ended $name without a boule to replay", async ({ match, tarot, ends }) => {
+    const made = game();
+    const hand = { p2_hand: [{ id: 21, card_type: "boom", type: "active" }] };
+    await start(made, { ...OPPONENT_TO_PLAY, match: { ...OPPONENT_TO_PLAY.match, game_mode: "tarot" }, local: { remaining_balls: 0 }, remote: { remaining_balls: 1 }, state: { ...OPPONENT_TO_PLAY.state, tarot: hand } });
+    const seen = made.seen.length;
+    made.service.stand({
+      match: { game_mode: "tarot", ...match },
+      remote: { score: 1 },
+      state: { completed_menes: [{ winner_id: REMOTE_ID, p2_points: 1, final_state: { jack: { x: 0.5, y: 0.3 }, balls: OPPONENT_TO_PLAY.state?.balls } }], last_shot: { player_id: REMOTE_ID }, tarot: { ...hand, ...tarot } },
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    const shown = made.seen.slice(seen);
+    expect(shown.at(-1)).toBeInstanceOf(ends);
+    const cards = shown.findLast((state) => state instanceof LiveGamePlaying) as LiveGamePlaying;
+    expect(cards.tarotState?.p2Used).toEqual([21]);
+  });
+
+  it.each([
     { name: "won", status: "finished", winner: LOCAL_ID, localWon: true, abandoned: false, credits: [[10, "multi_win"]] },
     { name: "lost", status: "finished", winner: REMOTE_ID, localWon: false, abandoned: false, credits: [] },
     { name: "abandoned by the opponent", status: "abandoned", winner: LOCAL_ID, localWon: true, abandoned: true, credits: [[10, "multi_win"]] },

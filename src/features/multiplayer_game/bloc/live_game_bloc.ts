@@ -440,6 +440,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
       state.copyWith({ game, pendingMessages: [...state.pendingMessages, ...match.pendingMessages], tarotState: match.tarot });
     switch (outcome.kind) {
       case "finished":
+        this.showRecordCards(state, match, emit);
         this.finishFromRecord(match, outcome.game, emit);
         return;
       case "cochonnetAwaited":
@@ -461,6 +462,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
         return;
       case "meneOver":
         this.timer.cancel();
+        this.showRecordCards(state, match, emit);
         await wait(MENE_WITHOUT_REPLAY_MS);
         if (this.isClosed || !(this.state instanceof LiveGamePlaying)) return;
         emit(LiveGameMeneOver.completedByOpponent(outcome.game, state.matchInfo, outcome.points));
@@ -593,6 +595,15 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
         trophyResult: match.trophyResult ?? this.lastTrophyResult,
       }),
     );
+  }
+
+  /**
+   * The record's cards, shown before the table leaves play without a boule
+   * to replay (a boom or a boomerang on the last boule): the screen announces
+   * the card that ended the mène or the match.
+   */
+  private showRecordCards(state: LiveGamePlaying, match: LiveMatch, emit: Emitter<LiveGameBlocState>): void {
+    if (match.tarot !== null && match.tarot !== state.tarotState) emit(state.copyWith({ tarotState: match.tarot }));
   }
 
   private syncBallAssets(match: LiveMatch, emit: Emitter<LiveGameBlocState>): void {

@@ -194,10 +194,36 @@ describe("the opponent's cards", () => {
     expect(cards().revealShown).toBeNull();
     machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used_this_mene: 99 })));
     expect(cards().revealShown).toBeNull();
-    // A new mène clears the card; the same card used again later is news again.
-    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used_this_mene: null })));
-    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used_this_mene: 21 })));
-    expect([wows(), cards().revealShown?.cardType]).toEqual([2, "mistral"]);
+    // A new mène clears the card of the mène, which stays among the match's used cards: no news.
+    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used: [21], p2_used_this_mene: null })));
+    expect([wows(), cards().revealShown]).toEqual([1, null]);
+  });
+
+  it("announces the card of the opponent's last boule, which the record of the next mène keeps only among the used cards", () => {
+    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used: [], p2_used_this_mene: null })));
+    machine.emit(playing({ phase: GamePhase.ballRolling }, tarot({ p2_used: [22], p2_used_this_mene: null })));
+    expect(cards().revealShown).toMatchObject({ cardType: "ca_caille", isOpponent: true });
+    expect(wows()).toBe(1);
+  });
+
+  it("announces two cards played between two reads one after the other", () => {
+    machine.emit(playing({ phase: GamePhase.ballRolling }, tarot({ p2_used: [21, 22], p2_used_this_mene: 22 })));
+    expect(cards().revealShown?.cardType).toBe("mistral");
+    run(2200);
+    frame();
+    expect(cards().revealShown).toMatchObject({ cardType: "ca_caille", isOpponent: true });
+    run(2200);
+    frame();
+    expect([cards().revealShown, wows()]).toEqual([null, 2]);
+  });
+
+  it("opened in the middle of a match, announces only the opponent's card of the mène in play", () => {
+    controller.dispose();
+    openScreen(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used: [21, 22], p2_used_this_mene: 22 })));
+    expect(cards().revealShown?.cardType).toBe("ca_caille");
+    run(2200);
+    frame();
+    expect([cards().revealShown, wows()]).toEqual([null, 1]);
   });
 
   it("does not announce the local player's own card from the record", () => {
