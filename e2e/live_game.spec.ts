@@ -1,4 +1,5 @@
 import { WATCH_DELAY_MS } from "../src/features/multiplayer_game/logic/poll_schedule";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { throwWithControl } from "./game_table";
 import { add, boulesLeft, expectSameTable, type LiveHooks, openGame, seedMatch, snapshot, still, tableBall, until } from "./live_game_helpers";
@@ -95,6 +96,42 @@ test.describe("the online game screen", () => {
     await expect.poll(wallet).toBe(before + 10);
     await page.waitForTimeout(1000);
     expect(await wallet()).toBe(before + 10);
+  });
+
+  test("after a won match, each phone's lobby header reads the trophies the server holds, without a reload", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+    test.setTimeout(60_000);
+    // Ana's last boule, short of the cochonnet and clear of every boule, wins the match.
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, (ana, bob) => ({
+      p1_score: 12,
+      p2_score: 11,
+      p1_remaining: 1,
+      p2_remaining: 0,
+      state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
+    }));
+    const trophiesOf = async (player: typeof ana) => (await (await request.get("/api/me", { headers: { authorization: `Bearer ${player.token}` } })).json()).data.joueur.trophies as number;
+    const leagueChip = (phone: Page) => phone.getByRole("button", { name: "Classement de ligue" });
+    await signIn(page, ana);
+    await openGame(page, matchId, ana, 23);
+    await secondPhone(browser, baseURL, bob, async (bobPage) => {
+      await openGame(bobPage, matchId, bob, 24);
+      const phones = [page, bobPage];
+      // Marks each page: a reload would lose it.
+      for (const phone of phones) await phone.evaluate(() => ((window as unknown as { loadedOnce: boolean }).loadedOnce = true));
+      await until(page, (s) => s.phase === "playerAiming");
+      await add(page, "LivePlayerThrowConfirmed", { direction: 0, power: 0.45, isPointer: true });
+      await expect.poll(() => trophiesOf(ana), { message: "the winner's trophies grow" }).toBeGreaterThan(0);
+      for (const [phone, player] of [
+        [page, ana],
+        [bobPage, bob],
+      ] as const) {
+        await expect(phone).toHaveURL(/\/multiplayer\/result$/, { timeout: 20_000 });
+        await phone.getByRole("button", { name: "Retour au lobby" }).tap();
+        await expect(phone.getByRole("heading", { name: "MULTIJOUEUR" })).toBeVisible();
+        const trophies = await trophiesOf(player);
+        await expect(leagueChip(phone)).toContainText(`${trophies} 🏆`);
+        expect(await phone.evaluate(() => (window as unknown as { loadedOnce?: boolean }).loadedOnce)).toBe(true);
+      }
+    });
   });
 
   test("a player who gives up hands the win to the other, who reaches the result screen 3.5 s later", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
