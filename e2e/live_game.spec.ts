@@ -1,11 +1,22 @@
-import { WATCH_DELAY_MS } from "../src/features/multiplayer_game/logic/poll_schedule";
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { WATCH_DELAY_MS } from "../src/features/multiplayer_game/logic/poll_schedule";
+import { expect, type SeededUser, test } from "./fixtures";
 import { throwWithControl } from "./game_table";
 import { add, boulesLeft, expectSameTable, type LiveHooks, openGame, seedMatch, snapshot, still, tableBall, until } from "./live_game_helpers";
 import { secondPhone } from "./second_phone";
 import { advanceServerClock } from "./shell_helpers";
 
+
+/**
+ * Ana's last boule to throw, her other two beside the cochonnet and Bob's three at
+ * the thrower's end: a short one, clear of every boule, wins her the mène.
+ */
+const anaLastBoule = (scores: Record<string, number> = {}) => (ana: SeededUser, bob: SeededUser) => ({
+  ...scores,
+  p1_remaining: 1,
+  p2_remaining: 0,
+  state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
+});
 
 test.describe("the online game screen", () => {
   test("a whole mène in real time: each throw is replayed on the other phone at the same places, and the winner throws the next cochonnet", async ({
@@ -66,14 +77,7 @@ test.describe("the online game screen", () => {
   });
 
   test("the last boule of the match takes both phones to the result, and the winner's wallet gains 10 once", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
-    // Ana's two boules lie beside the cochonnet and Bob's three at the thrower's end: a short last boule wins the match.
-    const { ana, bob, matchId } = await seedMatch(request, seedUser, (ana, bob) => ({
-      p1_score: 12,
-      p2_score: 11,
-      p1_remaining: 1,
-      p2_remaining: 0,
-      state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
-    }));
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, anaLastBoule({ p1_score: 12, p2_score: 11 }));
     const wallet = async () => (await (await request.get("/api/tazo/wallet", { headers: { authorization: `Bearer ${ana.token}` } })).json()).balance as number;
     const before = await wallet();
     await signIn(page, ana);
@@ -100,14 +104,7 @@ test.describe("the online game screen", () => {
 
   test("after a won match, each phone's lobby header reads the trophies the server holds, without a reload", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
     test.setTimeout(60_000);
-    // Ana's last boule, short of the cochonnet and clear of every boule, wins the match.
-    const { ana, bob, matchId } = await seedMatch(request, seedUser, (ana, bob) => ({
-      p1_score: 12,
-      p2_score: 11,
-      p1_remaining: 1,
-      p2_remaining: 0,
-      state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
-    }));
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, anaLastBoule({ p1_score: 12, p2_score: 11 }));
     const trophiesOf = async (player: typeof ana) => (await (await request.get("/api/me", { headers: { authorization: `Bearer ${player.token}` } })).json()).data.joueur.trophies as number;
     const leagueChip = (phone: Page) => phone.getByRole("button", { name: "Classement de ligue" });
     await signIn(page, ana);
@@ -272,11 +269,7 @@ test.describe("the online game screen on a bad network", () => {
   });
 
   test("a read of the new mène lost on the way is tried again, and both phones play the same next mène", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
-    const { ana, bob, matchId } = await seedMatch(request, seedUser, (ana, bob) => ({
-      p1_remaining: 1,
-      p2_remaining: 0,
-      state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
-    }));
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, anaLastBoule());
     await signIn(page, ana);
     await openGame(page, matchId, ana, 81);
     await secondPhone(browser, baseURL, bob, async (bobPage) => {
