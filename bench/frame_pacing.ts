@@ -6,8 +6,9 @@
  * animation frames within 17.5 ms, the 95th percentile and the worst frame
  * interval, and the long tasks during the throw; at 4×, one more traced
  * throw of each shows where the main thread's time goes. Then 3 s at rest in the
- * duel's aiming phase and on "/home" (1×): frame
- * callbacks per second and the main thread's busy share.
+ * duel's aiming phase and on "/home", and 10 s on an online table where the
+ * phone's own player is to throw (1×): frame callbacks per second, the main
+ * thread's busy share and, online, the reads of the match per minute.
  */
 import type { Browser, Page } from "@playwright/test";
 import { describeBreakdown, type MainThreadBreakdown, startMainThreadTrace, stopMainThreadTrace } from "./main_thread_trace";
@@ -70,6 +71,8 @@ interface ThrowSample {
 interface RestSample {
   callbacksPerSecond: number;
   busyShare: number;
+  /** Requests for the match record, per minute; online only. */
+  matchReadsPerMinute?: number;
 }
 
 async function newTablePage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
@@ -177,8 +180,8 @@ async function duelCochonnetThrow(browser: Browser, server: BenchServer, rate: n
   return sample;
 }
 
-/** Frame callbacks and main-thread busy time over `restMs`, after `settle` has run. */
-async function measureRest(page: Page): Promise<RestSample> {
+/** Frame callbacks and main-thread busy time over `ms`. */
+async function measureRest(page: Page, ms = restMs): Promise<RestSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   const read = async () => {
@@ -188,7 +191,7 @@ async function measureRest(page: Page): Promise<RestSample> {
     return { busy: value("TaskDuration"), at: value("Timestamp"), callbacks };
   };
   const before = await read();
-  await page.waitForTimeout(restMs);
+  await page.waitForTimeout(ms);
   const after = await read();
   const seconds = after.at - before.at;
   return { callbacksPerSecond: (after.callbacks - before.callbacks) / seconds, busyShare: (100 * (after.busy - before.busy)) / seconds };
@@ -213,6 +216,50 @@ async function homeRest(browser: Browser, server: BenchServer): Promise<RestSamp
   const sample = await measureRest(page);
   await page.context().close();
   return sample;
+}
+
+/** The stand-in's test mode: a user, and his id and token. */
+async function seedPlayer(server: BenchServer, prenom: string): Promise<{ id: number; token: string }> {
+  const answer = await server.app.inject({ method: "POST", url: "/api/__test__/users", payload: { email: `bench.${prenom}.${process.pid}.${Math.random().toString(36).slice(2)}@brivalo.test`, prenom, nom: "Banc" } });
+  const { user, token } = answer.json() as { user: { id: number }; token: string };
+  return { id: user.id, token };
+}
+
+/**
+ * An online match at rest on the phone whose player is to throw, his
+ * opponent's three boules on the table: the aim pulses, and the phone looks
+ * at the unchanged match at its slow pace, each look answered 304.
+ */
+async function onlineAimingRest(browser: Browser, server: BenchServer): Promise<RestSample> {
+  const [local, remote] = [await seedPlayer(server, "Lou"), await seedPlayer(server, "Max")];
+  const ball = (ordinal: number, x: number) => ({ id: `p2_b${ordinal}`, owner_id: remote.id, x, y: 0.33, is_played: true, throw_order: ordinal - 1 });
+  const seeded = await server.app.inject({
+    method: "POST",
+    url: "/api/__test__/live-matches",
+    payload: { p1_user_id: local.id, p2_user_id: remote.id, current_player_id: local.id, match_phase: "playing", p2_remaining: 0, state: { jack: { x: 0.5, y: 0.3 }, balls: [ball(1, 0.4), ball(2, 0.5), ball(3, 0.6)] } },
+  });
+  const matchId = (seeded.json() as { id: number }).id;
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await signInBefore(page, local.token);
+  await page.addInitScript(installFrameRecords);
+  await page.goto(`${server.url}/home`);
+  await page.waitForFunction(() => "__brivalo" in window);
+  await page.evaluate(
+    ([id, localPlayerId]) =>
+      (window as unknown as { __brivalo: { navigator: { go(location: string, extra: unknown): void } } }).__brivalo.navigator.go(`/multiplayer/match/${id}/game`, { localPlayerId }),
+    [matchId, local.id] as const,
+  );
+  await page.getByTestId("throw-mechanic").waitFor();
+  await page.waitForTimeout(1000);
+  let reads = 0;
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === `/api/live-matches/${matchId}`) reads++;
+  });
+  const onlineRestMs = 10_000;
+  const sample = await measureRest(page, onlineRestMs);
+  await context.close();
+  return { ...sample, matchReadsPerMinute: (reads * 60_000) / onlineRestMs };
 }
 
 function printThrow(title: string, samples: ThrowSample[], onTimeTarget: number): void {
@@ -246,6 +293,8 @@ function printRest(title: string, samples: RestSample[], busyTarget?: number): v
   console.log(`${title} (median of ${samples.length})`);
   console.log(figure("frame callbacks per second", median(samples.map((sample) => sample.callbacksPerSecond)), "/s", undefined, 1));
   console.log(figure("main thread busy", median(samples.map((sample) => sample.busyShare)), "%", busyTarget === undefined ? undefined : { below: busyTarget }, 1));
+  const reads = samples.flatMap((sample) => (sample.matchReadsPerMinute === undefined ? [] : [sample.matchReadsPerMinute]));
+  if (reads.length > 0) console.log(figure("reads of the match per minute", median(reads), "/min", undefined, 1));
 }
 
 /**
@@ -301,6 +350,8 @@ if (atRest) {
   for (const [index, build] of duelRest.entries()) printRest(titled("duel aiming phase at rest, CPU 1×", index), build);
   const homeAtRest = await interleaved(runs, (server) => homeRest(browser, server));
   for (const [index, build] of homeAtRest.entries()) printRest(titled('"/home" at rest, CPU 1×', index), build, targets.homeBusyShare);
+  const onlineAtRest = await interleaved(runs, (server) => onlineAimingRest(browser, server));
+  for (const [index, build] of onlineAtRest.entries()) printRest(titled("online table, own player to throw, at rest, CPU 1×", index), build);
 }
 await browser.close();
 await Promise.all(servers.map((server) => server.app.close()));

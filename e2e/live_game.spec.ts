@@ -1,9 +1,22 @@
-import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { WATCH_DELAY_MS } from "../src/features/multiplayer_game/logic/poll_schedule";
+import { expect, type SeededUser, test } from "./fixtures";
 import { throwWithControl } from "./game_table";
 import { add, boulesLeft, expectSameTable, type LiveHooks, openGame, seedMatch, snapshot, still, tableBall, until } from "./live_game_helpers";
 import { secondPhone } from "./second_phone";
 import { advanceServerClock } from "./shell_helpers";
 
+
+/**
+ * Ana's last boule to throw, her other two beside the cochonnet and Bob's three at
+ * the thrower's end: a short one, clear of every boule, wins her the mène.
+ */
+const anaLastBoule = (scores: Record<string, number> = {}) => (ana: SeededUser, bob: SeededUser) => ({
+  ...scores,
+  p1_remaining: 1,
+  p2_remaining: 0,
+  state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
+});
 
 test.describe("the online game screen", () => {
   test("a whole mène in real time: each throw is replayed on the other phone at the same places, and the winner throws the next cochonnet", async ({
@@ -64,14 +77,7 @@ test.describe("the online game screen", () => {
   });
 
   test("the last boule of the match takes both phones to the result, and the winner's wallet gains 10 once", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
-    // Ana's two boules lie beside the cochonnet and Bob's three at the thrower's end: a short last boule wins the match.
-    const { ana, bob, matchId } = await seedMatch(request, seedUser, (ana, bob) => ({
-      p1_score: 12,
-      p2_score: 11,
-      p1_remaining: 1,
-      p2_remaining: 0,
-      state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
-    }));
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, anaLastBoule({ p1_score: 12, p2_score: 11 }));
     const wallet = async () => (await (await request.get("/api/tazo/wallet", { headers: { authorization: `Bearer ${ana.token}` } })).json()).balance as number;
     const before = await wallet();
     await signIn(page, ana);
@@ -96,6 +102,35 @@ test.describe("the online game screen", () => {
     expect(await wallet()).toBe(before + 10);
   });
 
+  test("after a won match, each phone's lobby header reads the trophies the server holds, without a reload", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+    test.setTimeout(60_000);
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, anaLastBoule({ p1_score: 12, p2_score: 11 }));
+    const trophiesOf = async (player: typeof ana) => (await (await request.get("/api/me", { headers: { authorization: `Bearer ${player.token}` } })).json()).data.joueur.trophies as number;
+    const leagueChip = (phone: Page) => phone.getByRole("button", { name: "Classement de ligue" });
+    await signIn(page, ana);
+    await openGame(page, matchId, ana, 23);
+    await secondPhone(browser, baseURL, bob, async (bobPage) => {
+      await openGame(bobPage, matchId, bob, 24);
+      const phones = [page, bobPage];
+      // Marks each page: a reload would lose it.
+      for (const phone of phones) await phone.evaluate(() => ((window as unknown as { loadedOnce: boolean }).loadedOnce = true));
+      await until(page, (s) => s.phase === "playerAiming");
+      await add(page, "LivePlayerThrowConfirmed", { direction: 0, power: 0.45, isPointer: true });
+      await expect.poll(() => trophiesOf(ana), { message: "the winner's trophies grow" }).toBeGreaterThan(0);
+      for (const [phone, player] of [
+        [page, ana],
+        [bobPage, bob],
+      ] as const) {
+        await expect(phone).toHaveURL(/\/multiplayer\/result$/, { timeout: 20_000 });
+        await phone.getByRole("button", { name: "Retour au lobby" }).tap();
+        await expect(phone.getByRole("heading", { name: "MULTIJOUEUR" })).toBeVisible();
+        const trophies = await trophiesOf(player);
+        await expect(leagueChip(phone)).toContainText(`${trophies} 🏆`);
+        expect(await phone.evaluate(() => (window as unknown as { loadedOnce?: boolean }).loadedOnce)).toBe(true);
+      }
+    });
+  });
+
   test("a player who gives up hands the win to the other, who reaches the result screen 3.5 s later", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
     const { ana, bob, matchId } = await seedMatch(request, seedUser);
     await signIn(page, ana);
@@ -115,6 +150,30 @@ test.describe("the online game screen", () => {
       await expect(page).toHaveURL(/\/multiplayer\/result$/, { timeout: 10_000 });
     });
   });
+
+  for (const { phase, fields } of [
+    { phase: "the cochonnet to throw", fields: { match_phase: "cochonnet" } },
+    { phase: "a boule to throw", fields: {} },
+  ]) {
+    test(`a forfeit reaches the opponent while he has ${phase}, within the slow look's period and a second`, async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+      const { ana, bob, matchId } = await seedMatch(request, seedUser, (_ana, bob) => ({ ...fields, current_player_id: bob.user.id }));
+      await signIn(page, ana);
+      await openGame(page, matchId, ana, 35);
+      await secondPhone(browser, baseURL, bob, async (bobPage) => {
+        await openGame(bobPage, matchId, bob, 36);
+        await until(bobPage, (s) => s.phase === (phase.startsWith("the cochonnet") ? "cochonnetThrowing" : "playerAiming"));
+        await page.getByRole("button", { name: "Abandonner la partie" }).tap();
+        const recorded = page.waitForResponse((response) => response.url().endsWith(`/api/live-matches/${matchId}/forfeit`));
+        await page.getByTestId("forfeit-overlay").getByRole("button", { name: "Abandonner" }).tap();
+        expect((await recorded).ok()).toBe(true);
+        const recordedAt = Date.now();
+        await expect(bobPage.getByText("Vous gagnez ! 🎉")).toBeVisible({ timeout: WATCH_DELAY_MS + 1000 });
+        expect(Date.now() - recordedAt).toBeLessThan(WATCH_DELAY_MS + 1000);
+        await expect(bobPage).toHaveURL(/\/multiplayer\/result$/, { timeout: 10_000 });
+        expect(await bobPage.evaluate(() => (window as unknown as LiveHooks).__brivalo.navigator.top?.extra)).toMatchObject({ matchId, localWon: true });
+      });
+    });
+  }
 
   test("a silent opponent: the claim is refused until the server has waited 30 s, then the win is the waiting player's", async ({ page, request, seedUser, signIn }) => {
     const { bob, matchId } = await seedMatch(request, seedUser);
@@ -210,11 +269,7 @@ test.describe("the online game screen on a bad network", () => {
   });
 
   test("a read of the new mène lost on the way is tried again, and both phones play the same next mène", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
-    const { ana, bob, matchId } = await seedMatch(request, seedUser, (ana, bob) => ({
-      p1_remaining: 1,
-      p2_remaining: 0,
-      state: { jack: { x: 0.5, y: 0.3 }, balls: [tableBall("p1_b1", ana, 170, 420), tableBall("p1_b2", ana, 230, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)] },
-    }));
+    const { ana, bob, matchId } = await seedMatch(request, seedUser, anaLastBoule());
     await signIn(page, ana);
     await openGame(page, matchId, ana, 81);
     await secondPhone(browser, baseURL, bob, async (bobPage) => {

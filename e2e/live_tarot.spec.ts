@@ -11,18 +11,22 @@ import { Ball, BallOwner, Cochonnet } from "../src/features/solo_game/models/gam
 import { seededRandom } from "../src/utils/seeded_random";
 import { expect, type SeededUser, test } from "./fixtures";
 import { throwWithControl } from "./game_table";
-import { add, expectSameTable, type LiveHooks, openGame, type Seed, seedMatch, type Snapshot, still, until } from "./live_game_helpers";
+import { add, expectSameTable, type LiveHooks, openGame, type Seed, seedMatch, type Snapshot, still, tableBall, until } from "./live_game_helpers";
 import { secondPhone } from "./second_phone";
 
 /** Each player is dealt these five and keeps the first three. */
 const ANA_DEAL = ["ca_caille", "pastaga", "tanque", "boom", "mistral"];
 const BOB_DEAL = ["mistral", "boom", "aimant", "pegous", "boomerang"];
 
-/** A Tarot match in play, Ana to throw, both hands chosen from deals fixed through test mode. */
-async function seedTarotMatch(request: APIRequestContext, seedUser: Seed) {
-  const seeded = await seedMatch(request, seedUser, () => ({ game_mode: "tarot" }));
+/**
+ * A Tarot match in play, Ana to throw unless `fields` say otherwise, both
+ * hands chosen from deals fixed through test mode; Ana's kept cards by type.
+ */
+async function seedTarotMatch(request: APIRequestContext, seedUser: Seed, fields: (ana: SeededUser, bob: SeededUser) => Record<string, unknown> = () => ({}), anaDeal = ANA_DEAL) {
+  const seeded = await seedMatch(request, seedUser, (ana, bob) => ({ game_mode: "tarot", ...fields(ana, bob) }));
+  const anaCards = new Map<string, number>();
   for (const [player, deal] of [
-    [seeded.ana, ANA_DEAL],
+    [seeded.ana, anaDeal],
     [seeded.bob, BOB_DEAL],
   ] as const) {
     const dealt = await request.put("/api/__test__/tarot-deal", { data: { match_id: seeded.matchId, user_id: player.user.id, card_types: deal } });
@@ -30,8 +34,9 @@ async function seedTarotMatch(request: APIRequestContext, seedUser: Seed) {
     const ids = ((await dealt.json()).dealt as number[]).slice(0, 3);
     const chosen = await request.post(`/api/live-matches/${seeded.matchId}/tarot-select`, { data: { card_instance_ids: ids }, headers: { authorization: `Bearer ${player.token}` } });
     expect(chosen.ok(), await chosen.text()).toBe(true);
+    if (player === seeded.ana) ids.forEach((id, i) => anaCards.set(deal[i], id));
   }
-  return seeded;
+  return { ...seeded, anaCards };
 }
 
 /** Opens the face-down hand and picks the card named `name`. */
@@ -168,6 +173,44 @@ test.describe("Tarot cards in an online match", () => {
         .toBe(false);
     });
   });
+
+  // The cochonnet off the thrower's line, Ana's two boules beside it and Bob's three at the thrower's end:
+  // a straight last boule of Ana's wins her the mène, whatever it lands on.
+  for (const { card, name, score, end } of [
+    { card: "tanque", name: "TANQUÉ", score: 0, end: "the mène" },
+    { card: "boom", name: "BOOM", score: 12, end: "the match" },
+  ]) {
+    test(`a card played with the last boule of ${end} is announced on the opponent's phone`, async ({ page, browser, baseURL, request, seedUser, signIn }) => {
+      test.setTimeout(90_000);
+      const { ana, bob, matchId, anaCards } = await seedTarotMatch(
+        request,
+        seedUser,
+        (ana, bob) => ({
+          p1_score: score,
+          p1_remaining: 1,
+          p2_remaining: 0,
+          state: {
+            jack: { x: 0.3, y: 0.3 },
+            balls: [tableBall("p1_b1", ana, 100, 420), tableBall("p1_b2", ana, 140, 420), tableBall("p2_b1", bob, 30, 1150), tableBall("p2_b2", bob, 370, 1150), tableBall("p2_b3", bob, 120, 1180)],
+          },
+        }),
+        ["boom", "tanque", "mistral", "ca_caille", "pastaga"],
+      );
+      await signIn(page, ana);
+      await openGame(page, matchId, ana, 91);
+      await secondPhone(browser, baseURL, bob, async (bobPage) => {
+        await openGame(bobPage, matchId, bob, 92);
+        await until(page, (s) => s.phase === "playerAiming");
+        await until(bobPage, (s) => s.phase === "aiThinking");
+        await add(page, "LivePlayerThrowConfirmed", { direction: 0, power: 0.45, isPointer: true, cardActivation: { card_instance_id: anaCards.get(card), effect_type: card, effect_data: {} } });
+        const reveal = bobPage.getByTestId("card-reveal");
+        await expect(reveal).toContainText("Adversaire", { timeout: 15_000 });
+        await expect(reveal).toContainText(name);
+        if (score === 0) await until(bobPage, (s) => s.kind === "meneOver");
+        else await expect(bobPage).toHaveURL(/\/multiplayer\/result$/, { timeout: 10_000 });
+      });
+    });
+  }
 
   test("a tanqué boule stays where it lies when the opponent's shot strikes it", async ({ page, browser, baseURL, request, seedUser, signIn }) => {
     await onTarotMatch({ page, browser, baseURL, request, seedUser, signIn }, async (bobPage) => {

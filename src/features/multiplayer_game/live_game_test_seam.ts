@@ -10,7 +10,7 @@ import {
   type LiveGameEvent,
 } from "./bloc/live_game_event";
 import { LiveGameError, LiveGameFinished, LiveGameLoading, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "./bloc/live_game_state";
-import type { JsonObject } from "../../utils/json_read";
+import { isJsonObject, type JsonObject } from "../../utils/json_read";
 import type { TarotMatchState } from "./models/tarot_match_state";
 
 let current: LiveGameBloc | null = null;
@@ -33,7 +33,7 @@ const events: Readonly<Record<string, (fields: JsonObject) => LiveGameEvent>> = 
       isPointer: fields.isPointer !== false,
       impactOffset: { x: 0, y: 0 },
       arcHeightMult: Number(fields.arcHeightMult ?? 1),
-      cardActivation: null,
+      cardActivation: isJsonObject(fields.cardActivation) ? fields.cardActivation : null,
     }),
   LiveMeneAcknowledged: () => new LiveMeneAcknowledged(),
   LiveGameForfeited: (fields) => new LiveGameForfeited({ claimWin: fields.claimWin === true }),

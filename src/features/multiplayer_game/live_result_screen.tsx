@@ -10,6 +10,7 @@ import { elasticOut } from "../../utils/curves";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
+import { useFreshUser } from "../../widgets/use_fresh_user";
 import { useProgress } from "../../widgets/use_progress";
 import { LeagueUpOverlay } from "./result/league_up_overlay";
 import { Rematch } from "./result/rematch";
@@ -62,6 +63,8 @@ export function LiveResultScreen({ localWon, localScore, remoteScore, localName,
   );
   useWatch(timeline);
   useWatch(rematch);
+  // The match has changed the player's trophies: every screen after this one shows the server's count.
+  useFreshUser();
   useEffect(() => {
     timeline.start();
     return () => timeline.dispose();

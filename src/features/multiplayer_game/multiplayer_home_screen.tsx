@@ -8,6 +8,7 @@ import { useAppTheme } from "../../themes/theme_context";
 import { CoverPicture } from "../../widgets/cover_picture";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
+import { useFreshUser } from "../../widgets/use_fresh_user";
 import { IncomingChallengeBanner } from "./incoming_challenge_banner";
 import { launchLocation } from "./launch_location";
 import { ChallengeBottomSheet } from "./lobby/challenge_bottom_sheet";
@@ -46,6 +47,8 @@ export function MultiplayerHomeScreen() {
     lobby.open();
     return () => lobby.close();
   }, [lobby]);
+  // The header's trophies and league as the server holds them, a match just played included.
+  useFreshUser();
   const [challenged, setChallenged] = useState<OnlineFriend | null>(null);
 
   const openSheet = (friend: OnlineFriend) => {

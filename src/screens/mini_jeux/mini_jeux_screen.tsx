@@ -6,6 +6,7 @@ import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { BalanceChip } from "../../widgets/balance_chip";
 import { useSnackBar } from "../../widgets/snack_bar_host";
+import { useFreshUser } from "../../widgets/use_fresh_user";
 import { useViewport } from "../../widgets/use_viewport";
 import { TabPageBackground } from "../shell/tab_page_background";
 import { BouleParticles } from "./boule_particles_view";
@@ -33,6 +34,8 @@ export function MiniJeuxScreen() {
   const viewport = useViewport();
   const [entrance] = useState(() => new HubEntrance());
   useChallengePolling();
+  // The player strip's trophies and league as the server holds them, a match just played included.
+  useFreshUser();
 
   useEffect(() => {
     entrance.start();

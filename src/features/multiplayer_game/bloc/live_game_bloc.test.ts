@@ -4,7 +4,7 @@ import { answers, closeLiveGames, connectionLost, deferred, fails, liveGame as g
 import { CollisionResult } from "../../solo_game/logic/engine_results";
 import { PetanqueEngine } from "../../solo_game/logic/petanque_engine";
 import { BallOwner, GamePhase } from "../../solo_game/models/game_model";
-import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE } from "./live_status_messages";
+import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, FORFEIT_REFUSED_MESSAGE } from "./live_status_messages";
 import {
   LiveBallAnimationComplete,
   LiveCochonnetThrowConfirmed,
@@ -154,6 +154,71 @@ describe("LiveGameBloc polling", () => {
     made.service.stand(OPPONENT_TO_PLAY);
     await vi.advanceTimersByTimeAsync(4000);
     expect(playing(made.bloc.state).pendingMessages).toEqual([]);
+  });
+});
+
+describe("LiveGameBloc while the local player is to act", () => {
+  const COCHONNET_TO_THROW: RecordFields = { match: { match_phase: "cochonnet" } };
+
+  it.each([
+    { name: "gave up while the local player had the cochonnet", record: COCHONNET_TO_THROW, status: "abandoned", winner: LOCAL_ID, localWon: true, abandoned: true, credits: [[10, "multi_win"]] },
+    { name: "gave up while the local player aimed", record: {}, status: "abandoned", winner: LOCAL_ID, localWon: true, abandoned: true, credits: [[10, "multi_win"]] },
+    { name: "claimed the win over a silent local player", record: {}, status: "finished", winner: REMOTE_ID, localWon: false, abandoned: false, credits: [] },
+  ])("sees within 5 s that the opponent $name, and leaves for the result", async ({ record, status, winner, localWon, abandoned, credits }) => {
+    const made = game();
+    await start(made, record);
+    const trophies = { winner_gained: 20, winner_new: 20, loser_lost: 15, loser_new: 0 };
+    made.service.stand({ ...record, match: { ...record.match, status, winner_user_id: winner, current_player_id: null, trophy_result: trophies } });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(made.bloc.state).toBeInstanceOf(LiveGamePlaying);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon, opponentAbandoned: abandoned, trophyResult: trophies });
+    expect(made.earned).toEqual(credits);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(made.service.callsOf("getMatch")).toHaveLength(2);
+  });
+
+  it("looks every 5 s, 12 times a minute, while the record is unchanged, and shows nothing new", async () => {
+    const made = game();
+    await start(made);
+    const shown = made.seen.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    const reads = made.service.callsOf("getMatch").map((call) => call.at);
+    expect(reads.slice(1).map((at, i) => at - reads[i])).toEqual(Array(12).fill(5000));
+    expect(made.seen.length).toBe(shown);
+  });
+
+  it("sees the opponent gave up while the mène's result waits to be closed", async () => {
+    const made = game();
+    await start(made, OPPONENT_TO_PLAY);
+    made.service.stand({ match: { match_phase: "cochonnet", current_player_id: REMOTE_ID, current_mene: 2 }, remote: { score: 1 }, state: { completed_menes: [{ winner_id: REMOTE_ID, p2_points: 1 }], last_shot: { player_id: REMOTE_ID } } });
+    await vi.advanceTimersByTimeAsync(1800);
+    expect(made.bloc.state).toBeInstanceOf(LiveGameMeneOver);
+    made.service.stand({ match: { status: "abandoned", winner_user_id: LOCAL_ID, current_player_id: null } });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: true, opponentAbandoned: true });
+    expect(made.earned).toEqual([[10, "multi_win"]]);
+  });
+
+  it("leaves a look answered after the player has thrown to the shot's answer", async () => {
+    const made = game();
+    await start(made);
+    const look = deferred();
+    made.service.reads.push(look.scripted);
+    await vi.advanceTimersByTimeAsync(5000);
+    await send(made.bloc, throwAt({ x: 200, y: 600 }));
+    look.answer({ match: { status: "abandoned", winner_user_id: LOCAL_ID, current_player_id: null } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(playing(made.bloc.state).game.phase).toBe(GamePhase.ballRolling);
+    expect(made.earned).toEqual([]);
+  });
+
+  it("looks at once when the page shows again", async () => {
+    const made = game();
+    await start(made, COCHONNET_TO_THROW);
+    made.service.stand({ ...COCHONNET_TO_THROW, match: { match_phase: "cochonnet", status: "abandoned", winner_user_id: LOCAL_ID, current_player_id: null } });
+    await send(made.bloc, new LiveGamePolled());
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: true, opponentAbandoned: true });
   });
 });
 
@@ -442,6 +507,26 @@ describe("LiveGameBloc polls that find the opponent's play", () => {
   });
 
   it.each([
+    { name: "a mène that goes on", match: { match_phase: "cochonnet", current_player_id: REMOTE_ID, current_mene: 2 }, tarot: { p2_used: [21] }, ends: LiveGameMeneOver },
+    { name: "the match", match: { status: "finished", winner_user_id: REMOTE_ID, current_player_id: null }, tarot: { p2_used: [21], p2_used_this_mene: 21 }, ends: LiveGameFinished },
+  ])("hands the screen the record's cards before it leaves play, when the opponent's boom ended $name without a boule to replay", async ({ match, tarot, ends }) => {
+    const made = game();
+    const hand = { p2_hand: [{ id: 21, card_type: "boom", type: "active" }] };
+    await start(made, { ...OPPONENT_TO_PLAY, match: { ...OPPONENT_TO_PLAY.match, game_mode: "tarot" }, local: { remaining_balls: 0 }, remote: { remaining_balls: 1 }, state: { ...OPPONENT_TO_PLAY.state, tarot: hand } });
+    const seen = made.seen.length;
+    made.service.stand({
+      match: { game_mode: "tarot", ...match },
+      remote: { score: 1 },
+      state: { completed_menes: [{ winner_id: REMOTE_ID, p2_points: 1, final_state: { jack: { x: 0.5, y: 0.3 }, balls: OPPONENT_TO_PLAY.state?.balls } }], last_shot: { player_id: REMOTE_ID }, tarot: { ...hand, ...tarot } },
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    const shown = made.seen.slice(seen);
+    expect(shown.at(-1)).toBeInstanceOf(ends);
+    const cards = shown.findLast((state) => state instanceof LiveGamePlaying) as LiveGamePlaying;
+    expect(cards.tarotState?.p2Used).toEqual([21]);
+  });
+
+  it.each([
     { name: "won", status: "finished", winner: LOCAL_ID, localWon: true, abandoned: false, credits: [[10, "multi_win"]] },
     { name: "lost", status: "finished", winner: REMOTE_ID, localWon: false, abandoned: false, credits: [] },
     { name: "abandoned by the opponent", status: "abandoned", winner: LOCAL_ID, localWon: true, abandoned: true, credits: [[10, "multi_win"]] },
@@ -479,12 +564,25 @@ describe("LiveGameBloc forfeit and claim", () => {
     expect(made.earned).toEqual([[10, "multi_win"]]);
   });
 
-  it("ends the match as lost on a forfeit even when the server cannot be reached", async () => {
+  it.each([
+    { name: "cannot be reached", answer: null, record: OPPONENT_TO_PLAY },
+    { name: "answers a match still in play", answer: answers(OPPONENT_TO_PLAY), record: OPPONENT_TO_PLAY },
+  ])("keeps the match on, saying so, when the server $name, and ends it once a second forfeit is recorded", async ({ answer, record }) => {
     const made = game();
-    await start(made);
+    await start(made, record);
+    if (answer !== null) made.service.forfeits.push(answer);
     await send(made.bloc, new LiveGameForfeited({ claimWin: false }));
-    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: false, opponentAbandoned: false, trophyResult: null });
-    expect(made.service.callsOf("forfeit")).toHaveLength(1);
+    expect(playing(made.bloc.state).game.statusMessage).toBe(FORFEIT_REFUSED_MESSAGE);
+    const reads = made.service.callsOf("getMatch").length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made.service.callsOf("getMatch")).toHaveLength(reads + 1);
+
+    const trophies = { winner_gained: 20, winner_new: 20, loser_lost: 15, loser_new: 0 };
+    made.service.forfeits.push(answers({ match: { status: "abandoned", winner_user_id: REMOTE_ID, current_player_id: null, trophy_result: trophies } }));
+    await send(made.bloc, new LiveGameForfeited({ claimWin: false }));
+    expect(made.bloc.state).toMatchObject({ constructor: LiveGameFinished, localWon: false, opponentAbandoned: false, trophyResult: trophies });
+    expect(made.service.callsOf("forfeit")).toHaveLength(2);
+    expect(made.earned).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type ShotFacts,
 } from "../logic/live_table";
 import { pollOutcome, type AfterReplay } from "../logic/poll_outcome";
+import { WATCH_DELAY_MS } from "../logic/poll_schedule";
 import { applyLandingEffect, type LandingEffect } from "../logic/tarot_effects";
 import type { LiveMatch } from "../models/live_match";
 import { normalisedFromWorld } from "../models/live_positions";
@@ -26,11 +27,12 @@ import {
   LiveMeneAcknowledged,
   LivePlayerThrowConfirmed,
   LiveQuickMessageSent,
+  LiveRecordWatched,
   type LiveGameEvent,
 } from "./live_game_event";
 import { LiveGameError, LiveGameFinished, LiveGameLoading, LiveGameMeneOver, LiveGamePlaying, type LiveGameBlocState } from "./live_game_state";
 import { LiveReward } from "./live_reward";
-import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
+import { CLAIM_REFUSED_MESSAGE, CONNECTION_LOST_MESSAGE, FORFEIT_REFUSED_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
 import { PollTimer } from "./poll_timer";
 import { ShotDelivery } from "./shot_delivery";
 
@@ -56,13 +58,18 @@ const POLL_MESSAGES_MS = 4000;
 const SHOT_MESSAGES_MS = 3000;
 
 const OPPONENT_PHASES: readonly GamePhase[] = [GamePhase.aiThinking, GamePhase.aiThrowing, GamePhase.aiCochonnetThrowing];
+/** The phases in which nothing happens until the local player acts. */
+const LOCAL_WAIT_PHASES: readonly GamePhase[] = [GamePhase.cochonnetThrowing, GamePhase.playerAiming];
 
 /**
  * One online match on this device. The player whose turn it is computes his
  * throw here and reports the table; while the opponent acts the machine
- * reads the match on a timer and replays what he did. The server is the
- * referee: a mène or a match ends here only once the server has accepted its
- * last shot, and a report it refused brings the table back to its record.
+ * reads the match on a timer and replays what he did; while the device waits
+ * on its own player it looks at the match at a slow pace, so an end decided
+ * elsewhere (a forfeit, a claimed win) is seen. The server is the referee: a
+ * mène or a match ends here only once the server has accepted its last shot,
+ * a forfeit once it has recorded it, and a report it refused brings the table
+ * back to its record.
  * Every handler starts as its event arrives and checks, after every wait,
  * that the machine is open and the state still the one it acts on.
  */
@@ -78,11 +85,16 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   private starts = 0;
   /** The next poll, or the next try at reading the new mène. */
   private readonly timer: PollTimer;
+  /** The slow look at the match while the local player is to act. */
+  private readonly watch: PollTimer;
   /** A read of the match is under way: a second poll would only repeat it. */
   private reading = false;
+  private looking = false;
   /** A report failed for good: the next read lays the record over the table. */
   private resyncNeeded = false;
   private meneReadFailed = false;
+  /** The tables laid back to the record so far; the states carry the count across the mènes. */
+  private takeBacks = 0;
   private lastShot: ShotFacts = { isPointer: true, power: 0, direction: 0 };
   /** The card of the last local boule, its effect data filled in, until its shot is queued. */
   private pendingCardActivation: JsonObject | null = null;
@@ -97,11 +109,13 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     this.random = fields.random;
     this.delivery = new ShotDelivery(() => this.isClosed);
     this.timer = new PollTimer(() => this.isClosed);
+    this.watch = new PollTimer(() => this.isClosed);
     this.on(LiveGameStarted, (event, emit) => this.onStarted(event, emit));
     this.on(LiveCochonnetThrowConfirmed, (event, emit) => this.onCochonnetThrow(event, emit));
     this.on(LivePlayerThrowConfirmed, (event, emit) => this.onPlayerThrow(event, emit));
     this.on(LiveBallAnimationComplete, (_event, emit) => this.onAnimationComplete(emit));
     this.on(LiveGamePolled, (_event, emit) => this.onPolled(emit));
+    this.on(LiveRecordWatched, (_event, emit) => this.onWatched(emit));
     this.on(LiveMeneAcknowledged, (_event, emit) => this.onMeneAcknowledged(emit));
     this.on(LiveGameForfeited, (event, emit) => this.onForfeited(event, emit));
     this.on(LiveQuickMessageSent, (event) => this.onQuickMessage(event));
@@ -109,6 +123,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
 
   override async close(): Promise<void> {
     this.timer.cancel();
+    this.watch.cancel();
     await super.close();
   }
 
@@ -117,12 +132,14 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
   private async onStarted(event: LiveGameStarted, emit: Emitter<LiveGameBlocState>): Promise<void> {
     const start = ++this.starts;
     this.timer.cancel();
+    this.watch.cancel();
     this.delivery.reset();
     this.matchId = event.matchId;
     this.localUserId = event.localPlayerId;
     this.reading = false;
     this.resyncNeeded = false;
     this.meneReadFailed = false;
+    this.takeBacks = 0;
     this.pendingCardActivation = null;
     this.landingEffect = null;
     this.afterReplay = null;
@@ -142,6 +159,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     if (this.isClosed || start !== this.starts) return;
     emit(playing);
     if (isOpponentPhase(playing.game.phase)) this.startPolling();
+    this.armWatch();
   }
 
   // The local throws
@@ -325,7 +343,8 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     }
     // The whole record, its mènes and the cochonnet's phase included: the table may stand before this mène's last shot.
     const game = fresh.copyWith({ statusMessage: NOT_SENT_MESSAGE });
-    emit(state.copyWith({ game, tarotState: match.tarot }));
+    this.takeBacks++;
+    emit(state.copyWith({ game, tarotState: match.tarot, takeBacks: this.takeBacks }));
     if (isOpponentPhase(game.phase)) this.startPolling();
   }
 
@@ -339,6 +358,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     }
     if (!(state instanceof LiveGamePlaying)) {
       this.timer.cancel();
+      if (state instanceof LiveGameMeneOver) await this.look(emit);
       return;
     }
     if (this.reading) return;
@@ -347,6 +367,42 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
       return;
     }
     if (isOpponentPhase(state.game.phase)) await this.poll(emit);
+    else if (LOCAL_WAIT_PHASES.includes(state.game.phase)) await this.look(emit);
+  }
+
+  /** The watch goes on until the match ends; it reads only while this device waits on its own player. */
+  private async onWatched(emit: Emitter<LiveGameBlocState>): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof LiveGamePlaying || state instanceof LiveGameMeneOver)) return;
+    this.armWatch();
+    if (state instanceof LiveGameMeneOver || LOCAL_WAIT_PHASES.includes(state.game.phase)) await this.look(emit);
+  }
+
+  /**
+   * One look at the match while the local player is to act: a match the
+   * opponent gave up or won by a claim ends here exactly as when a poll finds
+   * it during his turn. Anything else waits for the player.
+   */
+  private async look(emit: Emitter<LiveGameBlocState>): Promise<void> {
+    if (this.looking) return;
+    this.looking = true;
+    let match: LiveMatch;
+    try {
+      match = await this.service.getMatch(this.matchId);
+    } catch {
+      return;
+    } finally {
+      this.looking = false;
+    }
+    const state = this.state;
+    if (this.isClosed || !match.isFinished) return;
+    // Once the player has thrown, his shot's answer or the next poll tells of the end.
+    if (state instanceof LiveGamePlaying && LOCAL_WAIT_PHASES.includes(state.game.phase)) await this.applyPoll(state, match, emit);
+    else if (state instanceof LiveGameMeneOver) this.finishFromRecord(match, state.game.copyWith({ clearStatusMessage: true }), emit);
+  }
+
+  private armWatch(): void {
+    this.watch.arm(() => this.add(new LiveRecordWatched()), WATCH_DELAY_MS);
   }
 
   private async poll(emit: Emitter<LiveGameBlocState>): Promise<void> {
@@ -384,6 +440,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
       state.copyWith({ game, pendingMessages: [...state.pendingMessages, ...match.pendingMessages], tarotState: match.tarot });
     switch (outcome.kind) {
       case "finished":
+        this.showRecordCards(state, match, emit);
         this.finishFromRecord(match, outcome.game, emit);
         return;
       case "cochonnetAwaited":
@@ -405,6 +462,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
         return;
       case "meneOver":
         this.timer.cancel();
+        this.showRecordCards(state, match, emit);
         await wait(MENE_WITHOUT_REPLAY_MS);
         if (this.isClosed || !(this.state instanceof LiveGamePlaying)) return;
         emit(LiveGameMeneOver.completedByOpponent(outcome.game, state.matchInfo, outcome.points));
@@ -474,7 +532,7 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
       this.finishFromRecord(match, state.game.copyWith({ clearStatusMessage: true }), emit);
       return;
     }
-    emit(new LiveGamePlaying({ game, matchInfo: state.matchInfo, tarotState: match.tarot }));
+    emit(new LiveGamePlaying({ game, matchInfo: state.matchInfo, tarotState: match.tarot, takeBacks: this.takeBacks }));
     if (isOpponentPhase(game.phase)) this.startPolling();
   }
 
@@ -500,10 +558,14 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
     }
     const answer = await this.service.forfeit(this.matchId);
     const current = this.state;
-    if (this.isClosed || current instanceof LiveGameFinished) return;
-    // Given up on this device whatever the server said.
-    const game = current instanceof LiveGameMeneOver || current instanceof LiveGamePlaying ? current.game : state.game;
-    emit(new LiveGameFinished({ game, matchInfo: state.matchInfo, localWon: false, opponentAbandoned: false, trophyResult: answer?.trophyResult ?? this.lastTrophyResult }));
+    if (this.isClosed || !(current instanceof LiveGamePlaying || current instanceof LiveGameMeneOver)) return;
+    // Only a forfeit the server recorded ends the match: one refused or lost leaves it on for both phones.
+    if (answer !== null && answer.isFinished) {
+      this.finishFromRecord(answer, current.game, emit);
+      return;
+    }
+    this.showStatus(FORFEIT_REFUSED_MESSAGE, emit);
+    if (current instanceof LiveGamePlaying && isOpponentPhase(current.game.phase)) this.startPolling();
   }
 
   private async onQuickMessage(event: LiveQuickMessageSent): Promise<void> {
@@ -533,6 +595,15 @@ export class LiveGameBloc extends Bloc<LiveGameEvent, LiveGameBlocState> {
         trophyResult: match.trophyResult ?? this.lastTrophyResult,
       }),
     );
+  }
+
+  /**
+   * The record's cards, shown before the table leaves play without a boule
+   * to replay (a boom or a boomerang on the last boule): the screen announces
+   * the card that ended the mène or the match.
+   */
+  private showRecordCards(state: LiveGamePlaying, match: LiveMatch, emit: Emitter<LiveGameBlocState>): void {
+    if (match.tarot !== null && match.tarot !== state.tarotState) emit(state.copyWith({ tarotState: match.tarot }));
   }
 
   private syncBallAssets(match: LiveMatch, emit: Emitter<LiveGameBlocState>): void {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ballJson, LOCAL_ID, REMOTE_ID, type RecordFields } from "../../../test/live_match_records";
-import { closeLiveGames, connectionLost, deferred, fails, liveGame as game, playing, refused, send, start, throwAt } from "../../../test/live_game_harness";
+import { answers, closeLiveGames, connectionLost, deferred, fails, liveGame as game, playing, refused, send, start, throwAt } from "../../../test/live_game_harness";
 import { GamePhase } from "../../solo_game/models/game_model";
 import { CONNECTION_LOST_MESSAGE, NOT_SENT_MESSAGE, RETRYING_MESSAGE } from "./live_status_messages";
-import { LiveBallAnimationComplete, LiveCochonnetThrowConfirmed } from "./live_game_event";
+import { LiveBallAnimationComplete, LiveCochonnetThrowConfirmed, LiveMeneAcknowledged } from "./live_game_event";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./live_game_state";
 
 beforeEach(() => {
@@ -156,6 +156,23 @@ describe("LiveGameBloc mène end waits for the server", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(made.bloc.state).toMatchObject({ constructor: LiveGameMeneOver, localPoints: 2 });
     expect(made.earned).toEqual([[2, "mene_multi"]]);
+  });
+
+  it("counts each table taken back, and carries the count into the next mène", async () => {
+    const made = game();
+    await start(made, LAST_BOULE);
+    expect(playing(made.bloc.state).takeBacks).toBe(0);
+    made.service.shots.push(fails(refused(422)));
+    await throwOne(made, { x: 200, y: 425 });
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(playing(made.bloc.state).takeBacks).toBe(1);
+    made.service.shots.push(answers({ match: { match_phase: "cochonnet", current_mene: 2 } }));
+    await throwOne(made, { x: 200, y: 425 });
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(made.bloc.state).toBeInstanceOf(LiveGameMeneOver);
+    made.service.stand({ match: { match_phase: "cochonnet", current_mene: 2 } });
+    await send(made.bloc, new LiveMeneAcknowledged());
+    expect(playing(made.bloc.state)).toMatchObject({ takeBacks: 1, game: { currentMeneNumber: 2 } });
   });
 
   it("credits nothing and has the last boule thrown again when its shot is refused", async () => {

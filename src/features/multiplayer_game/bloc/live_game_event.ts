@@ -86,6 +86,9 @@ export class LiveBallAnimationComplete extends FieldlessEvent {}
 /** Time to read the match again: the poll timer fired, or the page became visible again. */
 export class LiveGamePolled extends FieldlessEvent {}
 
+/** The machine's slow timer: a look at whether the match ended while this device waits on its own player. */
+export class LiveRecordWatched extends FieldlessEvent {}
+
 /** The player closed the mène result. */
 export class LiveMeneAcknowledged extends FieldlessEvent {}
 

@@ -26,6 +26,7 @@ export interface LiveGamePlayingFields {
   pendingMessages?: readonly LiveChatMessage[];
   pingMs?: number | null;
   tarotState?: TarotMatchState | null;
+  takeBacks?: number;
 }
 
 const NO_MESSAGES: readonly LiveChatMessage[] = Object.freeze([]);
@@ -40,6 +41,12 @@ export class LiveGamePlaying extends LiveGameBlocState {
   readonly pingMs: number | null;
   /** Only in a Tarot match. */
   readonly tarotState: TarotMatchState | null;
+  /**
+   * How many times in the match a report the server did not take has
+   * brought the table back to the record: the throws it undid are undone
+   * with the cards they carried.
+   */
+  readonly takeBacks: number;
 
   constructor(fields: LiveGamePlayingFields) {
     super();
@@ -48,22 +55,24 @@ export class LiveGamePlaying extends LiveGameBlocState {
     this.pendingMessages = fields.pendingMessages ?? NO_MESSAGES;
     this.pingMs = fields.pingMs ?? null;
     this.tarotState = fields.tarotState ?? null;
+    this.takeBacks = fields.takeBacks ?? 0;
     Object.freeze(this);
   }
 
   /** The match information always stays; the ping and the Tarot state can be replaced, never cleared. */
-  copyWith(changes: { game?: GameModel; pendingMessages?: readonly LiveChatMessage[]; pingMs?: number | null; tarotState?: TarotMatchState | null }): LiveGamePlaying {
+  copyWith(changes: { game?: GameModel; pendingMessages?: readonly LiveChatMessage[]; pingMs?: number | null; tarotState?: TarotMatchState | null; takeBacks?: number }): LiveGamePlaying {
     return new LiveGamePlaying({
       game: changes.game ?? this.game,
       matchInfo: this.matchInfo,
       pendingMessages: changes.pendingMessages ?? this.pendingMessages,
       pingMs: changes.pingMs ?? this.pingMs,
       tarotState: changes.tarotState ?? this.tarotState,
+      takeBacks: changes.takeBacks ?? this.takeBacks,
     });
   }
 
   protected get props(): readonly unknown[] {
-    return [this.game, this.matchInfo, this.pendingMessages, this.pingMs, this.tarotState];
+    return [this.game, this.matchInfo, this.pendingMessages, this.pingMs, this.tarotState, this.takeBacks];
   }
 }
 

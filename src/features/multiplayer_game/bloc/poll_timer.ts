@@ -1,8 +1,9 @@
 import { pollDelayMs } from "../logic/poll_schedule";
 
 /**
- * The machine's one timer: the next read of the match, spaced by how long
- * the current wait has lasted. Arming it again replaces the pending one.
+ * A one-shot timer of the machine: the next read of the match, spaced by how
+ * long the current wait has lasted unless a delay is given. Arming it again
+ * replaces the pending one.
  */
 export class PollTimer {
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -15,13 +16,16 @@ export class PollTimer {
     this.waitStartedAt = Date.now();
   }
 
-  arm(fire: () => void): void {
+  arm(fire: () => void, delayMs = pollDelayMs(this.waitedSeconds())): void {
     this.cancel();
-    const elapsed = this.waitStartedAt === null ? 0 : Math.floor((Date.now() - this.waitStartedAt) / 1000);
     this.timer = setTimeout(() => {
       this.timer = null;
       if (!this.isClosed()) fire();
-    }, pollDelayMs(elapsed));
+    }, delayMs);
+  }
+
+  private waitedSeconds(): number {
+    return this.waitStartedAt === null ? 0 : Math.floor((Date.now() - this.waitStartedAt) / 1000);
   }
 
   cancel(): void {

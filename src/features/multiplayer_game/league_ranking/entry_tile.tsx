@@ -3,7 +3,7 @@ import { withOpacity } from "../../../themes/color";
 import { League } from "../models/league";
 import type { RankEntry } from "../models/rank_entry";
 import { RankAvatar } from "./rank_avatar";
-import { miniGamesText, type RankLabel, winRateText } from "./ranking_texts";
+import { challengeText, miniGamesText, type RankLabel, winRateText } from "./ranking_texts";
 
 const GOLD = "#E8B84B";
 
@@ -15,11 +15,12 @@ export interface EntryTileProps {
   onTap: () => void;
 }
 
-/** One row of the ranking: rank, avatar, name, league and rates, trophies, peak and the challenge when online. */
+/** One row of the ranking: rank, avatar, name, league and rates, trophies, peak and the challenge to another player online. */
 export function EntryTile({ entry, label, isSelf, onTap }: EntryTileProps) {
   const league = League.of(entry.trophies);
   const winRate = winRateText(entry);
   const miniGames = miniGamesText(entry);
+  const challenge = challengeText(entry, isSelf);
   const outline = isSelf ? `1.5px solid ${GOLD}` : label.medalColor !== null ? `1px solid ${label.medalColor}` : "1px solid rgba(255, 255, 255, 0.08)";
   return (
     <ButtonBase
@@ -57,7 +58,7 @@ export function EntryTile({ entry, label, isSelf, onTap }: EntryTileProps) {
       <Box sx={{ flex: "none", textAlign: "right" }}>
         <Typography sx={{ color: GOLD, fontWeight: 900, fontSize: 15 }}>{`${entry.trophies} 🏆`}</Typography>
         <Typography sx={{ color: "rgba(255, 255, 255, 0.55)", fontSize: 11 }}>{`max ${entry.trophiesSeasonPeak}`}</Typography>
-        {entry.isOnline && <Typography sx={{ color: "#66BB6A", fontWeight: 800, fontSize: 11 }}>⚔️ Défier</Typography>}
+        {challenge !== null && <Typography sx={{ color: "#66BB6A", fontWeight: 800, fontSize: 11 }}>{challenge}</Typography>}
       </Box>
     </ButtonBase>
   );

@@ -76,16 +76,28 @@ describe("LeagueRankingController", () => {
     ranked.close();
   });
 
-  it("drops a load asked while one runs: a chip tapped meanwhile is selected, the rows stay those of the first filter", async () => {
-    let release: () => void = () => {};
-    const { ranked, queries } = setUp(() => new Promise<FakeAnswer>((resolve) => (release = () => resolve({ status: 200, body: { data: rows(5), last_page: 1 } }))));
+  it.each([
+    { order: "in the order asked", answered: [0, 1] },
+    { order: "the latest first", answered: [1, 0] },
+  ])("shows only the latest request's rows when a chip is tapped while a page loads, answered $order", async ({ answered }) => {
+    const releases: Array<() => void> = [];
+    const { ranked, queries } = setUp((query) => {
+      const rowsOf = query.get("league") === "argent" ? rows(21, 22) : rows(5);
+      return new Promise<FakeAnswer>((resolve) => releases.push(() => resolve({ status: 200, body: { data: rowsOf, last_page: 1 } })));
+    });
     ranked.open();
+    await vi.advanceTimersByTimeAsync(0);
     ranked.selectLeague(argent);
-    await ranked.showPage(2);
     await vi.advanceTimersByTimeAsync(0);
-    release();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([queries(), ranked.selectedLeague, ...shown(ranked)]).toEqual([["?page=1"], argent, 1, 1, [5]]);
+    expect([queries(), ranked.selectedLeague, ranked.loading]).toEqual([["?page=1", "?page=1&league=argent"], argent, true]);
+    let latestAnswered = false;
+    for (const index of answered) {
+      releases[index]();
+      latestAnswered ||= index === 1;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ranked.loading).toBe(!latestAnswered);
+    }
+    expect(shown(ranked)).toEqual([1, 1, [21, 22]]);
     ranked.close();
   });
 

@@ -22,8 +22,9 @@ export interface LeagueRankingDeps {
 }
 
 /**
- * The league ranking while it is shown: one page of one filter at a time (a
- * request asked while another runs is dropped), the challenges polled, a
+ * The league ranking while it is shown: one page of one filter, the answer
+ * to the latest request only (a chip tapped while a page loads shows its own
+ * rows, whatever order the answers come in), the challenges polled, a
  * challenge sent from a row, and the launch screen opened when it is
  * accepted. After `close` no late answer changes anything.
  */
@@ -35,6 +36,8 @@ export class LeagueRankingController extends ChangeNotifier {
   loading = false;
   rows: readonly RankEntry[] = [];
   private closed = false;
+  /** Counts the requests: an answer to any but the latest is not shown. */
+  private requests = 0;
   private stopListening: (() => void) | null = null;
 
   constructor(private readonly deps: LeagueRankingDeps) {
@@ -56,28 +59,33 @@ export class LeagueRankingController extends ChangeNotifier {
     this.dispose();
   }
 
-  /** Loads one page of one filter; a failure keeps the rows, the page and the last page as they were. */
+  /**
+   * Loads one page of one filter; it supersedes any load still running. A
+   * failure keeps the rows, the page and the last page as they were.
+   */
   async load({ page = 1, league = null }: { page?: number; league?: League | null } = {}): Promise<void> {
-    if (this.loading) return;
+    const request = ++this.requests;
     this.loading = true;
     this.notifyListeners();
     try {
       const answer = requireObject((await this.deps.api.get("/league-ranking", { page, league: league?.id })).data, "classement");
       const rows = objectList(answer, "data", RankEntry.fromJson);
       const lastPage = optionalInt(answer, "last_page") ?? 1;
-      if (this.closed) return;
+      if (this.closed || request !== this.requests) return;
       this.page = page;
       this.lastPage = lastPage;
       this.rows = rows;
     } catch {
       // The ranking shows no message: the previous page stays.
     } finally {
-      this.loading = false;
-      this.notifyListeners();
+      if (request === this.requests) {
+        this.loading = false;
+        this.notifyListeners();
+      }
     }
   }
 
-  /** A chip tapped: the selection changes at once, the page follows unless one is still loading. */
+  /** A chip tapped: the selection changes at once, and its first page is asked for. */
   selectLeague(league: League | null): void {
     this.selectedLeague = league;
     this.notifyListeners();

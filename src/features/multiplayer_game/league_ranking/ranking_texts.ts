@@ -34,6 +34,11 @@ export function miniGamesText(entry: RankEntry): string | null {
   return entry.miniMatchsJoues > 0 ? `🎯 ${entry.miniMatchsJoues} mini · ${entry.miniWinratePct}% WR` : null;
 }
 
+/** The challenge a row offers: to a player online, never on the user's own row. */
+export function challengeText(entry: RankEntry, isSelf: boolean): string | null {
+  return entry.isOnline && !isSelf ? "⚔️ Défier" : null;
+}
+
 /** What the player sheet says in place of the challenge of a player who is offline. */
 export function offlineText(entry: RankEntry): string {
   return `${entry.nomComplet === "" ? "Ce joueur" : entry.prenom} est hors ligne`;

@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import type { OnlineFriend } from "../models/online_friend";
-import { lobbySections } from "./lobby_sections";
+import { lobbyFriendList } from "./lobby_sections";
 import { OnlineFriendCard } from "./online_friend_card";
 
 interface FriendListProps {
@@ -9,12 +9,13 @@ interface FriendListProps {
   onChallenge: ((friend: OnlineFriend) => void) | null;
 }
 
-/** The friends available and playing, or a word of comfort when none came. */
+/** The friends available and playing, and a word of comfort when none is available. */
 export function FriendList({ friends, onChallenge }: FriendListProps) {
-  if (friends.length === 0) return <EmptyView />;
+  const list = lobbyFriendList(friends);
   return (
     <Box sx={{ pb: 2 }}>
-      {lobbySections(friends).map((section) => (
+      {list.noneAvailable && <EmptyView />}
+      {list.sections.map((section) => (
         <Box component="section" key={section.title} aria-label={section.title}>
           <Typography component="h2" sx={{ px: 2.5, pt: 2, pb: 0.5, color: "rgba(255, 255, 255, 0.7)", fontSize: 13, fontWeight: 800, letterSpacing: 1 }}>
             {section.title}

@@ -6,24 +6,27 @@ import { OnlineFriend } from "../models/online_friend";
 import { LiveChallengeService } from "../services/live_challenge_service";
 import { PresenceService } from "../services/presence_service";
 import { LobbyController } from "./lobby_controller";
-import { lobbySections } from "./lobby_sections";
+import { lobbyFriendList } from "./lobby_sections";
 
 type Json = Record<string, unknown>;
 
 const friend = (id: number, presence_status: string, can_challenge: boolean) => ({ id, display_name: `Ami ${id}`, presence_status, can_challenge, trophies: 0 });
 const sent = (fields: Json = {}) => ({ id: 3, status: "pending", other_player: { id: 9, display_name: "Bob" }, ...fields });
 
-describe("lobbySections", () => {
-  const read = (...friends: Json[]) => lobbySections(friends.map(OnlineFriend.fromJson)).map((section) => [section.title, section.friends.map((each) => each.id), section.challengeable]);
+describe("lobbyFriendList", () => {
+  const read = (...friends: Json[]) => {
+    const list = lobbyFriendList(friends.map(OnlineFriend.fromJson));
+    return { noneAvailable: list.noneAvailable, sections: list.sections.map((section) => [section.title, section.friends.map((each) => each.id), section.challengeable]) };
+  };
 
   it.each([
-    { case: "friends available and playing", friends: [friend(1, "online", true), friend(2, "in_game", false), friend(3, "online", true)], sections: [["Disponibles (2)", [1, 3], true], ["En partie (1)", [2], false]] },
-    { case: "only friends playing", friends: [friend(2, "in_game", false)], sections: [["En partie (1)", [2], false]] },
-    { case: "only friends offline, or online but not challengeable", friends: [friend(1, "offline", false), friend(2, "online", false)], sections: [] },
-    { case: "a friend playing and challengeable", friends: [friend(1, "in_game", true)], sections: [["Disponibles (1)", [1], true], ["En partie (1)", [1], false]] },
-    { case: "no friend", friends: [], sections: [] },
-  ])("$case", ({ friends, sections }) => {
-    expect(read(...friends)).toEqual(sections);
+    { case: "friends available and playing", friends: [friend(1, "online", true), friend(2, "in_game", false), friend(3, "online", true)], noneAvailable: false, sections: [["Disponibles (2)", [1, 3], true], ["En partie (1)", [2], false]] },
+    { case: "only friends playing", friends: [friend(2, "in_game", false)], noneAvailable: true, sections: [["En partie (1)", [2], false]] },
+    { case: "only friends offline, or online but not challengeable", friends: [friend(1, "offline", false), friend(2, "online", false)], noneAvailable: true, sections: [] },
+    { case: "a friend playing and challengeable", friends: [friend(1, "in_game", true)], noneAvailable: false, sections: [["Disponibles (1)", [1], true], ["En partie (1)", [1], false]] },
+    { case: "no friend", friends: [], noneAvailable: true, sections: [] },
+  ])("$case", ({ friends, noneAvailable, sections }) => {
+    expect(read(...friends)).toEqual({ noneAvailable, sections });
   });
 });
 

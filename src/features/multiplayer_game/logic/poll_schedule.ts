@@ -8,3 +8,11 @@ export function pollDelayMs(elapsedWholeSeconds: number): number {
   if (elapsedWholeSeconds < 60) return 2000;
   return 3000;
 }
+
+/**
+ * While this device waits on its own player (his cochonnet or boule to
+ * throw, the mène's result to close), how often it looks whether the match
+ * has ended elsewhere: the opponent gave up or claimed the win. Unchanged,
+ * the record answers 304; the look costs nothing on screen.
+ */
+export const WATCH_DELAY_MS = 5000;

@@ -171,14 +171,34 @@ describe("MatchmakingController", () => {
     expect([events, transport.requests.length]).toEqual([["close"], 0]);
   });
 
-  it("sends nothing once the screen has gone, and drops a late join answer", async () => {
-    let answer: (reply: FakeAnswer) => void = () => {};
-    const { search, events, count, hide } = setUp({ join: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+  it.each([
+    { way: "while searching", before: 4_000, leaves: 1 },
+    { way: "after the time-out, which left already", before: 61_000, leaves: 1 },
+    { way: "after the queue expired", before: 2_000, status: { status: 200, body: { matched: false, in_queue: false } }, leaves: 0 },
+    { way: "after a poll paired the user", before: 2_000, status: { status: 200, body: paired(8) }, leaves: 0 },
+  ])("leaves the queue when the screen goes $way", async ({ before, status, leaves }) => {
+    const { search, count, hide } = setUp({ status });
+    search.chooseMode("classic");
+    await vi.advanceTimersByTimeAsync(before);
+    hide();
+    search.dispose();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(count("DELETE", "/matchmaking/leave")).toBe(leaves);
+  });
+
+  it.each([
+    { answered: "still waiting", answer: waiting, leaves: 1 },
+    { answered: "paired", answer: paired(3), leaves: 0 },
+  ])("gone while its join is on the way, leaves once the join is answered $answered, and opens nothing", async ({ answer, leaves }) => {
+    let reply: (reply: FakeAnswer) => void = () => {};
+    const { search, events, count, hide } = setUp({ join: () => new Promise<FakeAnswer>((resolve) => (reply = resolve)) });
     search.chooseMode("classic");
     hide();
     search.dispose();
-    answer({ status: 200, body: paired(3) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count("DELETE", "/matchmaking/leave")).toBe(0);
+    reply({ status: 200, body: answer });
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([events, count("GET", "/matchmaking/status"), count("DELETE", "/matchmaking/leave")]).toEqual([[], 0, 0]);
+    expect([events, count("GET", "/matchmaking/status"), count("DELETE", "/matchmaking/leave")]).toEqual([[], 0, leaves]);
   });
 });

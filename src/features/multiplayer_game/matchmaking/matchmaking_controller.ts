@@ -24,7 +24,8 @@ export interface MatchmakingDeps {
  * One search for an opponent: the mode chosen, the user queued, a 1-s clock,
  * a status poll every 2 s, and the give-up after 60 s. Only one status
  * request is out at a time, and the launch screen opens once, whichever
- * answer brings the pairing.
+ * answer brings the pairing. Every way out but a pairing leaves the queue,
+ * so the user is never paired into a match he has walked away from.
  */
 export class MatchmakingController extends ChangeNotifier {
   /** The mode sheet is open. */
@@ -41,6 +42,9 @@ export class MatchmakingController extends ChangeNotifier {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private polling = false;
   private navigated = false;
+  /** A join was asked and no pairing, leave or expiry has ended it: the server may hold the user in its queue. */
+  private queued = false;
+  private joinRequest: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: MatchmakingDeps) {
     super();
@@ -56,7 +60,7 @@ export class MatchmakingController extends ChangeNotifier {
     this.gameMode = mode;
     this.joining = true;
     this.notifyListeners();
-    void this.join();
+    this.joinRequest = this.join();
   }
 
   /** "Réessayer": a new search from 00:00 with the same mode. */
@@ -66,7 +70,7 @@ export class MatchmakingController extends ChangeNotifier {
     this.ended = false;
     this.joining = true;
     this.notifyListeners();
-    void this.join();
+    this.joinRequest = this.join();
   }
 
   /** "Annuler": out of the queue, then the screen closes. */
@@ -75,20 +79,23 @@ export class MatchmakingController extends ChangeNotifier {
     this.ended = true;
     this.notifyListeners();
     this.stopTimers();
-    await this.deps.service.leave();
+    await this.leave();
     if (this.deps.isShown()) this.deps.close();
   }
 
-  /** The screen has gone: the timers stop, and nothing is sent. */
+  /** The screen has gone (the system back, another navigation): the timers stop, and the user leaves the queue once his join is answered. */
   override dispose(): void {
     this.stopTimers();
+    if (this.queued) void this.joinRequest.then(() => this.leave());
     super.dispose();
   }
 
   private async join(): Promise<void> {
+    this.queued = true;
     let matchId: number | null;
     try {
       matchId = readQueueAnswer(await this.deps.service.join(this.gameMode)).matchId;
+      if (matchId !== null) this.queued = false;
     } catch (failure) {
       if (!this.deps.isShown()) return;
       this.joining = false;
@@ -125,7 +132,7 @@ export class MatchmakingController extends ChangeNotifier {
 
   private onTimeout(): void {
     this.stopTimers();
-    void this.deps.service.leave();
+    void this.leave();
     if (this.deps.isShown()) this.showError(TIMEOUT_MESSAGE);
   }
 
@@ -137,7 +144,10 @@ export class MatchmakingController extends ChangeNotifier {
       const answer = readQueueAnswer(await this.deps.service.status());
       if (!this.deps.isShown()) return;
       if (answer.matchId !== null) this.navigate(answer.matchId);
-      else if (answer.dropped) this.showError(EXPIRED_MESSAGE);
+      else if (answer.dropped) {
+        this.queued = false;
+        this.showError(EXPIRED_MESSAGE);
+      }
     } catch {
       // The next tick asks again; the give-up ends the search in any case.
     } finally {
@@ -152,9 +162,17 @@ export class MatchmakingController extends ChangeNotifier {
     this.stopTimers();
   }
 
+  /** Out of the queue, once; its failures are the service's to swallow. */
+  private async leave(): Promise<void> {
+    if (!this.queued) return;
+    this.queued = false;
+    await this.deps.service.leave();
+  }
+
   private navigate(matchId: number): void {
     if (this.navigated) return;
     this.navigated = true;
+    this.queued = false;
     this.stopTimers();
     this.deps.openMatch(matchId);
   }

@@ -36,13 +36,9 @@ let controller: LiveScreenController;
 let snackBars: SnackBarOptions[];
 let playCard: ReturnType<typeof vi.fn<(matchId: number, cardInstanceId: number) => Promise<void>>>;
 
-beforeEach(() => {
-  haptics = new RecordingHaptics();
-  overridePorts({ haptics });
-  machine = new FakeLiveMachine(playing());
-  sounds = Object.assign(new RecordingSounds(), { switchAmbiance: () => Promise.resolve() });
-  snackBars = [];
-  playCard = vi.fn(() => Promise.resolve());
+/** A screen that opens on `first`, its first state. */
+function openScreen(first: LiveGamePlaying): void {
+  machine = new FakeLiveMachine(first);
   controller = new LiveScreenController({
     bloc: machine as unknown as LiveGameBloc,
     matchId: MATCH_ID,
@@ -55,7 +51,16 @@ beforeEach(() => {
     random: () => 0.5,
   });
   controller.start();
-  machine.emit(playing());
+  machine.emit(first);
+}
+
+beforeEach(() => {
+  haptics = new RecordingHaptics();
+  overridePorts({ haptics });
+  sounds = Object.assign(new RecordingSounds(), { switchAmbiance: () => Promise.resolve() });
+  snackBars = [];
+  playCard = vi.fn(() => Promise.resolve());
+  openScreen(playing());
 });
 
 afterEach(() => controller.dispose());
@@ -189,15 +194,63 @@ describe("the opponent's cards", () => {
     expect(cards().revealShown).toBeNull();
     machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used_this_mene: 99 })));
     expect(cards().revealShown).toBeNull();
-    // A new mène clears the card; the same card used again later is news again.
-    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used_this_mene: null })));
-    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used_this_mene: 21 })));
-    expect([wows(), cards().revealShown?.cardType]).toEqual([2, "mistral"]);
+    // A new mène clears the card of the mène, which stays among the match's used cards: no news.
+    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used: [21], p2_used_this_mene: null })));
+    expect([wows(), cards().revealShown]).toEqual([1, null]);
+  });
+
+  it("announces the card of the opponent's last boule, which the record of the next mène keeps only among the used cards", () => {
+    machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used: [], p2_used_this_mene: null })));
+    machine.emit(playing({ phase: GamePhase.ballRolling }, tarot({ p2_used: [22], p2_used_this_mene: null })));
+    expect(cards().revealShown).toMatchObject({ cardType: "ca_caille", isOpponent: true });
+    expect(wows()).toBe(1);
+  });
+
+  it("announces two cards played between two reads one after the other", () => {
+    machine.emit(playing({ phase: GamePhase.ballRolling }, tarot({ p2_used: [21, 22], p2_used_this_mene: 22 })));
+    expect(cards().revealShown?.cardType).toBe("mistral");
+    run(2200);
+    frame();
+    expect(cards().revealShown).toMatchObject({ cardType: "ca_caille", isOpponent: true });
+    run(2200);
+    frame();
+    expect([cards().revealShown, wows()]).toEqual([null, 2]);
+  });
+
+  it("opened in the middle of a match, announces only the opponent's card of the mène in play", () => {
+    controller.dispose();
+    openScreen(playing({ phase: GamePhase.aiThinking }, tarot({ p2_used: [21, 22], p2_used_this_mene: 22 })));
+    expect(cards().revealShown?.cardType).toBe("ca_caille");
+    run(2200);
+    frame();
+    expect([cards().revealShown, wows()]).toEqual([null, 1]);
   });
 
   it("does not announce the local player's own card from the record", () => {
     machine.emit(playing({ phase: GamePhase.aiThinking }, tarot({ p1_used_this_mene: 11 })));
     expect(cards().revealShown).toBeNull();
+  });
+});
+
+describe("a throw taken back", () => {
+  const takenBack = (tarotState: TarotMatchState) => new LiveGamePlaying({ game: new GameModel({ cochonnet, cochonnetVisible: true, phase: GamePhase.playerAiming }), matchInfo, tarotState, takeBacks: 1 });
+
+  it.each([
+    { record: "does not count it used", used: [], spent: false },
+    { record: "counts it used", used: [11], spent: true },
+  ])("gives its card back to the hand when the record $record", ({ used, spent }) => {
+    cards().tapCard(myCard(11));
+    controller.throwBall(0, 0.6, true);
+    expect(cards().playedCardIds.has(11)).toBe(true);
+    machine.emit(playing({ phase: GamePhase.aiThinking }));
+    expect(cards().playedCardIds.has(11)).toBe(true);
+    machine.emit(takenBack(tarot({ p1_used: used })));
+    expect(cards().playedCardIds.has(11)).toBe(spent);
+    // Later states of the same take-back change nothing.
+    cards().tapCard(myCard(15));
+    controller.throwBall(0, 0.6, true);
+    machine.emit(takenBack(tarot({ p1_used: used })));
+    expect(cards().playedCardIds.has(15)).toBe(true);
   });
 });
 

@@ -56,16 +56,25 @@ interface RunningReveal {
 /**
  * The Tarot cards on the online game screen: the card picked for the next
  * throw, the cards played at once against the opponent, the banner that
- * announces every card played (the opponent's once each), and what a card
- * does once its boule has landed, before the machine hears that the throw is
- * over, its animation played by the table's activation player. Everything
- * runs on the table's clock, moved on by `step` at each frame.
+ * announces every card played (the opponent's once each, the one of a mène's
+ * last boule included), and what a card does once its boule has landed,
+ * before the machine hears that the throw is over, its animation played by
+ * the table's activation player. A card whose throw the machine takes back
+ * goes back to the hand. Everything runs on the table's clock, moved on by
+ * `step` at each frame.
  */
 export class LiveCardFlow {
   private selectedCard: SelectedCard | null = null;
   private readonly played = new Set<number>();
+  /** The cards sent with this screen's throws, until the record counts them used or the throw is taken back. */
+  private readonly thrownWith = new Set<number>();
+  private takeBacksSeen = 0;
   private reveal: RunningReveal | null = null;
-  private lastOpponentCard: number | null = null;
+  /** The opponent's cards announced, or already used when this screen first read the record. */
+  private readonly opponentCardsSeen = new Set<number>();
+  private opponentCardsKnown = false;
+  /** The opponent's cards waiting for the banner, when he played more than one between two reads. */
+  private readonly opponentReveals: CardRevealState[] = [];
   private boomCompletion: AnimationController | null = null;
   /** A boomerang's throw is over once its boule is back in hand. */
   private boomerangReturning = false;
@@ -92,7 +101,7 @@ export class LiveCardFlow {
 
   /** Something of the cards moves: the table's loop must keep its frames coming. */
   get isAnimating(): boolean {
-    return this.reveal !== null || this.boomCompletion !== null || this.boomerangReturning || this.aimantWaiting;
+    return this.reveal !== null || this.opponentReveals.length > 0 || this.boomCompletion !== null || this.boomerangReturning || this.aimantWaiting;
   }
 
   /** A tap on a card of the hand: it becomes the pick, or stops being it. */
@@ -133,6 +142,7 @@ export class LiveCardFlow {
     if (card !== null && !(isPointer && card.cardType === TarotCard.boomerang)) {
       activations.pendingEffect = card.cardType;
       this.played.add(card.id);
+      this.thrownWith.add(card.id);
       activation = { card_instance_id: card.id, effect_type: card.cardType, effect_data: {} };
       this.startReveal({ cardType: card.cardType, level: card.level, isOpponent: false });
     }
@@ -140,15 +150,39 @@ export class LiveCardFlow {
     return activation;
   }
 
-  /** Each state of a Tarot match: a card the opponent has just used is announced, once. */
-  observe(tarotState: TarotMatchState, localSlot: number): void {
-    const opponentCard = localSlot === 1 ? tarotState.p2UsedThisMene : tarotState.p1UsedThisMene;
-    if (opponentCard !== null && opponentCard !== this.lastOpponentCard) {
-      const hand = localSlot === 1 ? tarotState.p2Hand : tarotState.p1Hand;
-      const card = hand.find((candidate) => candidate.id === opponentCard);
-      if (card !== undefined) this.startReveal({ cardType: card.cardType, level: card.level, isOpponent: true });
+  /**
+   * Each state of a Tarot match. A card the opponent has used since the last
+   * state is announced, once: the record keeps the match's used cards, so the
+   * card of a mène's last boule is seen after the mène has moved on. When
+   * `takeBacks` has grown, the machine has undone this screen's throws that
+   * the server did not take: their cards go back to the hand.
+   */
+  observe(tarotState: TarotMatchState, localSlot: number, takeBacks: number): void {
+    const own = localSlot === 1 ? tarotState.p1Used : tarotState.p2Used;
+    if (takeBacks !== this.takeBacksSeen) {
+      this.takeBacksSeen = takeBacks;
+      for (const id of this.thrownWith) if (!own.includes(id)) this.played.delete(id);
+      this.thrownWith.clear();
+      this.deps.changed();
     }
-    this.lastOpponentCard = opponentCard;
+
+    const opponent =
+      localSlot === 1
+        ? { used: tarotState.p2Used, thisMene: tarotState.p2UsedThisMene, hand: tarotState.p2Hand }
+        : { used: tarotState.p1Used, thisMene: tarotState.p1UsedThisMene, hand: tarotState.p1Hand };
+    if (!this.opponentCardsKnown) {
+      // Cards of earlier mènes were announced before this screen opened; the one of the mène in play is shown again.
+      this.opponentCardsKnown = true;
+      for (const id of opponent.used) if (id !== opponent.thisMene) this.opponentCardsSeen.add(id);
+    }
+    const used = opponent.thisMene === null || opponent.used.includes(opponent.thisMene) ? opponent.used : [...opponent.used, opponent.thisMene];
+    for (const id of used) {
+      if (this.opponentCardsSeen.has(id)) continue;
+      this.opponentCardsSeen.add(id);
+      const card = opponent.hand.find((candidate) => candidate.id === id);
+      if (card !== undefined) this.opponentReveals.push({ cardType: card.cardType, level: card.level, isOpponent: true });
+    }
+    if (this.reveal === null) this.revealNextOpponentCard();
   }
 
   /**
@@ -193,6 +227,7 @@ export class LiveCardFlow {
     if (this.reveal?.controller.isCompleted) {
       this.reveal = null;
       this.deps.changed();
+      this.revealNextOpponentCard();
     }
     if (this.boomCompletion?.isCompleted) {
       this.boomCompletion = null;
@@ -206,6 +241,7 @@ export class LiveCardFlow {
 
   dispose(): void {
     this.reveal = null;
+    this.opponentReveals.length = 0;
     this.boomCompletion = null;
     this.boomerangReturning = false;
     this.aimantWaiting = false;
@@ -213,6 +249,11 @@ export class LiveCardFlow {
 
   private complete(): void {
     if (this.deps.isShown()) this.deps.animationComplete();
+  }
+
+  private revealNextOpponentCard(): void {
+    const next = this.opponentReveals.shift();
+    if (next !== undefined) this.startReveal(next);
   }
 
   /** A new announcement replaces the one shown. */

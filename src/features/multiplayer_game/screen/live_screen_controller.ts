@@ -425,7 +425,7 @@ export class LiveScreenController extends ChangeNotifier {
       this.motion.resetSpin();
     }
     this.checkPoint(game);
-    if (state.tarotState !== null) this.cards.observe(state.tarotState, state.matchInfo.localSlot);
+    if (state.tarotState !== null) this.cards.observe(state.tarotState, state.matchInfo.localSlot, state.takeBacks);
     this.waiting.observe(game.phase);
   }
 
