@@ -108,3 +108,33 @@ test.describe("measuring tool with a camera", () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 430, height: 932 },
+]) {
+  test.describe(`on a phone ${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test("the ranking of five boules lies below the photo, whole on the screen", async ({ page, seedUser, signIn }) => {
+      await signIn(page, await seedUser());
+      await page.goto("/arbitrage");
+      await expect(heading(page)).toHaveText("PLACER LE COCHONNET", { timeout: 10_000 });
+      // Every circle above the panel's zone, as fractions of the screen.
+      const at = (x: number, y: number) => [viewport.width * x, viewport.height * y] as const;
+      await placeAt(page, ...at(0.5, 0.36), "Confirmer");
+      for (const [x, y] of [at(0.62, 0.3), at(0.36, 0.42), at(0.66, 0.46), at(0.3, 0.24), at(0.8, 0.36)]) await placeAt(page, x, y, "Ajouter");
+      await button(page, "Résultats").click();
+
+      const list = page.getByRole("list", { name: "Classement des boules" });
+      await expect(list.getByRole("listitem")).toHaveCount(5);
+      await expect(list.getByRole("listitem").first()).toContainText("PLUS PROCHE");
+      const photo = (await page.getByTestId("arbitrage-photo").boundingBox())!;
+      const rows = (await list.boundingBox())!;
+      const again = (await button(page, "Nouvelle mesure").boundingBox())!;
+      expect(photo.height).toBeGreaterThan(viewport.height / 3);
+      expect(rows.y).toBeGreaterThanOrEqual(photo.y + photo.height);
+      expect(again.y + again.height).toBeLessThanOrEqual(viewport.height);
+    });
+  });
+}

@@ -54,7 +54,8 @@ export function buildVintageTheme(): AppThemeModel {
     cardStyle: { background: "#F7ECD9", borderColor: "#1F3A44", borderWidth: 2.0 },
     uiStyle: {
       textPrimary: "#092B3B",
-      textSecondary: "#6B705C",
+      // The retro grey #6B705C a shade darker: as it was, it fell short of legible on the cards' parchment and the page.
+      textSecondary: "#626755",
       accent: "#8F2C19",
       toolCardColor: "#092B3B",
       avatarBorder: "#8F2C19",

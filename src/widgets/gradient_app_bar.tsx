@@ -1,13 +1,19 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { useNavigator } from "../router/navigator_context";
+import { useFittedFontSize } from "./fitted_font_size";
 import { usePageCanGoBack } from "./page_position";
 
 export interface GradientAppBarProps {
   title: string;
   subtitle?: string;
+  /**
+   * The title keeps to one line, as the titles over a subtitle do, shrinking
+   * as far as 13 px to stay whole: for a title that carries a name of any length.
+   */
+  compact?: boolean;
   /** Views shown at the end of the bar. */
   actions?: ReactNode;
 }
@@ -17,7 +23,7 @@ const wrappingTitle = { fontSize: 22, lineHeight: 1.2, display: "-webkit-box", W
 const oneLineTitle = { fontSize: 17, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** The 56-pixel app bar on the theme's primary gradient, with a back control when the page can go back. */
-export function GradientAppBar({ title, subtitle, actions }: GradientAppBarProps) {
+export function GradientAppBar({ title, subtitle, compact = false, actions }: GradientAppBarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const canGoBack = usePageCanGoBack();
@@ -35,9 +41,13 @@ export function GradientAppBar({ title, subtitle, actions }: GradientAppBarProps
           <Box sx={{ width: "12px" }} />
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
-          <Box component="h1" sx={{ ...titleStyle, ...(subtitle === undefined ? wrappingTitle : oneLineTitle) }}>
-            {title}
-          </Box>
+          {compact ? (
+            <FittedTitle title={title} sx={titleStyle} />
+          ) : (
+            <Box component="h1" sx={{ ...titleStyle, ...(subtitle === undefined ? wrappingTitle : oneLineTitle) }}>
+              {title}
+            </Box>
+          )}
           {subtitle !== undefined && (
             <Box component="p" sx={{ m: 0, fontSize: 12, fontWeight: 400, color: "rgba(255, 255, 255, 0.7)" }}>
               {subtitle}
@@ -47,5 +57,15 @@ export function GradientAppBar({ title, subtitle, actions }: GradientAppBarProps
         {actions}
       </Toolbar>
     </AppBar>
+  );
+}
+
+function FittedTitle({ title, sx }: { title: string; sx: object }) {
+  const element = useRef<HTMLHeadingElement>(null);
+  const fontSize = useFittedFontSize(element, title, oneLineTitle.fontSize, 13);
+  return (
+    <Box ref={element} component="h1" sx={{ ...sx, ...oneLineTitle, fontSize }}>
+      {title}
+    </Box>
   );
 }

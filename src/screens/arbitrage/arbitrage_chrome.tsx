@@ -2,6 +2,9 @@ import ArrowBackIosNewRounded from "@mui/icons-material/ArrowBackIosNewRounded";
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 
+/** How far below the top inset the title and the back control reach, with a margin. */
+export const TOP_BAR_HEIGHT = 56;
+
 /** The step's title and the round back control, over every step. */
 export function ArbitrageTopBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -54,15 +57,16 @@ export function ArbitrageTopBar({ title, onBack }: { title: string; onBack: () =
   );
 }
 
-/** The bottom panel of every step, over a gradient that darkens towards the foot of the screen. */
-export function GradientPanel({ children }: { children: ReactNode }) {
+/**
+ * The bottom panel of every step, over a gradient that darkens towards the
+ * foot of the screen; `inFlow` lays it below what comes before it rather than
+ * over the screen's foot.
+ */
+export function GradientPanel({ inFlow = false, children }: { inFlow?: boolean; children: ReactNode }) {
   return (
     <Box
       sx={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
+        ...(inFlow ? { position: "relative", flex: "none" } : { position: "absolute", left: 0, right: 0, bottom: 0 }),
         px: 2,
         pt: "18px",
         pb: "calc(env(safe-area-inset-bottom) + 14px)",

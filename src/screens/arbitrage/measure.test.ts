@@ -11,6 +11,7 @@ import {
   measureDistances,
   nextStabilityCounter,
   rankColor,
+  refitCircle,
   stabilityScore,
 } from "./measure";
 
@@ -152,6 +153,21 @@ describe("fitPhoto", () => {
     expect(answer.scale).toBeCloseTo(fit.scale, 10);
     expect(answer.offsetX).toBeCloseTo(fit.offsetX, 10);
     expect(answer.offsetY).toBeCloseTo(fit.offsetY, 10);
+  });
+});
+
+describe("refitCircle", () => {
+  it("keeps a circle on the same spot of the photo when the photo is laid out smaller, higher up", () => {
+    // A 3:4 photo over a whole 390 × 844 screen, then in the 390 × 600 left above the ranking.
+    const whole = fitPhoto(390, 844, 3000, 4000);
+    const above = fitPhoto(390, 600, 3000, 4000);
+    const onPhoto = (point: { x: number; y: number }, fit: typeof whole) => ({ x: (point.x - fit.offsetX) / fit.scale, y: (point.y - fit.offsetY) / fit.scale });
+    const placed = { ...circle(250, 500, 24, 2), distance: 71 };
+    const moved = refitCircle(placed, whole, above);
+    expect(onPhoto(moved.centre, above).x).toBeCloseTo(onPhoto(placed.centre, whole).x, 9);
+    expect(onPhoto(moved.centre, above).y).toBeCloseTo(onPhoto(placed.centre, whole).y, 9);
+    expect(moved.radius).toBeCloseTo(24 * (above.scale / whole.scale), 9);
+    expect(moved).toMatchObject({ number: 2, distance: 71 });
   });
 });
 

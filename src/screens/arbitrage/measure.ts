@@ -118,6 +118,13 @@ export function fitPhoto(screenWidth: number, screenHeight: number, imageWidth: 
   return { scale, offsetX: (screenWidth - imageWidth * scale) / 2, offsetY: (screenHeight - imageHeight * scale) / 2 };
 }
 
+/** The circle at the same place of the photo once the photo is shown with another fit. */
+export function refitCircle<T extends Circle>(circle: T, from: PhotoFit, to: PhotoFit): T {
+  const k = to.scale / from.scale;
+  const centre = { x: (circle.centre.x - from.offsetX) * k + to.offsetX, y: (circle.centre.y - from.offsetY) * k + to.offsetY };
+  return { ...circle, centre, radius: circle.radius * k };
+}
+
 export const LOUPE_SIZE = 150;
 /** The loupe shows this many photo pixels across, enlarged to its size. */
 export const LOUPE_SOURCE = 110;

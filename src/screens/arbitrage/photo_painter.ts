@@ -1,8 +1,7 @@
 import type { CapturedPhoto } from "./arbitrage_controller";
-import type { PhotoFit } from "./measure";
 
-/** The photo whole and centred on the black page. */
-export function paintPhoto(ctx: CanvasRenderingContext2D, photo: CapturedPhoto, fit: PhotoFit): void {
+/** The photo whole, filling a canvas of its fitted size. */
+export function paintPhoto(ctx: CanvasRenderingContext2D, photo: CapturedPhoto, width: number, height: number): void {
   ctx.imageSmoothingQuality = "high";
-  ctx.drawImage(photo.image, fit.offsetX, fit.offsetY, photo.width * fit.scale, photo.height * fit.scale);
+  ctx.drawImage(photo.image, 0, 0, width, height);
 }

@@ -38,7 +38,7 @@ export function PlacementView({ controller, photo, fit, width, height, onBack }:
 
   return (
     <>
-      <PhotoLayer photo={photo} fit={fit} width={width} height={height} />
+      <PhotoLayer photo={photo} fit={fit} />
       <PaintedCanvas width={width} height={height} paint={paint} style={{ position: "absolute", inset: 0 }} />
       <Box
         data-testid="placement-surface"

@@ -1,27 +1,47 @@
 import RestartAltRounded from "@mui/icons-material/RestartAltRounded";
 import { Box } from "@mui/material";
-import { useCallback } from "react";
+import { useCallback, useMemo, useRef } from "react";
+import { useBoxSize } from "../../widgets/canvas/element_size";
 import { PaintedCanvas } from "../../widgets/painted_canvas";
 import { arbitrageColors, tint } from "./arbitrage_colors";
 import { ArbitrageBtn } from "./arbitrage_btn";
-import { ArbitrageTopBar, GradientPanel } from "./arbitrage_chrome";
-import { distanceText, type Objet, rankColor } from "./measure";
+import { ArbitrageTopBar, GradientPanel, TOP_BAR_HEIGHT } from "./arbitrage_chrome";
+import { distanceText, fitPhoto, type Objet, rankColor, refitCircle } from "./measure";
 import { PhotoLayer, type PhotoStepProps } from "./photo_layer";
 import { paintResultat } from "./resultat_painter";
 
 const LISTED = 5;
 const GOLD = "#FFD700";
 
-/** The measurement drawn over the photo, and the five closest boules listed with the closest marked. */
-export function ResultatView({ controller, photo, fit, width, height, onBack }: PhotoStepProps) {
+/**
+ * The measurement drawn over the photo, and the five closest boules listed
+ * with the closest marked. The list takes the foot of the screen and the photo,
+ * with its circles, is fitted whole between the title and the list: neither
+ * lies on the picture, at any phone's width.
+ */
+export function ResultatView({ controller, photo, fit, onBack }: PhotoStepProps) {
   const { cochonnet, boules } = controller;
-  const paint = useCallback((ctx: CanvasRenderingContext2D) => paintResultat(ctx, cochonnet, boules), [cochonnet, boules]);
+  const room = useRef<HTMLDivElement>(null);
+  const roomSize = useBoxSize(room);
+  const shown = useMemo(() => (roomSize === null ? null : fitPhoto(roomSize.width, roomSize.height, photo.width, photo.height)), [roomSize, photo]);
+  const paint = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      // The circles were placed over the photo fitted to the whole screen.
+      if (shown !== null) paintResultat(ctx, cochonnet && refitCircle(cochonnet, fit, shown), boules.map((boule) => refitCircle(boule, fit, shown)));
+    },
+    [cochonnet, boules, fit, shown],
+  );
   return (
-    <>
-      <PhotoLayer photo={photo} fit={fit} width={width} height={height} />
-      <PaintedCanvas width={width} height={height} paint={paint} style={{ position: "absolute", inset: 0 }} />
-      <ArbitrageTopBar title="RÉSULTATS" onBack={onBack} />
-      <GradientPanel>
+    <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", pt: `calc(env(safe-area-inset-top) + ${TOP_BAR_HEIGHT}px)` }}>
+      <Box ref={room} sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {roomSize !== null && shown !== null && (
+          <>
+            <PhotoLayer photo={photo} fit={shown} />
+            <PaintedCanvas width={roomSize.width} height={roomSize.height} paint={paint} style={{ position: "absolute", inset: 0 }} />
+          </>
+        )}
+      </Box>
+      <GradientPanel inFlow>
         <Box component="ol" aria-label="Classement des boules" sx={{ m: 0, p: 0, listStyle: "none" }}>
           {boules.slice(0, LISTED).map((boule, index) => (
             <RankRow key={boule.number} boule={boule} rank={index + 1} />
@@ -32,7 +52,8 @@ export function ResultatView({ controller, photo, fit, width, height, onBack }: 
           <ArbitrageBtn label="Nouvelle mesure" icon={<RestartAltRounded />} color={arbitrageColors.blue} onTap={() => controller.recommencer()} />
         </Box>
       </GradientPanel>
-    </>
+      <ArbitrageTopBar title="RÉSULTATS" onBack={onBack} />
+    </Box>
   );
 }
 

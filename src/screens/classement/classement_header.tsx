@@ -3,7 +3,7 @@ import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import SportsHandballRounded from "@mui/icons-material/SportsHandballRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { withOpacity } from "../../themes/color";
-import { lightHalo, paperGlow } from "../../themes/legibility";
+import { lightHalo, paperHalo } from "../../themes/legibility";
 import { useAppTheme } from "../../themes/theme_context";
 
 /** The round back button with the ranked-player count, and "CLASSEMENT" between its two icons. */
@@ -37,7 +37,7 @@ export function ClassementHeader({ total, onBack }: { total: number; onBack: () 
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", justifyContent: "center", gap: "6px" }}>
         <SportsHandballRounded aria-hidden sx={{ fontSize: 18, color: ui.accent }} />
-        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: paperGlow }}>
+        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: paperHalo.css }}>
           CLASSEMENT
         </Box>
         <EmojiEventsRounded aria-hidden sx={{ fontSize: 18, color: ui.accent }} />

@@ -8,7 +8,7 @@ import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { ParchmentCard } from "../../widgets/parchment_card";
-import { GUEST_ORANGE, TEAM_B_ORANGE } from "./express_colors";
+import { GUEST_ORANGE, GUEST_ORANGE_INK, TEAM_B_INK } from "./express_colors";
 import type { ExpressPlayer } from "./express_player";
 import { infosBoules } from "./express_rules";
 import type { MatchExpressController } from "./match_express_controller";
@@ -39,7 +39,7 @@ export function CompositionStep({ controller }: { controller: MatchExpressContro
             </Box>
           )}
           <TeamSection title="ÉQUIPE A" color={primary} players={equipeA} move="→ B" onMove={(player) => controller.deplacerJoueur(player, false)} />
-          <TeamSection title="ÉQUIPE B" color={TEAM_B_ORANGE} players={equipeB} move="← A" onMove={(player) => controller.deplacerJoueur(player, true)} />
+          <TeamSection title="ÉQUIPE B" color={TEAM_B_INK} players={equipeB} move="← A" onMove={(player) => controller.deplacerJoueur(player, true)} />
         </Box>
       </Box>
       <StickyBottom>
@@ -79,7 +79,7 @@ function TeamSection({ title, color, players, move, onMove }: TeamSectionProps) 
             <Box key={player.id} sx={{ display: "flex", alignItems: "center", gap: 1.25 }}>
               <PlayerInitial player={player} color={color} size={32} />
               <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, color: ui.textPrimary, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{player.shownName}</Box>
-              {player.isTemp && <Box sx={{ px: "6px", borderRadius: "6px", background: withOpacity(GUEST_ORANGE, 0.15), color: GUEST_ORANGE, fontSize: 10, fontWeight: 800 }}>INVITÉ</Box>}
+              {player.isTemp && <Box sx={{ px: "6px", borderRadius: "6px", background: withOpacity(GUEST_ORANGE, 0.15), color: GUEST_ORANGE_INK, fontSize: 10, fontWeight: 800 }}>INVITÉ</Box>}
               <Box
                 component="button"
                 type="button"

@@ -10,7 +10,7 @@ import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
 import { ParchmentCard } from "../../widgets/parchment_card";
 import { ScoreChip, SectionCard, ToggleRow } from "../tournois/create/form_parts";
-import { GUEST_ORANGE, TEAM_B_ORANGE } from "./express_colors";
+import { GUEST_ORANGE, TEAM_B_INK } from "./express_colors";
 import type { ExpressPlayer } from "./express_player";
 import { type MatchExpressController, SCORE_LIMITS } from "./match_express_controller";
 import { MinutesStepper } from "./minutes_stepper";
@@ -46,7 +46,7 @@ export function OptionsStep({ controller }: { controller: MatchExpressController
           </SectionCard>
           <ParchmentCard textureOpacity={0.15} borderRadius={14} sx={{ p: "12px 14px", display: "flex", gap: 2 }}>
             <MiniEquipe title="ÉQUIPE A" color={primary} players={controller.equipeA} />
-            <MiniEquipe title="ÉQUIPE B" color={TEAM_B_ORANGE} players={controller.equipeB} />
+            <MiniEquipe title="ÉQUIPE B" color={TEAM_B_INK} players={controller.equipeB} />
           </ParchmentCard>
         </Box>
       </Box>

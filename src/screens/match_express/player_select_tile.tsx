@@ -5,7 +5,7 @@ import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
-import { GUEST_ORANGE } from "./express_colors";
+import { GUEST_ORANGE, GUEST_ORANGE_INK } from "./express_colors";
 import type { ExpressPlayer } from "./express_player";
 import { PlayerInitial } from "./player_initial";
 
@@ -22,6 +22,7 @@ export function PlayerSelectTile({ player, selected, friend, onTap }: PlayerSele
   const primary = useTheme().palette.primary.main;
   const ui = useAppTheme().uiStyle;
   const accent = player.isTemp ? GUEST_ORANGE : primary;
+  const accentInk = player.isTemp ? GUEST_ORANGE_INK : primary;
   const badge = player.isTemp ? "Joueur invité" : friend ? "Ami" : null;
   return (
     <Box
@@ -57,7 +58,7 @@ export function PlayerSelectTile({ player, selected, friend, onTap }: PlayerSele
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 15, fontWeight: 600, color: ui.textPrimary, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{player.shownName}</Box>
         {badge !== null && (
-          <Box component="span" sx={{ display: "inline-block", mt: "2px", px: "6px", py: "1px", borderRadius: "6px", background: withOpacity(accent, 0.12), color: accent, fontSize: 10, fontWeight: 700 }}>
+          <Box component="span" sx={{ display: "inline-block", mt: "2px", px: "6px", py: "1px", borderRadius: "6px", background: withOpacity(accent, 0.12), color: accentInk, fontSize: 10, fontWeight: 700 }}>
             {badge}
           </Box>
         )}

@@ -6,7 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
 import { GlowElevatedButton } from "../../widgets/glow_elevated_button";
-import { GUEST_ORANGE } from "./express_colors";
+import { GUEST_ORANGE_INK } from "./express_colors";
 import { MAX_PLAYERS } from "./express_rules";
 import type { MatchExpressController } from "./match_express_controller";
 import { PlayerSelectTile } from "./player_select_tile";
@@ -39,7 +39,7 @@ export function SelectionStep({ controller }: { controller: MatchExpressControll
               startIcon={<PersonAddAlt1Rounded />}
               disabled={controller.isFull}
               onClick={() => void addGuest()}
-              sx={{ borderRadius: "20px", textTransform: "none", color: GUEST_ORANGE, borderColor: GUEST_ORANGE, "&:hover": { borderColor: GUEST_ORANGE } }}
+              sx={{ borderRadius: "20px", textTransform: "none", color: GUEST_ORANGE_INK, borderColor: GUEST_ORANGE_INK, "&:hover": { borderColor: GUEST_ORANGE_INK } }}
             >
               Sans compte
             </Button>

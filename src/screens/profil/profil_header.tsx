@@ -2,7 +2,7 @@ import SettingsRounded from "@mui/icons-material/SettingsRounded";
 import SportsHandballRounded from "@mui/icons-material/SportsHandballRounded";
 import { Box, ButtonBase } from "@mui/material";
 import { withOpacity } from "../../themes/color";
-import { paperGlow } from "../../themes/legibility";
+import { paperHalo } from "../../themes/legibility";
 import { useAppTheme } from "../../themes/theme_context";
 
 /** "MON PROFIL" between two throwers, and the gear that opens the profile's editing. */
@@ -14,7 +14,7 @@ export function ProfilHeader({ onSettings }: { onSettings: () => void }) {
       <Box sx={{ width: 40, flex: "none" }} />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: "8px" }}>
         {thrower}
-        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: paperGlow }}>
+        <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 700, letterSpacing: "1.5px", color: ui.textPrimary, textShadow: paperHalo.css }}>
           MON PROFIL
         </Box>
         {thrower}

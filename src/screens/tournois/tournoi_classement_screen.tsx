@@ -40,6 +40,7 @@ export function TournoiClassementScreen({ id, nom }: { id: number; nom: string }
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: "#F5F5F5" }}>
       <GradientAppBar
         title={`Classement — ${nom}`}
+        compact
         actions={
           <IconButton color="inherit" aria-label="Actualiser" onClick={() => void load()}>
             <RefreshRounded />

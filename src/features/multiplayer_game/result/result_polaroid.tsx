@@ -1,7 +1,14 @@
 import { Box, Typography } from "@mui/material";
+import { AA_LARGE_TEXT } from "../../../themes/contrast";
+import { legibleShade } from "../../../themes/legibility";
 
-const GOLD = "#E8B84B";
-const BLUE = "#42A5F5";
+export const POLAROID_WHITE = "#FFFFFF";
+
+/** The stamp's gold and blue, each a shade darker so that its large letters (26 px, heaviest) read on the white card. */
+export const STAMP_COLORS = {
+  won: legibleShade("#E8B84B", POLAROID_WHITE, AA_LARGE_TEXT),
+  lost: legibleShade("#42A5F5", POLAROID_WHITE, AA_LARGE_TEXT),
+} as const;
 
 export interface ResultPolaroidProps {
   localWon: boolean;
@@ -15,9 +22,9 @@ export interface ResultPolaroidProps {
 
 /** The final score on a tilted white card, under a victory or defeat stamp and a word for the player. */
 export function ResultPolaroid({ localWon, localName, remoteName, localScore, remoteScore, stampScale }: ResultPolaroidProps) {
-  const stampColor = localWon ? GOLD : BLUE;
+  const stampColor = localWon ? STAMP_COLORS.won : STAMP_COLORS.lost;
   return (
-    <Box sx={{ mx: 4, bgcolor: "#FFFFFF", borderRadius: "6px", px: 2, pt: 2.5, pb: 2, transform: "rotate(0.025rad)", boxShadow: "0 14px 32px rgba(0, 0, 0, 0.45)" }}>
+    <Box sx={{ mx: 4, bgcolor: POLAROID_WHITE, borderRadius: "6px", px: 2, pt: 2.5, pb: 2, transform: "rotate(0.025rad)", boxShadow: "0 14px 32px rgba(0, 0, 0, 0.45)" }}>
       <Box data-testid="result-score" sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly" }}>
         <ScoreColumn name={localName} score={localScore} isLocal />
         <Typography aria-hidden sx={{ color: "#9E9E9E", fontSize: 28, fontWeight: 300 }}>

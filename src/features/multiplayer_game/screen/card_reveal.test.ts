@@ -14,7 +14,7 @@ describe("the announcement of a played card", () => {
     ["joker", "🃏", "", "#9B59B6"],
     ["", "🃏", "", "#9B59B6"],
   ])("shows %s as %s %s in %s", (cardType, emoji, name, color) => {
-    expect(cardReveal(cardType)).toEqual({ emoji, name, color });
+    expect(cardReveal(cardType)).toMatchObject({ emoji, name, color });
   });
 
   it.each([

@@ -9,7 +9,8 @@ afterEach(() => frame.unmount());
 describe("the card reveal banner", () => {
   it.each([
     ["the player's own card", { cardType: "ca_caille", level: 2, isOpponent: false }, "Ton pouvoir", "ÇA CAILLE", "rgb(34, 221, 136)"],
-    ["the opponent's card", { cardType: "pastaga", level: 1, isOpponent: true }, "Adversaire", "PASTAGA", "rgb(255, 85, 85)"],
+    // The opponent's red a shade lighter, to read on the panel over any table.
+    ["the opponent's card", { cardType: "pastaga", level: 1, isOpponent: true }, "Adversaire", "PASTAGA", "rgb(255, 94, 94)"],
   ])("tags %s", (_case, reveal, tag, name, tagColor) => {
     frame = appFrame();
     frame.render(<CardRevealBanner reveal={reveal} progress={0.5} bannerRef={null} />);

@@ -2,11 +2,8 @@ import type { Ref } from "react";
 import { withOpacity } from "../../../themes/color";
 import { CardPicture } from "../../tarot_game/widgets/card_picture";
 import { tarotCardAsset } from "../../tarot_game/tarot_card_asset";
-import { cardReveal, cardRevealPose } from "./card_reveal";
+import { cardReveal, cardRevealPose, REVEAL_PANEL_OPACITY, REVEAL_TAGS } from "./card_reveal";
 import type { CardRevealState } from "./live_card_flow";
-
-const OWN_TAG = "#22DD88";
-const OPPONENT_TAG = "#FF5555";
 
 /** The banner's drop, hold and rise at progress t, as inline style: the table's frames set it without a render. */
 export function cardRevealStyle(t: number): { transform: string; opacity: string } {
@@ -35,7 +32,7 @@ export function CardRevealBanner({ reveal, progress, bannerRef }: { reveal: Card
         gap: 12,
         padding: "8px 14px",
         borderRadius: 14,
-        background: "rgba(0, 0, 0, 0.82)",
+        background: `rgba(0, 0, 0, ${REVEAL_PANEL_OPACITY})`,
         border: `1.5px solid ${look.color}`,
         boxShadow: `0 0 18px ${withOpacity(look.color, 0.55)}`,
         ...cardRevealStyle(progress),
@@ -52,10 +49,10 @@ export function CardRevealBanner({ reveal, progress, bannerRef }: { reveal: Card
         />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <span style={{ alignSelf: "flex-start", fontSize: 10, fontWeight: 800, letterSpacing: 0.5, color: reveal.isOpponent ? OPPONENT_TAG : OWN_TAG }}>
+        <span style={{ alignSelf: "flex-start", fontSize: 10, fontWeight: 800, letterSpacing: 0.5, color: reveal.isOpponent ? REVEAL_TAGS.opponent : REVEAL_TAGS.own }}>
           {reveal.isOpponent ? "Adversaire" : "Ton pouvoir"}
         </span>
-        <span style={{ fontSize: 18, fontWeight: 900, color: look.color, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{look.name}</span>
+        <span style={{ fontSize: 18, fontWeight: 900, color: look.ink, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{look.name}</span>
       </div>
       <span aria-hidden style={{ fontSize: 28 }}>
         {look.emoji}

@@ -81,6 +81,7 @@ function DetailRow({ icon: Icon, text }: { icon: typeof SvgIcon; text: string })
 
 /** The teams, the team size and the terrains, side by side. */
 export function StatTiles({ tournoi }: { tournoi: Tournoi }) {
+  const ui = useAppTheme().uiStyle;
   const tiles: Array<{ icon: typeof SvgIcon; value: string; caption: string; color: string }> = [
     { icon: GroupsRounded, value: String(tournoi.equipesCount ?? 0), caption: "Équipes", color: "#2E7D32" },
     { icon: PersonRounded, value: teamSizeText(tournoi.nbJoueursParEquipe), caption: "Format", color: "#1565C0" },
@@ -92,7 +93,7 @@ export function StatTiles({ tournoi }: { tournoi: Tournoi }) {
         <Box key={caption} data-testid="stat-tile" sx={{ background: "#F7ECD9", border: `1.5px solid ${alpha(color, 0.5)}`, borderRadius: "12px", p: "10px 6px", textAlign: "center" }}>
           <Icon sx={{ fontSize: 20, color }} />
           <Box sx={{ fontSize: 16, fontWeight: 800, color }}>{value}</Box>
-          <Box sx={{ fontSize: 11, color: "#6B705C" }}>{caption}</Box>
+          <Box sx={{ fontSize: 11, color: ui.textSecondary }}>{caption}</Box>
         </Box>
       ))}
     </Box>

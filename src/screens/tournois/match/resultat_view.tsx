@@ -6,10 +6,8 @@ import { alpha } from "@mui/material/styles";
 import { AwardCard } from "./award_card";
 import { Historique } from "./historique";
 import type { MatchSheetController } from "./match_sheet_controller";
-import { AMBER, DEEP_ORANGE } from "./sheet_look";
+import { AMBER, CORRECTION_FILL, CORRECTION_INK, DEEP_ORANGE, ORANGE } from "./sheet_look";
 import { VictoryBanner } from "./victory_banner";
-
-const ORANGE = "#FF9800";
 
 /** The finished match: its winner, the awards of this visit, the organiser's correction and the history. */
 export function ResultatView({ controller }: { controller: MatchSheetController }) {
@@ -43,8 +41,8 @@ export function ResultatView({ controller }: { controller: MatchSheetController 
             fontSize: 14,
             fontWeight: 600,
             cursor: "pointer",
-            color: ORANGE,
-            background: alpha(ORANGE, 0.08),
+            color: CORRECTION_INK,
+            background: CORRECTION_FILL,
             border: `1.5px solid ${alpha(ORANGE, 0.35)}`,
           }}
         >
