@@ -24,22 +24,27 @@ export interface TrophyRange {
   readonly high: number;
 }
 
-/** The players with an account, by trophies, through statements prepared once. */
+/**
+ * The players with an account, by trophies, through statements prepared once.
+ * A page is read from the index in the ranking's order, and a range's size
+ * from the kept counts per trophy count: neither walks every player.
+ */
 export class LeagueRankingStore {
   private readonly statements;
 
   constructor(sqlite: SqliteDatabase.Database) {
-    const players = "FROM users u JOIN joueurs j ON j.user_id = u.id";
-    const inRange = "WHERE j.trophies >= @low AND j.trophies < @high";
     this.statements = {
       page: sqlite.prepare<TrophyRange & { limit: number; offset: number }, RankingRow>(
         `SELECT u.id AS user_id, u.nom, u.prenom, u.avatar_file, j.trophies, j.trophies_season_peak, j.matchs_joues, j.victoires,
            j.mini_matchs_joues, j.mini_victoires, p.status AS declared, p.last_heartbeat_at, ${playingMatchSql("u.id")} AS playing_match_id
-         ${players} LEFT JOIN presence p ON p.user_id = u.id ${inRange}
-         ORDER BY j.trophies DESC, j.trophies_season_peak DESC, u.id
+         FROM joueurs j JOIN users u ON u.id = j.user_id LEFT JOIN presence p ON p.user_id = u.id
+         WHERE j.user_id IS NOT NULL AND j.trophies >= @low AND j.trophies < @high
+         ORDER BY j.trophies DESC, j.trophies_season_peak DESC, j.user_id
          LIMIT @limit OFFSET @offset`,
       ),
-      count: sqlite.prepare<TrophyRange, number>(`SELECT COUNT(*) ${players} ${inRange}`).pluck(),
+      count: sqlite
+        .prepare<TrophyRange, number>("SELECT coalesce(sum(players), 0) FROM trophy_counts WHERE trophies >= @low AND trophies < @high")
+        .pluck(),
     };
   }
 
