@@ -24,10 +24,16 @@ export interface TrophyRange {
   readonly high: number;
 }
 
+/** The ranking's order over the players' table under `name`, as the index `joueurs_league_order` holds it. */
+function rankingOrder(name: string): string {
+  return `${name}.trophies DESC, ${name}.trophies_season_peak DESC, ${name}.user_id`;
+}
+
 /**
  * The players with an account, by trophies, through statements prepared once.
- * A page is read from the index in the ranking's order, and a range's size
- * from the kept counts per trophy count: neither walks every player.
+ * A page is read from the index in the ranking's order (the rows before it
+ * skipped in the index alone), and a range's size from the counts kept per
+ * trophy count: neither walks every player.
  */
 export class LeagueRankingStore {
   private readonly statements;
@@ -37,10 +43,10 @@ export class LeagueRankingStore {
       page: sqlite.prepare<TrophyRange & { limit: number; offset: number }, RankingRow>(
         `SELECT u.id AS user_id, u.nom, u.prenom, u.avatar_file, j.trophies, j.trophies_season_peak, j.matchs_joues, j.victoires,
            j.mini_matchs_joues, j.mini_victoires, p.status AS declared, p.last_heartbeat_at, ${playingMatchSql("u.id")} AS playing_match_id
-         FROM joueurs j JOIN users u ON u.id = j.user_id LEFT JOIN presence p ON p.user_id = u.id
-         WHERE j.user_id IS NOT NULL AND j.trophies >= @low AND j.trophies < @high
-         ORDER BY j.trophies DESC, j.trophies_season_peak DESC, j.user_id
-         LIMIT @limit OFFSET @offset`,
+         FROM (SELECT user_id FROM joueurs WHERE user_id IS NOT NULL AND trophies >= @low AND trophies < @high
+               ORDER BY ${rankingOrder("joueurs")} LIMIT @limit OFFSET @offset) ranked
+         JOIN joueurs j ON j.user_id = ranked.user_id JOIN users u ON u.id = j.user_id LEFT JOIN presence p ON p.user_id = u.id
+         ORDER BY ${rankingOrder("j")}`,
       ),
       count: sqlite
         .prepare<TrophyRange, number>("SELECT coalesce(sum(players), 0) FROM trophy_counts WHERE trophies >= @low AND trophies < @high")
