@@ -9,7 +9,9 @@
  */
 import type SqliteDatabase from "better-sqlite3";
 import { sha256 } from "../server/src/auth/secret_digest";
-import { emptyTable } from "../server/src/live/stored_match";
+import { LiveMatchStore } from "../server/src/live/live_match_store";
+import { emptyTable, type MatchPlayer } from "../server/src/live/stored_match";
+import { seededRandom } from "../src/utils/seeded_random";
 
 /** The account the bench signs in with, and what it reads. */
 export interface ScaleCaller extends ScaleAccount {
@@ -152,31 +154,37 @@ export function seedScale(sqlite: SqliteDatabase.Database, accounts: number, now
       seedTournoi(pick(others, accounts), express ? 2 : 4, express, () => joueurIds[pick(others, accounts) - 1]);
     }
 
-    const liveMatch = insert("live_matches", [
-      "game_mode",
-      "source",
-      "status",
-      "match_phase",
-      "target_score",
-      "current_mene",
-      "current_player_id",
-      "winner_user_id",
-      ...[1, 2].flatMap((slot) => ["user_id", "display_name", "trophies", "handedness", "score", "remaining"].map((column) => `p${slot}_${column}`)),
-      "table_state",
-      "version",
-      "last_action_at",
-      "created_at",
-    ]);
-    const table = JSON.stringify(emptyTable());
+    const matches = new LiveMatchStore(sqlite);
+    const table = emptyTable();
+    const slot = (userId: number, handedness: "right" | "left", score: number): MatchPlayer => ({
+      userId,
+      displayName: `Joueur ${userId}`,
+      avatar: null,
+      trophies: pick(0, 3000),
+      handedness,
+      score,
+      remaining: 3,
+      ballId: null,
+      lastShotSha: null,
+    });
     for (let i = 0; i < accounts * PER_ACCOUNT.finishedMatches; i++) {
       const [p1, p2] = [pick(others, accounts), pick(others, accounts)];
       if (p1 === p2) continue;
-      const at = ago(200);
       const finished = random() < 0.97;
-      liveMatch("classic", "matchmaking", finished ? "finished" : "playing", "playing", 13, pick(1, 12), p2, finished ? p1 : null,
-        p1, `Joueur ${p1}`, pick(0, 3000), "right", finished ? 13 : pick(0, 12), 3,
-        p2, `Joueur ${p2}`, pick(0, 3000), "left", pick(0, 12), 3,
-        table, pick(1, 200), at, at);
+      matches.insert({
+        gameMode: "classic",
+        source: "matchmaking",
+        status: finished ? "finished" : "playing",
+        matchPhase: "playing",
+        targetScore: 13,
+        currentMene: pick(1, 12),
+        currentPlayerId: p2,
+        winnerUserId: finished ? p1 : null,
+        players: [slot(p1, "right", finished ? 13 : pick(0, 12)), slot(p2, "left", pick(0, 12))],
+        table,
+        tarot: null,
+        lastActionAt: ago(200),
+      });
     }
 
     const challenge = insert("live_challenges", ["challenger_id", "challenged_id", "target_score", "challenger_handedness", "game_mode", "status", "created_at", "expires_at"]);
@@ -200,7 +208,7 @@ export function seedScale(sqlite: SqliteDatabase.Database, accounts: number, now
       const id = notification("Nouveautés", "Une nouvelle version est sortie.", "info", "tous", 1, at, at);
       for (let to = 1; to <= accounts; to++) delivery(id, to, random() < 0.5 ? 1 : 0);
     }
-    // Scheduled for later, some written without zone as a device writes them.
+    // Scheduled for later, some written without zone as a device writes them; the server reads their times when it starts.
     for (let i = 0; i < accounts * SCHEDULED_PER_ACCOUNT; i++) {
       const later = new Date(nowMs + pick(1, 60) * 86_400_000).toISOString();
       notification("À venir", "Inscriptions bientôt ouvertes.", "info", "tous", 0, i % 2 === 0 ? later : later.slice(0, 19), instant(ago(5)));
@@ -219,16 +227,4 @@ function tournoiCode(rank: number): string {
   let code = "";
   for (let rest = rank; code.length < 6; rest = Math.floor(rest / 26)) code = letters[rest % 26] + code;
   return code;
-}
-
-/** mulberry32: the same draws for the same seed, so a size's database is the same at every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
 }

@@ -55,7 +55,6 @@ interface Probe {
 }
 
 interface Served {
-  readonly accounts: number;
   readonly server: StandInProcess;
   readonly token: string;
   readonly matchId: number;
@@ -124,30 +123,21 @@ async function serve(accounts: number): Promise<Served> {
   await db.destroy();
   console.log(`  seeded ${count(accounts)} accounts in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   const server = await startStandInProcess({ BRIVALO_DB: databasePath });
-  const { matchId, etag } = await startCallerMatch(server.url, caller);
-  return { accounts, server, token: caller.token, matchId, etag };
+  const { matchId, etag } = await startCallerMatch(server, caller);
+  return { server, token: caller.token, matchId, etag };
 }
 
 /** A challenge waiting for the caller, then a match he plays with a friend. */
-async function startCallerMatch(base: string, caller: ScaleCaller): Promise<{ matchId: number; etag: string }> {
-  const post = async (path: string, body: object, token?: string) => {
-    const response = await fetch(`${base}/api${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json", ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-    return response.json();
-  };
+async function startCallerMatch(server: StandInProcess, caller: ScaleCaller): Promise<{ matchId: number; etag: string }> {
   const [partner, challenger] = caller.friends;
-  await post("/live-challenges", { challenged_user_id: caller.userId, target_score: 13, challenger_handedness: "right", game_mode: "classic" }, challenger.token);
-  const match = await post("/__test__/live-matches", { p1_user_id: caller.userId, p2_user_id: partner.userId });
-  const first = await fetch(`${base}/api/live-matches/${match.id}`, { headers: { authorization: `Bearer ${caller.token}` } });
+  const challenge = { challenged_user_id: caller.userId, target_score: 13, challenger_handedness: "right", game_mode: "classic" };
+  await server.post("/live-challenges", challenge, challenger.token);
+  const match = await server.post("/__test__/live-matches", { p1_user_id: caller.userId, p2_user_id: partner.userId });
+  const first = await fetch(`${server.url}/api/live-matches/${match.id}`, { headers: { authorization: `Bearer ${caller.token}` } });
   const etag = first.headers.get("etag");
   if (first.status !== 200 || etag === null) throw new Error(`first read of the match: ${first.status}`);
   return { matchId: match.id, etag };
 }
-
 
 function urlOf(each: Served, probe: Probe): string {
   return `${each.server.url}${probe.path.replace(":match", String(each.matchId))}`;
@@ -159,6 +149,7 @@ function headersOf(each: Served, probe: Probe): Record<string, string> {
 
 /** The probe on one size, for a `duration` in seconds or until `amount` answers came. */
 async function load(each: Served, probe: Probe, length: { duration: number } | { amount: number }): Promise<Figures> {
+  // Twenty answers of a large unpaged list queue for several seconds: the timeout (in seconds) leaves them time.
   const result: Result = await autocannon({ url: urlOf(each, probe), connections, headers: headersOf(each, probe), timeout: 60, ...length });
   const expected = result.statusCodeStats?.[String(probe.status) as keyof typeof result.statusCodeStats]?.count ?? 0;
   return { requestsPerSecond: expected / result.duration, p99Ms: result.latency.p99, failures: result.requests.total - expected + result.errors };
