@@ -7,14 +7,14 @@
  */
 import autocannon, { type Options, type Result } from "autocannon";
 import { figure } from "./bench_kit";
-import { startStandInProcess } from "./stand_in_process";
+import { type StandInProcess, startStandInProcess } from "./stand_in_process";
 
 const targets = { requestsPerSecond: 5000, p99Ms: 5 };
 const offeredRate = 5000;
 
 const server = await startStandInProcess();
 try {
-  const { matchUrl, token, etag } = await seedMatchInMidMene(server.url);
+  const { matchUrl, token, etag } = await seedMatchInMidMene(server);
   const poll = (fields: Partial<Options>, conditional: boolean) =>
     run({
       url: matchUrl,
@@ -44,16 +44,8 @@ try {
 }
 
 /** Two players, and a match in mid-mène: six boules on the table and one message already out of the window. */
-async function seedMatchInMidMene(base: string): Promise<{ matchUrl: string; token: string; etag: string }> {
-  const post = async (path: string, body: object, token?: string) => {
-    const response = await fetch(`${base}/api${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json", ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
-    return response.json();
-  };
+async function seedMatchInMidMene(server: StandInProcess): Promise<{ matchUrl: string; token: string; etag: string }> {
+  const post = server.post;
   const [p1, p2] = [await post("/__test__/users", { email: "bench1@example.fr" }), await post("/__test__/users", { email: "bench2@example.fr" })];
   const ball = (slot: 1 | 2, ordinal: number) => ({
     id: `p${slot}_b${ordinal}`,
@@ -77,7 +69,7 @@ async function seedMatchInMidMene(base: string): Promise<{ matchUrl: string; tok
   });
   await post(`/live-matches/${match.id}/quick-message`, { message_key: "bravo" }, p2.token);
   await post("/__test__/clock", { advance_ms: 6_000 });
-  const matchUrl = `${base}/api/live-matches/${match.id}`;
+  const matchUrl = `${server.url}/api/live-matches/${match.id}`;
   const first = await fetch(matchUrl, { headers: { authorization: `Bearer ${p1.token}` } });
   const etag = first.headers.get("etag");
   if (first.status !== 200 || etag === null) throw new Error(`first read: ${first.status}`);

@@ -8,6 +8,8 @@ import { threadPoolEnv } from "../server/src/thread_pool";
 export interface StandInProcess {
   /** "http://127.0.0.1:PORT", without a trailing slash. */
   readonly url: string;
+  /** POSTs `body` as JSON under "/api", with `token` as bearer when given; a refusal raises with its answer. */
+  post(path: string, body: object, token?: string): Promise<any>;
   stop(): Promise<void>;
 }
 
@@ -42,6 +44,15 @@ export async function startStandInProcess(env: Record<string, string> = {}): Pro
   });
   return {
     url,
+    async post(path, body, token) {
+      const response = await fetch(`${url}/api${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+        body: JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+      return response.json();
+    },
     async stop() {
       child.kill("SIGTERM");
       await exited;

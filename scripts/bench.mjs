@@ -8,6 +8,7 @@ await runOrExit("npx", ["tsx", "bench/first_load.ts"]);
 await runOrExit("npx", ["tsx", "bench/lighthouse.ts"]);
 await runOrExit("npx", ["tsx", "bench/static_throughput.ts"]);
 await runOrExit("npx", ["tsx", "bench/server_load.ts"]);
+await runOrExit("npx", ["tsx", "bench/server_scale.ts"]);
 // The painter and frame-pacing benches run on the development pages, in a build of their own.
 await runOrExit("npx", ["vite", "build", "--logLevel", "warn", "--outDir", "dist-bench", "--emptyOutDir"], { env: { VITE_DEV_PAGES: "1" } });
 await runOrExit("npx", ["tsx", "bench/painter_bench.ts"]);

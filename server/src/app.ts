@@ -12,6 +12,7 @@ import { installJsonBodyParser } from "./http/json_body";
 import { refuseLongPathSegments } from "./http/long_path";
 import { replyNotFound } from "./http/not_found";
 import { STANDARD_TIMEOUTS, timeoutOptions, type ServerTimeouts } from "./http/timeouts";
+import { placeDueTimes } from "./notifications/notification_store";
 import { startNotificationScheduler } from "./notifications/scheduler";
 import { adminRoutes } from "./routes/admin";
 import { adRoutes } from "./routes/ads";
@@ -61,6 +62,8 @@ export interface ServerOptions {
   timeouts?: Partial<ServerTimeouts>;
   /** Source of the current time; tests pass their own. Test mode lets POST /api/__test__/clock move it forward. */
   clock?: Clock;
+  /** Called with each statement the database runs, its values written in: for the tests that read query plans. */
+  onStatement?: (sqlText: string) => void;
 }
 
 const JSON_BODY_LIMIT = 1024 * 1024;
@@ -68,8 +71,9 @@ const JSON_BODY_LIMIT = 1024 * 1024;
 /** Builds the stand-in server with an up-to-date database, ready to listen or to be injected into. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   if (options.attemptLimits !== undefined && !options.testMode) throw new Error("attempt limits change in test mode only");
-  const db = openDatabase(options.databasePath);
+  const db = openDatabase(options.databasePath, { onStatement: options.onStatement });
   await migrateToLatest(db);
+  await placeDueTimes(db);
   await mkdir(options.uploadsDir, { recursive: true });
   const baseClock = options.clock ?? systemClock;
   // Every expiry and time-to-live reads `context.clock`, so moving this one moves them all.

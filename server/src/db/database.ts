@@ -119,6 +119,12 @@ export interface NotificationsTable {
   /** ISO-8601 instant it was sent, or is to be sent. */
   envoye_a: string | null;
   envoye: Generated<number>;
+  /**
+   * While not sent: milliseconds since the epoch of the instant `envoye_a`
+   * names, read in the server's zone (none when it names none). The scheduler
+   * searches by it, so it never reads every scheduled notification.
+   */
+  due_at: number | null;
   changelog_version: string | null;
   created_at: string;
 }
@@ -477,9 +483,16 @@ export interface CosmeticImagesTable {
   image_file: string | null;
 }
 
+/** How many players with an account have each trophy count; triggers on `joueurs` keep it. */
+export interface TrophyCountsTable {
+  trophies: number;
+  players: number;
+}
+
 export interface Database {
   users: UsersTable;
   joueurs: JoueursTable;
+  trophy_counts: TrophyCountsTable;
   auth_tokens: AuthTokensTable;
   password_resets: PasswordResetsTable;
   mail_outbox: MailOutboxTable;

@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { sql } from "kysely";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bearer, seedUser, startTestServer } from "../testing/test_server";
+import { sha256 } from "../auth/secret_digest";
+import { advanceClock, bearer, seedUser, startTestServer } from "../testing/test_server";
 import { openDatabase } from "./connection";
 import { migrateToLatest, migrateUpTo } from "./migrations";
 
@@ -102,5 +103,48 @@ describe("the campaigns' migration over banners stored before it", () => {
     await expect(sql`UPDATE ad_campaigns SET impressions = impressions - 1`.execute(db)).rejects.toThrow(/CHECK/);
     await expect(sql`UPDATE ad_campaigns SET clicks = -1`.execute(db)).rejects.toThrow(/CHECK/);
     await db.destroy();
+  });
+});
+
+describe("the ranking's and the scheduler's migration over a database made before it", () => {
+  it("counts the leagues, finds friendships from both ends and sends what was scheduled, as before", async () => {
+    const before = openDatabase(databasePath);
+    await migrateUpTo(before, "0014_cosmetics");
+    // Twenty-four players in Bronze, two of them tied on trophies and peak, one in Or, and a guest.
+    const players = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, trophies: i === 0 ? 1200 : i < 3 ? 450 : 300 + i }));
+    for (const { id, trophies } of players) {
+      await sql`INSERT INTO users (id, email, prenom, code_acces) VALUES (${id}, ${`joueur${id}@exemple.fr`}, ${`Joueur ${id}`}, ${`CODE${id}`})`.execute(before);
+      await sql`INSERT INTO joueurs (user_id, trophies, trophies_season_peak) VALUES (${id}, ${trophies}, ${trophies})`.execute(before);
+    }
+    await sql`INSERT INTO joueurs (prenom_temp, created_by) VALUES ('Invité', 1)`.execute(before);
+    await sql`UPDATE users SET role_app = 'super_admin' WHERE id = 1`.execute(before);
+    await sql`
+      INSERT INTO friendships (requester_id, addressee_id, status, created_at) VALUES
+        (2, 1, 'accepted', '2026-01-01'), (1, 3, 'accepted', '2026-01-01'), (4, 1, 'pending', '2026-01-01'), (5, 6, 'accepted', '2026-01-01')
+    `.execute(before);
+    await sql`INSERT INTO auth_tokens (token_hash, user_id, last_used_at) VALUES (${sha256("jeton-ancien")}, 1, ${Date.UTC(2026, 4, 2, 8)})`.execute(before);
+    await sql`
+      INSERT INTO notifications (titre, corps, envoye, envoye_a, created_at) VALUES
+        ('Planifiée', 'À 10 h 30, heure de Paris.', 0, '2026-05-02T10:30:00', '2026-05-01T08:00:00.000Z'),
+        ('Brouillon', 'Sans date.', 0, NULL, '2026-05-01T08:00:00.000Z')
+    `.execute(before);
+    await before.destroy();
+
+    const server = await startTestServer({ databasePath, clock: () => new Date(Date.UTC(2026, 4, 2, 8, 29)) });
+    try {
+      const get = async (url: string) => (await server.app.inject({ method: "GET", url: `/api${url}`, headers: bearer("jeton-ancien") })).json();
+      const ranking = await get("/league-ranking?page=1&league=bronze");
+      expect([ranking.last_page, ranking.data.slice(0, 3).map((row: { user_id: number }) => row.user_id)]).toEqual([2, [2, 3, 25]]);
+      expect([(await get("/league-ranking")).last_page, (await get("/league-ranking?league=or")).last_page]).toEqual([2, 1]);
+      expect((await get("/friends/online")).map((friend: { id: number }) => friend.id).sort()).toEqual([2, 3]);
+      expect((await get("/joueurs?sort=points")).total).toBe(3);
+
+      const titles = async () => (await get("/admin/notifications")).map((entry: { titre: string; envoye: boolean }) => [entry.titre, entry.envoye]);
+      expect(await titles()).toEqual([["Brouillon", false], ["Planifiée", false]]);
+      await advanceClock(server.app, 60_000);
+      expect(await titles()).toEqual([["Brouillon", false], ["Planifiée", true]]);
+    } finally {
+      await server.close();
+    }
   });
 });

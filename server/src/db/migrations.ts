@@ -492,6 +492,36 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0015_searches_that_stay_flat": {
+    async up(db: Kysely<any>) {
+      // Friendships are read from either end: "my friends" is requester_id = me OR addressee_id = me.
+      await db.schema.createIndex("friendships_requester").on("friendships").column("requester_id").execute();
+
+      // The league ranking's order, so that a page is read from it rather than by sorting every player.
+      await sql`CREATE INDEX joueurs_league_order ON joueurs (trophies DESC, trophies_season_peak DESC, user_id) WHERE user_id IS NOT NULL`.execute(db);
+      // The ranked players per trophy count, kept by the triggers, so that a league's size is never counted row by row.
+      await db.schema
+        .createTable("trophy_counts")
+        .addColumn("trophies", "integer", (col) => col.primaryKey())
+        .addColumn("players", "integer", (col) => col.notNull().check(sql`players > 0`))
+        .execute();
+      await sql`INSERT INTO trophy_counts (trophies, players) SELECT trophies, count(*) FROM joueurs WHERE user_id IS NOT NULL GROUP BY trophies`.execute(db);
+      await sql.raw(`CREATE TRIGGER trophy_counts_insert AFTER INSERT ON joueurs BEGIN ${COUNT_NEW_PLAYER} END`).execute(db);
+      await sql.raw(`CREATE TRIGGER trophy_counts_delete AFTER DELETE ON joueurs BEGIN ${UNCOUNT_OLD_PLAYER} END`).execute(db);
+      await sql
+        .raw(
+          `CREATE TRIGGER trophy_counts_update AFTER UPDATE OF trophies, user_id ON joueurs
+           WHEN OLD.trophies IS NOT NEW.trophies OR OLD.user_id IS NOT NEW.user_id
+           BEGIN ${UNCOUNT_OLD_PLAYER} ${COUNT_NEW_PLAYER} END`,
+        )
+        .execute(db);
+
+      // Due notifications are searched by a number rather than found by parsing every scheduled one's text;
+      // the server fills it at each start, reading the texts in its own zone.
+      await db.schema.alterTable("notifications").addColumn("due_at", "integer").execute();
+      await db.schema.createIndex("notifications_due").on("notifications").columns(["envoye", "due_at"]).execute();
+    },
+  },
 };
 
 /** Brings the schema up to date; a failed step raises with the migration's own error. */
@@ -509,6 +539,14 @@ export async function migrateUpTo(db: Db, last: string): Promise<void> {
 function migrator(db: Db): Migrator {
   return new Migrator({ db, provider: { getMigrations: async () => migrations } });
 }
+
+/** A trigger's statement that counts the new row of a ranked player (one with an account) in `trophy_counts`. */
+const COUNT_NEW_PLAYER = `INSERT INTO trophy_counts (trophies, players) SELECT NEW.trophies, 1 WHERE NEW.user_id IS NOT NULL
+  ON CONFLICT (trophies) DO UPDATE SET players = players + 1;`;
+
+/** A trigger's statements that take the old row of a ranked player out of `trophy_counts`; a count that falls to 0 goes. */
+const UNCOUNT_OLD_PLAYER = `DELETE FROM trophy_counts WHERE OLD.user_id IS NOT NULL AND trophies = OLD.trophies AND players = 1;
+  UPDATE trophy_counts SET players = players - 1 WHERE OLD.user_id IS NOT NULL AND trophies = OLD.trophies;`;
 
 const CAMPAIGN_STATUSES_SQL = sql`status IN ('pending_approval', 'approved_pending_payment', 'active', 'paused', 'expired', 'cancelled')`;
 

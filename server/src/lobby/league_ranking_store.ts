@@ -24,22 +24,33 @@ export interface TrophyRange {
   readonly high: number;
 }
 
-/** The players with an account, by trophies, through statements prepared once. */
+/** The ranking's order over the players' table under `name`, as the index `joueurs_league_order` holds it. */
+function rankingOrder(name: string): string {
+  return `${name}.trophies DESC, ${name}.trophies_season_peak DESC, ${name}.user_id`;
+}
+
+/**
+ * The players with an account, by trophies, through statements prepared once.
+ * A page is read from the index in the ranking's order (the rows before it
+ * skipped in the index alone), and a range's size from the counts kept per
+ * trophy count: neither walks every player.
+ */
 export class LeagueRankingStore {
   private readonly statements;
 
   constructor(sqlite: SqliteDatabase.Database) {
-    const players = "FROM users u JOIN joueurs j ON j.user_id = u.id";
-    const inRange = "WHERE j.trophies >= @low AND j.trophies < @high";
     this.statements = {
       page: sqlite.prepare<TrophyRange & { limit: number; offset: number }, RankingRow>(
         `SELECT u.id AS user_id, u.nom, u.prenom, u.avatar_file, j.trophies, j.trophies_season_peak, j.matchs_joues, j.victoires,
            j.mini_matchs_joues, j.mini_victoires, p.status AS declared, p.last_heartbeat_at, ${playingMatchSql("u.id")} AS playing_match_id
-         ${players} LEFT JOIN presence p ON p.user_id = u.id ${inRange}
-         ORDER BY j.trophies DESC, j.trophies_season_peak DESC, u.id
-         LIMIT @limit OFFSET @offset`,
+         FROM (SELECT user_id FROM joueurs WHERE user_id IS NOT NULL AND trophies >= @low AND trophies < @high
+               ORDER BY ${rankingOrder("joueurs")} LIMIT @limit OFFSET @offset) ranked
+         JOIN joueurs j ON j.user_id = ranked.user_id JOIN users u ON u.id = j.user_id LEFT JOIN presence p ON p.user_id = u.id
+         ORDER BY ${rankingOrder("j")}`,
       ),
-      count: sqlite.prepare<TrophyRange, number>(`SELECT COUNT(*) ${players} ${inRange}`).pluck(),
+      count: sqlite
+        .prepare<TrophyRange, number>("SELECT coalesce(sum(players), 0) FROM trophy_counts WHERE trophies >= @low AND trophies < @high")
+        .pluck(),
     };
   }
 

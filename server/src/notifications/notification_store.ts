@@ -1,6 +1,7 @@
 import type { Db } from "../db/database";
 import type { NotificationDraft } from "./draft_input";
 import type { NotificationRow } from "./notification_json";
+import { dueAt } from "./send_time";
 
 /** Every notification, the latest written first. */
 export function listNotifications(db: Db): Promise<NotificationRow[]> {
@@ -35,6 +36,21 @@ export async function deleteNotification(db: Db, id: number): Promise<boolean> {
   return result.numDeletedRows > 0n;
 }
 
+/**
+ * Reads again the send time of every notification still waiting, in this
+ * process's zone: a time written without zone follows the server's `TZ`,
+ * whatever zone the server had when it was written.
+ */
+export async function placeDueTimes(db: Db): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const waiting = await trx.selectFrom("notifications").select(["id", "envoye_a", "due_at"]).where("envoye", "=", 0).execute();
+    for (const { id, envoye_a, due_at } of waiting) {
+      const due = dueAt(envoye_a);
+      if (due !== due_at) await trx.updateTable("notifications").set({ due_at: due }).where("id", "=", id).execute();
+    }
+  });
+}
+
 function draftColumns(draft: NotificationDraft) {
   return {
     titre: draft.titre,
@@ -44,5 +60,6 @@ function draftColumns(draft: NotificationDraft) {
     cible: draft.cible,
     groupe_cible: draft.groupe_cible,
     envoye_a: draft.envoye_a,
+    due_at: dueAt(draft.envoye_a),
   };
 }

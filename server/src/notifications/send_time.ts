@@ -33,6 +33,11 @@ export function parseSendTime(text: string): Date | null {
   return new Date(calendar.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
 }
 
+/** The instant a send time names, in milliseconds, as the scheduler searches it; none for no time. */
+export function dueAt(envoyeA: string | null): number | null {
+  return envoyeA === null ? null : (parseSendTime(envoyeA)?.getTime() ?? null);
+}
+
 /** An optional sending time: absent or null give none; a text that is a date and time is kept as written. */
 export function sendTime(message: string): Rule<string | null> {
   return (value) => {

@@ -1,5 +1,4 @@
 import type { Db } from "../db/database";
-import { parseSendTime } from "./send_time";
 
 /**
  * Sends a notification not yet sent: one transaction marks it sent at `now`
@@ -30,12 +29,9 @@ export async function sendNotification(db: Db, id: number, now: Date): Promise<b
 
 /** Sends every scheduled notification whose time has come; gives how many went. */
 export async function sendDueNotifications(db: Db, now: Date): Promise<number> {
-  const scheduled = await db.selectFrom("notifications").select(["id", "envoye_a"]).where("envoye", "=", 0).where("envoye_a", "is not", null).execute();
+  const due = await db.selectFrom("notifications").select("id").where("envoye", "=", 0).where("due_at", "<=", now.getTime()).orderBy("id").execute();
   let sent = 0;
-  for (const { id, envoye_a } of scheduled) {
-    const due = parseSendTime(envoye_a ?? "");
-    if (due !== null && due.getTime() <= now.getTime() && (await sendNotification(db, id, now))) sent++;
-  }
+  for (const { id } of due) if (await sendNotification(db, id, now)) sent++;
   return sent;
 }
 

@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { advanceClock, bearer, seedUser, startTestServer, type TestServer } from "../testing/test_server";
 
@@ -197,6 +200,62 @@ describe("scheduled sending", () => {
       { ...utc, envoye: true, envoye_a: "2026-05-02T08:50:00.000Z" },
       { ...local, envoye: true, envoye_a: "2026-05-02T08:30:00.000Z" },
     ]);
+  });
+
+  it.each([
+    ["a time without zone, in Paris", "2026-05-02T10:30", Date.UTC(2026, 4, 2, 8, 30)],
+    ["a time in UTC, in lower case", "2026-05-02t08:30:00.5z", Date.UTC(2026, 4, 2, 8, 30, 0, 500)],
+    ["a time with an offset", "2026-05-02T09:30:00+01:00", Date.UTC(2026, 4, 2, 8, 30)],
+    ["a time skipped by the change to summer time", "2027-03-28T02:30:00", Date.UTC(2027, 2, 28, 1, 30)],
+  ])("sends %s at the instant it names, not a millisecond before", async (_label, envoyeA, dueMs) => {
+    await create({ envoye_a: envoyeA });
+    await advanceClock(server.app, dueMs - 1 - START);
+    expect(await tick()).toBe(0);
+    await advanceClock(server.app, 1);
+    expect([await tick(), await tick()]).toEqual([1, 0]);
+  });
+
+  it("sends a changed draft at its new time, and an unscheduled one never", async () => {
+    const moved = await create({ titre: "Déplacée", envoye_a: "2026-05-02T08:10:00Z" });
+    const unscheduled = await create({ titre: "Annulée", envoye_a: "2026-05-02T08:10:00Z" });
+    await call("PUT", `/admin/notifications/${moved.id}`, { ...draft, titre: "Déplacée", envoye_a: "2026-05-02T10:40" });
+    await call("PUT", `/admin/notifications/${unscheduled.id}`, { ...draft, titre: "Annulée" });
+    await advanceClock(server.app, 39 * 60_000);
+    expect(await tick()).toBe(0);
+    await advanceClock(server.app, 60_000);
+    expect(await tick()).toBe(1);
+    await advanceClock(server.app, 30 * 24 * 3600_000);
+    expect(await tick()).toBe(0);
+    expect((await list()).map((entry: { titre: string; envoye: boolean }) => [entry.titre, entry.envoye])).toEqual([
+      ["Annulée", false],
+      ["Déplacée", true],
+    ]);
+  });
+
+  it("reads a time written without zone in the zone of the server that sends it", async () => {
+    const folder = await mkdtemp(join(tmpdir(), "brivalo-zones-"));
+    const databasePath = join(folder, "db.sqlite");
+    const written = await startTestServer({ databasePath, clock: () => new Date(START) });
+    try {
+      const token = (await seedUser(written.app, { role_app: "super_admin" })).token;
+      await written.app.inject({ method: "POST", url: "/api/admin/notifications", payload: { ...draft, envoye_a: "2026-05-02T10:30" }, headers: bearer(token) });
+    } finally {
+      await written.close();
+    }
+    const zone = process.env.TZ;
+    process.env.TZ = "UTC";
+    // 10:30 in Paris has passed, 10:30 UTC has not.
+    const reading = await startTestServer({ databasePath, clock: () => new Date(Date.UTC(2026, 4, 2, 10, 29)) });
+    try {
+      const readingTick = async () => (await reading.app.inject({ method: "POST", url: "/api/__test__/notifications/tick" })).json().sent;
+      expect(await readingTick()).toBe(0);
+      await advanceClock(reading.app, 60_000);
+      expect(await readingTick()).toBe(1);
+    } finally {
+      await reading.close();
+      process.env.TZ = zone;
+      await rm(folder, { recursive: true, force: true });
+    }
   });
 
   it("leaves a notification without sending date a draft", async () => {

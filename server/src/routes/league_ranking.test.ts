@@ -93,6 +93,24 @@ describe("GET /league-ranking", () => {
     expect(answer.last_page).toBe(1);
   });
 
+  it("counts its pages from the players there are as they join, move league and leave, never the guests", { timeout: 20_000 }, async () => {
+    const bronze = await Promise.all(Array.from({ length: 21 }, (_, i) => player({ trophies: 300 + i })));
+    token = bronze[0].token;
+    await server.app.inject({ method: "POST", url: "/api/joueurs/temp", payload: { prenom: "Invité" }, headers: bearer(token) });
+    const lastPages = async () => Promise.all(["", "&league=bronze", "&league=or", "&league=bois"].map(async (league) => (await page(`?page=1${league}`)).last_page));
+    expect(await lastPages()).toEqual([2, 2, 1, 1]);
+    expect((await page("?page=1&league=bois")).data).toEqual([]);
+
+    const moved = bronze[20];
+    await server.app.inject({ method: "PUT", url: "/api/__test__/joueur-stats", payload: { user_id: moved.id, trophies: 1200 } });
+    expect(await lastPages()).toEqual([2, 1, 1, 1]);
+    expect(ids(await page("?page=1&league=or"))).toEqual([moved.id]);
+
+    await server.app.inject({ method: "DELETE", url: "/api/me", headers: bearer(bronze[1].token) });
+    expect(await lastPages()).toEqual([1, 1, 1, 1]);
+    expect(ids(await page("?page=1")).length).toBe(20);
+  });
+
   it("answers an empty first page for a league nobody is in", async () => {
     token = (await player()).token;
     expect(await page("?page=1&league=diamant")).toEqual({ data: [], last_page: 1 });
