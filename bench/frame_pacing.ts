@@ -1,25 +1,30 @@
 /**
  * Frame pacing on the game tables, in the development-pages build
  * (dist-bench, made by `npm run bench`) on the phone profile: a solo boule
- * thrown with the throw control into a table of five boules, and a duel
- * cochonnet throw, each at CPU 4× and 1× slower, printing the share of
- * animation frames within 17.5 ms, the 95th percentile and the worst frame
- * interval, and the long tasks during the throw; at 4×, one more traced
- * throw of each shows where the main thread's time goes. Then 3 s at rest in the
- * duel's aiming phase and on "/home" (1×): frame
- * callbacks per second and the main thread's busy share.
+ * thrown with the throw control into a table of five boules, a duel
+ * cochonnet throw, and an online boule thrown into five boules that wear the
+ * Tarot's lasting marks (replayed as every online throw is), each at CPU 4×
+ * and 1× slower, printing the share of animation frames within 17.5 ms, the
+ * 95th percentile and the worst frame interval, and the long tasks during
+ * the throw; at 4×, one more traced throw of each shows where the main
+ * thread's time goes. Then 3 s at rest while the player aims on each table,
+ * at 1× and 4×, and on "/home" (1×): frame callbacks per second, the frame
+ * loops they make (callbacks per frame) and the main thread's busy share.
  */
 import type { Browser, Page } from "@playwright/test";
 import { describeBreakdown, type MainThreadBreakdown, startMainThreadTrace, stopMainThreadTrace } from "./main_thread_trace";
 import { type BenchServer, figure, launchBenchBrowser, median, percentile, phoneContext, seedBenchUser, signInBefore, startBenchServer, throttleCpu } from "./bench_kit";
+import { onlinePhase, openOnlineTable } from "./online_table_scene";
 
-const targets = { onTimeAt4x: 90, onTimeAt1x: 99, worstMs: 50, homeBusyShare: 5 };
+const targets = { onTimeAt4x: 90, onTimeAt1x: 99, worstMs: 50, restBusyShareAt1x: 5, restLoops: 1 };
 const onTimeMs = 17.5;
 const restMs = 3000;
 const runs = 3;
 
 interface PageRecords {
   callbacks: number;
+  /** Frames in which at least one callback ran. */
+  frames: number;
   recording: number[] | null;
   tasks: { start: number; duration: number }[];
 }
@@ -33,10 +38,13 @@ function installFrameRecords(): void {
   (globalThis as unknown as { __name: unknown }).__name = (target: unknown) => target;
   const w = window as unknown as { __frames: PageRecords & { record(): void; stop(): number[] } };
   const native = window.requestAnimationFrame.bind(window);
-  const records: PageRecords = { callbacks: 0, recording: null, tasks: [] };
+  const records: PageRecords = { callbacks: 0, frames: 0, recording: null, tasks: [] };
+  let lastFrame = -1;
   window.requestAnimationFrame = (callback) =>
     native((now) => {
       records.callbacks++;
+      if (now !== lastFrame) records.frames++;
+      lastFrame = now;
       callback(now);
     });
   new PerformanceObserver((list) => {
@@ -69,13 +77,16 @@ interface ThrowSample {
 
 interface RestSample {
   callbacksPerSecond: number;
+  /** Callbacks per frame that ran any: the page's frame loops. */
+  loops: number;
   busyShare: number;
 }
 
-async function newTablePage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
+/** A fresh phone page with the frame records; signed in with a new account unless `signedIn` is false (the caller signs in). */
+async function newTablePage(browser: Browser, server: BenchServer, rate: number, signedIn = true): Promise<Page> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
-  await signInBefore(page, await seedBenchUser(server));
+  if (signedIn) await signInBefore(page, await seedBenchUser(server));
   await page.addInitScript(() => localStorage.setItem("brivalo.prefs.pointer_tutorial_shown", "true"));
   await page.addInitScript(installFrameRecords);
   await throttleCpu(page, rate);
@@ -127,7 +138,8 @@ async function recordThrow(page: Page, release: () => Promise<void>, done: () =>
   return { intervals, longTasks: tasks.filter((task) => task.start >= start && task.start <= end).length, mainThread };
 }
 
-async function soloThrow(browser: Browser, server: BenchServer, rate: number, traced = false): Promise<ThrowSample> {
+/** A fresh solo page, the user aiming the mène's last boule into five boules. */
+async function soloPage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
   const page = await newTablePage(browser, server, rate);
   await page.goto(`${server.url}/solo-game`);
   const launch = page.getByRole("button", { name: /LANCER LA PARTIE/ });
@@ -145,6 +157,11 @@ async function soloThrow(browser: Browser, server: BenchServer, rate: number, tr
   if (await card.isVisible()) await card.tap();
   await card.waitFor({ state: "hidden" });
   await page.waitForTimeout(500);
+  return page;
+}
+
+async function soloThrow(browser: Browser, server: BenchServer, rate: number, traced = false): Promise<ThrowSample> {
+  const page = await soloPage(browser, server, rate);
   const sample = await recordThrow(
     page,
     () => throwWithControl(page, 5, 55),
@@ -177,42 +194,68 @@ async function duelCochonnetThrow(browser: Browser, server: BenchServer, rate: n
   return sample;
 }
 
-/** Frame callbacks and main-thread busy time over `restMs`, after `settle` has run. */
+/** A fresh online page, the local player aiming his last boule into five marked boules. */
+async function onlinePage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
+  const page = await newTablePage(browser, server, rate, false);
+  await openOnlineTable(page, server, (token) => signInBefore(page, token));
+  await page.getByTestId("throw-mechanic").waitFor();
+  await page.waitForTimeout(500);
+  return page;
+}
+
+async function onlineThrow(browser: Browser, server: BenchServer, rate: number, traced = false): Promise<ThrowSample> {
+  const page = await onlinePage(browser, server, rate);
+  const sample = await recordThrow(
+    page,
+    () => throwWithControl(page, 5, 55),
+    async () => {
+      for (let i = 0; i < 400 && (await onlinePhase(page)) !== "meneOver"; i++) await page.waitForTimeout(50);
+    },
+    traced,
+  );
+  await page.context().close();
+  return sample;
+}
+
+/** Frame callbacks, the frames they ran in and main-thread busy time over `restMs`. */
 async function measureRest(page: Page): Promise<RestSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   const read = async () => {
     const { metrics } = await cdp.send("Performance.getMetrics");
     const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-    const callbacks = await page.evaluate(() => (window as unknown as { __frames: PageRecords }).__frames.callbacks);
-    return { busy: value("TaskDuration"), at: value("Timestamp"), callbacks };
+    const { callbacks, frames } = await page.evaluate(() => (window as unknown as { __frames: PageRecords }).__frames);
+    return { busy: value("TaskDuration"), at: value("Timestamp"), callbacks, frames };
   };
   const before = await read();
   await page.waitForTimeout(restMs);
   const after = await read();
   const seconds = after.at - before.at;
-  return { callbacksPerSecond: (after.callbacks - before.callbacks) / seconds, busyShare: (100 * (after.busy - before.busy)) / seconds };
+  const callbacks = after.callbacks - before.callbacks;
+  const frames = after.frames - before.frames;
+  return { callbacksPerSecond: callbacks / seconds, loops: frames === 0 ? 0 : callbacks / frames, busyShare: (100 * (after.busy - before.busy)) / seconds };
 }
 
-async function duelAimingRest(browser: Browser, server: BenchServer): Promise<RestSample> {
-  const page = await duelPage(browser, server, 1);
-  await throwWithControl(page, 0, 75);
-  await waitForPhase(page, "localDuel", /^playerAiming$/);
-  await page.waitForTimeout(1000);
-  const sample = await measureRest(page);
-  await page.context().close();
-  return sample;
-}
-
-async function homeRest(browser: Browser, server: BenchServer): Promise<RestSample> {
-  const page = await newTablePage(browser, server, 1);
-  await page.goto(`${server.url}/home`);
-  await page.getByText("Jouer maintenant", { exact: false }).first().waitFor();
-  // The banner's and the cards' entrance, and the first-frame loads.
+/** Two seconds at rest once the page is ready (the first sprites made, the entrances ended), then the measure. */
+async function restOn(page: Page): Promise<RestSample> {
   await page.waitForTimeout(2000);
   const sample = await measureRest(page);
   await page.context().close();
   return sample;
+}
+
+async function duelAimingPage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
+  const page = await duelPage(browser, server, rate);
+  await throwWithControl(page, 0, 75);
+  await waitForPhase(page, "localDuel", /^playerAiming$/);
+  return page;
+}
+
+async function homePage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
+  const page = await newTablePage(browser, server, rate);
+  await page.goto(`${server.url}/home`);
+  await page.getByText("Jouer maintenant", { exact: false }).first().waitFor();
+  return page;
 }
 
 function printThrow(title: string, samples: ThrowSample[], onTimeTarget: number): void {
@@ -242,19 +285,22 @@ function printMainThread(title: string, sample: ThrowSample): void {
   for (const line of describeBreakdown(sample.mainThread)) console.log(line);
 }
 
-function printRest(title: string, samples: RestSample[], busyTarget?: number): void {
+/** A table's loops are counted against one; "/home" runs none at rest. */
+function printRest(title: string, samples: RestSample[], busyTarget: number | undefined, loopsTarget: number | undefined): void {
   console.log(`${title} (median of ${samples.length})`);
   console.log(figure("frame callbacks per second", median(samples.map((sample) => sample.callbacksPerSecond)), "/s", undefined, 1));
+  console.log(figure("frame loops", median(samples.map((sample) => sample.loops)), "", loopsTarget === undefined ? undefined : { atMost: loopsTarget }, 2));
   console.log(figure("main thread busy", median(samples.map((sample) => sample.busyShare)), "%", busyTarget === undefined ? undefined : { below: busyTarget }, 1));
 }
 
 /**
  * Options for A/B runs: the builds to compare (default dist-bench), whose runs
  * are interleaved so that the machine's load falls on each alike; `--rate=4`
- * keeps one CPU rate, `--scene=solo` or `--scene=duel` one throw, `--runs=N`
- * sets the throws per figure, `--no-trace` and `--no-rest` leave out the
- * traced throws and the figures at rest, `--detail` lists each throw's late
- * frames.
+ * keeps one CPU rate, `--scene=solo`, `--scene=duel` or `--scene=online` one
+ * table (its throw and its rest; "/home" at rest runs with every table),
+ * `--runs=N` sets the throws and rests per figure, `--no-throw`,
+ * `--no-trace` and `--no-rest` leave out the throws, the traced throws and
+ * the figures at rest, `--detail` lists each throw's late frames.
  */
 const args = process.argv.slice(2);
 const option = (name: string) => args.filter((arg) => arg.startsWith(`--${name}=`)).map((arg) => arg.slice(name.length + 3));
@@ -263,7 +309,8 @@ if (builds.length === 0) builds.push("dist-bench");
 const rates = option("rate").map(Number);
 const scenes = option("scene");
 const runCount = Number(option("runs")[0] ?? runs);
-const traced = !args.includes("--no-trace");
+const thrown = !args.includes("--no-throw");
+const traced = thrown && !args.includes("--no-trace");
 const atRest = !args.includes("--no-rest");
 const detailed = args.includes("--detail");
 
@@ -279,12 +326,15 @@ const titled = (title: string, index: number) => (builds.length > 1 ? `${title} 
 const servers = await Promise.all(builds.map((build) => startBenchServer(build, true)));
 const browser = await launchBenchBrowser();
 console.log("frame pacing on the game tables (390×844, dpr 2.75)");
-for (const rate of [4, 1].filter((rate) => rates.length === 0 || rates.includes(rate))) {
+const chosenRates = [4, 1].filter((rate) => rates.length === 0 || rates.includes(rate));
+const chosen = (scene: string) => scenes.length === 0 || scenes.includes(scene);
+for (const rate of thrown ? chosenRates : []) {
   const onTimeTarget = rate === 4 ? targets.onTimeAt4x : targets.onTimeAt1x;
   const throws = [
     { scene: "solo", title: `solo boule thrown into five boules, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => soloThrow(browser, server, rate, trace) },
     { scene: "duel", title: `duel cochonnet throw, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => duelCochonnetThrow(browser, server, rate, trace) },
-  ].filter((scene) => scenes.length === 0 || scenes.includes(scene.scene));
+    { scene: "online", title: `online boule replayed into five marked boules, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => onlineThrow(browser, server, rate, trace) },
+  ].filter((scene) => chosen(scene.scene));
   for (const { title, run } of throws) {
     const samples = await interleaved(runCount, (server) => run(server));
     for (const [index, build] of samples.entries()) printThrow(titled(title, index), build, onTimeTarget);
@@ -297,10 +347,20 @@ for (const rate of [4, 1].filter((rate) => rates.length === 0 || rates.includes(
   }
 }
 if (atRest) {
-  const duelRest = await interleaved(runs, (server) => duelAimingRest(browser, server));
-  for (const [index, build] of duelRest.entries()) printRest(titled("duel aiming phase at rest, CPU 1×", index), build);
-  const homeAtRest = await interleaved(runs, (server) => homeRest(browser, server));
-  for (const [index, build] of homeAtRest.entries()) printRest(titled('"/home" at rest, CPU 1×', index), build, targets.homeBusyShare);
+  const tables = [
+    { scene: "solo", title: "solo table, the player aiming, at rest", open: soloPage },
+    { scene: "duel", title: "duel table, the player aiming, at rest", open: duelAimingPage },
+    { scene: "online", title: "online table with the Tarot marks, the player aiming, at rest", open: onlinePage },
+  ].filter((table) => chosen(table.scene));
+  for (const rate of chosenRates.toReversed()) {
+    for (const { title, open } of tables) {
+      const samples = await interleaved(runCount, async (server) => restOn(await open(browser, server, rate)));
+      const busyTarget = rate === 1 ? targets.restBusyShareAt1x : undefined;
+      for (const [index, build] of samples.entries()) printRest(titled(`${title}, CPU ${rate}×`, index), build, busyTarget, targets.restLoops);
+    }
+  }
+  const homeAtRest = await interleaved(runCount, async (server) => restOn(await homePage(browser, server, 1)));
+  for (const [index, build] of homeAtRest.entries()) printRest(titled('"/home" at rest, CPU 1×', index), build, targets.restBusyShareAt1x, undefined);
 }
 await browser.close();
 await Promise.all(servers.map((server) => server.app.close()));

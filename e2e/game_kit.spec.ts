@@ -84,4 +84,42 @@ test.describe("game view kit", () => {
     expect(everything.ground.height).toBeGreaterThan(0);
     expect(everything.differing).toBe(0);
   });
+
+  test("the online table's Tarot marks and aim marker pulse on layers of their own, and the layers show what one canvas paints", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    await page.waitForFunction(() => "__gameKit" in window);
+    type Size = { width: number; height: number };
+    type Check = { still: Size; pulse: Size & { layers: number }; moving: Size; differing: number; largestDifference: number };
+    type Motion = "resting" | "throwing" | "landing";
+    const check = (frames: number, motion: Motion) =>
+      page.evaluate(
+        ([count, kind]) => (window as unknown as { __gameKit: { checkOnlineTableLayers(frames: number, motion: Motion): Promise<Check> } }).__gameKit.checkOnlineTableLayers(count, kind),
+        [frames, motion] as const,
+      );
+    // At rest only the pulse moves: the boules stay on the still layer, the marks pulse over the part of the table they reach.
+    const resting = await check(6, "resting");
+    expect(resting.still.height).toBeGreaterThan(0);
+    expect(resting.pulse.layers).toBeGreaterThan(0);
+    expect(resting.pulse.width * resting.pulse.height).toBeLessThan(0.25 * 390 * 844);
+    expect(resting.moving.height).toBe(0);
+    expect(resting.differing).toBe(0);
+    // A boule flies over the pulsing marks, then lands among them.
+    for (const motion of ["throwing", "landing"] as const) {
+      const result = await check(8, motion);
+      expect(result.pulse.layers, motion).toBeGreaterThan(0);
+      expect(result.differing, motion).toBe(0);
+    }
+  });
+
+  test("the canvas worker paints the resting animations as the page paints them", async ({ page }) => {
+    await page.goto("/dev/game-kit");
+    await page.waitForFunction(() => "__gameKit" in window);
+    type Check = { painter: string; pixels: number; differing: number; largestDifference: number };
+    const checks = await page.evaluate(() => (window as unknown as { __gameKit: { checkWorkerPainting(): Promise<Check[]> } }).__gameKit.checkWorkerPainting());
+    expect(checks.map((check) => check.painter)).toEqual(["throw-control", "mini-map", "live-table"]);
+    for (const check of checks) {
+      expect(check.pixels, check.painter).toBeGreaterThan(10_000);
+      expect(check.differing, check.painter).toBe(0);
+    }
+  });
 });

@@ -228,10 +228,10 @@ export class PaintBounds {
     this.target?.roundRect(x, y, width, height, radii);
   }
 
-  clip(): void {
+  clip(fillRule?: CanvasFillRule): void {
     const path = this.path ?? { left: 0, top: 0, right: 0, bottom: 0 };
     this.clipBox = this.clipBox ? intersection(this.clipBox, path) : path;
-    this.target?.clip();
+    this.target?.clip(fillRule);
   }
 
   fill(): void {
