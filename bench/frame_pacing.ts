@@ -2,8 +2,8 @@
  * Frame pacing on the game tables, in the development-pages build
  * (dist-bench, made by `npm run bench`) on the phone profile: a solo boule
  * thrown with the throw control into a table of five boules, a duel
- * cochonnet throw, and an online boule thrown into five boules that wear the
- * Tarot's lasting marks (replayed as every online throw is), each at CPU 4×
+ * cochonnet throw, and the opponent's boule replayed on the online table
+ * among five boules that wear the Tarot's lasting marks, each at CPU 4×
  * and 1× slower, printing the share of animation frames within 17.5 ms, the
  * 95th percentile and the worst frame interval, and the long tasks during
  * the throw; at 4×, one more traced throw of each shows where the main
@@ -36,7 +36,7 @@ interface PageRecords {
 function installFrameRecords(): void {
   // The bench's compiler keeps function names through a helper that the page lacks.
   (globalThis as unknown as { __name: unknown }).__name = (target: unknown) => target;
-  const w = window as unknown as { __frames: PageRecords & { record(): void; stop(): number[] } };
+  const w = window as unknown as { __frames: PageRecords & { record(): void; recordFrom(starts: () => boolean): void; stop(): number[] } };
   const native = window.requestAnimationFrame.bind(window);
   const records: PageRecords = { callbacks: 0, frames: 0, recording: null, tasks: [] };
   let lastFrame = -1;
@@ -51,6 +51,11 @@ function installFrameRecords(): void {
     for (const entry of list.getEntries()) records.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: "longtask", buffered: true });
   w.__frames = Object.assign(records, {
+    /** Starts recording at the first frame in which `starts` holds. */
+    recordFrom(starts: () => boolean) {
+      const watch = () => (starts() ? w.__frames.record() : native(watch));
+      native(watch);
+    },
     record() {
       const times: number[] = [];
       records.recording = times;
@@ -121,7 +126,7 @@ async function throwWithControl(page: Page, dx: number, dy: number): Promise<voi
   await page.mouse.up();
 }
 
-/** Records the frames from the release until `done` holds, plus a quarter second; with `traced`, a trace of the main thread too. */
+/** Records the frames from the release (or from when `release` has the recording start) until `done` holds, plus a quarter second; with `traced`, a trace of the main thread too. */
 async function recordThrow(page: Page, release: () => Promise<void>, done: () => Promise<void>, traced: boolean): Promise<ThrowSample> {
   if (traced) await startMainThreadTrace(page);
   const start = await page.evaluate(() => performance.now());
@@ -134,8 +139,8 @@ async function recordThrow(page: Page, release: () => Promise<void>, done: () =>
     return { times: frames.stop(), tasks: frames.tasks };
   });
   const intervals = times.slice(1).map((time, i) => time - times[i]);
-  const end = times.at(-1) ?? start;
-  return { intervals, longTasks: tasks.filter((task) => task.start >= start && task.start <= end).length, mainThread };
+  const [first = start, end = start] = [times[0], times.at(-1)];
+  return { intervals, longTasks: tasks.filter((task) => task.start >= first && task.start <= end).length, mainThread };
 }
 
 /** A fresh solo page, the user aiming the mène's last boule into five boules. */
@@ -203,13 +208,27 @@ async function onlinePage(browser: Browser, server: BenchServer, rate: number): 
   return page;
 }
 
-async function onlineThrow(browser: Browser, server: BenchServer, rate: number, traced = false): Promise<ThrowSample> {
-  const page = await onlinePage(browser, server, rate);
+/**
+ * The opponent throws the mène's last boule, which the page replays: frames
+ * are recorded from the first in which the machine holds the boule in
+ * flight (the poll that brings it comes up to a second later).
+ */
+async function onlineReplay(browser: Browser, server: BenchServer, rate: number, traced = false): Promise<ThrowSample> {
+  const page = await newTablePage(browser, server, rate, false);
+  const table = await openOnlineTable(page, server, (token) => signInBefore(page, token), "remote");
+  await page.waitForTimeout(1500);
   const sample = await recordThrow(
     page,
-    () => throwWithControl(page, 5, 55),
     async () => {
-      for (let i = 0; i < 400 && (await onlinePhase(page)) !== "meneOver"; i++) await page.waitForTimeout(50);
+      await page.evaluate(() => {
+        const hooks = window as unknown as { __brivalo: { liveGame: { snapshot(): { movingBall?: string | null } | null } }; __frames: { recordFrom(starts: () => boolean): void } };
+        hooks.__frames.recordFrom(() => (hooks.__brivalo.liveGame.snapshot()?.movingBall ?? null) !== null);
+      });
+      await table.remoteThrows();
+    },
+    // The local player holds the point, and the opponent has no boule left: the local player's turn.
+    async () => {
+      for (let i = 0; i < 400 && (await onlinePhase(page)) !== "playerAiming"; i++) await page.waitForTimeout(50);
     },
     traced,
   );
@@ -333,7 +352,7 @@ for (const rate of thrown ? chosenRates : []) {
   const throws = [
     { scene: "solo", title: `solo boule thrown into five boules, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => soloThrow(browser, server, rate, trace) },
     { scene: "duel", title: `duel cochonnet throw, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => duelCochonnetThrow(browser, server, rate, trace) },
-    { scene: "online", title: `online boule replayed into five marked boules, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => onlineThrow(browser, server, rate, trace) },
+    { scene: "online", title: `online table, the opponent's boule replayed among four marked boules, CPU ${rate}×`, run: (server: BenchServer, trace?: boolean) => onlineReplay(browser, server, rate, trace) },
   ].filter((scene) => chosen(scene.scene));
   for (const { title, run } of throws) {
     const samples = await interleaved(runCount, (server) => run(server));

@@ -1,13 +1,16 @@
 /**
  * The online table for the frame benches: a Tarot match seeded through the
- * stand-in's test mode, the local player to throw the mène's last boule into
- * five boules that wear every lasting mark (an anchored boule, two glued
- * boules and their link, an ice zone holding a boule), opened as the launch
- * screen opens it.
+ * stand-in's test mode and opened as the launch screen opens it, its boules
+ * wearing every lasting mark (an anchored boule, two glued boules and their
+ * link, an ice zone holding a boule). The local player aims the mène's last
+ * boule into five boules, or waits while the opponent throws among four,
+ * which the page then replays (not the mène's last: a mène's end clears the
+ * marks).
  */
 import type { Page } from "@playwright/test";
 import { cardJson, newCard } from "../server/src/live/tarot_deck";
 import { freshTarotState } from "../server/src/live/tarot_state";
+import { shotBody } from "../server/src/testing/live_match_fixture";
 import { type BenchServer, seedBenchAccount } from "./bench_kit";
 
 interface LiveHooks {
@@ -20,8 +23,11 @@ interface LiveHooks {
 /** A boule of the seeded table at world (x, y). */
 const tableBall = (id: string, ownerId: number, x: number, y: number) => ({ id, owner_id: ownerId, x: x / 400, y: y / 1400, is_played: true, throw_order: Number(id.at(-1)) - 1 });
 
-/** Seeds the match and returns its id, the local player (slot 1) to throw. */
-async function seedOnlineMatch(server: BenchServer, localId: number, remoteId: number): Promise<number> {
+/** Whose boule is to throw: the local player's (slot 1) or the opponent's (slot 2). */
+export type OnlineTurn = "local" | "remote";
+
+/** Seeds the match and returns its id, `turn`'s player to throw. */
+async function seedOnlineMatch(server: BenchServer, localId: number, remoteId: number, turn: OnlineTurn): Promise<number> {
   const hand = (first: number, types: readonly string[]) => types.map((type, index) => cardJson({ id: first + index, ...newCard(type) }));
   const answer = await server.app.inject({
     method: "POST",
@@ -31,9 +37,9 @@ async function seedOnlineMatch(server: BenchServer, localId: number, remoteId: n
       p2_user_id: remoteId,
       game_mode: "tarot",
       match_phase: "playing",
-      current_player_id: localId,
+      current_player_id: turn === "local" ? localId : remoteId,
       p1_remaining: 1,
-      p2_remaining: 0,
+      p2_remaining: turn === "local" ? 0 : 1,
       state: {
         jack: { x: 200 / 400, y: 420 / 1400 },
         balls: [
@@ -41,7 +47,7 @@ async function seedOnlineMatch(server: BenchServer, localId: number, remoteId: n
           tableBall("p2_b1", remoteId, 236, 452),
           tableBall("p1_b2", localId, 214, 398),
           tableBall("p2_b2", remoteId, 300, 372),
-          tableBall("p2_b3", remoteId, 112, 520),
+          ...(turn === "local" ? [tableBall("p2_b3", remoteId, 112, 520)] : []),
         ],
       },
       tarot: {
@@ -70,19 +76,30 @@ export function onlinePhase(page: Page): Promise<string | null> {
 }
 
 /**
- * Seeds a match for the page's signed-in account (`local`) and opens its
- * table; returns once the local player aims. `signIn` puts the token in
+ * Seeds a match for the page's signed-in account and opens its table;
+ * returns once the local player aims, or, on the opponent's `turn`, waits
+ * for him, with what throws the opponent's boule. `signIn` puts the token in
  * place before the page's first load.
  */
-export async function openOnlineTable(page: Page, server: BenchServer, signIn: (token: string) => Promise<void>): Promise<void> {
+export async function openOnlineTable(page: Page, server: BenchServer, signIn: (token: string) => Promise<void>, turn: OnlineTurn = "local"): Promise<{ remoteThrows(): Promise<void> }> {
   const local = await seedBenchAccount(server);
   const remote = await seedBenchAccount(server, "Dominique");
-  const matchId = await seedOnlineMatch(server, local.id, remote.id);
+  const matchId = await seedOnlineMatch(server, local.id, remote.id, turn);
   await signIn(local.token);
   await page.goto(`${server.url}/home`);
   await page.waitForFunction(() => "__brivalo" in window);
   await page.evaluate(([id, localPlayerId]) => (window as unknown as LiveHooks).__brivalo.navigator.go(`/multiplayer/match/${id}/game`, { localPlayerId }), [matchId, local.id] as const);
   await page.getByTestId("live-score-panel").waitFor();
-  for (let i = 0; i < 400 && (await onlinePhase(page)) !== "playerAiming"; i++) await page.waitForTimeout(50);
-  if ((await onlinePhase(page)) !== "playerAiming") throw new Error("the online table never let the local player aim");
+  const awaited = turn === "local" ? "playerAiming" : "aiThinking";
+  for (let i = 0; i < 400 && (await onlinePhase(page)) !== awaited; i++) await page.waitForTimeout(50);
+  if ((await onlinePhase(page)) !== awaited) throw new Error(`the online table never reached ${awaited}`);
+  return {
+    // Between the ice zone and the glued boules, clear of every boule: a pointed boule's flight and settle.
+    remoteThrows: async () => {
+      const record = (await server.app.inject({ method: "GET", url: `/api/live-matches/${matchId}`, headers: { authorization: `Bearer ${remote.token}` } })).json();
+      const body = shotBody(record, remote.id, { x: 262, y: 470 });
+      const sent = await server.app.inject({ method: "POST", url: `/api/live-matches/${matchId}/shot`, headers: { authorization: `Bearer ${remote.token}` }, payload: body });
+      if (sent.statusCode >= 300) throw new Error(`the opponent's shot failed: ${sent.body}`);
+    },
+  };
 }

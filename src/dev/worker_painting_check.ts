@@ -5,7 +5,7 @@ import { AnimationController, performanceClock, trackValue } from "../features/s
 import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../features/solo_game/models/game_model";
 import type { CorePictures } from "../features/solo_game/widgets/game_painter_core";
 import { kitWorkerPainters, MINI_MAP_PAINTER, THROW_CONTROL_PAINTER } from "../features/solo_game/widgets/kit_worker_painters";
-import { layerPlan, maskedRun } from "../features/solo_game/widgets/layer_plan";
+import { layerPlan, maskedRun, type StillRun } from "../features/solo_game/widgets/layer_plan";
 import { miniMapPicture } from "../features/solo_game/widgets/mini_map_painter";
 import { screenPoint } from "../features/solo_game/widgets/screen_point";
 import { paintThrowControl, paintThrowControlPicture } from "../features/solo_game/widgets/throw_rings_painter";
@@ -131,7 +131,11 @@ function onlineTableCase(pictures: CorePictures): Case {
   pulse.forward(0);
   const steps = fpsGameSteps(inputs, new WorldProjection(benchWidth, benchHeight), pictures);
   const group = layerPlan(steps, new Map(), ratio).plan.pulses[0];
-  const entries = group.entries.map((entry) => ("pulse" in entry ? entry : { picture: maskedRun(entry.run, "inside", ratio, benchWidth, benchHeight) }));
+  const inside = (run: StillRun) => {
+    const picture = maskedRun(run, "inside", ratio, benchWidth, benchHeight);
+    return picture === "whole" ? null : picture;
+  };
+  const entries = group.entries.map((entry) => ("pulse" in entry ? entry : { picture: inside(entry.run) }));
   const track = pulse.track(sharedTime());
   const scene = track && pulseLayerScene(liveTableWorkerScene(inputs, track), entries, group.reach, benchWidth, benchHeight, ratio);
   if (!scene || !track) throw new Error("no scene for the online table");

@@ -118,6 +118,10 @@ function touch(a: Box, b: Box): boolean {
   return a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
 }
 
+function overlap(a: Box, b: Box): boolean {
+  return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+}
+
 /** A run's picture over the device pixels it covers, kept inside or outside its boxes. */
 export interface MaskedPicture {
   readonly picture: CanvasImageSource;
@@ -132,14 +136,18 @@ export interface MaskedPicture {
 /**
  * What `run` paints, kept only inside its boxes or only outside them, as a
  * picture on the device pixels it covers in a view of `width` × `height`;
- * null if nothing remains. Drawn 1:1 on a layer of the same `ratio`.
+ * null if nothing remains, "whole" if it paints nothing inside them and is
+ * kept outside. Drawn 1:1 on a layer of the same `ratio`.
  */
-export function maskedRun(run: StillRun, keep: "inside" | "outside", ratio: number, width: number, height: number): MaskedPicture | null {
+export function maskedRun(run: StillRun, keep: "inside" | "outside", ratio: number, width: number, height: number): MaskedPicture | "whole" | null {
   const measure = new PaintBounds({ scale: ratio });
   paintSteps(measure.asContext(), run.steps);
   const painted = measure.box;
+  if (!painted) return null;
+  const touched = run.boxes.some((box) => overlap(box, painted));
+  if (!touched) return keep === "inside" ? null : "whole";
   const kept = keep === "inside" ? boxAround(run.boxes) : painted;
-  if (!painted || !kept || kept.right <= painted.left || painted.right <= kept.left || kept.bottom <= painted.top || painted.bottom <= kept.top) return null;
+  if (!kept) return null;
   // Over everything the run paints, whatever it keeps: a picture drawn across a canvas's edge is resampled otherwise near it.
   const x = Math.max(0, Math.floor((painted.left - 1) * ratio));
   const y = Math.max(0, Math.floor((painted.top - 1) * ratio));
@@ -185,15 +193,37 @@ export function drawMasked(ctx: CanvasRenderingContext2D, masked: MaskedPicture)
   ctx.drawImage(masked.picture, masked.x / ratio, masked.y / ratio, masked.width / ratio, masked.height / ratio);
 }
 
-/** The still layer's runs, each without the pulses' boxes beneath it, in a view of `width` × `height` at `ratio`. */
-export function paintStillRuns(ctx: CanvasRenderingContext2D, runs: readonly StillRun[], ratio: number, width: number, height: number): void {
+/** The still layer's runs, each without the pulses' boxes beneath it: `outside` gives the picture of a run that has boxes. */
+export function paintStillRuns(ctx: CanvasRenderingContext2D, runs: readonly StillRun[], outside: (run: StillRun) => MaskedPicture | "whole" | null): void {
   for (const run of runs) {
-    if (run.boxes.length === 0) {
-      paintSteps(ctx, run.steps);
-      continue;
-    }
-    const masked = maskedRun(run, "outside", ratio, width, height);
-    if (masked) drawMasked(ctx, masked);
+    const masked = run.boxes.length === 0 ? "whole" : outside(run);
+    if (masked === "whole") paintSteps(ctx, run.steps);
+    else if (masked) drawMasked(ctx, masked);
+  }
+}
+
+/**
+ * The masked pictures of still runs, kept from one use to the next while
+ * their runs last: a run whose steps and boxes stay is not painted again.
+ */
+export class MaskedRuns {
+  private kept = new Map<string, MaskedPicture | "whole" | null>();
+  private used = new Map<string, MaskedPicture | "whole" | null>();
+
+  constructor(private readonly keep: "inside" | "outside") {}
+
+  of(run: StillRun, ratio: number, width: number, height: number): MaskedPicture | "whole" | null {
+    const key = `${width}x${height}@${ratio}|${runKey(run)}`;
+    const known = this.used.has(key) ? this.used : this.kept;
+    const picture = known.has(key) ? (known.get(key) ?? null) : maskedRun(run, this.keep, ratio, width, height);
+    this.used.set(key, picture);
+    return picture;
+  }
+
+  /** Forgets the pictures not asked for since the last time. */
+  sweep(): void {
+    this.kept = this.used;
+    this.used = new Map();
   }
 }
 

@@ -120,6 +120,11 @@ export class PaintBounds {
     return this as unknown as CanvasRenderingContext2D;
   }
 
+  /** Measures only, passing nothing on: a picture drawn through it need not be made. */
+  get measuresOnly(): boolean {
+    return this.target === null;
+  }
+
   save(): void {
     this.saved.push({ matrix: [...this.matrix], state: { ...this.state }, clipBox: this.clipBox });
     this.target?.save();
@@ -370,4 +375,13 @@ function textExtent(text: string, font: string, align: CanvasTextAlign): TextExt
 function fontSize(font: string): number {
   const match = /(\d+(?:\.\d+)?)px/.exec(font);
   return match ? Number(match[1]) : 10;
+}
+
+/**
+ * Whether `ctx` only measures what is drawn (a `PaintBounds` without a
+ * context behind it): a painter may then draw any picture in place of one
+ * it would have to make first.
+ */
+export function measuresOnly(ctx: CanvasRenderingContext2D): boolean {
+  return ctx instanceof PaintBounds && ctx.measuresOnly;
 }

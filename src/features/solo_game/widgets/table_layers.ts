@@ -2,10 +2,9 @@ import { BoundedCanvas } from "./bounded_canvas";
 import { movingLayerPixelRatio } from "../../../widgets/canvas/canvas_surface";
 import type { WorkerCanvas, WorkerCanvasHost } from "../../../widgets/canvas/worker_canvas";
 import { type WorkerScene, workerStore } from "../../../widgets/canvas/worker_canvas_protocol";
-import { boxAround, layerPlan, type MaskedPicture, maskedRun, type PaintedPulseEntry, paintPulseLayer, paintStillRuns, type PulseEntry, type PulseGroup, runKey } from "./layer_plan";
+import { boxAround, type LayerPlan, layerPlan, MaskedRuns, type PaintedPulseEntry, paintPulseLayer, paintStillRuns, type PulseGroup, runKey } from "./layer_plan";
 import type { Box } from "./paint_bounds";
-import type { PaintStep, StepRecord } from "./paint_steps";
-import { paintSteps } from "./paint_steps";
+import { type PaintStep, paintSteps, type StepRecord, stepHistory } from "./paint_steps";
 import { StillLayer } from "./still_layer";
 
 /** What a worker paints a table's pulse layer from: the table as its painter rebuilds the steps, and the layer's plan. */
@@ -25,6 +24,17 @@ export interface TableWorkerScene {
 
 /** At most this many pulse layers; the pulses of further groups share the last. */
 const PULSE_LAYERS = 4;
+
+/** A frame's plan, and its layers' keys and pulse groups as they are painted. */
+interface LayersFrame {
+  /** The view and every step's key. */
+  readonly signature: string;
+  /** The frame before had the same signature: the plan holds for as long as it stays. */
+  readonly settled: boolean;
+  readonly plan: LayerPlan;
+  readonly still: string;
+  readonly pulses: readonly { readonly key: string; readonly reach: readonly Box[]; readonly entries: readonly PaintedPulseEntry[] }[];
+}
 
 /** One pulse layer: the page's canvas, and the worker's beside it where workers paint canvases. */
 interface PulseSlot {
@@ -65,11 +75,13 @@ export class TableLayers {
   private readonly still = new StillLayer();
   private moving: BoundedCanvas | null = null;
   private history: ReadonlyMap<string, StepRecord> = new Map();
+  private frame: LayersFrame | null = null;
   private pulseHolder: HTMLElement | null = null;
   private readonly slots: PulseSlot[] = [];
   private workers: { host: () => WorkerCanvasHost | null; onReady: () => void } | null = null;
-  /** The pictures of the pulse layers' still runs, by view and run, made once while they last. */
-  private runPictures = new Map<string, MaskedPicture | null>();
+  /** The pictures of the still runs, outside the pulses (still layer) and inside them (pulse layers), made once while they last. */
+  private readonly stillRuns = new MaskedRuns("outside");
+  private readonly pulseRuns = new MaskedRuns("inside");
 
   readonly groundCanvas = (canvas: HTMLCanvasElement | null): void => this.ground.attach(0, canvas);
   readonly groundSpareCanvas = (canvas: HTMLCanvasElement | null): void => this.ground.attach(1, canvas);
@@ -100,14 +112,19 @@ export class TableLayers {
   paint(width: number, height: number, steps: readonly PaintStep[], worker?: () => TableWorkerScene | null): boolean {
     // Every layer at the moving layers' ratio: the boules look the same on either.
     const ratio = movingLayerPixelRatio();
-    const { plan, history } = layerPlan(steps, this.history, ratio);
-    this.history = history;
+    const { plan, still, pulses } = this.frameOf(steps, width, height, ratio);
     const view = `${width}x${height}@${ratio}`;
     paintStill(this.ground, plan.ground, view, width, height, ratio);
-    const still = [view, ...plan.still.map(runKey)].join("|");
-    this.still.show(still, (canvas) => canvas.paint(width, height, ratio, (ctx) => paintStillRuns(ctx, plan.still, ratio, width, height)));
-    const handed = this.paintPulses(plan.pulses, steps, view, width, height, ratio, worker);
-    this.moving?.paint(width, height, ratio, (ctx) => paintSteps(ctx, plan.moving));
+    this.still.show(still, (canvas) => {
+      // Made before painting: a layer paints its draw twice, once to measure it.
+      const pictures = new Map(plan.still.filter((run) => run.boxes.length > 0).map((run) => [run, this.stillRuns.of(run, ratio, width, height)]));
+      this.stillRuns.sweep();
+      canvas.paint(width, height, ratio, (ctx) => paintStillRuns(ctx, plan.still, (run) => pictures.get(run) ?? null));
+    });
+    const handed = this.paintPulses(pulses, steps, width, height, ratio, worker);
+    // This frame's own moving steps: the plan may be an earlier frame's.
+    const moving = steps.slice(steps.length - plan.moving.length);
+    this.moving?.paint(width, height, ratio, (ctx) => paintSteps(ctx, moving));
     return handed;
   }
 
@@ -123,27 +140,40 @@ export class TableLayers {
     for (const slot of this.slots.splice(0)) slot.worker?.dispose();
   }
 
-  private paintPulses(
-    pulses: readonly PulseGroup[],
-    steps: readonly PaintStep[],
-    view: string,
-    width: number,
-    height: number,
-    ratio: number,
-    worker: (() => TableWorkerScene | null) | undefined,
-  ): boolean {
-    const groups = pulses.length > PULSE_LAYERS ? [...pulses.slice(0, PULSE_LAYERS - 1), shared(pulses.slice(PULSE_LAYERS - 1))] : pulses;
+  /**
+   * The plan of this frame's steps and its layers' keys. While the steps'
+   * keys stay as they were for two frames running (a flight over a table at
+   * rest), the plan is the same: it is kept rather than made again.
+   */
+  private frameOf(steps: readonly PaintStep[], width: number, height: number, ratio: number): LayersFrame {
+    const signature = `${width}x${height}@${ratio}|${steps.map((step) => `${step.name}=${lastingKey(step)}`).join("|")}`;
+    const last = this.frame;
+    if (last?.signature === signature && last.settled) {
+      this.history = stepHistory(steps, this.history);
+      return last;
+    }
+    const { plan, history } = layerPlan(steps, this.history, ratio);
+    this.history = history;
+    const view = `${width}x${height}@${ratio}`;
+    const groups = plan.pulses.length > PULSE_LAYERS ? [...plan.pulses.slice(0, PULSE_LAYERS - 1), shared(plan.pulses.slice(PULSE_LAYERS - 1))] : plan.pulses;
     const byName = new Map(steps.map((step) => [step.name, step]));
-    const keys = groups.map((group) => [view, ...group.entries.map((entry) => ("pulse" in entry ? `${entry.pulse}=pulse:${byName.get(entry.pulse)?.pulse?.key}` : runKey(entry.run)))].join("|"));
-    const pictures = new Map<string, MaskedPicture | null>();
-    const painted = (entries: readonly PulseEntry[]): PaintedPulseEntry[] =>
-      entries.map((entry) => {
+    const pulses = groups.map((group) => ({
+      key: [view, ...group.entries.map((entry) => ("pulse" in entry ? `${entry.pulse}=${lastingKey(byName.get(entry.pulse))}` : runKey(entry.run)))].join("|"),
+      reach: group.reach,
+      entries: group.entries.map((entry): PaintedPulseEntry => {
         if ("pulse" in entry) return entry;
-        const key = `${view}|${runKey(entry.run)}`;
-        const picture = this.runPictures.get(key) ?? pictures.get(key) ?? maskedRun(entry.run, "inside", ratio, width, height);
-        pictures.set(key, picture);
-        return { picture };
-      });
+        // Kept inside the boxes, a run is a picture or nothing.
+        const picture = this.pulseRuns.of(entry.run, ratio, width, height);
+        return { picture: picture === "whole" ? null : picture };
+      }),
+    }));
+    this.pulseRuns.sweep();
+    this.frame = { signature, settled: last?.signature === signature, plan, still: [view, ...plan.still.map(runKey)].join("|"), pulses };
+    return this.frame;
+  }
+
+  private paintPulses(pulses: LayersFrame["pulses"], steps: readonly PaintStep[], width: number, height: number, ratio: number, worker: (() => TableWorkerScene | null) | undefined): boolean {
+    const keys = pulses.map((group) => group.key);
     // A layer keeps showing the group it showed; a new group takes a layer that shows none of this frame's.
     const slotOf = keys.map((key) => this.slots.findIndex((slot) => slot.key === key));
     for (const [group, key] of keys.entries()) {
@@ -162,12 +192,11 @@ export class TableLayers {
         slot.key = null;
         continue;
       }
-      const entries = painted(groups[group].entries);
-      const shown = worker !== undefined && slot.worker !== null && slot.worker.show(keys[group], () => pulseLayerScene(worker(), entries, groups[group].reach, width, height, ratio));
+      const { entries, reach } = pulses[group];
+      const shown = worker !== undefined && slot.worker !== null && slot.worker.show(keys[group], () => pulseLayerScene(worker(), entries, reach, width, height, ratio));
       slot.main.paint(width, height, ratio, shown ? () => {} : (ctx) => paintPulseLayer(ctx, steps, entries));
       handed &&= shown;
     }
-    this.runPictures = pictures;
     return handed;
   }
 
@@ -204,6 +233,10 @@ export function pulseLayerScene(table: TableWorkerScene | null, entries: readonl
   const bottom = Math.min(Math.ceil(height * ratio), Math.ceil(box.bottom * ratio));
   const scene: PulseLayerScene<unknown> = { table: table.input, plan: entries, width, height };
   return { painter: table.painter, input: scene, store: workerStore(left, top, Math.max(1, right - left), Math.max(1, bottom - top), ratio) };
+}
+
+function lastingKey(step: PaintStep | undefined): string {
+  return step?.pulse ? `pulse:${step.pulse.key}` : `${step?.key}`;
 }
 
 function paintStill(layer: StillLayer, steps: readonly PaintStep[], view: string, width: number, height: number, ratio: number): void {

@@ -119,8 +119,8 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   }, [visible, pageShown, layers]);
   const size = useElementSize(view, wake);
   useEffect(() => latest.current.onChange(wake), [wake]);
-  // The throw's effect sprites are made while the table rests, not in the frames of a throw.
-  useEffect(() => inIdleTime(throwSpriteWarmUps(), () => latest.current.needsFrames), []);
+  // The throw's effect sprites are made while the table rests (a pulse the worker paints counts as rest), not in the frames of a throw.
+  useEffect(() => inIdleTime(throwSpriteWarmUps(), () => latest.current.needsFrames && !(latest.current.pulse?.alone ?? false)), []);
 
   useEffect(() => {
     let shown = true;
