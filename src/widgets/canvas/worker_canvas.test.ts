@@ -67,7 +67,7 @@ describe("the worker's side", () => {
     const scope = {
       onmessage: null as ((event: MessageEvent<ToWorker>) => void) | null,
       postMessage: (message: FromWorker) => posted.push(message),
-      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      requestAnimationFrame: (callback: (now: number) => void) => frames.push(() => callback(0)),
     };
     const counts = runWorkerCanvases(scope, painters);
     const send = (message: ToWorker) => scope.onmessage?.({ data: message } as MessageEvent<ToWorker>);

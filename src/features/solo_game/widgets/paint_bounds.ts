@@ -98,9 +98,12 @@ export class PaintBounds {
   private painted: Box | null = null;
 
   private readonly target: CanvasRenderingContext2D | null;
+  private readonly makesPictures: boolean;
 
-  constructor(options: { readonly target?: CanvasRenderingContext2D; readonly scale?: number } = {}) {
+  /** `makesPictures`: without a context behind it, the pictures drawn through it are made all the same (a warm-up of sprites). */
+  constructor(options: { readonly target?: CanvasRenderingContext2D; readonly scale?: number; readonly makesPictures?: boolean } = {}) {
     this.target = options.target ?? null;
+    this.makesPictures = options.makesPictures ?? false;
     const scale = options.scale ?? 1;
     const current = this.target?.getTransform();
     this.base = current ? [current.a, current.b, current.c, current.d, current.e, current.f] : [scale, 0, 0, scale, 0, 0];
@@ -122,7 +125,7 @@ export class PaintBounds {
 
   /** Measures only, passing nothing on: a picture drawn through it need not be made. */
   get measuresOnly(): boolean {
-    return this.target === null;
+    return this.target === null && !this.makesPictures;
   }
 
   save(): void {
