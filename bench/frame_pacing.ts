@@ -9,7 +9,9 @@
  * the throw; at 4×, one more traced throw of each shows where the main
  * thread's time goes. Then 3 s at rest while the player aims on each table,
  * at 1× and 4×, and on "/home" (1×): frame callbacks per second, the frame
- * loops they make (callbacks per frame) and the main thread's busy share.
+ * loops they make (callbacks per frame, and one for a canvas worker that
+ * paints), the main thread's busy share, and the canvas workers' frames and
+ * painting time.
  */
 import type { Browser, Page } from "@playwright/test";
 import { describeBreakdown, type MainThreadBreakdown, startMainThreadTrace, stopMainThreadTrace } from "./main_thread_trace";
@@ -82,9 +84,12 @@ interface ThrowSample {
 
 interface RestSample {
   callbacksPerSecond: number;
-  /** Callbacks per frame that ran any: the page's frame loops. */
+  /** The page's frame loops (callbacks per frame that ran any), and one for each canvas worker painting at its frames. */
   loops: number;
   busyShare: number;
+  /** Frames of the page's canvas workers, and their painting's share of a thread (its script; the worker rasterises it after). */
+  workerFramesPerSecond: number;
+  workerPaintShare: number;
 }
 
 /** A fresh phone page with the frame records; signed in with a new account unless `signedIn` is false (the caller signs in). */
@@ -236,7 +241,7 @@ async function onlineReplay(browser: Browser, server: BenchServer, rate: number,
   return sample;
 }
 
-/** Frame callbacks, the frames they ran in and main-thread busy time over `restMs`. */
+/** Frame callbacks, the frames they ran in, main-thread busy time and the canvas workers' frames over `restMs`. */
 async function measureRest(page: Page): Promise<RestSample> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
@@ -244,7 +249,10 @@ async function measureRest(page: Page): Promise<RestSample> {
     const { metrics } = await cdp.send("Performance.getMetrics");
     const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
     const { callbacks, frames } = await page.evaluate(() => (window as unknown as { __frames: PageRecords }).__frames);
-    return { busy: value("TaskDuration"), at: value("Timestamp"), callbacks, frames };
+    const workers = await Promise.all(
+      page.workers().map((worker) => worker.evaluate(() => (self as unknown as { __workerCanvasCounts?: { frames: number; paintMs: number } }).__workerCanvasCounts ?? { frames: 0, paintMs: 0 })),
+    );
+    return { busy: value("TaskDuration"), at: value("Timestamp"), callbacks, frames, workers };
   };
   const before = await read();
   await page.waitForTimeout(restMs);
@@ -252,7 +260,15 @@ async function measureRest(page: Page): Promise<RestSample> {
   const seconds = after.at - before.at;
   const callbacks = after.callbacks - before.callbacks;
   const frames = after.frames - before.frames;
-  return { callbacksPerSecond: callbacks / seconds, loops: frames === 0 ? 0 : callbacks / frames, busyShare: (100 * (after.busy - before.busy)) / seconds };
+  const workerFrames = after.workers.map((counts, i) => counts.frames - (before.workers[i]?.frames ?? 0));
+  const workerPaintMs = after.workers.reduce((sum, counts, i) => sum + counts.paintMs - (before.workers[i]?.paintMs ?? 0), 0);
+  return {
+    callbacksPerSecond: callbacks / seconds,
+    loops: (frames === 0 ? 0 : callbacks / frames) + workerFrames.filter((count) => count > 0).length,
+    busyShare: (100 * (after.busy - before.busy)) / seconds,
+    workerFramesPerSecond: workerFrames.reduce((sum, count) => sum + count, 0) / seconds,
+    workerPaintShare: workerPaintMs / 10 / seconds,
+  };
 }
 
 /** Two seconds at rest once the page is ready (the first sprites made, the entrances ended), then the measure. */
@@ -304,12 +320,14 @@ function printMainThread(title: string, sample: ThrowSample): void {
   for (const line of describeBreakdown(sample.mainThread)) console.log(line);
 }
 
-/** A table's loops are counted against one; "/home" runs none at rest. */
+/** A table's loops, the page's and its canvas workers', are counted against one; "/home" runs none at rest. */
 function printRest(title: string, samples: RestSample[], busyTarget: number | undefined, loopsTarget: number | undefined): void {
   console.log(`${title} (median of ${samples.length})`);
   console.log(figure("frame callbacks per second", median(samples.map((sample) => sample.callbacksPerSecond)), "/s", undefined, 1));
-  console.log(figure("frame loops", median(samples.map((sample) => sample.loops)), "", loopsTarget === undefined ? undefined : { atMost: loopsTarget }, 2));
+  console.log(figure("frame loops (page and workers)", median(samples.map((sample) => sample.loops)), "", loopsTarget === undefined ? undefined : { atMost: loopsTarget }, 2));
   console.log(figure("main thread busy", median(samples.map((sample) => sample.busyShare)), "%", busyTarget === undefined ? undefined : { below: busyTarget }, 1));
+  console.log(figure("canvas worker frames per second", median(samples.map((sample) => sample.workerFramesPerSecond)), "/s", undefined, 1));
+  console.log(figure("canvas worker painting", median(samples.map((sample) => sample.workerPaintShare)), "%", undefined, 1));
 }
 
 /**
