@@ -282,6 +282,8 @@ async function restOn(page: Page): Promise<RestSample> {
 async function duelAimingPage(browser: Browser, server: BenchServer, rate: number): Promise<Page> {
   const page = await duelPage(browser, server, rate);
   await throwWithControl(page, 0, 75);
+  // The throw's frames are not measured here: the bench's own recording loop stops, or it would keep the page painting.
+  await page.evaluate(() => (window as unknown as { __frames: { stop(): number[] } }).__frames.stop());
   await waitForPhase(page, "localDuel", /^playerAiming$/);
   return page;
 }
