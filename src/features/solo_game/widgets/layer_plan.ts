@@ -179,12 +179,17 @@ export function maskedRun(run: StillRun, keep: "inside" | "outside", ratio: numb
     bottom: Math.min(bottom, Math.ceil(kept.bottom * ratio)),
   };
   if (cropped.right <= cropped.x || cropped.bottom <= cropped.y) return null;
+  if (cropped.x === x && cropped.y === y && cropped.right === right && cropped.bottom === bottom) return { picture: pictureOf(surface), x, y, width: right - x, height: bottom - y, ratio };
   const copy = spriteSurface(cropped.right - cropped.x, cropped.bottom - cropped.y);
   const copyCtx = copy.getContext("2d") as CanvasRenderingContext2D | null;
   if (!copyCtx) return null;
   copyCtx.drawImage(surface, cropped.x - x, cropped.y - y, copy.width, copy.height, 0, 0, copy.width, copy.height);
-  const picture = typeof OffscreenCanvas !== "undefined" && copy instanceof OffscreenCanvas ? copy.transferToImageBitmap() : (copy as HTMLCanvasElement);
-  return { picture, x: cropped.x, y: cropped.y, width: copy.width, height: copy.height, ratio };
+  return { picture: pictureOf(copy), x: cropped.x, y: cropped.y, width: copy.width, height: copy.height, ratio };
+}
+
+/** A surface's picture as a bitmap where it is drawn off screen: drawn as it is, and sent to a worker as it is. */
+function pictureOf(surface: ReturnType<typeof spriteSurface>): CanvasImageSource {
+  return typeof OffscreenCanvas !== "undefined" && surface instanceof OffscreenCanvas ? surface.transferToImageBitmap() : (surface as HTMLCanvasElement);
 }
 
 /** Draws `masked` where it lies, pixel for pixel, on a layer of its ratio. */
@@ -202,28 +207,26 @@ export function paintStillRuns(ctx: CanvasRenderingContext2D, runs: readonly Sti
   }
 }
 
+/** Masked pictures kept: a table's runs at rest and while aiming, turn after turn, come to a few dozen. */
+const KEPT_RUNS = 48;
+
 /**
- * The masked pictures of still runs, kept from one use to the next while
- * their runs last: a run whose steps and boxes stay is not painted again.
+ * The masked pictures of still runs, the latest kept: a run whose steps and
+ * boxes come back (the same boules once the aim marker shows again at the
+ * next turn) is not painted again.
  */
 export class MaskedRuns {
-  private kept = new Map<string, MaskedPicture | "whole" | null>();
-  private used = new Map<string, MaskedPicture | "whole" | null>();
+  private readonly kept = new Map<string, MaskedPicture | "whole" | null>();
 
   constructor(private readonly keep: "inside" | "outside") {}
 
   of(run: StillRun, ratio: number, width: number, height: number): MaskedPicture | "whole" | null {
     const key = `${width}x${height}@${ratio}|${runKey(run)}`;
-    const known = this.used.has(key) ? this.used : this.kept;
-    const picture = known.has(key) ? (known.get(key) ?? null) : maskedRun(run, this.keep, ratio, width, height);
-    this.used.set(key, picture);
+    const picture = this.kept.has(key) ? (this.kept.get(key) ?? null) : maskedRun(run, this.keep, ratio, width, height);
+    this.kept.delete(key);
+    this.kept.set(key, picture);
+    if (this.kept.size > KEPT_RUNS) this.kept.delete(this.kept.keys().next().value as string);
     return picture;
-  }
-
-  /** Forgets the pictures not asked for since the last time. */
-  sweep(): void {
-    this.kept = this.used;
-    this.used = new Map();
   }
 }
 

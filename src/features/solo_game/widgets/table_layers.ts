@@ -79,7 +79,7 @@ export class TableLayers {
   private pulseHolder: HTMLElement | null = null;
   private readonly slots: PulseSlot[] = [];
   private workers: { host: () => WorkerCanvasHost | null; onReady: () => void } | null = null;
-  /** The pictures of the still runs, outside the pulses (still layer) and inside them (pulse layers), made once while they last. */
+  /** The pictures of the still runs, outside the pulses (still layer) and inside them (pulse layers), the latest kept. */
   private readonly stillRuns = new MaskedRuns("outside");
   private readonly pulseRuns = new MaskedRuns("inside");
 
@@ -118,7 +118,6 @@ export class TableLayers {
     this.still.show(still, (canvas) => {
       // Made before painting: a layer paints its draw twice, once to measure it.
       const pictures = new Map(plan.still.filter((run) => run.boxes.length > 0).map((run) => [run, this.stillRuns.of(run, ratio, width, height)]));
-      this.stillRuns.sweep();
       canvas.paint(width, height, ratio, (ctx) => paintStillRuns(ctx, plan.still, (run) => pictures.get(run) ?? null));
     });
     const handed = this.paintPulses(pulses, steps, width, height, ratio, worker);
@@ -167,7 +166,6 @@ export class TableLayers {
         return { picture: picture === "whole" ? null : picture };
       }),
     }));
-    this.pulseRuns.sweep();
     this.frame = { signature, settled: last?.signature === signature, plan, still: [view, ...plan.still.map(runKey)].join("|"), pulses };
     return this.frame;
   }
