@@ -54,8 +54,8 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/** An account made through the stand-in's test mode, and its token. */
-export async function seedBenchUser(server: BenchServer, prenom = "Camille"): Promise<string> {
+/** An account made through the stand-in's test mode: its id and its token. */
+export async function seedBenchAccount(server: BenchServer, prenom = "Camille"): Promise<{ id: number; token: string }> {
   const email = `bench.${process.pid}.${Date.now()}.${Math.random().toString(36).slice(2)}@brivalo.test`;
   const answer = await server.app.inject({
     method: "POST",
@@ -63,7 +63,13 @@ export async function seedBenchUser(server: BenchServer, prenom = "Camille"): Pr
     payload: { email, password: "motdepasse1", prenom, nom: "Banc" },
   });
   if (answer.statusCode >= 300) throw new Error(`seeding failed: ${answer.body}`);
-  return (answer.json() as { token: string }).token;
+  const { user, token } = answer.json() as { user: { id: number }; token: string };
+  return { id: user.id, token };
+}
+
+/** An account made through the stand-in's test mode, and its token. */
+export async function seedBenchUser(server: BenchServer, prenom = "Camille"): Promise<string> {
+  return (await seedBenchAccount(server, prenom)).token;
 }
 
 /** Puts the token where the web app's secure store keeps it, before any script of the page runs. */
@@ -83,12 +89,15 @@ export function percentile(values: readonly number[], p: number): number {
 
 /**
  * One figure, its unit and, with a target, its ratio to it (below 1 meets
- * an upper bound; `atLeast` targets print target ÷ figure, so below 1 still meets it).
+ * a `below` bound, up to 1 an `atMost` one; `atLeast` targets print target ÷
+ * figure, so up to 1 meets them too).
  */
-export function figure(label: string, value: number, unit: string, target?: { below?: number; atLeast?: number }, digits = 0): string {
+export function figure(label: string, value: number, unit: string, target?: { below?: number; atMost?: number; atLeast?: number }, digits = 0): string {
   const shown = Number.isFinite(value) ? value.toFixed(digits) : "—";
   let line = `  ${label.padEnd(34)} ${`${shown} ${unit}`.trim().padStart(12)}`;
-  if (target?.below !== undefined) line += `   (target < ${target.below} ${unit}, ratio ${(value / target.below).toFixed(2)})`;
-  if (target?.atLeast !== undefined) line += `   (target ≥ ${target.atLeast} ${unit}, ratio ${(target.atLeast / value).toFixed(2)})`;
+  const bound = (sign: string, limit: number, ratio: number) => `   (target ${`${sign} ${limit} ${unit}`.trim()}, ratio ${ratio.toFixed(2)})`;
+  if (target?.below !== undefined) line += bound("<", target.below, value / target.below);
+  if (target?.atMost !== undefined) line += bound("≤", target.atMost, value / target.atMost);
+  if (target?.atLeast !== undefined) line += bound("≥", target.atLeast, target.atLeast / value);
   return line;
 }

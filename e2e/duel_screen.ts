@@ -42,3 +42,15 @@ export function frameCounts(page: Page): Promise<FrameCounts> {
 export function callbacksBetween(before: FrameCounts, after: FrameCounts, loop: string): number {
   return (after.callbacks[loop] ?? 0) - (before.callbacks[loop] ?? 0);
 }
+
+/** Frames the page's canvas workers paint within `ms` of real time (they keep their own clock). */
+export async function workerFramesWithin(page: Page, ms: number): Promise<number> {
+  const count = async () => {
+    let frames = 0;
+    for (const worker of page.workers()) frames += await worker.evaluate(() => (self as unknown as { __workerCanvasCounts?: { frames: number } }).__workerCanvasCounts?.frames ?? 0);
+    return frames;
+  };
+  const before = await count();
+  await page.waitForTimeout(ms);
+  return (await count()) - before;
+}

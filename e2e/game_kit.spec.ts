@@ -1,5 +1,20 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { throwWithControl } from "./game_table";
+
+type Size = { width: number; height: number };
+
+/** Runs one of the game kit page's pixel checks, opening the page first. */
+async function gameKitCheck<T>(page: Page, check: string, ...args: unknown[]): Promise<T> {
+  if (!page.url().endsWith("/dev/game-kit")) {
+    await page.goto("/dev/game-kit");
+    await page.waitForFunction(() => "__gameKit" in window);
+  }
+  return page.evaluate(
+    ([name, values]) => (window as unknown as { __gameKit: Record<string, (...values: unknown[]) => Promise<unknown>> }).__gameKit[name](...values),
+    [check, args] as const,
+  ) as Promise<T>;
+}
 
 test.describe("game view kit", () => {
   test("a drag on the throw control throws with the angle and power of the finger's offset", async ({ page }) => {
@@ -59,15 +74,8 @@ test.describe("game view kit", () => {
   });
 
   test("a table painted on its ground, still and moving layers shows what one canvas paints", async ({ page }) => {
-    await page.goto("/dev/game-kit");
-    await page.waitForFunction(() => "__gameKit" in window);
-    type Check = { ground: { width: number; height: number }; still: { width: number; height: number }; moving: { width: number; height: number }; differing: number; largestDifference: number };
-    type Motion = "throwing" | "aim and back" | "everything";
-    const check = (frames: number, motion: Motion) =>
-      page.evaluate(
-        ([count, kind]) => (window as unknown as { __gameKit: { checkTableLayers(frames: number, motion: Motion): Promise<Check> } }).__gameKit.checkTableLayers(count, kind),
-        [frames, motion] as const,
-      );
+    type Check = { ground: Size; still: Size; moving: Size; differing: number; largestDifference: number };
+    const check = (frames: number, motion: "throwing" | "aim and back" | "everything") => gameKitCheck<Check>(page, "checkTableLayers", frames, motion);
     // As during a throw: only the flight, its dust, the stars and the burst move, on a layer covering them alone.
     const throwing = await check(4, "throwing");
     expect(throwing.ground.height).toBeGreaterThan(0);
@@ -83,5 +91,32 @@ test.describe("game view kit", () => {
     const everything = await check(4, "everything");
     expect(everything.ground.height).toBeGreaterThan(0);
     expect(everything.differing).toBe(0);
+  });
+
+  test("the online table's Tarot marks and aim marker pulse on layers of their own, and the layers show what one canvas paints", async ({ page }) => {
+    type Check = { still: Size; pulse: Size & { layers: number }; moving: Size; differing: number; largestDifference: number };
+    const check = (frames: number, motion: "resting" | "throwing" | "landing") => gameKitCheck<Check>(page, "checkOnlineTableLayers", frames, motion);
+    // At rest only the pulse moves: the boules stay on the still layer, the marks pulse over the part of the table they reach.
+    const resting = await check(6, "resting");
+    expect(resting.still.height).toBeGreaterThan(0);
+    expect(resting.pulse.layers).toBeGreaterThan(0);
+    expect(resting.pulse.width * resting.pulse.height).toBeLessThan(0.25 * 390 * 844);
+    expect(resting.moving.height).toBe(0);
+    expect(resting.differing).toBe(0);
+    // A boule flies over the pulsing marks, then lands among them.
+    for (const motion of ["throwing", "landing"] as const) {
+      const result = await check(8, motion);
+      expect(result.pulse.layers, motion).toBeGreaterThan(0);
+      expect(result.differing, motion).toBe(0);
+    }
+  });
+
+  test("the canvas worker paints the resting animations as the page paints them", async ({ page }) => {
+    const checks = await gameKitCheck<{ painter: string; pixels: number; differing: number; largestDifference: number }[]>(page, "checkWorkerPainting");
+    expect(checks.map((check) => check.painter)).toEqual(["throw-control", "mini-map", "live-table"]);
+    for (const check of checks) {
+      expect(check.pixels, check.painter).toBeGreaterThan(10_000);
+      expect(check.differing, check.painter).toBe(0);
+    }
   });
 });

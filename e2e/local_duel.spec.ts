@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { callbacksBetween, duelTable, expectScores, frameCounts, turnLine } from "./duel_screen";
+import { callbacksBetween, duelTable, expectScores, frameCounts, turnLine, workerFramesWithin } from "./duel_screen";
 import { setUpLastBoule, throwWithControl } from "./game_table";
 import { expect, test } from "./fixtures";
 
@@ -106,14 +106,22 @@ test.describe("local duel screen", () => {
     await expect(turnLine(page, "Joueur A · À vous de jouer")).toBeVisible();
     await page.clock.runFor(500);
 
-    // Side A aims: only the throw control's rings move, in the page's one loop.
+    // Side A aims: only the throw control's rings move, in one loop: the page's canvas worker's, once it
+    // has taken them over, and the page asks for no frame at all.
+    await expect
+      .poll(async () => {
+        const start = await frameCounts(page);
+        await page.clock.runFor(100);
+        return (await frameCounts(page)).frames - start.frames;
+      })
+      .toBe(0);
     let before = await frameCounts(page);
     await page.clock.runFor(1000);
     let after = await frameCounts(page);
     expect(callbacksBetween(before, after, "duel-table")).toBe(0);
     expect(callbacksBetween(before, after, "mini-map")).toBe(0);
-    expect(callbacksBetween(before, after, "throw-control")).toBeGreaterThan(30);
-    expect(after.frames - before.frames).toBe(callbacksBetween(before, after, "throw-control"));
+    expect(after.frames - before.frames).toBe(0);
+    expect(await workerFramesWithin(page, 500)).toBeGreaterThan(15);
 
     // Paused, the control is hidden and nothing on the page asks for a frame.
     await page.getByRole("button", { name: "Pause" }).tap();

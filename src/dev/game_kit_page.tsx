@@ -24,7 +24,8 @@ import { runConfettiBench } from "./confetti_bench";
 import { runOnlinePainterBench } from "./online_painter_bench";
 import { runPainterBench } from "./painter_bench";
 import { runSoloPainterBench } from "./solo_painter_bench";
-import { checkTableLayers } from "./table_layers_check";
+import { checkOnlineTableLayers, checkTableLayers } from "./table_layers_check";
+import { checkWorkerPainting } from "./worker_painting_check";
 import { GamePictures } from "../features/solo_game/widgets/game_pictures";
 
 type Pictures = GameKitSceneInputs["pictures"];
@@ -99,7 +100,15 @@ export function GameKitPage() {
     ]).then(([terrain, ballPlayer, ballAi, cochonnet, hedge]) => {
       pictures.current = { terrain, ballPlayer, ballAi, cochonnet, hedge };
     });
-    (window as unknown as { __gameKit?: unknown }).__gameKit = { runPainterBench, runSoloPainterBench, runOnlinePainterBench, runConfettiBench, checkTableLayers };
+    (window as unknown as { __gameKit?: unknown }).__gameKit = {
+      runPainterBench,
+      runSoloPainterBench,
+      runOnlinePainterBench,
+      runConfettiBench,
+      checkTableLayers,
+      checkOnlineTableLayers,
+      checkWorkerPainting,
+    };
     return () => {
       void sound.stopAll().then(() => sound.dispose());
     };

@@ -72,3 +72,35 @@ function worstOnlineFrame(frame: number): FpsGameInputs {
     burstHandOffset: screenPoint(0, 0),
   };
 }
+
+/**
+ * Frame `frame` of the online table with every Tarot mark while only the
+ * pulse moves ("resting", the player aiming), while a boule flies over the
+ * marks ("flying", the aim gone), or once it has come to rest in the ice zone
+ * ("landed"); the pulse moves at every frame.
+ */
+export function restingOnlineFrame(frame: number, moment: "resting" | "flying" | "landed"): FpsGameInputs {
+  const worst = worstOnlineFrame(frame);
+  const landed = new Ball({ id: flyingBall.id, position: { x: 200, y: 428 }, owner: BallOwner.player });
+  const balls = worstOnlineTable.balls.filter((ball) => ball !== flyingBall);
+  const still = {
+    ...worst,
+    game: worstOnlineTable.copyWith({ phase: GamePhase.playerAiming, clearMovingBall: true, balls }),
+    movingBallPos: null,
+    dust: [],
+    stars: [],
+    trail: [],
+    loupePos: null,
+    effectType: null,
+    effectPos: null,
+    aimPulse: (frame % 20) / 20,
+  };
+  switch (moment) {
+    case "resting":
+      return still;
+    case "flying":
+      return { ...still, game: worstOnlineTable, movingBallPos: worst.movingBallPos, dust: worst.dust, trail: worst.trail, showArc: false, aimTarget: null };
+    case "landed":
+      return { ...still, game: still.game.copyWith({ balls: [...balls, landed] }), showArc: false, aimTarget: null };
+  }
+}

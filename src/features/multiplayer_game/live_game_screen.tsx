@@ -16,6 +16,7 @@ import { StatusToast } from "../solo_game/widgets/status_toast";
 import { MuteButton } from "../solo_game/widgets/table_buttons";
 import { tableScales } from "../solo_game/widgets/table_scales";
 import { TableView } from "../solo_game/widgets/table_view";
+import { WorkerCanvasContext } from "../solo_game/widgets/worker_layer";
 import { ThrowMechanic } from "../solo_game/widgets/throw_mechanic";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
 import { useTablePress } from "../solo_game/widgets/use_table_press";
@@ -34,6 +35,8 @@ import { OpponentThinkingBar } from "./screen/opponent_thinking_bar";
 import { PastagaOverlay } from "./screen/pastaga_overlay";
 import { PendingMessageBubble, QuickMsgButton, QuickMsgPanelOverlay } from "./screen/quick_message_views";
 import { RESULT_ROUTE } from "./screen/result_move";
+import { liveTableWorkerScene } from "./screen/live_table_pulse";
+import { liveTableWorkerHost } from "./screen/live_table_worker_host";
 
 /** Before the first measure. */
 const PHONE = { width: 390, height: 844 };
@@ -43,9 +46,19 @@ const COCHONNET_PICTURE = GamePictures.cochonnet;
  * An online match in play: the table with the replays of both players'
  * throws, the score panel, the throw control of the local player's turns or
  * the opponent's bar, the quick messages, the mute and forfeit buttons, and
- * the cards of a finished mène, a forfeit and the end.
+ * the cards of a finished mène, a forfeit and the end. Its resting
+ * animations are painted by the online page's own worker, which knows the
+ * online table's pulse.
  */
-export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; localPlayerId: number }) {
+export function LiveGameScreen(props: { matchId: number; localPlayerId: number }) {
+  return (
+    <WorkerCanvasContext.Provider value={liveTableWorkerHost}>
+      <LiveGamePage {...props} />
+    </WorkerCanvasContext.Provider>
+  );
+}
+
+function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayerId: number }) {
   const bloc = useLiveGameBloc();
   const state = useLiveGameState();
   const navigator = useNavigator();
@@ -145,6 +158,15 @@ export function LiveGameScreen({ matchId, localPlayerId }: { matchId: number; lo
               return controller.needsFrames;
             },
             onChange: (wake) => controller.frames.subscribe(wake),
+            pulse: {
+              get alone() {
+                return controller.onlyPulsing;
+              },
+              scene: (at) => {
+                const table = controller.pulsingTable(scales.ball, at);
+                return table && liveTableWorkerScene(table.inputs, table.pulse);
+              },
+            },
           }}
         />
         {layers.pastaga && <PastagaOverlay />}

@@ -67,12 +67,25 @@ describe("the online table painter", () => {
       burstProgress: 0.2,
     });
     paintFpsGame(canvas.ctx, { width: 390, height: 700 }, busy, null);
-    expect(fpsGameSteps(busy, projection, null).map((step) => step.name)).toEqual(["circle", "cochonnet", "arc", "boules", "point", "dust", "stars", "flight", "burst", "loupe"]);
+    expect(fpsGameSteps(busy, projection, null).map((step) => step.name)).toEqual([
+      "circle",
+      "cochonnet",
+      "arc",
+      "aim",
+      "boule p1_b1",
+      "boule p2_b1",
+      "point",
+      "dust",
+      "stars",
+      "flight",
+      "burst",
+      "loupe",
+    ]);
     expect(canvas.count("arc")).toBeGreaterThan(20);
   });
 
   it("with the cochonnet hidden, draws the boules but neither the cochonnet nor the point", () => {
-    expect(names({ cochonnetPos: null })).toEqual(["circle", "boules"]);
+    expect(names({ cochonnetPos: null })).toEqual(["circle", "boule p1_b1", "boule p2_b1"]);
   });
 
   it("marks no point unless asked", () => {
@@ -129,15 +142,26 @@ describe("the Tarot's marks on the online table", () => {
     effectProgress: 0.4,
   });
 
-  it("lays the zones under the cochonnet, the links over the boules and the activation over the dust and stars", () => {
-    expect(fpsGameSteps(marked, projection, null).map((step) => step.name)).toEqual(["circle", "zones", "cochonnet", "boules", "links", "point", "activation"]);
+  it("lays the zones under the cochonnet, each boule's marks over it, the links over the boules and the activation over the dust and stars", () => {
+    expect(fpsGameSteps(marked, projection, null).map((step) => step.name)).toEqual([
+      "circle",
+      "zones",
+      "cochonnet",
+      "boule p1_b1",
+      "marks p1_b1",
+      "boule p2_b1",
+      "marks p2_b1",
+      "links",
+      "point",
+      "activation",
+    ]);
   });
 
   it("draws an anchored, sticky and frozen boule with its three decorations in turn, the ice ring on top", () => {
     const canvas = new RecordingCanvas();
     const game = table([boule("p1_b1", BallOwner.player, 200, 450)]);
     fpsGameSteps({ ...marked, game }, projection, null)
-      .find((step) => step.name === "boules")
+      .find((step) => step.name === "marks p1_b1")
       ?.paint(canvas.ctx);
     const family = (style: unknown) => ["rgba(255, 215, 0", "rgba(233, 30, 99", "rgba(179, 229, 252"].findIndex((prefix) => String(style).startsWith(prefix));
     const rings = canvas.named("stroke").map((call) => ["gold", "pink", "ice"][family(call.strokeStyle)]).filter(Boolean);
@@ -146,15 +170,18 @@ describe("the Tarot's marks on the online table", () => {
   });
 
   it.each([
-    ["with a marked boule, changes with the pulse", { anchoredBallIds: ["p2_b1"] }, false],
-    ["with a zone marking no boule, stays still", { caCailleZones: [zoneAt(20, 1000)] }, true],
-    ["without marks, stays still", {}, true],
-  ])("the boules' picture %s", (_when, fields, still) => {
-    const key = (aimPulse: number) => fpsGameSteps(inputs({ ...fields, aimPulse }), projection, null).find((step) => step.name === "boules")?.key;
-    expect(key(0.2) === key(0.4)).toBe(still);
+    ["a marked boule: its marks pulse", { anchoredBallIds: ["p2_b1"] }, ["marks p2_b1"]],
+    ["a zone marking no boule: the zone pulses", { caCailleZones: [zoneAt(20, 1000)] }, ["zones"]],
+    ["no marks: nothing pulses", {}, []],
+  ])("with %s, the boules stay still", (_when, fields, pulsing) => {
+    const frame = (aimPulse: number) => fpsGameSteps(inputs({ ...fields, aimPulse }), projection, null);
+    const [a, b] = [frame(0.2), frame(0.4)];
+    expect(a.filter((step, i) => step.key !== b[i].key).map((step) => step.name)).toEqual(pulsing);
+    // A pulsing step is named the same at every pulse, which alone moves it.
+    expect(a.map((step) => step.pulse?.key ?? step.key)).toEqual(b.map((step) => step.pulse?.key ?? step.key));
   });
 
   it("leaves out the links of a single sticky boule and the zones without a place", () => {
-    expect(names({ stickyBallIds: new Set(["p1_b1"]), caCailleZones: [iceZone(0.1, null)] })).toEqual(["circle", "cochonnet", "boules", "point"]);
+    expect(names({ stickyBallIds: new Set(["p1_b1"]), caCailleZones: [iceZone(0.1, null)] })).toEqual(["circle", "cochonnet", "boule p1_b1", "marks p1_b1", "boule p2_b1", "point"]);
   });
 });

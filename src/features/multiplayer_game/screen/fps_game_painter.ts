@@ -4,7 +4,7 @@ import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawLo
 import { drawGlowDisc, drawSoftRing } from "../../solo_game/widgets/glow_sprite";
 import { type PaintStep, paintSteps } from "../../solo_game/widgets/paint_steps";
 import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
-import { type DustGrain, drawArcPreview, drawBallTrail, drawDust, drawStarBursts, type StarBurst, type TrailPoint } from "../../solo_game/widgets/table_effects_painter";
+import { drawAimMarker, drawArcDots, drawBallTrail, drawDust, drawStarBursts, type DustGrain, type StarBurst, type TrailPoint } from "../../solo_game/widgets/table_effects_painter";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { LiveColors } from "./live_colors";
 import { activationCochonnetAt, drawTarotActivations, showsActivation, type TarotActivationInputs } from "./tarot_activations_painter";
@@ -54,11 +54,12 @@ export function paintFpsGame(ctx: CanvasRenderingContext2D, size: { width: numbe
 
 /**
  * The online table as steps, back to front: the throwing circle, the ice
- * zones, the cochonnet, the aim arc, the boules nearest first with their
- * marks, the sticky links, the point indicator, dust and stars, the Tarot
- * activations, the flying boule with its trail, the release burst and the
- * magnifier. The zones and marks pulse: while any is shown, its step and
- * every one above it change at every frame.
+ * zones, the cochonnet, the aim arc and its marker, each boule nearest
+ * first with its marks, the sticky links, the point indicator, dust and
+ * stars, the Tarot activations, the flying boule with its trail, the release
+ * burst and the magnifier. The zones, the aim marker, the marks and the links
+ * change with the pulse alone: they are pulsing steps, each keyed by what
+ * it shows apart from the pulse.
  */
 export function fpsGameSteps(inputs: FpsGameInputs, projection: WorldProjection, loaded: CorePictures | null): PaintStep[] {
   const pictures = loaded ?? NO_PICTURES;
@@ -67,9 +68,11 @@ export function fpsGameSteps(inputs: FpsGameInputs, projection: WorldProjection,
   const cochonnetAt = activationCochonnetAt(inputs);
   const cochonnetKey = cochonnetAt ? `${cochonnetAt.x},${cochonnetAt.y}` : "none";
   const drawn = drawnBalls(inputs, flying);
-  const look: MarkerLook = { aimPulse: inputs.aimPulse, ballScale: inputs.ballScale };
+  const pulse = inputs.aimPulse;
+  const scale = inputs.ballScale;
+  const look: MarkerLook = { aimPulse: pulse, ballScale: scale };
   const marked = drawn.some(({ marks }) => hasMarks(marks));
-  const ballsKey = `${inputs.ballScale}|${marked ? inputs.aimPulse : ""}|${drawn.map(({ ball, at, marks }) => `${ball.id}:${at.x},${at.y}:${marksKey(marks)}`).join(";")}`;
+  const ballsKey = `${scale}|${marked ? pulse : ""}|${drawn.map(({ ball, at, marks }) => `${ball.id}:${at.x},${at.y}:${marksKey(marks)}`).join(";")}`;
   const paintTable = (ctx: CanvasRenderingContext2D) => {
     if (cochonnetAt) drawCochonnet(ctx, projection, pictures, cochonnetAt);
     drawBalls(ctx, projection, pictures, drawn, look);
@@ -78,20 +81,29 @@ export function fpsGameSteps(inputs: FpsGameInputs, projection: WorldProjection,
   const steps: PaintStep[] = [{ name: "circle", key: "", ground: true, paint: (ctx) => drawThrowCircle(ctx, projection) }];
   const zones = inputs.caCailleZones.filter((zone) => zone.position !== null);
   if (zones.length > 0) {
-    const zonesKey = `${inputs.aimPulse}|${zones.map((zone) => `${zone.id}:${zone.position?.x},${zone.position?.y}:${zone.radiusNorm}`).join(";")}`;
-    steps.push({ name: "zones", key: zonesKey, paint: (ctx) => drawCaCailleZones(ctx, projection, zones, inputs.aimPulse) });
+    const zonesKey = `${projection.width}x${projection.height}|${zones.map((zone) => `${zone.id}:${zone.position?.x},${zone.position?.y}:${zone.radiusNorm}`).join(";")}`;
+    steps.push(pulsing("zones", zonesKey, pulse, (ctx, at) => drawCaCailleZones(ctx, projection, zones, at)));
   }
   if (cochonnetAt) steps.push({ name: "cochonnet", key: cochonnetKey, paint: (ctx) => drawCochonnet(ctx, projection, pictures, cochonnetAt) });
   const aimTarget = inputs.aimTarget;
   if (inputs.showArc && aimTarget) {
-    const arc = { aimTarget, arcHeightMult: inputs.arcHeight, power: inputs.power, handOffset: inputs.handOffset, pulse: inputs.aimPulse, barriers: [] };
-    steps.push({ name: "arc", key: null, paint: (ctx) => drawArcPreview(ctx, projection, arc) });
+    const arc = { aimTarget, arcHeightMult: inputs.arcHeight, power: inputs.power, handOffset: inputs.handOffset, barriers: [] };
+    const arcKey = `${projection.width}x${projection.height}|${aimTarget.x},${aimTarget.y}|${arc.arcHeightMult}|${arc.power}|${arc.handOffset.x},${arc.handOffset.y}`;
+    steps.push({ name: "arc", key: arcKey, paint: (ctx) => drawArcDots(ctx, projection, arc) });
+    steps.push(pulsing("aim", `${projection.width}x${projection.height}|${aimTarget.x},${aimTarget.y}`, pulse, (ctx, at) => drawAimMarker(ctx, projection, aimTarget, at)));
   }
-  steps.push({ name: "boules", key: ballsKey, paint: (ctx) => drawBalls(ctx, projection, pictures, drawn, look) });
+  for (const entry of drawn) {
+    const { ball, at, marks } = entry;
+    const place = `${projection.width}x${projection.height}|${scale}|${ball.id}:${ball.owner}:${at.x},${at.y}`;
+    steps.push({ name: `boule ${ball.id}`, key: place, paint: (ctx) => drawBall(ctx, projection, pictures, entry, scale) });
+    if (hasMarks(marks)) {
+      steps.push(pulsing(`marks ${ball.id}`, `${place}|${marksKey(marks)}`, pulse, (ctx, at) => drawBallMarks(ctx, projection, entry.at, marks, { aimPulse: at, ballScale: scale })));
+    }
+  }
   if (inputs.stickyBallIds.size > 1) {
     const points = stickyLinkPoints(inputs.game.balls, inputs.dispPositions, inputs.stickyBallIds, projection);
-    const linksKey = `${inputs.aimPulse}|${points.map((point) => `${point.x},${point.y}`).join(";")}`;
-    steps.push({ name: "links", key: linksKey, paint: (ctx) => drawStickyLinks(ctx, points, inputs.aimPulse) });
+    const linksKey = points.map((point) => `${point.x},${point.y}`).join(";");
+    steps.push(pulsing("links", linksKey, pulse, (ctx, at) => drawStickyLinks(ctx, points, at)));
   }
   const holder = inputs.showPointIndicator && cochonnet ? pointHolder(drawn, cochonnet) : null;
   if (holder) steps.push({ name: "point", key: `${holder.ball.id}:${holder.at.x},${holder.at.y}|${inputs.ballScale}`, paint: (ctx) => drawPointIndicator(ctx, projection, holder, inputs.ballScale) });
@@ -122,6 +134,11 @@ export function fpsGameSteps(inputs: FpsGameInputs, projection: WorldProjection,
   const loupe = inputs.loupePos;
   if (loupe) steps.push({ name: "loupe", key: `${loupe.x},${loupe.y}|${cochonnetKey}|${ballsKey}`, paint: (ctx) => drawLoupe(ctx, core) });
   return steps;
+}
+
+/** A step that changes with the pulse alone: `key` names it apart from the pulse, `paint` draws it at any pulse value. */
+function pulsing(name: string, key: string, pulse: number, paint: (ctx: CanvasRenderingContext2D, pulse: number) => void): PaintStep {
+  return { name, key: `${key}@${pulse}`, pulse: { key, paint }, paint: (ctx) => paint(ctx, pulse) };
 }
 
 interface DrawnBall {
@@ -208,13 +225,18 @@ function paintOwnedBall(ctx: CanvasRenderingContext2D, pictures: CorePictures, c
 }
 
 function drawBalls(ctx: CanvasRenderingContext2D, projection: WorldProjection, pictures: CorePictures, drawn: readonly DrawnBall[], look: MarkerLook): void {
-  for (const { ball, at, marks } of drawn) {
-    const c = projection.worldToScreen(at);
-    const r = projection.ballRadius(at.y) * look.ballScale;
-    drawGroundShadow(ctx, screenPoint(c.x, c.y + 0.6 * r), 3.4 * r, 0.7 * r, 0.35);
-    paintOwnedBall(ctx, pictures, c, ball.owner, r);
-    drawBallMarks(ctx, projection, at, marks, look);
+  for (const entry of drawn) {
+    drawBall(ctx, projection, pictures, entry, look.ballScale);
+    drawBallMarks(ctx, projection, entry.at, entry.marks, look);
   }
+}
+
+/** A boule at rest with its shadow and its side's ring. */
+function drawBall(ctx: CanvasRenderingContext2D, projection: WorldProjection, pictures: CorePictures, { ball, at }: DrawnBall, ballScale: number): void {
+  const c = projection.worldToScreen(at);
+  const r = projection.ballRadius(at.y) * ballScale;
+  drawGroundShadow(ctx, screenPoint(c.x, c.y + 0.6 * r), 3.4 * r, 0.7 * r, 0.35);
+  paintOwnedBall(ctx, pictures, c, ball.owner, r);
 }
 
 function marksKey(marks: BallMarks): string {

@@ -9,7 +9,7 @@ import { BallOwner, type GameModel, GamePhase } from "../../solo_game/models/gam
 import type { GameSoundService } from "../../solo_game/services/game_sound_service";
 import { easeOut } from "../../../utils/curves";
 import { AimState, START_AIM } from "../../solo_game/widgets/aim_state";
-import { AnimationController } from "../../solo_game/widgets/animation_clock";
+import { AnimationController, type AnimationTrack } from "../../solo_game/widgets/animation_clock";
 import { FrameClock } from "../../solo_game/widgets/frame_clock";
 import { FrameWaker } from "../../solo_game/widgets/frame_waker";
 import type { CorePictures } from "../../solo_game/widgets/game_painter_core";
@@ -165,9 +165,21 @@ export class LiveScreenController extends ChangeNotifier {
 
   /** Something on the table moves, the point flashes, a card is announced or acts, the aim marker or a Tarot mark pulses, or an activation plays. */
   get needsFrames(): boolean {
-    if (this.motion.isAnimating || this.cards.isAnimating || this.pointFlashValue > 0 || this.aimTarget() !== null || this.activations.isPlaying) return true;
+    if (!this.onlyPulsing || this.aimTarget() !== null) return true;
     const game = this.game;
     return game !== null && tableShowsMarks(this.tarotMarks(), game.balls);
+  }
+
+  /** Nothing moves on the table or over it, unless the aim marker and the Tarot marks pulse. */
+  get onlyPulsing(): boolean {
+    return !(this.motion.isAnimating || this.cards.isAnimating || this.pointFlashValue > 0 || this.activations.isPlaying);
+  }
+
+  /** What the painter draws now, with the aim pulse as a track from `at` (the shared time of the frame) on; none without a table. */
+  pulsingTable(ballScale: number, at: number): { inputs: FpsGameInputs; pulse: AnimationTrack } | null {
+    const inputs = this.tableInputs(ballScale);
+    const pulse = this.motion.aimPulseTrack(at);
+    return inputs && pulse && { inputs, pulse };
   }
 
   /** 0 while no flash runs, else the flash's progress. */

@@ -66,19 +66,48 @@ export class AnimationController {
 
   get value(): number {
     if (this.startedAt === null) return 0;
-    const elapsed = Math.max(0, this.clock.now() - this.startedAt);
-    if (this.backwards) return this.durationMs <= 0 ? 0 : Math.max(0, this.startValue - elapsed / this.durationMs);
-    const run = this.durationMs <= 0 ? Infinity : elapsed / this.durationMs + this.startValue;
-    switch (this.repeat) {
-      case "once":
-        return Math.min(1, run);
-      case "forward":
-        return Number.isFinite(run) ? run % 1 : 0;
-      case "reverse": {
-        if (!Number.isFinite(run)) return 0;
-        const phase = run % 2;
-        return phase <= 1 ? phase : 2 - phase;
-      }
+    return trackValue(this.trackFrom(this.startedAt), this.clock.now());
+  }
+
+  /**
+   * Where the controller runs, for a painter elsewhere (a worker) to go on
+   * with it: `at` is the time, on that painter's own clock, of this clock's
+   * now. Null while it does not run.
+   */
+  track(at: number): AnimationTrack | null {
+    if (this.startedAt === null) return null;
+    return this.trackFrom(at - (this.clock.now() - this.startedAt));
+  }
+
+  private trackFrom(startedAt: number): AnimationTrack {
+    return { startedAt, startValue: this.startValue, durationMs: this.durationMs, repeat: this.repeat, backwards: this.backwards };
+  }
+}
+
+/** A running controller as plain data: where and when it started, and how it runs. */
+export interface AnimationTrack {
+  readonly startedAt: number;
+  readonly startValue: number;
+  readonly durationMs: number;
+  readonly repeat: RepeatMode;
+  readonly backwards: boolean;
+}
+
+/** The value of a controller running on `track`, at `time` on the track's clock. */
+export function trackValue(track: AnimationTrack, time: number): number {
+  const { startValue, durationMs } = track;
+  const elapsed = Math.max(0, time - track.startedAt);
+  if (track.backwards) return durationMs <= 0 ? 0 : Math.max(0, startValue - elapsed / durationMs);
+  const run = durationMs <= 0 ? Infinity : elapsed / durationMs + startValue;
+  switch (track.repeat) {
+    case "once":
+      return Math.min(1, run);
+    case "forward":
+      return Number.isFinite(run) ? run % 1 : 0;
+    case "reverse": {
+      if (!Number.isFinite(run)) return 0;
+      const phase = run % 2;
+      return phase <= 1 ? phase : 2 - phase;
     }
   }
 }

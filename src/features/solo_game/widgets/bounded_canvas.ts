@@ -91,14 +91,21 @@ export class BoundedCanvas {
     draw(bounds.asContext());
     this.surface.end();
     this.place(store);
+    if (!this.shown) this.canvas.style.display = "";
     this.shown = store;
     return bounds.box;
   }
 
+  /**
+   * Shows nothing. The canvas keeps its store for the next picture, but is
+   * hidden: a 2D canvas shown is handed to the compositor again at every
+   * frame the page paints, empty or not.
+   */
   private clear(): void {
     this.lastBox = null;
     if (!this.shown) return;
     this.surface.clear();
+    this.canvas.style.display = "none";
     this.shown = null;
   }
 

@@ -1,6 +1,7 @@
 import { rgbChannels, rgbToHex } from "../../../themes/color";
 import { clamp } from "../models/game_geometry";
 import { paintedSprite, type Sprite } from "../../../widgets/canvas/sprite_surface";
+import { measuresOnly } from "./paint_bounds";
 
 /**
  * Soft glows as pre-rendered sprites: a radial-gradient disc per colour, size
@@ -14,6 +15,8 @@ import { paintedSprite, type Sprite } from "../../../widgets/canvas/sprite_surfa
  */
 
 const sprites = new Map<string, Sprite | null>();
+/** What a context that only measures is given in place of a sprite: only where it is drawn counts. */
+const MEASURED = {} as Sprite;
 const MAX_SPRITES = 512;
 /** Sprite radii are rounded to this many pixels, so continuous sizes share sprites. */
 const SIZE_STEP = 2;
@@ -54,7 +57,7 @@ export function drawGlowDisc(
   alpha: number,
 ): void {
   if (alpha <= 0.003 || radius + sigma <= 0) return;
-  const sprite = glowSprite(color, radius, sigma);
+  const sprite = measuresOnly(ctx) ? MEASURED : glowSprite(color, radius, sigma);
   if (!sprite) return;
   const extent = radius + GLOW_REACH * sigma;
   drawSprite(ctx, sprite, x, y, extent, alpha);
@@ -103,7 +106,7 @@ export function drawSoftRing(
   const s = Math.max(0.5, Math.round(sigma * 2) / 2);
   const c = spriteColor(color);
   const key = `ring|${c}|${r}|${w}|${s}`;
-  let sprite = sprites.get(key);
+  let sprite = measuresOnly(ctx) ? MEASURED : sprites.get(key);
   if (sprite === undefined) {
     sprite = renderRing(c, r, w, s);
     remember(key, sprite);

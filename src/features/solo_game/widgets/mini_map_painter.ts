@@ -22,29 +22,62 @@ export interface MiniMapInputs {
 const AMBER = "#FFB300";
 const BLUE = "#42A5F5";
 
+/** The map's dots and sizes as plain data: all but the halo's pulse, what a worker paints the map from. */
+export interface MiniMapPicture {
+  readonly width: number;
+  readonly height: number;
+  /** Points on the map, in its logical pixels. */
+  readonly cochonnet: MapPoint | null;
+  readonly dots: readonly (MapPoint & { readonly color: string; readonly leader: boolean })[];
+  readonly moving: (MapPoint & { readonly color: string }) | null;
+}
+
+interface MapPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
  * The plan of the table seen from above, clipped to the map's rounded frame:
  * the ground, the cochonnet, the boules (the leader's with its halo), the
  * flying boule, and over them the throwing line and the legend.
  */
 export function paintMiniMap(ctx: CanvasRenderingContext2D, inputs: MiniMapInputs): void {
-  const { model, width: w, height: h, pulse: p } = inputs;
+  paintMiniMapPicture(ctx, miniMapPicture(inputs), inputs.pulse);
+}
+
+/** What the map shows of `inputs`, its pulse apart. */
+export function miniMapPicture(inputs: Omit<MiniMapInputs, "pulse">): MiniMapPicture {
+  const { model, width: w, height: h } = inputs;
   const at = (point: Point) => miniMapPoint(point, w, h);
+  const leader = miniMapLeader(model);
+  const dots = miniMapDots(model, inputs.displayPositions, inputs.movingBallId, inputs.movingPos).map(({ ball, position }) => ({
+    ...at(position),
+    color: sideColor(ball),
+    leader: leader !== null && ball.id === leader.id,
+  }));
+  const opponent = model.movingBall?.owner === BallOwner.ai;
+  return {
+    width: w,
+    height: h,
+    cochonnet: inputs.cochonnetPos && at(inputs.cochonnetPos),
+    dots,
+    moving: inputs.movingPos && { ...at(inputs.movingPos), color: opponent ? "#64B5F6" : "#FFCA28" },
+  };
+}
+
+/** The map of `picture`, the leader's halo at `pulse` (0 to 1 to 0). */
+export function paintMiniMapPicture(ctx: CanvasRenderingContext2D, picture: MiniMapPicture, pulse: number): void {
+  const { width: w, height: h } = picture;
   ground.paint(ctx, w, h);
   ctx.save();
   clipToFrame(ctx, w, h);
-  const leader = miniMapLeader(model);
-  if (inputs.cochonnetPos) dot(ctx, at(inputs.cochonnetPos), 3.5, "#FDD835", 1);
-  for (const { ball, position } of miniMapDots(model, inputs.displayPositions, inputs.movingBallId, inputs.movingPos)) {
-    const point = at(position);
-    const color = sideColor(ball);
-    if (leader && ball.id === leader.id) drawGlowDisc(ctx, point.x, point.y, 5.5 + 3.5 * p, 3, color, 0.25 + 0.25 * p);
-    dot(ctx, point, 3.5, color, 1);
+  if (picture.cochonnet) dot(ctx, picture.cochonnet, 3.5, "#FDD835", 1);
+  for (const point of picture.dots) {
+    if (point.leader) drawGlowDisc(ctx, point.x, point.y, 5.5 + 3.5 * pulse, 3, point.color, 0.25 + 0.25 * pulse);
+    dot(ctx, point, 3.5, point.color, 1);
   }
-  if (inputs.movingPos) {
-    const opponent = model.movingBall?.owner === BallOwner.ai;
-    dot(ctx, at(inputs.movingPos), 3.5, opponent ? "#64B5F6" : "#FFCA28", 0.9);
-  }
+  if (picture.moving) dot(ctx, picture.moving, 3.5, picture.moving.color, 0.9);
   ctx.restore();
   legend.paint(ctx, w, h);
 }

@@ -98,9 +98,12 @@ export class PaintBounds {
   private painted: Box | null = null;
 
   private readonly target: CanvasRenderingContext2D | null;
+  private readonly makesPictures: boolean;
 
-  constructor(options: { readonly target?: CanvasRenderingContext2D; readonly scale?: number } = {}) {
+  /** `makesPictures`: without a context behind it, the pictures drawn through it are made all the same (a warm-up of sprites). */
+  constructor(options: { readonly target?: CanvasRenderingContext2D; readonly scale?: number; readonly makesPictures?: boolean } = {}) {
     this.target = options.target ?? null;
+    this.makesPictures = options.makesPictures ?? false;
     const scale = options.scale ?? 1;
     const current = this.target?.getTransform();
     this.base = current ? [current.a, current.b, current.c, current.d, current.e, current.f] : [scale, 0, 0, scale, 0, 0];
@@ -118,6 +121,11 @@ export class PaintBounds {
   /** Seen by the painters as a context, which it stands in for. */
   asContext(): CanvasRenderingContext2D {
     return this as unknown as CanvasRenderingContext2D;
+  }
+
+  /** Measures only, passing nothing on: a picture drawn through it need not be made. */
+  get measuresOnly(): boolean {
+    return this.target === null && !this.makesPictures;
   }
 
   save(): void {
@@ -228,10 +236,10 @@ export class PaintBounds {
     this.target?.roundRect(x, y, width, height, radii);
   }
 
-  clip(): void {
+  clip(fillRule?: CanvasFillRule): void {
     const path = this.path ?? { left: 0, top: 0, right: 0, bottom: 0 };
     this.clipBox = this.clipBox ? intersection(this.clipBox, path) : path;
-    this.target?.clip();
+    this.target?.clip(fillRule);
   }
 
   fill(): void {
@@ -370,4 +378,13 @@ function textExtent(text: string, font: string, align: CanvasTextAlign): TextExt
 function fontSize(font: string): number {
   const match = /(\d+(?:\.\d+)?)px/.exec(font);
   return match ? Number(match[1]) : 10;
+}
+
+/**
+ * Whether `ctx` only measures what is drawn (a `PaintBounds` without a
+ * context behind it): a painter may then draw any picture in place of one
+ * it would have to make first.
+ */
+export function measuresOnly(ctx: CanvasRenderingContext2D): boolean {
+  return ctx instanceof PaintBounds && ctx.measuresOnly;
 }

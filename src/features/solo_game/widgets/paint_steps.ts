@@ -10,7 +10,20 @@ export interface PaintStep {
   readonly key: string | null;
   /** A mark on the terrain, beneath every boule: it goes on the ground layer while it is still. */
   readonly ground?: boolean;
+  /**
+   * A part that changes only with the table's pulse (its `key` then changes
+   * at every frame): `pulse.key` names it without the pulse, and
+   * `pulse.paint` draws it at any pulse value, 0 to 1. While `pulse.key`
+   * stays, it goes on the pulse layer, which covers only the boxes it may
+   * reach, with whatever still parts above it paint there.
+   */
+  readonly pulse?: PulsePart;
   paint(ctx: CanvasRenderingContext2D): void;
+}
+
+export interface PulsePart {
+  readonly key: string;
+  paint(ctx: CanvasRenderingContext2D, pulse: number): void;
 }
 
 /** Paints every step, in order, on one canvas. */
@@ -27,7 +40,8 @@ export interface StepRecord {
 /**
  * How many steps from the bottom are still this frame: up to the first that
  * is new at every frame (a null key) or whose key changes for the second
- * frame running (a boule sliding, a pulse). A step seen for the first time,
+ * frame running (a boule sliding, a pulse that is not said to be one). A
+ * pulsing step counts by its `pulse.key`, which the pulse leaves alone. A step seen for the first time,
  * or changing once (a boule landing, a zone appearing), counts as still: the
  * still layer is painted again once, where moving the step to the moving
  * layer and back would paint it twice.
@@ -35,7 +49,8 @@ export interface StepRecord {
 export function stillStepCount(steps: readonly PaintStep[], history: ReadonlyMap<string, StepRecord>): number {
   const moving = steps.findIndex((step) => {
     const previous = history.get(step.name);
-    return step.key === null || (previous !== undefined && previous.changed && previous.key !== step.key);
+    const key = lastingKey(step);
+    return key === null || (previous !== undefined && previous.changed && previous.key !== key);
   });
   return moving === -1 ? steps.length : moving;
 }
@@ -45,7 +60,13 @@ export function stepHistory(steps: readonly PaintStep[], history: ReadonlyMap<st
   return new Map(
     steps.map((step) => {
       const previous = history.get(step.name);
-      return [step.name, { key: step.key, changed: previous !== undefined && previous.key !== step.key }];
+      const key = lastingKey(step);
+      return [step.name, { key, changed: previous !== undefined && previous.key !== key }];
     }),
   );
+}
+
+/** What a step shows apart from the pulse: a pulsing step counts as still while it stays. */
+function lastingKey(step: PaintStep): string | null {
+  return step.pulse ? `pulse:${step.pulse.key}` : step.key;
 }

@@ -59,6 +59,12 @@ export function drawCochonnetValidZone(ctx: CanvasRenderingContext2D, projection
 
 /** The dotted flight arc to the aim target, and the pulsing aim marker at the target. */
 export function drawArcPreview(ctx: CanvasRenderingContext2D, projection: WorldProjection, arc: ArcPreview): void {
+  drawArcDots(ctx, projection, arc);
+  drawAimMarker(ctx, projection, arc.aimTarget, arc.pulse);
+}
+
+/** The dotted flight arc to the aim target, without its marker (the pulse plays no part in it). */
+export function drawArcDots(ctx: CanvasRenderingContext2D, projection: WorldProjection, arc: Omit<ArcPreview, "pulse">): void {
   const q = clamp(0.18 + 0.18 * clamp(arc.power, 0, 1), 0, 0.36);
   for (let i = 1; i <= ARC_DOTS; i++) {
     const f = i / ARC_DOTS;
@@ -78,9 +84,11 @@ export function drawArcPreview(ctx: CanvasRenderingContext2D, projection: WorldP
     ctx.arc(x, y, 1.6 + 1.8 * g, 0, Math.PI * 2);
     ctx.fill();
   }
+}
 
-  const c = projection.worldToScreen(arc.aimTarget);
-  const p = arc.pulse;
+/** The aim marker at the target, breathing with the pulse `p` (0 to 1). */
+export function drawAimMarker(ctx: CanvasRenderingContext2D, projection: WorldProjection, target: Point, p: number): void {
+  const c = projection.worldToScreen(target);
   const s = 0.55 + 0.45 * p;
   drawGlowDisc(ctx, c.x, c.y, 26 * s, 10, "#FFFFFF", 0.1 + 0.09 * p);
   drawSoftRing(ctx, c.x, c.y, 14 * s, 1.8, 2, "#FFFFFF", 0.65 + 0.25 * p);

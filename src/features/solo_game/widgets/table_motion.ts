@@ -3,7 +3,7 @@ import { decelerate } from "../../../utils/curves";
 import type { TerrainPhysicsProfile } from "../models/ball_profile";
 import { THROWER_POSITION, type Point } from "../models/game_geometry";
 import type { Ball, BallDisplacement } from "../models/game_model";
-import { AnimationController, type AnimationClock } from "./animation_clock";
+import { AnimationController, type AnimationClock, type AnimationTrack } from "./animation_clock";
 import { BallTrajectoryAnimator } from "./ball_trajectory_animator";
 import { SCREEN_ORIGIN, type ScreenPoint } from "./screen_point";
 import type { StarBurst, TrailPoint } from "./table_effects_painter";
@@ -162,6 +162,11 @@ export class SoloTableMotion {
 
   get aimPulse(): number {
     return this.aimPulseCtrl.value;
+  }
+
+  /** The aim pulse as a track for a worker to run on, `at` being the shared time of the clock's now. */
+  aimPulseTrack(at: number): AnimationTrack | null {
+    return this.aimPulseCtrl.track(at);
   }
 
   /** Sideways offset of the whole page, in pixels: four swings that die away. */

@@ -1,14 +1,17 @@
-import { type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { useDocumentVisible } from "../../../widgets/use_document_visible";
 import type { PaintStep } from "./paint_steps";
 import { loadPictureWithFallback } from "./picture_loader";
 import { TableLayerCanvases } from "./table_layer_canvases";
-import { TableLayers } from "./table_layers";
+import { TableLayers, type TableWorkerScene } from "./table_layers";
 import { TerrainBackground } from "./terrain_background";
 import { throwSpriteWarmUps } from "./throw_sprite_warm_up";
 import { inIdleTime } from "../../../utils/in_idle_time";
 import { useElementSize } from "../../../widgets/canvas/element_size";
 import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
+import { sharedTime } from "../../../widgets/canvas/worker_canvas_protocol";
+import { WorkerCanvasContext } from "./worker_layer";
+import { PageContext } from "../../../router/navigator_context";
 import { WorldProjection } from "./world_projection";
 
 const NO_SIZE = { width: 0, height: 0 };
@@ -31,6 +34,20 @@ export interface TableSource<K extends string> {
   readonly needsFrames: boolean;
   /** Wakes the sleeping loop when what the table shows changes; returns the unsubscription. */
   onChange(wake: () => void): () => void;
+  /** The table's pulse, for a worker to paint its pulse layer; none where the table has no painter there. */
+  readonly pulse?: TablePulse;
+}
+
+/** How a table's pulse layer goes on in a worker. */
+export interface TablePulse {
+  /** Nothing on the table moves now but its pulse: while the worker paints that, the loop may sleep. */
+  readonly alone: boolean;
+  /**
+   * The worker's painter and what it rebuilds the table's steps from, with
+   * the pulse running from `at` (the shared time of this frame) on; none
+   * while it cannot be sent.
+   */
+  scene(at: number): TableWorkerScene | null;
 }
 
 type SurfaceHandlers = Partial<{
@@ -55,12 +72,15 @@ export interface TableViewProps<K extends string> {
 
 /**
  * A game table: the terrain picture covering the view and, over it, the
- * table's ground, still and moving layers, redrawn by one frame loop that
- * also moves the screen's animations on without a React render. The loop
- * keeps the sleep and wake contract of `useRafLoop`: it sleeps once nothing
- * on the table moves, until the source changes, the view is resized or the
- * pictures arrive, and stops while the page is covered or the app is in the
- * background. Once shown, it makes the sprites of a throw's effects ahead.
+ * table's ground, still, pulse and moving layers, redrawn by one frame loop
+ * that also moves the screen's animations on without a React render. The
+ * loop keeps the sleep and wake contract of `useRafLoop`: it sleeps once
+ * nothing on the table moves, until the source changes, the view is resized
+ * or the pictures arrive, and stops while the page is covered or the app is
+ * in the background. While only the table's pulse moves, a worker paints the
+ * pulse layer and the loop sleeps too; the time it slept then counts, so the
+ * pulse goes on where the worker has it. Once shown, it makes the sprites of
+ * a throw's effects ahead.
  */
 export function TableView<K extends string>({ terrainAsset, terrainFallback, pictures, onPictures, source, name, testId, layersTestId, surface }: TableViewProps<K>) {
   const view = useRef<HTMLDivElement>(null);
@@ -69,22 +89,38 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   const latest = useRef(source);
   latest.current = source;
 
+  const restedAt = useRef<number | null>(null);
+  const visible = useDocumentVisible();
   const wake = useRafLoop(
     name,
-    (_now, elapsed) => {
+    (now, elapsed) => {
       // The motion moves on even while the view has no size yet, so that the machine hears of its end.
       const { width, height } = size.current ?? NO_SIZE;
       const table = latest.current;
-      const steps = table.onFrame(elapsed, new WorldProjection(width, height), settled.current?.pictures);
-      if (steps && width > 0 && height > 0) layers.paint(width, height, steps);
+      const rested = restedAt.current;
+      restedAt.current = null;
+      const steps = table.onFrame(rested === null ? elapsed : now - rested, new WorldProjection(width, height), settled.current?.pictures);
+      const pulse = table.pulse;
+      const handed = steps !== null && width > 0 && height > 0 && layers.paint(width, height, steps, pulse && (() => pulse.scene(sharedTime(now))));
+      if (handed && pulse?.alone) {
+        restedAt.current = now;
+        return false;
+      }
       return table.needsFrames;
     },
-    useDocumentVisible(),
+    visible,
   );
+  const workers = useContext(WorkerCanvasContext);
+  useEffect(() => layers.paintPulsesWith(workers, wake), [layers, workers, wake]);
+  // The worker paints nothing for a view that is not shown; the loop, woken again, hands the pulses back.
+  const pageShown = useContext(PageContext)?.isVisible ?? true;
+  useEffect(() => {
+    if (!visible || !pageShown) layers.stopPulses();
+  }, [visible, pageShown, layers]);
   const size = useElementSize(view, wake);
   useEffect(() => latest.current.onChange(wake), [wake]);
-  // The throw's effect sprites are made while the table rests, not in the frames of a throw.
-  useEffect(() => inIdleTime(throwSpriteWarmUps(), () => latest.current.needsFrames), []);
+  // The throw's effect sprites are made while the table rests (a pulse the worker paints counts as rest), not in the frames of a throw.
+  useEffect(() => inIdleTime(throwSpriteWarmUps(), () => latest.current.needsFrames && !(latest.current.pulse?.alone ?? false)), []);
 
   useEffect(() => {
     let shown = true;

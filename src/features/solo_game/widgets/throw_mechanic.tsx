@@ -9,10 +9,14 @@ import { movingLayerPixelRatio, prepareCanvas } from "../../../widgets/canvas/ca
 import { PanTracker } from "./pan_tracker";
 import { loadPicture } from "./picture_loader";
 import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "./screen_point";
-import { drawDragRing, drawIdleRing, drawTirerPrompt, paintPlainSphere, ringReach } from "./throw_rings_painter";
+import { paintThrowControl, paintThrowControlPicture, ringReach, type ThrowControlLook } from "./throw_rings_painter";
 import { anglePowerFromDrag, throwControlGeometry, thrownPower } from "./throw_mechanic_logic";
 import { useElementSize } from "../../../widgets/canvas/element_size";
 import { useRafLoop } from "../../../widgets/canvas/use_raf_loop";
+import { sharedTime, workerStore } from "../../../widgets/canvas/worker_canvas_protocol";
+import { storePicture } from "../../../widgets/canvas/store_picture";
+import { type ThrowControlScene, THROW_CONTROL_PAINTER } from "./kit_worker_painters";
+import { useWorkerCanvas } from "./worker_layer";
 
 export interface ThrowMechanicProps {
   /** Degrees, at every drag step; 0 on reset. */
@@ -120,6 +124,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
     drag.current = { finger, power };
     latest.current.onAngleChanged(angle);
     latest.current.onPowerChanged(power);
+    wake();
   };
 
   const reset = () => {
@@ -130,6 +135,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
     last.current = { angle: 0, power: 0 };
     callbacks.onAngleChanged(0);
     callbacks.onPowerChanged(0);
+    wake();
   };
 
   const local = (event: ReactPointerEvent) => {
@@ -176,6 +182,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
 
   // The rings breathe and turn for as long as the control is shown, idle or dragged. The canvas
   // covers only the square they paint, moved with them: a smaller layer to hand over at every frame.
+  // Idle, they breathe on a worker's canvas and the page's loop sleeps until the next touch.
   const wake = useRafLoop("throw-control", () => {
     const element = canvas.current;
     const box = size.current;
@@ -183,33 +190,52 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
     if (!element || !box || !timers || box.width === 0) return false;
     const { anchor, ballDiameter, ballRadius } = throwControlGeometry(box.width, box.height);
     const current = pointing ? drag.current : null;
-    const centre = !pointing ? screenPoint(box.width / 2, box.height / 2 - 12) : (current?.finger ?? anchor);
-    const reach = Math.ceil(ringReach(ballRadius, !pointing ? "tirer" : current ? "drag" : "idle"));
-    const ctx = prepareCanvas(element, 2 * reach, 2 * reach, movingLayerPixelRatio());
+    const view = !pointing ? "tirer" : current ? "drag" : "idle";
+    const centre = view === "tirer" ? screenPoint(box.width / 2, box.height / 2 - 12) : (current?.finger ?? anchor);
+    const reach = Math.ceil(ringReach(ballRadius, view));
+    const picture = isBallThrow ? pictures.current.ball : pictures.current.cochonnet;
+    const sphereColor = !isBallThrow ? "#FFCA28" : isPointer ? "#FFB300" : "#FFA000";
+    const look: ThrowControlLook = { view, centre, ballRadius, ballDiameter, power: current?.power ?? 0, p: timers.idle.value, q: timers.rotate.value, picture, sphereColor };
+    const ratio = movingLayerPixelRatio();
+    const resting = worker.canvas.current;
+    if (resting && view !== "drag") {
+      // The same store, and scale, as the page's own canvas below.
+      const side = Math.max(1, Math.round(2 * reach * ratio));
+      const scale = side / (2 * reach);
+      const store = workerStore((centre.x - reach) * scale, (centre.y - reach) * scale, side, side, scale);
+      // The clocks read the page's time: the same instant on the worker's.
+      const at = sharedTime();
+      const idle = timers.idle.track(at);
+      const rotate = timers.rotate.track(at);
+      const key = `${view}|${centre.x},${centre.y}|${ballRadius}|${ballDiameter}|${ratio}|${sphereColor}|${idle?.startedAt},${rotate?.startedAt}|${picture === null ? "" : "picture"}`;
+      const scene = () => {
+        const boule = idle && rotate && storePicture(store, (ctx) => paintThrowControlPicture(ctx, look));
+        const input: ThrowControlScene = { view, centre, ballRadius, ballDiameter, power: look.power, idle: idle!, rotate: rotate!, boule: boule! };
+        return boule ? { painter: THROW_CONTROL_PAINTER, input, store } : null;
+      };
+      if (resting.show(key, scene)) {
+        element.style.display = "none";
+        return false;
+      }
+    } else {
+      resting?.hide();
+    }
+    element.style.display = "";
+    const ctx = prepareCanvas(element, 2 * reach, 2 * reach, ratio);
     if (!ctx) return false;
     element.style.width = element.style.height = `${2 * reach}px`;
     element.style.transform = `translate(${centre.x - reach}px, ${centre.y - reach}px)`;
     ctx.translate(reach - centre.x, reach - centre.y);
-    const p = timers.idle.value;
-    const q = timers.rotate.value;
-    const picture = isBallThrow ? pictures.current.ball : pictures.current.cochonnet;
-    const sphereColor = !isBallThrow ? "#FFCA28" : isPointer ? "#FFB300" : "#FFA000";
-    const drawPicture = (at: ScreenPoint, side: number) => {
-      if (picture) ctx.drawImage(picture, at.x - side / 2, at.y - side / 2, side, side);
-      else paintPlainSphere(ctx, at, side, sphereColor);
-    };
-    if (!pointing) {
-      drawTirerPrompt(ctx, centre, p);
-      drawPicture(centre, 0.85 * ballDiameter * 0.62);
-    } else if (current) {
-      drawDragRing(ctx, current.finger, ballRadius, current.power, q);
-      drawPicture(current.finger, ballDiameter);
-    } else {
-      drawIdleRing(ctx, anchor, ballRadius, p, q);
-      drawPicture(anchor, ballDiameter);
-    }
+    paintThrowControl(ctx, look);
     return true;
   }, shown);
+  const worker = useWorkerCanvas(wake);
+  // A touch, a new mode or a picture changes what the control shows: the loop wakes for it.
+  useEffect(wake);
+  // Kept mounted but hidden, the control's rings stop in the worker too.
+  useEffect(() => {
+    if (!shown) worker.canvas.current?.hide();
+  }, [shown, worker.canvas]);
 
   const size = useElementSize(area, wake);
 
@@ -243,6 +269,7 @@ export function ThrowMechanic(props: ThrowMechanicProps) {
       style={{ position: "relative", width: "100%", height: "30vh", touchAction: "none", userSelect: "none" }}
     >
       <canvas ref={canvas} style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }} />
+      <canvas ref={worker.ref} />
       {!pointing && (
         <div style={{ position: "absolute", left: 0, right: 0, top: "50%", textAlign: "center", pointerEvents: "none" }}>
           <GpsFixedIcon sx={{ fontSize: 20, color: "#FF8C00", position: "relative", top: -22 }} />

@@ -7,6 +7,53 @@ import { dragRingColor, satelliteCount } from "./throw_mechanic_logic";
 
 const AMBER = "#FFB300";
 
+/** What the throw control's canvas shows: where, how it breathes and turns, and the picture at its centre. */
+export interface ThrowControlLook {
+  /** Idle at the anchor, dragged under the finger, or the TIRER prompt. */
+  readonly view: "idle" | "drag" | "tirer";
+  /** The anchor, the finger or the prompt's centre. */
+  readonly centre: ScreenPoint;
+  readonly ballRadius: number;
+  readonly ballDiameter: number;
+  /** The drag's power, 0 to 1. */
+  readonly power: number;
+  /** The 1200-ms breath (0 to 1 to 0) and the 2600-ms turn (0 to 1). */
+  readonly p: number;
+  readonly q: number;
+  /** The boule's or the cochonnet's picture; a painted sphere of `sphereColor` without one. */
+  readonly picture: CanvasImageSource | null;
+  readonly sphereColor: string;
+}
+
+/** The control's rings for its view, and the boule (or cochonnet) over them. */
+export function paintThrowControl(ctx: CanvasRenderingContext2D, look: ThrowControlLook): void {
+  paintThrowControlRings(ctx, look);
+  paintThrowControlPicture(ctx, look);
+}
+
+/** The rings, or the TIRER prompt, alone: all that moves at rest. */
+export function paintThrowControlRings(ctx: CanvasRenderingContext2D, look: Omit<ThrowControlLook, "picture" | "sphereColor">): void {
+  const { centre, ballRadius, p, q } = look;
+  switch (look.view) {
+    case "tirer":
+      drawTirerPrompt(ctx, centre, p);
+      return;
+    case "drag":
+      drawDragRing(ctx, centre, ballRadius, look.power, q);
+      return;
+    case "idle":
+      drawIdleRing(ctx, centre, ballRadius, p, q);
+  }
+}
+
+/** The boule's (or the cochonnet's) picture, or its painted sphere, over the rings. */
+export function paintThrowControlPicture(ctx: CanvasRenderingContext2D, look: Pick<ThrowControlLook, "view" | "centre" | "ballDiameter" | "picture" | "sphereColor">): void {
+  const { centre } = look;
+  const side = look.view === "tirer" ? 0.85 * look.ballDiameter * 0.62 : look.ballDiameter;
+  if (look.picture) ctx.drawImage(look.picture, centre.x - side / 2, centre.y - side / 2, side, side);
+  else paintPlainSphere(ctx, centre, side, look.sphereColor);
+}
+
 /**
  * How far from its centre a view of the control paints, halos and blurs
  * included: the idle ring's outer ring and arrow heads at their widest, the

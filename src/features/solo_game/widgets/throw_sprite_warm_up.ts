@@ -26,7 +26,7 @@ const TRAIL_RADII_PER_JOB = 1;
  * runs.
  */
 export function throwSpriteWarmUps(): Array<() => void> {
-  const ctx = new PaintBounds().asContext();
+  const ctx = new PaintBounds({ makesPictures: true }).asContext();
   // Where the burst stands does not choose its sprites.
   const projection = new WorldProjection(400, 800);
   const burstAt = (stage: number) =>
