@@ -10,25 +10,25 @@ import { useDocumentVisible } from "../../widgets/use_document_visible";
 import { withOpacity } from "../../themes/color";
 import { GameSoundService } from "../solo_game/services/game_sound_service";
 import { ClocheSlider } from "../solo_game/widgets/cloche_slider";
-import { GamePictures, tablePictures } from "../solo_game/widgets/game_pictures";
+import { tablePictures } from "../solo_game/widgets/game_pictures";
 import { MiniMap } from "../solo_game/widgets/mini_map";
 import { StatusToast } from "../solo_game/widgets/status_toast";
 import { MuteButton } from "../solo_game/widgets/table_buttons";
 import { tableScales } from "../solo_game/widgets/table_scales";
 import { TableView } from "../solo_game/widgets/table_view";
 import { WorkerCanvasContext } from "../solo_game/widgets/worker_layer";
-import { ThrowMechanic } from "../solo_game/widgets/throw_mechanic";
 import { TirTargetOverlay } from "../solo_game/widgets/tir_target_overlay";
 import { useTablePress } from "../solo_game/widgets/use_table_press";
 import { TarotService } from "../tarot_game/services/tarot_service";
-import { CardHandWidget } from "../tarot_game/widgets/card_hand_widget";
 import { useLiveGameBloc, useLiveGameState } from "./live_game_bloc_context";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./bloc/live_game_state";
 import { CardRevealBanner, cardRevealStyle } from "./screen/card_reveal_banner";
 import { ForfeitButton, ForfeitOverlay, OpponentForfeitedBanner } from "./screen/forfeit_views";
+import { LiveCardHand } from "./screen/live_card_hand";
 import { LiveColors } from "./screen/live_colors";
 import { LiveScorePanel } from "./screen/live_score_panel";
 import { LiveScreenController } from "./screen/live_screen_controller";
+import { LiveThrowControls } from "./screen/live_throw_controls";
 import { localBallPicture } from "./screen/local_ball_picture";
 import { MeneResultOverlay } from "./screen/mene_result_overlay";
 import { OpponentThinkingBar } from "./screen/opponent_thinking_bar";
@@ -40,7 +40,6 @@ import { liveTableWorkerHost } from "./screen/live_table_worker_host";
 
 /** Before the first measure. */
 const PHONE = { width: 390, height: 844 };
-const COCHONNET_PICTURE = GamePictures.cochonnet;
 
 /**
  * An online match in play: the table with the replays of both players'
@@ -124,6 +123,8 @@ function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayer
   const tarotState = state instanceof LiveGamePlaying ? state.tarotState : null;
   const cards = controller.cards;
   const reveal = cards.revealShown;
+  // The slider, the hand and the throw control stay mounted between the local player's turns: showing them costs far less.
+  const arcShown = layers.clocheSlider && controller.aim.pointing;
   const askClaim = async () => {
     const claim = await confirm({
       title: "Adversaire déconnecté",
@@ -174,17 +175,17 @@ function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayer
           <div style={{ pointerEvents: "auto" }}>
             <LiveScorePanel game={game} matchInfo={matchInfo} pingMs={layers.pingMs} s={s} />
           </div>
-          {layers.cardHand && tarotState !== null && (
-            <div style={{ display: "flex", pointerEvents: "auto", alignSelf: "flex-start" }}>
-              <CardHandWidget
-                tarotState={tarotState}
-                mySlot={matchInfo.localSlot}
-                selectedCardId={cards.selected?.id ?? null}
-                pendingCardIds={cards.playedCardIds}
-                onCardTap={(card) => cards.tapCard(card)}
-                onPlayOpponentCard={(card) => void cards.playOpponentCard(card)}
-              />
-            </div>
+          {tarotState !== null && (
+            <LiveCardHand
+              shown={layers.cardHand}
+              turn={controller.aimTurn}
+              tarotState={tarotState}
+              mySlot={matchInfo.localSlot}
+              selectedCardId={cards.selected?.id ?? null}
+              pendingCardIds={cards.playedCardIds}
+              onCardTap={(card) => cards.tapCard(card)}
+              onPlayOpponentCard={(card) => void cards.playOpponentCard(card)}
+            />
           )}
           <div style={{ position: "relative", flex: 1 }}>
             <div style={{ position: "absolute", left: 8, bottom: 8, pointerEvents: "auto" }}>
@@ -204,11 +205,9 @@ function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayer
                 <PendingMessageBubble messages={state.pendingMessages} localPlayerId={matchInfo.localPlayerId} opponentName={matchInfo.remoteName} />
               </div>
             )}
-            {layers.clocheSlider && controller.aim.pointing && (
-              <div style={{ position: "absolute", top: 56 * s, right: 10 * s, bottom: 48 * s, pointerEvents: "auto" }}>
-                <ArcSlider controller={controller} scale={s} />
-              </div>
-            )}
+            <div hidden={!arcShown} inert={!arcShown} style={{ position: "absolute", top: 56 * s, right: 10 * s, bottom: 48 * s, pointerEvents: "auto" }}>
+              <ArcSlider controller={controller} scale={s} />
+            </div>
             {layers.statusMessage !== null && (
               <div style={{ position: "absolute", top: 12, left: 0, right: 0 }}>
                 <StatusToast message={layers.statusMessage} />
@@ -222,31 +221,13 @@ function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayer
             {reveal !== null && <CardRevealBanner reveal={reveal} progress={reveal.progress} bannerRef={revealBanner} />}
           </div>
           <div style={{ pointerEvents: "auto" }}>
-            {bottom.kind === "cochonnet" && (
-              <ThrowMechanic
-                key={`cochonnet-${controller.aimTurn}`}
-                isBallThrow={false}
-                canTirer={false}
-                cochonnetImageAsset={COCHONNET_PICTURE}
-                onAngleChanged={(angle) => controller.setAngle(angle)}
-                onPowerChanged={(power) => controller.setPower(power)}
-                onDragVector={(offset) => controller.setHandOffset(offset)}
-                onThrowConfirmed={(angle, power) => controller.throwCochonnet(angle, power)}
-              />
-            )}
-            {bottom.kind === "ball" && (
-              <ThrowMechanic
-                key={`ball-${controller.aimTurn}`}
-                isBallThrow
-                canTirer={bottom.canShoot}
-                ballImageAsset={game.playerBallAsset}
-                onAngleChanged={(angle) => controller.setAngle(angle)}
-                onPowerChanged={(power) => controller.setPower(power)}
-                onDragVector={(offset) => controller.setHandOffset(offset)}
-                onModeChanged={(pointing) => controller.chooseMode(pointing)}
-                onThrowConfirmed={(angle, power, isPointer) => controller.throwBall(angle, power, isPointer)}
-              />
-            )}
+            <LiveThrowControls
+              kind={bottom.kind === "cochonnet" || bottom.kind === "ball" ? bottom.kind : null}
+              canShoot={bottom.kind === "ball" && bottom.canShoot}
+              ballAsset={game.playerBallAsset}
+              turn={controller.aimTurn}
+              controller={controller}
+            />
             {bottom.kind === "opponent" && (
               <OpponentThinkingBar
                 opponentName={matchInfo.remoteName}

@@ -99,10 +99,10 @@ describe("the card hand", () => {
     vi.useRealTimers();
   });
 
-  function show(state: TarotMatchState, options: { selected?: number | null; pending?: number[] } = {}) {
+  function show(state: TarotMatchState, options: { selected?: number | null; pending?: number[]; turn?: number } = {}) {
     frame = appFrame();
     const scheduler = new FrameScheduler(frames);
-    const render = (next: { selected?: number | null; pending?: number[] }) =>
+    const render = (next: { selected?: number | null; pending?: number[]; turn?: number }) =>
       frame.render(
         <FrameSchedulerContext.Provider value={scheduler}>
           <CardHandWidget
@@ -112,6 +112,7 @@ describe("the card hand", () => {
             pendingCardIds={new Set(next.pending ?? [])}
             onCardTap={onCardTap}
             onPlayOpponentCard={onPlayOpponentCard}
+            turn={next.turn}
           />
         </FrameSchedulerContext.Provider>,
       );
@@ -152,6 +153,18 @@ describe("the card hand", () => {
     // The face-down card fades out beside the hand, then goes.
     act(() => void vi.advanceTimersByTime(260));
     expect(q("card-hand-back")).toHaveLength(0);
+  });
+
+  it("comes back folded at a new turn, as a fresh hand would, with no face fading out", () => {
+    const render = show(stateOf(), { turn: 1 });
+    open();
+    act(() => void vi.advanceTimersByTime(260));
+    render({ turn: 1 });
+    expect(q("card-in-hand")).toHaveLength(3);
+    render({ turn: 2 });
+    expect({ back: q("card-hand-back").length, cards: q("card-in-hand").length }).toEqual({ back: 1, cards: 0 });
+    open();
+    expect(q("card-in-hand")).toHaveLength(3);
   });
 
   it("veils every card of a spent hand, which still opens and ignores taps", () => {

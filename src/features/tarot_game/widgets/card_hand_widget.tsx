@@ -29,6 +29,8 @@ export interface CardHandWidgetProps {
   onCardTap: (card: TarotCardData) => void;
   /** A card played at once against the opponent. */
   onPlayOpponentCard: (card: TarotCardData) => void;
+  /** A new value folds the hand, as a new mount would, on the hand already mounted. */
+  turn?: number;
 }
 
 const SWITCH_MS = 260;
@@ -41,10 +43,10 @@ const grow = keyframes`from { opacity: 0; transform: scale(0.85); } to { opacity
  * or plays at once a card aimed at the opponent; a long press folds it back.
  * Spent cards stay in view, veiled, and ignore taps.
  */
-export function CardHandWidget({ tarotState, mySlot, selectedCardId, pendingCardIds, onCardTap, onPlayOpponentCard }: CardHandWidgetProps) {
+export function CardHandWidget({ tarotState, mySlot, selectedCardId, pendingCardIds, onCardTap, onPlayOpponentCard, turn }: CardHandWidgetProps) {
   const k = CardHandWidget.scaleFor(useViewport());
-  const fold = useHandFold();
-  const leaving = useLeavingFace(fold.expanded ? "hand" : "back");
+  const fold = useHandFold(turn);
+  const leaving = useLeavingFace(fold.expanded ? "hand" : "back", turn);
   const { hand } = slotCards(tarotState, mySlot);
   if (hand.length === 0) return <Box data-testid="card-hand" />;
 
@@ -94,11 +96,19 @@ CardHandWidget.scaleFor = handScale;
  * long press shrinks them back from wherever they stand, and the hand folds
  * once they are gone.
  */
-function useHandFold() {
+function useHandFold(turn: number | undefined) {
   const [expanded, setExpanded] = useState(false);
   const [clock] = useState(() => new FrameClock());
   const [controller] = useState(() => new AnimationController(OPEN_MS, clock));
   const running = useRef<"open" | "close" | null>(null);
+  const [turnShown, setTurnShown] = useState(turn);
+  const newTurn = turn !== turnShown;
+  if (newTurn) {
+    setTurnShown(turn);
+    setExpanded(false);
+    running.current = null;
+    controller.reset();
+  }
   const [, setFrame] = useState(0);
   const wake = useRafLoop("card-hand", (_now, elapsedMs) => {
     clock.advance(elapsedMs);
@@ -118,7 +128,7 @@ function useHandFold() {
     wake();
   };
   return {
-    expanded,
+    expanded: expanded && !newTurn,
     scale: easeOutBack(controller.value),
     open: () => {
       ports().haptics.play("selectionClick");
@@ -132,13 +142,13 @@ function useHandFold() {
   };
 }
 
-/** The face that has just been replaced, kept while it fades out. */
-function useLeavingFace(shown: "back" | "hand"): "back" | "hand" | null {
-  const [previous, setPrevious] = useState(shown);
+/** The face that has just been replaced, kept while it fades out; a new turn's face replaces none. */
+function useLeavingFace(shown: "back" | "hand", turn: number | undefined): "back" | "hand" | null {
+  const [previous, setPrevious] = useState({ shown, turn });
   const [leaving, setLeaving] = useState<"back" | "hand" | null>(null);
-  if (previous !== shown) {
-    setPrevious(shown);
-    setLeaving(previous);
+  if (previous.shown !== shown || previous.turn !== turn) {
+    setPrevious({ shown, turn });
+    setLeaving(previous.turn === turn ? previous.shown : null);
   }
   useEffect(() => {
     if (leaving === null) return;
