@@ -1,5 +1,5 @@
 import { CircularProgress } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useWatch } from "../../providers/change_notifier";
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
@@ -23,6 +23,7 @@ import { TarotService } from "../tarot_game/services/tarot_service";
 import { useLiveGameBloc, useLiveGameState } from "./live_game_bloc_context";
 import { LiveGameFinished, LiveGameMeneOver, LiveGamePlaying } from "./bloc/live_game_state";
 import { CardRevealBanner, cardRevealStyle } from "./screen/card_reveal_banner";
+import { sideGlowWarmUps } from "./screen/fps_game_painter";
 import { ForfeitButton, ForfeitOverlay, OpponentForfeitedBanner } from "./screen/forfeit_views";
 import { LiveCardHand } from "./screen/live_card_hand";
 import { LiveColors } from "./screen/live_colors";
@@ -98,6 +99,7 @@ function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayer
   const revealBanner = useRef<HTMLDivElement>(null);
   const box = useBoxSize(root) ?? PHONE;
   const scales = tableScales(box.width, box.height);
+  const glowWarmUps = useMemo(() => sideGlowWarmUps(scales.ball), [scales.ball]);
   const surface = useTablePress({
     onTap: (at) => controller.tapTable(at, box),
     onLoupe: (at) => controller.setLoupe(at),
@@ -145,6 +147,7 @@ function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayer
           terrainAsset={game.terrainAsset}
           pictures={tablePictures(game.terrainAsset, localBallPicture(selectedBall.equippedId, game.playerBallAsset))}
           surface={surface}
+          spriteWarmUps={glowWarmUps}
           source={{
             onFrame: (elapsed, projection, pictures) => {
               const steps = controller.frame(elapsed, projection, pictures ?? null, scales.ball);

@@ -2,14 +2,16 @@ import { describe, expect, it } from "vitest";
 import { Ball, BallOwner, Cochonnet, GameModel, GamePhase } from "../../solo_game/models/game_model";
 import { RecordingCanvas } from "../../solo_game/testing/recording_canvas";
 import { installSpriteSurfaces } from "../../solo_game/testing/sprite_surfaces";
+import { paintSteps } from "../../solo_game/widgets/paint_steps";
 import { SCREEN_ORIGIN } from "../../solo_game/widgets/screen_point";
 import { tableScales } from "../../solo_game/widgets/table_scales";
+import { throwSpriteWarmUps } from "../../solo_game/widgets/throw_sprite_warm_up";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { TarotActiveEffect } from "../models/tarot_match_state";
-import { drawnBalls, type FpsGameInputs, fpsGameSteps, paintFpsGame, pointHolder } from "./fps_game_painter";
+import { drawnBalls, type FpsGameInputs, fpsGameSteps, paintFpsGame, pointHolder, sideGlowWarmUps } from "./fps_game_painter";
 import { NO_TAROT_MARKS } from "./tarot_table_marks";
 
-installSpriteSurfaces();
+const sprites = installSpriteSurfaces();
 
 const boule = (id: string, owner: BallOwner, x: number, y: number) => new Ball({ id, owner, position: { x, y } });
 const table = (balls: Ball[]) => new GameModel({ cochonnet: new Cochonnet({ position: { x: 200, y: 400 } }), phase: GamePhase.aiThinking, balls, cochonnetVisible: true });
@@ -51,6 +53,30 @@ const iceZone = (radiusNorm: number | null, position: { x: number; y: number } |
   TarotActiveEffect.fromJson({ id: "z", type: "ca_caille", radius_norm: radiusNorm, ...(position ? { position } : {}) });
 
 describe("the online table painter", () => {
+  it("leaves no sprite to make for a boule of either side flying anywhere along the lane once the table's warm-up jobs have run", () => {
+    const ballScale = 0.9;
+    // As the table runs them: the throw's own, then the side glows.
+    for (const job of [...throwSpriteWarmUps(), ...sideGlowWarmUps(ballScale)]) job();
+    const canvas = new RecordingCanvas();
+    // The table at rest, the point held by either side, has its own sprites.
+    for (const holder of [BallOwner.player, BallOwner.ai]) {
+      paintSteps(canvas.ctx, fpsGameSteps(inputs({ game: table([boule("p1_b1", holder, 200, 410), boule("p2_b1", BallOwner.ai, 230, 380)]), ballScale }), projection, null));
+    }
+    const warmed = sprites.made();
+    for (const owner of [BallOwner.player, BallOwner.ai]) {
+      for (let y = 1195; y > 0; y -= 7.3) {
+        const flying = boule("p1_b3", owner, 205, y);
+        const game = table([boule("p1_b1", BallOwner.player, 200, 450), flying]);
+        // Whatever the view's size, as the table's is measured after the warm-up starts.
+        for (const view of [new WorldProjection(390, 700), new WorldProjection(412, 915)]) {
+          paintSteps(canvas.ctx, fpsGameSteps(inputs({ game: game.copyWith({ movingBall: flying }), movingBallPos: { x: 205, y }, ballScale }), view, null));
+        }
+      }
+    }
+    expect(canvas.count("drawImage")).toBeGreaterThan(0);
+    expect(sprites.made()).toBe(warmed);
+  });
+
   it("paints every step of a busy frame on a canvas", () => {
     const canvas = new RecordingCanvas();
     const flying = table([boule("p1_b1", BallOwner.player, 200, 450), boule("p2_b1", BallOwner.ai, 230, 380), boule("p1_b2", BallOwner.player, 180, 600)]);

@@ -1,9 +1,10 @@
-import { COCHONNET_RADIUS, type Point } from "../../solo_game/models/game_geometry";
+import { COCHONNET_RADIUS, type Point, TABLE_DEPTH } from "../../solo_game/models/game_geometry";
 import { type Ball, BallOwner, type GameModel } from "../../solo_game/models/game_model";
 import { type CoreInputs, type CorePictures, drawBurst, drawGroundShadow, drawLoupe, NO_PICTURES, paintBallAt, paintCochonnetAt } from "../../solo_game/widgets/game_painter_core";
 import { drawGlowDisc, drawSoftRing } from "../../solo_game/widgets/glow_sprite";
+import { PaintBounds } from "../../solo_game/widgets/paint_bounds";
 import { type PaintStep, paintSteps } from "../../solo_game/widgets/paint_steps";
-import { screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
+import { SCREEN_ORIGIN, screenPoint, type ScreenPoint } from "../../solo_game/widgets/screen_point";
 import { drawAimMarker, drawArcDots, drawBallTrail, drawDust, drawStarBursts, type DustGrain, type StarBurst, type TrailPoint } from "../../solo_game/widgets/table_effects_painter";
 import { WorldProjection } from "../../solo_game/widgets/world_projection";
 import { LiveColors } from "./live_colors";
@@ -215,13 +216,43 @@ function ownerColor(owner: BallOwner): string {
 /** A boule with its side's ring: a soft glow, then a sharp line. */
 function paintOwnedBall(ctx: CanvasRenderingContext2D, pictures: CorePictures, centre: ScreenPoint, owner: BallOwner, radius: number, rotation = 0): void {
   const color = ownerColor(owner);
-  drawSoftRing(ctx, centre.x, centre.y, radius + 1, 4, 4, color, 0.3);
+  drawSideGlow(ctx, centre, color, radius);
   ctx.strokeStyle = color;
   ctx.lineWidth = 2;
   ctx.beginPath();
   ctx.arc(centre.x, centre.y, radius + 1, 0, Math.PI * 2);
   ctx.stroke();
   paintBallAt(ctx, pictures, centre, owner, radius, rotation);
+}
+
+function drawSideGlow(ctx: CanvasRenderingContext2D, centre: ScreenPoint, color: string, radius: number): void {
+  drawSoftRing(ctx, centre.x, centre.y, radius + 1, 4, 4, color, 0.3);
+}
+
+/** Boule radii are warmed this many pixels apart: finer than the whole pixels the ring sprites are kept by. */
+const RING_RADIUS_STEP = 0.5;
+
+/**
+ * Jobs that make ahead the sprites of the boules' side glows at every size a
+ * boule takes along the lane, for either side, at `ballScale`: a flying boule
+ * changes size at nearly every frame, and each new size's sprite, made during
+ * the flight, would cost that frame a few milliseconds on a slow phone. The
+ * nearest first, where a flight starts. A table runs them in idle time.
+ */
+export function sideGlowWarmUps(ballScale: number): Array<() => void> {
+  const ctx = new PaintBounds({ makesPictures: true }).asContext();
+  // A boule's radius depends on its depth alone, whatever the view.
+  const projection = new WorldProjection(1, 1);
+  const nearest = projection.ballRadius(TABLE_DEPTH) * ballScale;
+  const farthest = projection.ballRadius(0) * ballScale;
+  const jobs: Array<() => void> = [];
+  for (let radius = nearest; radius >= farthest - RING_RADIUS_STEP; radius -= RING_RADIUS_STEP) {
+    const drawn = Math.max(farthest, radius);
+    jobs.push(() => {
+      for (const owner of [BallOwner.player, BallOwner.ai]) drawSideGlow(ctx, SCREEN_ORIGIN, ownerColor(owner), drawn);
+    });
+  }
+  return jobs;
 }
 
 function drawBalls(ctx: CanvasRenderingContext2D, projection: WorldProjection, pictures: CorePictures, drawn: readonly DrawnBall[], look: MarkerLook): void {

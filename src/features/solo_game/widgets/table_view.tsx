@@ -68,6 +68,8 @@ export interface TableViewProps<K extends string> {
   layersTestId?: string;
   /** The table's own touches. */
   surface?: SurfaceHandlers;
+  /** Sprites of the table's own painter to make ahead, after a throw's (see `throwSpriteWarmUps`). */
+  spriteWarmUps?: ReadonlyArray<() => void>;
 }
 
 /**
@@ -82,7 +84,7 @@ export interface TableViewProps<K extends string> {
  * pulse goes on where the worker has it. Once shown, it makes the sprites of
  * a throw's effects ahead.
  */
-export function TableView<K extends string>({ terrainAsset, terrainFallback, pictures, onPictures, source, name, testId, layersTestId, surface }: TableViewProps<K>) {
+export function TableView<K extends string>({ terrainAsset, terrainFallback, pictures, onPictures, source, name, testId, layersTestId, surface, spriteWarmUps = [] }: TableViewProps<K>) {
   const view = useRef<HTMLDivElement>(null);
   const [layers] = useState(() => new TableLayers());
   const settled = useRef<{ pictures: TablePictures<K> } | null>(null);
@@ -119,8 +121,9 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   }, [visible, pageShown, layers]);
   const size = useElementSize(view, wake);
   useEffect(() => latest.current.onChange(wake), [wake]);
-  // The throw's effect sprites are made while the table rests (a pulse the worker paints counts as rest), not in the frames of a throw.
-  useEffect(() => inIdleTime(throwSpriteWarmUps(), () => latest.current.needsFrames && !(latest.current.pulse?.alone ?? false)), []);
+  // The throw's effect sprites, and the table's own, are made while the table rests (a pulse the worker paints counts as
+  // rest), not in the frames of a throw; those the view starts with.
+  useEffect(() => inIdleTime([...throwSpriteWarmUps(), ...spriteWarmUps], () => latest.current.needsFrames && !(latest.current.pulse?.alone ?? false)), []);
 
   useEffect(() => {
     let shown = true;
