@@ -29,4 +29,23 @@ describe("an animation's track, for a painter elsewhere to go on with", () => {
   it("has none while the controller does not run", () => {
     expect(new AnimationController(1000, new ManualClock()).track(0)).toBeNull();
   });
+
+  it("places a run's start alike at every read, though the other clock is read a moment off, and anew for a new run", () => {
+    const clock = new ManualClock();
+    const controller = new AnimationController(1200, clock, "reverse");
+    controller.forward(0);
+    const starts = new Set<number>();
+    // Each frame reads the other clock a tenth of a millisecond or so before or after this one.
+    for (const [frame, skew] of [0, 0.1, -0.1, 0.2, 0.0001].entries()) {
+      clock.advance(16.7);
+      starts.add(controller.track(1_000_000 + 16.7 * (frame + 1) + skew)?.startedAt ?? NaN);
+    }
+    expect([...starts]).toEqual([1_000_000]);
+    // The other clock gone ahead (a page's frame clock that stood still while it slept): the start moves with it.
+    clock.advance(16.7);
+    expect(controller.track(1_000_000 + 16.7 * 6 + 40)?.startedAt).toBeCloseTo(1_000_040, 9);
+    clock.advance(500);
+    controller.reverse();
+    expect(controller.track(1_000_000 + 16.7 * 6 + 500)).toMatchObject({ startedAt: 1_000_000 + 16.7 * 6 + 500, backwards: true });
+  });
 });

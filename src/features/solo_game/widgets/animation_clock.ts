@@ -19,6 +19,9 @@ export class ManualClock implements AnimationClock {
 
 export type RepeatMode = "once" | "forward" | "reverse";
 
+/** Starts of one run read this close on another clock are the same start. */
+const SAME_START_MS = 1;
+
 /**
  * A value running from 0 to 1 over a duration, read from the clock when asked:
  * nothing ticks, so the view's frame loop reads it once per frame. "forward"
@@ -28,6 +31,8 @@ export class AnimationController {
   private startedAt: number | null = null;
   private startValue = 0;
   private backwards = false;
+  /** This run's track, worked out at its first read. */
+  private shared: AnimationTrack | null = null;
 
   constructor(
     readonly durationMs: number,
@@ -40,6 +45,7 @@ export class AnimationController {
     this.startValue = from ?? this.value;
     this.backwards = false;
     this.startedAt = this.clock.now();
+    this.shared = null;
   }
 
   /** Runs back to 0 from the current value, once, whatever the repeat mode. */
@@ -47,12 +53,14 @@ export class AnimationController {
     this.startValue = this.value;
     this.backwards = true;
     this.startedAt = this.clock.now();
+    this.shared = null;
   }
 
   /** Back to 0, not running. */
   reset(): void {
     this.startedAt = null;
     this.backwards = false;
+    this.shared = null;
   }
 
   get isCompleted(): boolean {
@@ -72,11 +80,17 @@ export class AnimationController {
   /**
    * Where the controller runs, for a painter elsewhere (a worker) to go on
    * with it: `at` is the time, on that painter's own clock, of this clock's
-   * now. Null while it does not run.
+   * now. Null while it does not run. The two clocks are read a moment apart,
+   * and a browser blurs its clock by a tenth of a millisecond, so each read
+   * places the start a little elsewhere: the run's track stays as first read
+   * while the start keeps within a millisecond of it, so that a scene named
+   * by it is not asked for anew at every frame.
    */
   track(at: number): AnimationTrack | null {
     if (this.startedAt === null) return null;
-    return this.trackFrom(at - (this.clock.now() - this.startedAt));
+    const startedAt = at - (this.clock.now() - this.startedAt);
+    if (this.shared === null || Math.abs(this.shared.startedAt - startedAt) > SAME_START_MS) this.shared = this.trackFrom(startedAt);
+    return this.shared;
   }
 
   private trackFrom(startedAt: number): AnimationTrack {
