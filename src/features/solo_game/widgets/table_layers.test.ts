@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { WorkerCanvas, type WorkerCanvasHost } from "../../../widgets/canvas/worker_canvas";
+import { installSpriteSurfaces } from "../testing/sprite_surfaces";
+import { RecordingCanvas } from "../testing/recording_canvas";
+import { drawSoftRing } from "./glow_sprite";
 import type { PaintStep } from "./paint_steps";
 import { TableLayers } from "./table_layers";
 
@@ -64,5 +67,29 @@ describe("a table's pulse layers in a worker", () => {
     // Both marks go: the worker stops painting both.
     expect(paint([{ name: "boule", key: "b", paint: () => {} }])).toBe(true);
     expect(asked.slice(2)).toEqual(["0:stop", "1:stop"]);
+  });
+});
+
+describe("a table's pulse sprites, made ahead", () => {
+  /** A ring breathing with the pulse around (x, 200), as a Tarot mark does. */
+  const ring = (name: string, x: number, radius: number): PaintStep => {
+    const paint = (ctx: CanvasRenderingContext2D, at: number) => drawSoftRing(ctx, x, 200, radius + 3 * Math.sin(2 * Math.PI * at), 6 + 2 * Math.sin(2 * Math.PI * at), 6, "#E91E63", 0.3);
+    return { name, key: `${name}@0`, pulse: { key: `${name}|${radius}`, paint }, paint: (ctx) => paint(ctx, 0) };
+  };
+
+  it("leaves no sprite to make at any stage of each pulsing step, made once for each step as it stands", () => {
+    const sprites = installSpriteSurfaces();
+    const layers = new TableLayers();
+    const steps = [ring("mark", 100, 17), { name: "boule", key: "b", paint: () => {} }];
+    const jobs = layers.pulseSpriteWarmUps(steps);
+    for (const job of jobs) job();
+    const warmed = sprites.made();
+    const canvas = new RecordingCanvas();
+    for (const at of [0, 0.01, 0.137, 0.25, 0.49, 0.618, 0.75, 0.9, 0.999]) steps[0].pulse?.paint(canvas.ctx, at);
+    expect(canvas.count("drawImage")).toBeGreaterThan(0);
+    expect(sprites.made()).toBe(warmed);
+    // The same step again makes nothing more; one that changed, and a new one, are made.
+    expect(layers.pulseSpriteWarmUps(steps)).toEqual([]);
+    expect(layers.pulseSpriteWarmUps([ring("mark", 100, 23), ring("far mark", 300, 17)]).length).toBe(2 * jobs.length);
   });
 });

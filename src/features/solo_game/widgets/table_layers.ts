@@ -3,7 +3,7 @@ import { movingLayerPixelRatio } from "../../../widgets/canvas/canvas_surface";
 import type { WorkerCanvas, WorkerCanvasHost } from "../../../widgets/canvas/worker_canvas";
 import { type WorkerScene, workerStore } from "../../../widgets/canvas/worker_canvas_protocol";
 import { boxAround, type LayerPlan, layerPlan, MaskedRuns, type PaintedPulseEntry, paintPulseLayer, paintStillRuns, type PulseGroup, runKey } from "./layer_plan";
-import type { Box } from "./paint_bounds";
+import { type Box, PaintBounds } from "./paint_bounds";
 import { type PaintStep, paintSteps, type StepRecord, stepHistory } from "./paint_steps";
 import { StillLayer } from "./still_layer";
 
@@ -24,6 +24,9 @@ export interface TableWorkerScene {
 
 /** At most this many pulse layers; the pulses of further groups share the last. */
 const PULSE_LAYERS = 4;
+/** A pulsing step's sprites are made ahead at this many stages of its pulse, finer than a pixel of its rings' breathing, a few in each job: a job must end within an idle period. */
+const PULSE_STAGES = 64;
+const PULSE_STAGES_PER_JOB = 2;
 
 /** A frame's plan, and its layers' keys and pulse groups as they are painted. */
 interface LayersFrame {
@@ -82,6 +85,8 @@ export class TableLayers {
   /** The pictures of the still runs, outside the pulses (still layer) and inside them (pulse layers), the latest kept. */
   private readonly stillRuns = new MaskedRuns("outside");
   private readonly pulseRuns = new MaskedRuns("inside");
+  /** The pulsing steps, as their pulse keys name them, whose sprites are made. */
+  private readonly warmedPulses = new Set<string>();
 
   readonly groundCanvas = (canvas: HTMLCanvasElement | null): void => this.ground.attach(0, canvas);
   readonly groundSpareCanvas = (canvas: HTMLCanvasElement | null): void => this.ground.attach(1, canvas);
@@ -125,6 +130,31 @@ export class TableLayers {
     const moving = steps.slice(steps.length - plan.moving.length);
     this.moving?.paint(width, height, ratio, (ctx) => paintSteps(ctx, moving));
     return handed;
+  }
+
+  /**
+   * Jobs that make the sprites of `steps`' pulsing steps at every stage of
+   * their pulse, each step once as it stands. While a worker paints the
+   * pulses the page paints none, and its own sprites for them would be made
+   * in the busy frames where the table changes and the page paints its
+   * pulses again until the worker has the new ones: a landing, a new turn.
+   */
+  pulseSpriteWarmUps(steps: readonly PaintStep[]): Array<() => void> {
+    let ctx: CanvasRenderingContext2D | null = null;
+    const jobs: Array<() => void> = [];
+    for (const step of steps) {
+      const pulse = step.pulse;
+      const name = `${step.name}=${pulse?.key}`;
+      if (!pulse || this.warmedPulses.has(name)) continue;
+      this.warmedPulses.add(name);
+      const on = (ctx ??= new PaintBounds({ makesPictures: true }).asContext());
+      for (let first = 0; first < PULSE_STAGES; first += PULSE_STAGES_PER_JOB) {
+        jobs.push(() => {
+          for (let stage = first; stage < first + PULSE_STAGES_PER_JOB; stage++) pulse.paint(on, stage / PULSE_STAGES);
+        });
+      }
+    }
+    return jobs;
   }
 
   /** The page stops showing the table (covered, hidden): the worker stops painting its pulses. */

@@ -82,7 +82,7 @@ export interface TableViewProps<K extends string> {
  * in the background. While only the table's pulse moves, a worker paints the
  * pulse layer and the loop sleeps too; the time it slept then counts, so the
  * pulse goes on where the worker has it. Once shown, it makes the sprites of
- * a throw's effects ahead.
+ * a throw's effects ahead, and those of each pulse it hands to the worker.
  */
 export function TableView<K extends string>({ terrainAsset, terrainFallback, pictures, onPictures, source, name, testId, layersTestId, surface, spriteWarmUps = [] }: TableViewProps<K>) {
   const view = useRef<HTMLDivElement>(null);
@@ -92,6 +92,11 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   latest.current = source;
 
   const restedAt = useRef<number | null>(null);
+  // The table moves on the page's thread: work that can wait waits (a pulse the worker paints counts as rest).
+  const busy = () => latest.current.needsFrames && !(latest.current.pulse?.alone ?? false);
+  const warmedUp = useRef(false);
+  /** The cancels of the pulses' warm-ups under way. */
+  const pulseWarmUps = useRef<Array<() => void>>([]);
   const visible = useDocumentVisible();
   const wake = useRafLoop(
     name,
@@ -106,6 +111,9 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
       const handed = steps !== null && width > 0 && height > 0 && layers.paint(width, height, steps, pulse && (() => pulse.scene(sharedTime(now))));
       if (handed && pulse?.alone) {
         restedAt.current = now;
+        // After the view's own: a throw needs those first.
+        const jobs = layers.pulseSpriteWarmUps(steps);
+        if (jobs.length > 0) pulseWarmUps.current.push(inIdleTime(jobs, () => busy() || !warmedUp.current));
         return false;
       }
       return table.needsFrames;
@@ -123,7 +131,14 @@ export function TableView<K extends string>({ terrainAsset, terrainFallback, pic
   useEffect(() => latest.current.onChange(wake), [wake]);
   // The throw's effect sprites, and the table's own, are made while the table rests (a pulse the worker paints counts as
   // rest), not in the frames of a throw; those the view starts with.
-  useEffect(() => inIdleTime([...throwSpriteWarmUps(), ...spriteWarmUps], () => latest.current.needsFrames && !(latest.current.pulse?.alone ?? false)), []);
+  useEffect(() => {
+    const cancel = inIdleTime([...throwSpriteWarmUps(), ...spriteWarmUps, () => void (warmedUp.current = true)], busy);
+    const pulses = pulseWarmUps.current;
+    return () => {
+      cancel();
+      for (const cancelPulse of pulses.splice(0)) cancelPulse();
+    };
+  }, []);
 
   useEffect(() => {
     let shown = true;

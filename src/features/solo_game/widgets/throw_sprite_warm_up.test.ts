@@ -4,7 +4,7 @@ import { installSpriteSurfaces } from "../testing/sprite_surfaces";
 import { RecordingCanvas } from "../testing/recording_canvas";
 import { type CoreInputs, drawBurst, drawGroundShadow, NO_PICTURES } from "./game_painter_core";
 import { SCREEN_ORIGIN, screenPoint } from "./screen_point";
-import { drawBallTrail } from "./table_effects_painter";
+import { drawAimMarker, drawBallTrail } from "./table_effects_painter";
 import { throwSpriteWarmUps } from "./throw_sprite_warm_up";
 import { WorldProjection } from "./world_projection";
 
@@ -23,7 +23,7 @@ describe("the throw's sprites, made ahead", () => {
     drawContentInLoupe: () => {},
   });
 
-  it("leaves no sprite to make in a throw's burst, shadows or trail once the warm-up jobs have run", () => {
+  it("leaves no sprite to make in a throw's burst, shadows or trail, nor in the aim marker, once the warm-up jobs have run", () => {
     const madeByJob = throwSpriteWarmUps().map((job) => {
       const before = sprites.made();
       job();
@@ -47,6 +47,7 @@ describe("the throw's sprites, made ahead", () => {
         }
       }
     }
+    for (const p of [0, 0.004, 0.13, 0.5, 0.618, 0.87, 0.993, 1]) drawAimMarker(canvas.ctx, projection, { x: 120, y: 300 + 500 * p }, p);
     expect(canvas.count("drawImage")).toBeGreaterThan(0);
     expect(sprites.made()).toBe(warmed);
   });

@@ -1,6 +1,6 @@
 import { drawBurst, drawGroundShadow, NO_PICTURES } from "./game_painter_core";
 import { drawGlowDisc } from "./glow_sprite";
-import { TRAIL_COLORS, TRAIL_GLOW_SIGMA, TRAIL_GLOW_WIDEST } from "./table_effects_painter";
+import { drawAimMarker, TRAIL_COLORS, TRAIL_GLOW_SIGMA, TRAIL_GLOW_WIDEST } from "./table_effects_painter";
 import { PaintBounds } from "./paint_bounds";
 import { SCREEN_ORIGIN } from "./screen_point";
 import { WorldProjection } from "./world_projection";
@@ -14,12 +14,15 @@ const SHADOW_WIDTHS_PER_JOB = 2;
 /** Trail glows are warmed at radii this factor apart: finer than the steps of their sprites' shapes. */
 const TRAIL_RADIUS_STEP = 1.03;
 const TRAIL_RADII_PER_JOB = 1;
+/** The aim marker is warmed at this many stages of its pulse: finer than a pixel of its breathing. */
+const AIM_STAGES = 64;
 
 /**
  * Jobs that make the glow sprites of a throw's effects before the first
  * throw: the release burst at every stage of its run, the ground shadows and
  * the trail's glows (either side's colour and white) of every size, painted
- * on a context that draws nothing. Made during the throw, the same sprites
+ * on a context that draws nothing, and the aim marker at every stage of its
+ * pulse, which shows as a turn starts. Made during the throw, the same sprites
  * cost a few milliseconds each in the frames of the release and the flight,
  * the busiest of the throw. Each job makes one or two: a table runs them in
  * idle time (`inIdleTime`) once it shows, so that they wait while a throw
@@ -51,6 +54,11 @@ export function throwSpriteWarmUps(): Array<() => void> {
         for (const radius of radii.slice(first, first + TRAIL_RADII_PER_JOB)) drawGlowDisc(ctx, 0, 0, radius, TRAIL_GLOW_SIGMA, color, 1);
       });
     }
+  }
+  for (let first = 0; first < AIM_STAGES; first += 2 * STAGES_PER_JOB) {
+    jobs.push(() => {
+      for (let stage = first; stage < first + 2 * STAGES_PER_JOB && stage < AIM_STAGES; stage++) drawAimMarker(ctx, projection, { x: 200, y: 600 }, stage / AIM_STAGES);
+    });
   }
   return jobs;
 }
