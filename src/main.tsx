@@ -6,6 +6,7 @@ import { installPlatformPorts, ports } from "./platform/ports";
 import { isSignInPath } from "./router/route_guard";
 import { ApiService } from "./services/api_service";
 import { startLoadingThemeFonts } from "./themes/theme_fonts";
+import { nextTask } from "./utils/next_task";
 
 const adNetworkWaitMs = 3000;
 
@@ -31,10 +32,6 @@ async function main(): Promise<void> {
   const { mountRootView } = await import("./root_view");
   await nextTask();
   mountRootView(document.getElementById("root") as HTMLElement);
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 void main();
