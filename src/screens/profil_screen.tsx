@@ -15,7 +15,7 @@ import { CarteAmis } from "./profil/carte_amis";
 import { CarteJoueur } from "./profil/carte_joueur";
 import { CarteStats } from "./profil/carte_stats";
 import { CarteSuperAdmin } from "./profil/carte_super_admin";
-import { openEditProfilDialog } from "./profil/edit_profil_dialog";
+import { openEditProfilDialog } from "./profil/open_edit_profil_dialog";
 import { PICK_FAILED, pickAvatar } from "./profil/pick_avatar";
 import { ProfilHeader } from "./profil/profil_header";
 import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
