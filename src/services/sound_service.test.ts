@@ -92,7 +92,7 @@ describe("SoundService", () => {
     expect(open.mock.results[0].value.prepared).toBe(4 + 2 + 4 + 6);
   });
 
-  it("makes its sixteen tones one task at a time, so that none holds the page up for long", async () => {
+  it("opens the audio and makes its sixteen tones each in a task of its own, so that none holds the page up for long", async () => {
     const { buildTone: build } = await vi.importActual<typeof import("./wav_tone")>("./wav_tone");
     let lastToneTaskRunning = false;
     let tonesSharingATask = 0;
@@ -104,9 +104,10 @@ describe("SoundService", () => {
       setTimeout(() => (lastToneTaskRunning = false), 0);
       return build(spec);
     });
-    const sounds = new SoundService(() => new RecordingOutput());
+    const open = vi.fn(() => new RecordingOutput());
+    const sounds = new SoundService(open);
     const ready = sounds.init();
-    expect(buildTone).not.toHaveBeenCalled();
+    expect([open.mock.calls.length, vi.mocked(buildTone).mock.calls.length]).toEqual([0, 0]);
     await ready;
     vi.mocked(buildTone).mockImplementation(build);
     expect([vi.mocked(buildTone).mock.calls.length, tonesSharingATask]).toEqual([16, 0]);

@@ -82,6 +82,8 @@ export class SoundService {
     const players: SoundPlayer[] = [];
     let output: AudioOutput | null = null;
     try {
+      // Opening the audio device is slow enough on its own: not in the task of the screen that asked for the sounds.
+      await nextTask();
       output = this.openOutput();
       for (let i = 0; i < poolSize; i++) players.push(output.createPlayer());
       const sounds = await buildSounds();
