@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState, useSyncExternalStore } from "react";
 
 type Listener = () => void;
 
@@ -46,5 +46,26 @@ export class ChangeNotifier {
 /** Reads a holder in a component and re-renders it at each notification. */
 export function useWatch<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(notifier.subscribe, notifier.getRevision, notifier.getRevision);
+  return notifier;
+}
+
+/**
+ * Reads a holder of the data a screen shows (a list, a profile) and
+ * re-renders at each notification, in a transition: React renders the change
+ * in short slices between which the page stays responsive, where a
+ * synchronous re-render of a whole screen for the data that just arrived
+ * held the page for hundreds of milliseconds on a slow phone. What a view
+ * shows of the holder may thus lag a notification by a few frames.
+ */
+export function useWatchInSlices<T extends ChangeNotifier>(notifier: T): T {
+  const [revision, setRevision] = useState(notifier.getRevision);
+  useEffect(() => {
+    const follow = () => startTransition(() => setRevision(notifier.getRevision()));
+    const unsubscribe = notifier.subscribe(follow);
+    // A notification between the render and this subscription.
+    if (notifier.getRevision() !== revision) follow();
+    return unsubscribe;
+    // The revision rendered when the holder was first followed; later ones arrive through `follow`.
+  }, [notifier]);
   return notifier;
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from "react";
-import { useWatch } from "./change_notifier";
+import { useWatchInSlices } from "./change_notifier";
 import type { RootHolderKey, RootHolders, RootHolderTypes } from "./root_holders";
 
 export const RootHoldersContext = createContext<RootHolders | null>(null);
@@ -17,7 +17,7 @@ export function useRootHolder<K extends RootHolderKey>(key: K): RootHolderTypes[
   return holders.get(key);
 }
 
-/** A holder read while building: the view re-renders when it notifies. */
+/** A holder read while building: the view re-renders, in slices, when it notifies. */
 export function useHolder<K extends RootHolderKey>(key: K): RootHolderTypes[K] {
-  return useWatch(useRootHolder(key));
+  return useWatchInSlices(useRootHolder(key));
 }
