@@ -2,7 +2,7 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { ports } from "../../platform/ports";
-import { useWatch } from "../../providers/change_notifier";
+import { useWatchInSlices } from "../../providers/change_notifier";
 import { useHolder, useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { ApiService } from "../../services/api_service";
@@ -42,7 +42,7 @@ export function LeagueRankingScreen() {
         openMatch: (matchId) => navigator.push(...launchLocation(matchId, auth.user?.id ?? 0)),
       }),
   );
-  useWatch(ranking);
+  useWatchInSlices(ranking);
   useEffect(() => {
     ranking.open();
     return () => ranking.close();
