@@ -30,9 +30,8 @@ async function main(): Promise<void> {
   ApiService.instance.init();
   await rendering;
   await nextTask();
-  // The toolkit's style engine and its default theme, evaluated in a task of their own: with the app's
-  // modules they made one task of some 200 ms on a slow phone.
-  await import("@mui/material/styles");
+  // With the app's modules they made one task of some 200 ms on a slow phone.
+  await import("./themes/toolkit_styles");
   await nextTask();
   const { mountRootView } = await import("./root_view");
   await nextTask();
