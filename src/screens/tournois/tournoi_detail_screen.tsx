@@ -2,7 +2,7 @@ import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import GroupsRounded from "@mui/icons-material/GroupsRounded";
 import SportsRounded from "@mui/icons-material/SportsRounded";
 import { Box, CircularProgress } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useCallback, useEffect, useState } from "react";
 import type { Tour } from "../../models/tour";
 import type { TourMatch } from "../../models/tour_match";
 import type { Tournoi } from "../../models/tournoi";
@@ -38,7 +38,8 @@ export function TournoiDetailScreen({ id }: { id: number }) {
 
   const fetch = useCallback(async () => {
     await holder.fetchTournoi(id);
-    setFetched(true);
+    // The whole page appears with it: rendered in slices, like the holder's own change.
+    startTransition(() => setFetched(true));
   }, [holder, id]);
   useEffect(() => {
     void fetch();
