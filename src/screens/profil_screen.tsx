@@ -7,6 +7,7 @@ import { useEffect } from "react";
 import { useHolder, useRootHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
 import { withOpacity } from "../themes/color";
+import { AfterFirstFrame } from "../widgets/after_first_frame";
 import { useConfirm } from "../widgets/confirm_dialog";
 import { useStillShown } from "../widgets/page_position";
 import { titlePlate } from "../widgets/paper_fill";
@@ -58,16 +59,19 @@ export function ProfilScreen() {
                 <Box sx={{ height: 16 }} />
               </>
             )}
-            <CarteAmis codeAcces={user.codeAcces} />
-            {user.roleApp === "super_admin" && (
-              <>
-                <Box sx={{ height: 16 }} />
-                <CarteSuperAdmin onTap={actions.openAdmin} />
-              </>
-            )}
-            <Box sx={{ height: 24 }} />
-            <AccountButtons onLogout={() => void actions.logout()} onDelete={() => void actions.deleteAccount()} />
-            <Box sx={{ height: 16 }} />
+            {/* Below the first screenful: built once the card and the figures are on screen. */}
+            <AfterFirstFrame>
+              <CarteAmis codeAcces={user.codeAcces} />
+              {user.roleApp === "super_admin" && (
+                <>
+                  <Box sx={{ height: 16 }} />
+                  <CarteSuperAdmin onTap={actions.openAdmin} />
+                </>
+              )}
+              <Box sx={{ height: 24 }} />
+              <AccountButtons onLogout={() => void actions.logout()} onDelete={() => void actions.deleteAccount()} />
+              <Box sx={{ height: 16 }} />
+            </AfterFirstFrame>
           </Box>
         </Box>
       )}
