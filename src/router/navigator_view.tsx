@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ReactNode, Suspense } from "react";
-import { useWatch } from "../providers/change_notifier";
+import { useWatchInSlices } from "../providers/change_notifier";
 import type { AppNavigator, PageEntry } from "./navigator";
 import { PageContext } from "./navigator_context";
 import type { ShellName } from "./route";
@@ -32,7 +32,7 @@ function segmentsOf(stack: readonly PageEntry[]): Segment[] {
 
 /** Draws the stack: every page stays mounted, only the top one is shown. */
 export function NavigatorView({ navigator, shells }: { navigator: AppNavigator; shells: ShellFrames }) {
-  useWatch(navigator);
+  useWatchInSlices(navigator);
   const segments = segmentsOf(navigator.stack);
   return (
     <>
