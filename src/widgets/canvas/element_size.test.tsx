@@ -1,20 +1,8 @@
-import { act, useRef } from "react";
+import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { scriptResizeObserver } from "../../test/scripted_resize_observer";
 import { testRoot, unmountTestRoot } from "../../test/test_root";
 import { type ElementSize, useElementSize } from "./element_size";
-
-let report: (() => void) | null = null;
-
-/** A ResizeObserver the test drives: `report()` is the browser's report after a layout. */
-class ScriptedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {
-    report = () => act(() => this.callback([], this as unknown as ResizeObserver));
-  }
-  observe(): void {}
-  disconnect(): void {
-    report = null;
-  }
-}
 
 afterEach(() => {
   unmountTestRoot();
@@ -24,7 +12,7 @@ afterEach(() => {
 
 describe("useElementSize", () => {
   it("reads nothing at mount and takes the size from the first report after the layout", () => {
-    vi.stubGlobal("ResizeObserver", ScriptedResizeObserver);
+    const { report } = scriptResizeObserver();
     const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(700);
     const onResize = vi.fn();
@@ -36,7 +24,7 @@ describe("useElementSize", () => {
     }
     testRoot().render(<Probe />);
     expect([width.mock.calls.length, size.current, onResize.mock.calls.length]).toEqual([0, null, 0]);
-    report?.();
+    report(700);
     expect([size.current, onResize.mock.calls.length]).toEqual([{ width: 390, height: 700 }, 1]);
   });
 });
