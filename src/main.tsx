@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   ApiService.instance.init();
   await rendering;
   await nextTask();
-  // With the app's modules they made one task of some 200 ms on a slow phone.
+  // The toolkit's style engine and default theme: with the app's modules they made one task of some 200 ms on a slow phone.
   await import("./themes/toolkit_styles");
   await nextTask();
   const { mountRootView } = await import("./root_view");

@@ -4,7 +4,8 @@ type Listener = () => void;
 
 /**
  * The one observable base of every app-wide state holder. Views read a holder
- * through `useWatch`, which re-renders them whenever the holder notifies.
+ * through `useWatch` or `useWatchInSlices`, which re-render them whenever the
+ * holder notifies.
  */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
@@ -50,12 +51,14 @@ export function useWatch<T extends ChangeNotifier>(notifier: T): T {
 }
 
 /**
- * Reads a holder of the data a screen shows (a list, a profile) and
- * re-renders at each notification, in a transition: React renders the change
- * in short slices between which the page stays responsive, where a
- * synchronous re-render of a whole screen for the data that just arrived
- * held the page for hundreds of milliseconds on a slow phone. What a view
- * shows of the holder may thus lag a notification by a few frames.
+ * Reads a notifier whose changes redraw much of a screen (a holder's data,
+ * the page stack) and re-renders at each notification, in a transition:
+ * React renders the change in short slices between which the page stays
+ * responsive, where a synchronous re-render of a whole screen for the data
+ * that just arrived held the page for hundreds of milliseconds on a slow
+ * phone. What a view shows may thus lag a notification by a few frames, so
+ * a text field's own value, which must follow each keystroke, is read with
+ * `useWatch`.
  */
 export function useWatchInSlices<T extends ChangeNotifier>(notifier: T): T {
   const [revision, setRevision] = useState(notifier.getRevision);
