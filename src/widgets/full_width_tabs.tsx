@@ -57,10 +57,14 @@ export function FullWidthTabs({ labels, selected, onSelect, indicatorColor, tabS
 /** The toolkit's tab, in the colour of the text around it. */
 const tabLook = (theme: Theme) => ({
   ...theme.typography.button,
+  position: "relative",
   flex: "1 1 0",
   minWidth: 0,
   minHeight: 48,
   padding: "12px 16px",
+  overflow: "hidden",
+  whiteSpace: "normal",
   color: "inherit",
   textAlign: "center",
+  lineHeight: 1.25,
 });
