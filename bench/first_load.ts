@@ -206,7 +206,7 @@ for (const way of benchWays.filter((way) => wayFilters.length === 0 || wayFilter
     printWay(builds.length > 1 ? `${way.title} [${build}]` : way.title, way, samples[index] ?? []);
     const run = traced[index];
     if (run) {
-      console.log(`  traced load: longest tasks ${run.longest.map((ms) => ms.toFixed(0)).join(", ")} ms`);
+      console.log(`  traced load: longest tasks ${run.longest.length === 0 ? "none over 50" : `${run.longest.map((ms) => ms.toFixed(0)).join(", ")} ms`}`);
       if (run.trace) for (const line of describeBreakdown(run.trace)) console.log(line);
     }
   }
