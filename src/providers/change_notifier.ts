@@ -51,14 +51,14 @@ export function useWatch<T extends ChangeNotifier>(notifier: T): T {
 }
 
 /**
- * Reads a notifier whose changes redraw much of a screen (a holder's data,
- * the page stack) and re-renders at each notification, in a transition:
- * React renders the change in short slices between which the page stays
+ * Reads a notifier whose changes redraw much of a screen (the data of a list
+ * or a profile) and re-renders at each notification, in a transition: React
+ * renders the change in short slices between which the page stays
  * responsive, where a synchronous re-render of a whole screen for the data
  * that just arrived held the page for hundreds of milliseconds on a slow
  * phone. What a view shows may thus lag a notification by a few frames, so
- * a text field's own value, which must follow each keystroke, is read with
- * `useWatch`.
+ * a text field's own value and the controls that a change disables (a
+ * button while its request runs) are read with `useWatch`.
  */
 export function useWatchInSlices<T extends ChangeNotifier>(notifier: T): T {
   const [revision, setRevision] = useState(notifier.getRevision);

@@ -1,5 +1,5 @@
-import { Component, type ComponentType, type ReactNode, Suspense } from "react";
-import { useWatchInSlices } from "../providers/change_notifier";
+import { Component, type ComponentType, type ReactNode, Suspense, useDeferredValue } from "react";
+import { useWatch } from "../providers/change_notifier";
 import type { AppNavigator, PageEntry } from "./navigator";
 import { PageContext } from "./navigator_context";
 import type { ShellName } from "./route";
@@ -32,7 +32,7 @@ function segmentsOf(stack: readonly PageEntry[]): Segment[] {
 
 /** Draws the stack: every page stays mounted, only the top one is shown. */
 export function NavigatorView({ navigator, shells }: { navigator: AppNavigator; shells: ShellFrames }) {
-  useWatchInSlices(navigator);
+  useWatch(navigator);
   const segments = segmentsOf(navigator.stack);
   return (
     <>
@@ -55,11 +55,14 @@ export function NavigatorView({ navigator, shells }: { navigator: AppNavigator; 
 const layerStyle = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 
 function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+  // A page opened in the app is drawn in a transition, in slices: the page it covers is gone at once,
+  // so no second tap reaches it, while the new page's first render no longer holds the tap's task.
+  const element = useDeferredValue(entry.element, null);
   return (
     <div data-page={entry.location} style={{ ...layerStyle, overflow: "auto", display: visible ? "block" : "none" }}>
       <PageContext.Provider value={{ entry, isVisible: visible }}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <Suspense fallback={null}>{element}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

@@ -4,7 +4,7 @@ import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useEffect } from "react";
-import { useHolder, useRootHolder } from "../providers/root_holders_context";
+import { useHolderInSlices, useRootHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
 import { withOpacity } from "../themes/color";
 import { AfterFirstFrame } from "../widgets/after_first_frame";
@@ -27,7 +27,7 @@ import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
  * its own, so an edited name or a new photo shows as soon as the session changes.
  */
 export function ProfilScreen() {
-  const auth = useHolder("auth");
+  const auth = useHolderInSlices("auth");
   const themes = useRootHolder("theme");
   const actions = useAccountActions();
   const user = auth.user;

@@ -8,7 +8,7 @@ import { Box, CircularProgress, IconButton, Tooltip } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { useTheme } from "@mui/material/styles";
 import { lazy, Suspense, useEffect, useState } from "react";
-import { useHolder, useRootHolder } from "../../providers/root_holders_context";
+import { useHolderInSlices, useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { useAppTheme } from "../../themes/theme_context";
 import { CoverPicture } from "../../widgets/cover_picture";
@@ -97,7 +97,7 @@ function HeaderButton({ label, icon: Icon, onTap }: { label: string; icon: typeo
 }
 
 function FriendTabs() {
-  const friends = useHolder("friend");
+  const friends = useHolderInSlices("friend");
   const { palette } = useTheme();
   const [tab, setTab] = useState(0);
   const pending = friends.pendingCount;

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { useWatchInSlices } from "../../providers/change_notifier";
+import { useWatch } from "../../providers/change_notifier";
 import { useNavigator } from "../../router/navigator_context";
 import { shellLocation } from "../shell/tab_index";
 import { AnnonceurNavBar } from "./annonceur_nav_bar";
@@ -8,7 +8,7 @@ import { annonceurTabIndex, annonceurTabRoutes } from "./annonceur_tab_index";
 
 /** The advertiser portal's frame: its page above the portal's own bottom bar; each page draws its background. */
 export function AnnonceurShell({ children }: { children: ReactNode }) {
-  const navigator = useWatchInSlices(useNavigator());
+  const navigator = useWatch(useNavigator());
   const selectedIndex = annonceurTabIndex(shellLocation(navigator.stack, "annonceur") ?? navigator.currentLocation);
   const onTap = (index: number) => {
     const route = annonceurTabRoutes[index];

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { lazy, type ReactNode, Suspense } from "react";
 import { appConfig } from "../../config";
-import { useWatchInSlices } from "../../providers/change_notifier";
+import { useWatch } from "../../providers/change_notifier";
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { useAppTheme } from "../../themes/theme_context";
@@ -23,7 +23,7 @@ const UpdateDialog = lazy(async () => ({ default: (await import("./update_dialog
  * frame starts the app-wide loads and the update check.
  */
 export function MainShell({ children }: { children: ReactNode }) {
-  const navigator = useWatchInSlices(useNavigator());
+  const navigator = useWatch(useNavigator());
   const theme = useAppTheme();
   const version = useRootHolder("version");
   const wide = useWideLayout();

@@ -1,7 +1,7 @@
 import LockRounded from "@mui/icons-material/LockRounded";
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
-import { useWatchInSlices } from "../../providers/change_notifier";
+import { useWatch } from "../../providers/change_notifier";
 import { useRootHolder } from "../../providers/root_holders_context";
 import type { MatchRouteArgs } from "../../router/route_args";
 import { EquipeService } from "../../services/equipe_service";
@@ -45,7 +45,7 @@ export function MatchScreen({ tournoiId, match, isOrganisateur, chronoMinutes, s
       },
     );
   });
-  useWatchInSlices(controller);
+  useWatch(controller);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
