@@ -1,10 +1,11 @@
-import { act } from "react";
+import { act, type ReactNode, useContext } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { User } from "../models/user";
 import { ChangeNotifier } from "../providers/change_notifier";
 import { testRoot, unmountTestRoot } from "../test/test_root";
 import { MemoryHistory } from "./history_adapter";
 import { AppNavigator } from "./navigator";
+import { PageContext } from "./navigator_context";
 import { NavigatorView } from "./navigator_view";
 
 class SignedIn extends ChangeNotifier {
@@ -14,21 +15,47 @@ class SignedIn extends ChangeNotifier {
 
 afterEach(() => unmountTestRoot());
 
+function setUp(routes: Array<{ path: string; build: () => ReactNode }>) {
+  const navigator = new AppNavigator({
+    routes,
+    session: new SignedIn(),
+    history: new MemoryHistory(routes[0].path),
+    errorPage: (message) => <p>{message}</p>,
+    initialLocation: routes[0].path,
+  });
+  navigator.start();
+  const root = testRoot();
+  root.render(<NavigatorView navigator={navigator} shells={{ main: () => null, annonceur: () => null }} />);
+  return { navigator, container: root.container };
+}
+
 describe("NavigatorView", () => {
+  it("leaves a page's readers alone while the page stays as it is", async () => {
+    let renders = 0;
+    function Reader() {
+      useContext(PageContext);
+      renders++;
+      return null;
+    }
+    const { navigator } = setUp([
+      { path: "/home", build: () => <Reader /> },
+      { path: "/mini-jeux", build: () => null },
+      { path: "/boutique", build: () => null },
+    ]);
+    const hiddenAt = async (location: string) => {
+      await act(async () => navigator.push(location));
+      return renders;
+    };
+    // Covered once, it is hidden; covered again, nothing changes for it.
+    const first = await hiddenAt("/mini-jeux");
+    expect(await hiddenAt("/boutique")).toBe(first);
+  });
+
   it("hides the page beneath at once when a page is pushed, and draws the new one in a later task", async () => {
-    const navigator = new AppNavigator({
-      routes: [
-        { path: "/home", build: () => <button type="button">ARÈNE</button> },
-        { path: "/mini-jeux", build: () => <h1>TAZORA · ARÈNE</h1> },
-      ],
-      session: new SignedIn(),
-      history: new MemoryHistory("/home"),
-      errorPage: (message) => <p>{message}</p>,
-      initialLocation: "/home",
-    });
-    navigator.start();
-    const { container, render } = testRoot();
-    render(<NavigatorView navigator={navigator} shells={{ main: () => null, annonceur: () => null }} />);
+    const { navigator, container } = setUp([
+      { path: "/home", build: () => <button type="button">ARÈNE</button> },
+      { path: "/mini-jeux", build: () => <h1>TAZORA · ARÈNE</h1> },
+    ]);
     const shown = () => [...container.querySelectorAll<HTMLElement>("[data-page]")].filter((layer) => layer.style.display !== "none").map((layer) => layer.textContent);
     expect(shown()).toEqual(["ARÈNE"]);
 

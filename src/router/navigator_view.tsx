@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, useDeferredValue } from "react";
+import { Component, type ComponentType, type ReactNode, Suspense, useDeferredValue, useMemo } from "react";
 import { useWatch } from "../providers/change_notifier";
 import type { AppNavigator, PageEntry } from "./navigator";
 import { PageContext } from "./navigator_context";
@@ -58,9 +58,11 @@ function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
   // A page opened in the app is drawn in a transition, in slices: the page it covers is gone at once,
   // so no second tap reaches it, while the new page's first render no longer holds the tap's task.
   const element = useDeferredValue(entry.element, null);
+  // The same value while the page stays as it is: every change of the stack would re-render its readers.
+  const page = useMemo(() => ({ entry, isVisible: visible }), [entry, visible]);
   return (
     <div data-page={entry.location} style={{ ...layerStyle, overflow: "auto", display: visible ? "block" : "none" }}>
-      <PageContext.Provider value={{ entry, isVisible: visible }}>
+      <PageContext.Provider value={page}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{element}</Suspense>
         </PageErrorBoundary>
