@@ -3,7 +3,7 @@ import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { ports } from "../../platform/ports";
 import { useWatchInSlices } from "../../providers/change_notifier";
-import { useHolder, useRootHolder } from "../../providers/root_holders_context";
+import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { ApiService } from "../../services/api_service";
 import { CoverPicture } from "../../widgets/cover_picture";
@@ -29,7 +29,8 @@ import { GamePictures } from "../solo_game/widgets/game_pictures";
  */
 export function LeagueRankingScreen() {
   const auth = useRootHolder("auth");
-  const challenges = useHolder("liveChallenge");
+  // Read, not followed: its controller hears of the challenges, and each poll would redraw every row.
+  const challenges = useRootHolder("liveChallenge");
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const stillShown = useStillShown();
