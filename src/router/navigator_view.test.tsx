@@ -1,4 +1,4 @@
-import { act, type ReactNode, useContext } from "react";
+import { act, type ReactNode, Suspense, useContext, useLayoutEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { User } from "../models/user";
 import { ChangeNotifier } from "../providers/change_notifier";
@@ -15,7 +15,7 @@ class SignedIn extends ChangeNotifier {
 
 afterEach(() => unmountTestRoot());
 
-function setUp(routes: Array<{ path: string; build: () => ReactNode }>) {
+function setUp(routes: Array<{ path: string; build: () => ReactNode }>, besideTheView: ReactNode = null) {
   const navigator = new AppNavigator({
     routes,
     session: new SignedIn(),
@@ -25,7 +25,12 @@ function setUp(routes: Array<{ path: string; build: () => ReactNode }>) {
   });
   navigator.start();
   const root = testRoot();
-  root.render(<NavigatorView navigator={navigator} shells={{ main: () => null, annonceur: () => null }} />);
+  root.render(
+    <>
+      <NavigatorView navigator={navigator} shells={{ main: () => null, annonceur: () => null }} />
+      {besideTheView}
+    </>,
+  );
   return { navigator, container: root.container };
 }
 
@@ -49,6 +54,34 @@ describe("NavigatorView", () => {
     // Covered once, it is hidden; covered again, nothing changes for it.
     const first = await hiddenAt("/mini-jeux");
     expect(await hiddenAt("/boutique")).toBe(first);
+  });
+
+  it("draws the page opened at the start in the first frame, with what it shows while its code loads", async () => {
+    const firstFrame: string[] = [];
+    function FirstFrame() {
+      useLayoutEffect(() => {
+        firstFrame.push(document.querySelector("[data-page]")?.textContent ?? "no page");
+      }, []);
+      return null;
+    }
+    const neverLoaded = new Promise<never>(() => {});
+    function LoadingScreen(): ReactNode {
+      throw neverLoaded;
+    }
+    setUp(
+      [
+        {
+          path: "/splash",
+          build: () => (
+            <Suspense fallback={<p>nuit</p>}>
+              <LoadingScreen />
+            </Suspense>
+          ),
+        },
+      ],
+      <FirstFrame />,
+    );
+    expect(firstFrame).toEqual(["nuit"]);
   });
 
   it("hides the page beneath at once when a page is pushed, and draws the new one in a later task", async () => {
