@@ -12,7 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenCode({
-      everyPage: ["react-dom/client.js", "src/root_view.tsx"],
+      everyPage: ["react-dom/client.js", "src/themes/toolkit_styles.ts", "src/root_view.tsx"],
       pages: {
         "/": ["src/screens/splash_screen.tsx"],
         "/splash": ["src/screens/splash_screen.tsx"],

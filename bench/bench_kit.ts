@@ -54,22 +54,27 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/** An account made through the stand-in's test mode: its id and its token. */
-export async function seedBenchAccount(server: BenchServer, prenom = "Camille"): Promise<{ id: number; token: string }> {
-  const email = `bench.${process.pid}.${Date.now()}.${Math.random().toString(36).slice(2)}@brivalo.test`;
-  const answer = await server.app.inject({
-    method: "POST",
-    url: "/api/__test__/users",
-    payload: { email, password: "motdepasse1", prenom, nom: "Banc" },
-  });
-  if (answer.statusCode >= 300) throw new Error(`seeding failed: ${answer.body}`);
-  const { user, token } = answer.json() as { user: { id: number }; token: string };
-  return { id: user.id, token };
-}
-
 /** An account made through the stand-in's test mode, and its token. */
 export async function seedBenchUser(server: BenchServer, prenom = "Camille"): Promise<string> {
-  return (await seedBenchAccount(server, prenom)).token;
+  return (await seedBenchAccount(server, { prenom })).token;
+}
+
+export interface BenchAccount {
+  readonly token: string;
+  readonly user: { readonly id: number; readonly joueur: { readonly id: number } };
+}
+
+/** An account made through the stand-in's test mode with the given fields (role, trophies…). */
+export async function seedBenchAccount(server: BenchServer, fields: Record<string, unknown> = {}): Promise<BenchAccount> {
+  const email = `bench.${process.pid}.${Date.now()}.${Math.random().toString(36).slice(2)}@brivalo.test`;
+  return seedThroughTestMode(server, "/api/__test__/users", { prenom: "Camille", nom: "Banc", ...fields, email, password: "motdepasse1" }) as Promise<BenchAccount>;
+}
+
+/** One test-mode seeding call; its answer. */
+export async function seedThroughTestMode(server: BenchServer, url: string, payload: Record<string, unknown>): Promise<unknown> {
+  const answer = await server.app.inject({ method: "POST", url, payload });
+  if (answer.statusCode >= 300) throw new Error(`seeding ${url} failed: ${answer.body}`);
+  return answer.json();
 }
 
 /** Puts the token where the web app's secure store keeps it, before any script of the page runs. */

@@ -57,6 +57,14 @@ export async function startMainThreadTrace(page: Page): Promise<void> {
   await page.evaluate((mark) => performance.mark(mark), START_MARK);
 }
 
+/** Starts tracing before a navigation: the new document marks its own start, in the process that renders it. */
+export async function startMainThreadTraceBeforeLoad(page: Page): Promise<void> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("no browser to trace");
+  await browser.startTracing(page, { categories: CATEGORIES });
+  await page.addInitScript((mark) => performance.mark(mark), START_MARK);
+}
+
 export async function stopMainThreadTrace(page: Page): Promise<MainThreadBreakdown> {
   const browser = page.context().browser();
   if (!browser) throw new Error("no browser to trace");

@@ -83,12 +83,12 @@ export function onlinePhase(page: Page): Promise<string | null> {
  */
 export async function openOnlineTable(page: Page, server: BenchServer, signIn: (token: string) => Promise<void>, turn: OnlineTurn = "local"): Promise<{ remoteThrows(): Promise<void> }> {
   const local = await seedBenchAccount(server);
-  const remote = await seedBenchAccount(server, "Dominique");
-  const matchId = await seedOnlineMatch(server, local.id, remote.id, turn);
+  const remote = await seedBenchAccount(server, { prenom: "Dominique" });
+  const matchId = await seedOnlineMatch(server, local.user.id, remote.user.id, turn);
   await signIn(local.token);
   await page.goto(`${server.url}/home`);
   await page.waitForFunction(() => "__brivalo" in window);
-  await page.evaluate(([id, localPlayerId]) => (window as unknown as LiveHooks).__brivalo.navigator.go(`/multiplayer/match/${id}/game`, { localPlayerId }), [matchId, local.id] as const);
+  await page.evaluate(([id, localPlayerId]) => (window as unknown as LiveHooks).__brivalo.navigator.go(`/multiplayer/match/${id}/game`, { localPlayerId }), [matchId, local.user.id] as const);
   await page.getByTestId("live-score-panel").waitFor();
   const awaited = turn === "local" ? "playerAiming" : "aiThinking";
   for (let i = 0; i < 400 && (await onlinePhase(page)) !== awaited; i++) await page.waitForTimeout(50);
@@ -97,7 +97,7 @@ export async function openOnlineTable(page: Page, server: BenchServer, signIn: (
     // Between the ice zone and the glued boules, clear of every boule: a pointed boule's flight and settle.
     remoteThrows: async () => {
       const record = (await server.app.inject({ method: "GET", url: `/api/live-matches/${matchId}`, headers: { authorization: `Bearer ${remote.token}` } })).json();
-      const body = shotBody(record, remote.id, { x: 262, y: 470 });
+      const body = shotBody(record, remote.user.id, { x: 262, y: 470 });
       const sent = await server.app.inject({ method: "POST", url: `/api/live-matches/${matchId}/shot`, headers: { authorization: `Bearer ${remote.token}` }, payload: body });
       if (sent.statusCode >= 300) throw new Error(`the opponent's shot failed: ${sent.body}`);
     },

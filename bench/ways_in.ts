@@ -17,14 +17,19 @@ export const waysIn: WayIn[] = [
   { title: '"/solo-game", signed in, cold', path: "/solo-game", signedIn: true },
 ];
 
-/** JavaScript bytes the page fetched, as sent and once decoded, from the browser's network events. */
+/** JavaScript bytes and files the page fetched, as sent and once decoded, and all its requests, from the browser's network events. */
 export async function watchScripts(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   const scripts = new Set<string>();
-  const totals = { compressed: 0, raw: 0, reset: () => {} };
+  const totals = { compressed: 0, raw: 0, files: 0, requests: 0, reset: () => {} };
+  cdp.on("Network.requestWillBeSent", () => {
+    totals.requests++;
+  });
   cdp.on("Network.responseReceived", (event) => {
-    if (event.type === "Script") scripts.add(event.requestId);
+    if (event.type !== "Script") return;
+    scripts.add(event.requestId);
+    totals.files++;
   });
   cdp.on("Network.dataReceived", (event) => {
     if (scripts.has(event.requestId)) totals.raw += event.dataLength;
@@ -35,6 +40,8 @@ export async function watchScripts(page: Page) {
   totals.reset = () => {
     totals.compressed = 0;
     totals.raw = 0;
+    totals.files = 0;
+    totals.requests = 0;
   };
   return totals;
 }

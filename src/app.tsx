@@ -1,10 +1,11 @@
 import { CssBaseline, ThemeProvider as MuiThemeProvider } from "@mui/material";
 import type { AppRoot } from "./app_root";
-import { RootHoldersContext, useHolder } from "./providers/root_holders_context";
+import { RootHoldersContext } from "./providers/root_holders_context";
 import { shellFrames } from "./router/app_router";
 import type { AppNavigator } from "./router/navigator";
 import { NavigatorContext } from "./router/navigator_context";
 import { NavigatorView } from "./router/navigator_view";
+import { useAppTheme } from "./themes/theme_context";
 import { AD_NETWORK_BANNER_SPACE } from "./widgets/ad_mob_banner_host";
 import { OverlayHost } from "./widgets/overlay_host";
 import { SnackBarHost } from "./widgets/snack_bar_host";
@@ -25,7 +26,7 @@ export function MyApp({ root }: { root: AppRoot }) {
  * bars and dialogs sit above every page, so they outlive the page that opened them.
  */
 function ThemedApp({ router }: { router: AppNavigator }) {
-  const theme = useHolder("theme").current;
+  const theme = useAppTheme();
   return (
     <MuiThemeProvider theme={theme.themeData}>
       <CssBaseline />

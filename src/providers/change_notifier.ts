@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState, useSyncExternalStore } from "react";
 
 type Listener = () => void;
 
 /**
  * The one observable base of every app-wide state holder. Views read a holder
- * through `useWatch`, which re-renders them whenever the holder notifies.
+ * through `useWatch` or `useWatchInSlices`, which re-render them whenever the
+ * holder notifies.
  */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
@@ -46,5 +47,28 @@ export class ChangeNotifier {
 /** Reads a holder in a component and re-renders it at each notification. */
 export function useWatch<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(notifier.subscribe, notifier.getRevision, notifier.getRevision);
+  return notifier;
+}
+
+/**
+ * Reads a notifier whose changes redraw much of a screen (the data of a list
+ * or a profile) and re-renders at each notification, in a transition: React
+ * renders the change in short slices between which the page stays
+ * responsive, where a synchronous re-render of a whole screen for the data
+ * that just arrived held the page for hundreds of milliseconds on a slow
+ * phone. What a view shows may thus lag a notification by a few frames, so
+ * a text field's own value and the controls that a change disables (a
+ * button while its request runs) are read with `useWatch`.
+ */
+export function useWatchInSlices<T extends ChangeNotifier>(notifier: T): T {
+  const [revision, setRevision] = useState(notifier.getRevision);
+  useEffect(() => {
+    const follow = () => startTransition(() => setRevision(notifier.getRevision()));
+    const unsubscribe = notifier.subscribe(follow);
+    // A notification between the render and this subscription.
+    if (notifier.getRevision() !== revision) follow();
+    return unsubscribe;
+    // The revision rendered when the holder was first followed; later ones arrive through `follow`.
+  }, [notifier]);
   return notifier;
 }

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense } from "react";
+import { Component, type ComponentType, type ReactNode, Suspense, useDeferredValue, useMemo, useState } from "react";
 import { useWatch } from "../providers/change_notifier";
 import type { AppNavigator, PageEntry } from "./navigator";
 import { PageContext } from "./navigator_context";
@@ -33,13 +33,20 @@ function segmentsOf(stack: readonly PageEntry[]): Segment[] {
 /** Draws the stack: every page stays mounted, only the top one is shown. */
 export function NavigatorView({ navigator, shells }: { navigator: AppNavigator; shells: ShellFrames }) {
   useWatch(navigator);
+  // The pages there at the start come with the first frame, with what they show while their code loads (the splash's navy).
+  const [startingPages] = useState(() => new Set(navigator.stack.map((entry) => entry.key)));
   const segments = segmentsOf(navigator.stack);
   return (
     <>
       {segments.map((segment, index) => {
         const segmentVisible = index === segments.length - 1;
         const pages = segment.entries.map((entry, position) => (
-          <PageLayer key={entry.key} entry={entry} visible={segmentVisible && position === segment.entries.length - 1} />
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            visible={segmentVisible && position === segment.entries.length - 1}
+            openedInApp={!startingPages.has(entry.key)}
+          />
         ));
         const Frame = segment.shell === null ? null : shells[segment.shell];
         return (
@@ -54,12 +61,17 @@ export function NavigatorView({ navigator, shells }: { navigator: AppNavigator; 
 
 const layerStyle = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 
-function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+function PageLayer({ entry, visible, openedInApp }: { entry: PageEntry; visible: boolean; openedInApp: boolean }) {
+  // A page opened in the app is drawn in a transition, in slices: the page it covers is gone at once,
+  // so no second tap reaches it, while the new page's first render no longer holds the tap's task.
+  const element = useDeferredValue(entry.element, openedInApp ? null : entry.element);
+  // The same value while the page stays as it is: every change of the stack would re-render its readers.
+  const page = useMemo(() => ({ entry, isVisible: visible }), [entry, visible]);
   return (
     <div data-page={entry.location} style={{ ...layerStyle, overflow: "auto", display: visible ? "block" : "none" }}>
-      <PageContext.Provider value={{ entry, isVisible: visible }}>
+      <PageContext.Provider value={page}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.element}</Suspense>
+          <Suspense fallback={null}>{element}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>

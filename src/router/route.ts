@@ -30,13 +30,28 @@ export interface RouteMatch {
   params: Record<string, string>;
 }
 
-/** The first route, in table order, whose pattern matches the whole path. */
+/**
+ * The first route, in table order, whose pattern matches the whole path.
+ * A pattern without parameters matches its own text, trailing slashes aside,
+ * as the router's matcher would: comparing costs nothing, where the matcher
+ * builds a regular expression per pattern and per call (some 30 ms of a slow
+ * phone's start, over the sixty routes before the shell's).
+ */
 export function matchRoute(routes: readonly AppRoute[], pathname: string): RouteMatch | null {
+  const path = withoutTrailingSlashes(pathname);
   for (const route of routes) {
+    if (!/[:*]/.test(route.path)) {
+      if (withoutTrailingSlashes(route.path) === path) return { route, params: {} };
+      continue;
+    }
     const match = matchPath({ path: route.path, end: true, caseSensitive: true }, pathname);
     if (match) return { route, params: match.params as Record<string, string> };
   }
   return null;
+}
+
+function withoutTrailingSlashes(path: string): string {
+  return path.replace(/\/+$/, "");
 }
 
 /** A path parameter read as a decimal integer. */

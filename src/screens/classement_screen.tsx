@@ -1,7 +1,7 @@
 import ErrorOutlineRounded from "@mui/icons-material/ErrorOutlineRounded";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
-import { useWatch } from "../providers/change_notifier";
+import { useWatchInSlices } from "../providers/change_notifier";
 import { useHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
 import { lightHalo } from "../themes/legibility";
@@ -23,7 +23,7 @@ import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
 export function ClassementScreen() {
   const [state] = useState(() => new ClassementPageState());
   const navigator = useNavigator();
-  useWatch(state);
+  useWatchInSlices(state);
 
   useEffect(() => {
     void state.load();

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
-import { useHolder } from "../providers/root_holders_context";
+import { useHolderInSlices } from "../providers/root_holders_context";
 import { AdBannerWidget } from "../widgets/ad_banner_widget";
 import { CopyrightFooter } from "../widgets/copyright_footer";
 import { AfterFirstFrame } from "../widgets/after_first_frame";
@@ -19,7 +19,7 @@ import { useWideLayout } from "./shell/wide_layout";
  * corners while the column scrolls under them.
  */
 export function HomeScreen() {
-  const user = useHolder("auth").user;
+  const user = useHolderInSlices("auth").user;
   const wide = useWideLayout();
   const [message] = useState(() => drawCatchPhrase(Math.random));
   const [startedAt] = useState(() => performance.now());

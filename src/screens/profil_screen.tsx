@@ -4,9 +4,10 @@ import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { Box, Button, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useEffect } from "react";
-import { useHolder, useRootHolder } from "../providers/root_holders_context";
+import { useHolderInSlices, useRootHolder } from "../providers/root_holders_context";
 import { useNavigator } from "../router/navigator_context";
 import { withOpacity } from "../themes/color";
+import { AfterFirstFrame } from "../widgets/after_first_frame";
 import { useConfirm } from "../widgets/confirm_dialog";
 import { useStillShown } from "../widgets/page_position";
 import { titlePlate } from "../widgets/paper_fill";
@@ -15,7 +16,7 @@ import { CarteAmis } from "./profil/carte_amis";
 import { CarteJoueur } from "./profil/carte_joueur";
 import { CarteStats } from "./profil/carte_stats";
 import { CarteSuperAdmin } from "./profil/carte_super_admin";
-import { openEditProfilDialog } from "./profil/edit_profil_dialog";
+import { openEditProfilDialog } from "./profil/open_edit_profil_dialog";
 import { PICK_FAILED, pickAvatar } from "./profil/pick_avatar";
 import { ProfilHeader } from "./profil/profil_header";
 import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
@@ -26,7 +27,7 @@ import { ShellPageBackdrop } from "./shell/shell_page_backdrop";
  * its own, so an edited name or a new photo shows as soon as the session changes.
  */
 export function ProfilScreen() {
-  const auth = useHolder("auth");
+  const auth = useHolderInSlices("auth");
   const themes = useRootHolder("theme");
   const actions = useAccountActions();
   const user = auth.user;
@@ -58,16 +59,19 @@ export function ProfilScreen() {
                 <Box sx={{ height: 16 }} />
               </>
             )}
-            <CarteAmis codeAcces={user.codeAcces} />
-            {user.roleApp === "super_admin" && (
-              <>
-                <Box sx={{ height: 16 }} />
-                <CarteSuperAdmin onTap={actions.openAdmin} />
-              </>
-            )}
-            <Box sx={{ height: 24 }} />
-            <AccountButtons onLogout={() => void actions.logout()} onDelete={() => void actions.deleteAccount()} />
-            <Box sx={{ height: 16 }} />
+            {/* Below the first screenful: built once the card and the figures are on screen. */}
+            <AfterFirstFrame>
+              <CarteAmis codeAcces={user.codeAcces} />
+              {user.roleApp === "super_admin" && (
+                <>
+                  <Box sx={{ height: 16 }} />
+                  <CarteSuperAdmin onTap={actions.openAdmin} />
+                </>
+              )}
+              <Box sx={{ height: 24 }} />
+              <AccountButtons onLogout={() => void actions.logout()} onDelete={() => void actions.deleteAccount()} />
+              <Box sx={{ height: 16 }} />
+            </AfterFirstFrame>
           </Box>
         </Box>
       )}

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AudioOutput, SoundPlayer } from "./sound_output";
 import { SoundService } from "./sound_service";
+import { buildTone } from "./wav_tone";
+
+vi.mock("./wav_tone", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./wav_tone")>();
+  return { ...original, buildTone: vi.fn(original.buildTone) };
+});
 
 /** Records which pool player played how many bytes, and when. */
 class RecordingOutput implements AudioOutput {
@@ -84,6 +90,27 @@ describe("SoundService", () => {
     await sounds.init();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.results[0].value.prepared).toBe(4 + 2 + 4 + 6);
+  });
+
+  it("opens the audio and makes its sixteen tones each in a task of its own, so that none holds the page up for long", async () => {
+    const { buildTone: build } = await vi.importActual<typeof import("./wav_tone")>("./wav_tone");
+    let lastToneTaskRunning = false;
+    let tonesSharingATask = 0;
+    vi.mocked(buildTone).mockClear();
+    vi.mocked(buildTone).mockImplementation((spec) => {
+      if (lastToneTaskRunning) tonesSharingATask++;
+      lastToneTaskRunning = true;
+      // Queued before the next tone's own task, so it runs between the two.
+      setTimeout(() => (lastToneTaskRunning = false), 0);
+      return build(spec);
+    });
+    const open = vi.fn(() => new RecordingOutput());
+    const sounds = new SoundService(open);
+    const ready = sounds.init();
+    expect([open.mock.calls.length, vi.mocked(buildTone).mock.calls.length]).toEqual([0, 0]);
+    await ready;
+    vi.mocked(buildTone).mockImplementation(build);
+    expect([vi.mocked(buildTone).mock.calls.length, tonesSharingATask]).toEqual([16, 0]);
   });
 
   it("plays each tone on the next of its four players", async () => {

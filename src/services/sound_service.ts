@@ -1,4 +1,5 @@
 import { type AudioOutput, type SoundPlayer, WebAudioOutput } from "./sound_output";
+import { nextTask } from "../utils/next_task";
 import { buildTone } from "./wav_tone";
 
 /** A note of a sequence, fired `delayMs` after the previous one. */
@@ -81,9 +82,11 @@ export class SoundService {
     const players: SoundPlayer[] = [];
     let output: AudioOutput | null = null;
     try {
+      // Opening the audio device is slow enough on its own: not in the task of the screen that asked for the sounds.
+      await nextTask();
       output = this.openOutput();
       for (let i = 0; i < poolSize; i++) players.push(output.createPlayer());
-      const sounds = buildSounds();
+      const sounds = await buildSounds();
       await output.prepare(wavsOf(sounds));
       this.players = players;
       this.sounds = sounds;
@@ -126,34 +129,40 @@ function disposeQuietly(player: SoundPlayer): void {
   }
 }
 
-function tone(durationMs: number, frequency: number, decay: number, volume: number, ...harmonics: [number, number][]): Uint8Array {
+type ToneArgs = [durationMs: number, frequency: number, decay: number, volume: number, ...harmonics: [number, number][]];
+
+/** Each tone is made in a task of its own: all sixteen in one task held a slow phone's main thread for some 200 ms. */
+async function tone(...[durationMs, frequency, decay, volume, ...harmonics]: ToneArgs): Promise<Uint8Array> {
+  await nextTask();
   return buildTone({ durationMs, frequency, decay, volume, harmonics });
 }
 
-function sequence(...notes: [Uint8Array, number][]): Note[] {
-  return notes.map(([wav, delayMs]) => ({ wav, delayMs }));
+async function sequence(...notes: [ToneArgs, number][]): Promise<Note[]> {
+  const built: Note[] = [];
+  for (const [args, delayMs] of notes) built.push({ wav: await tone(...args), delayMs });
+  return built;
 }
 
-function buildSounds(): Sounds {
+async function buildSounds(): Promise<Sounds> {
   return {
-    clochette: tone(700, 880, 0.9, 0.5, [2.76, 0.45], [5.4, 0.2], [8.93, 0.08]),
-    bouleAdd: tone(70, 1050, 4.5, 0.45, [2.0, 0.35], [3.1, 0.15]),
-    bouleRemove: tone(60, 680, 5, 0.28),
-    selectEquipe: tone(55, 500, 3.5, 0.28),
-    seqMene: sequence([tone(110, 523, 2, 0.52), 0], [tone(170, 784, 1.4, 0.52), 120]),
-    seqVictoire: sequence(
-      [tone(130, 523, 1.8, 0.58), 0],
-      [tone(130, 659, 1.8, 0.58), 140],
-      [tone(130, 784, 1.8, 0.6), 280],
-      [tone(400, 1047, 1.1, 0.65), 420],
+    clochette: await tone(700, 880, 0.9, 0.5, [2.76, 0.45], [5.4, 0.2], [8.93, 0.08]),
+    bouleAdd: await tone(70, 1050, 4.5, 0.45, [2.0, 0.35], [3.1, 0.15]),
+    bouleRemove: await tone(60, 680, 5, 0.28),
+    selectEquipe: await tone(55, 500, 3.5, 0.28),
+    seqMene: await sequence([[110, 523, 2, 0.52], 0], [[170, 784, 1.4, 0.52], 120]),
+    seqVictoire: await sequence(
+      [[130, 523, 1.8, 0.58], 0],
+      [[130, 659, 1.8, 0.58], 140],
+      [[130, 784, 1.8, 0.6], 280],
+      [[400, 1047, 1.1, 0.65], 420],
     ),
-    seqLeagueUp: sequence(
-      [tone(80, 523, 2.2, 0.6, [2.0, 0.3], [3.0, 0.14]), 0],
-      [tone(80, 659, 2, 0.62, [2.0, 0.3], [3.0, 0.14]), 90],
-      [tone(80, 784, 1.8, 0.64, [2.0, 0.28], [3.0, 0.13]), 180],
-      [tone(80, 1047, 1.6, 0.66, [2.0, 0.25], [3.0, 0.12]), 270],
-      [tone(80, 1319, 1.5, 0.68, [2.0, 0.22]), 360],
-      [tone(700, 1047, 0.75, 0.75, [1.26, 0.42], [1.5, 0.28], [2.0, 0.18]), 450],
+    seqLeagueUp: await sequence(
+      [[80, 523, 2.2, 0.6, [2.0, 0.3], [3.0, 0.14]], 0],
+      [[80, 659, 2, 0.62, [2.0, 0.3], [3.0, 0.14]], 90],
+      [[80, 784, 1.8, 0.64, [2.0, 0.28], [3.0, 0.13]], 180],
+      [[80, 1047, 1.6, 0.66, [2.0, 0.25], [3.0, 0.12]], 270],
+      [[80, 1319, 1.5, 0.68, [2.0, 0.22]], 360],
+      [[700, 1047, 0.75, 0.75, [1.26, 0.42], [1.5, 0.28], [2.0, 0.18]], 450],
     ),
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { AdBannerModel } from "../models/ad_banner_model";
-import { useWatch } from "../providers/change_notifier";
+import { useWatchInSlices } from "../providers/change_notifier";
 import { useHolder } from "../providers/root_holders_context";
 import { usePage } from "../router/navigator_context";
 import { AdBannerState } from "./ad_banner_state";
@@ -17,7 +17,7 @@ const switchMs = 600;
 export function AdBannerWidget({ slotCode }: { slotCode: string }) {
   const ads = useHolder("ad");
   const { isVisible } = usePage();
-  const state = useWatch(useMemo(() => new AdBannerState(ads, slotCode), [ads, slotCode]));
+  const state = useWatchInSlices(useMemo(() => new AdBannerState(ads, slotCode), [ads, slotCode]));
   const pumpRef = useRef<HTMLDivElement>(null);
 
   // Told first whether it is shown, so a covered page reports nothing at its start.

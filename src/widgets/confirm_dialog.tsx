@@ -1,6 +1,8 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import { type ReactNode, useCallback, useId } from "react";
-import { openOverlay, type OverlayControls } from "./overlay_host";
+import { lazy, type ReactNode, Suspense, useCallback } from "react";
+import { openOverlay } from "./overlay_host";
+
+// A tap asks for it: its dialog's code loads then, not with every screen that may ask.
+const ConfirmDialog = lazy(async () => ({ default: (await import("./confirm_dialog_view")).ConfirmDialog }));
 
 export interface ConfirmOptions {
   title: string;
@@ -23,36 +25,15 @@ export interface ConfirmOptions {
  */
 export function useConfirm(): (options: ConfirmOptions) => Promise<boolean | undefined> {
   return useCallback(
-    (options: ConfirmOptions) => openOverlay<boolean | undefined>((controls) => <ConfirmDialog {...options} controls={controls} />, undefined),
+    (options: ConfirmOptions) =>
+      openOverlay<boolean | undefined>(
+        (controls) => (
+          <Suspense fallback={null}>
+            <ConfirmDialog {...options} controls={controls} />
+          </Suspense>
+        ),
+        undefined,
+      ),
     [],
-  );
-}
-
-function ConfirmDialog({ title, titleIcon, text, cancelLabel = "Annuler", confirmLabel, confirmStyle = "destructive", controls }: ConfirmOptions & { controls: OverlayControls<boolean | undefined> }) {
-  const titleId = useId();
-  return (
-    <Dialog
-      open={controls.open}
-      aria-labelledby={titleId}
-      onClose={() => controls.close(undefined)}
-      slotProps={{ paper: { sx: { borderRadius: "20px" } }, transition: { onExited: controls.exited } }}
-    >
-      <DialogTitle id={titleId} sx={{ fontWeight: 700, display: "flex", alignItems: "center", gap: "8px" }}>
-        {titleIcon}
-        {title}
-      </DialogTitle>
-      {text !== undefined && (
-        <DialogContent>
-          {/* A blank line in the text parts its paragraphs. */}
-          <DialogContentText sx={{ whiteSpace: "pre-line", lineHeight: 1.5 }}>{text}</DialogContentText>
-        </DialogContent>
-      )}
-      <DialogActions sx={{ px: "20px", pb: "16px" }}>
-        <Button onClick={() => controls.close(false)}>{cancelLabel}</Button>
-        <Button {...(confirmStyle === "filled" ? { variant: "contained" } : { color: "error" })} onClick={() => controls.close(true)}>
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }

@@ -81,6 +81,37 @@ describe("PullToRefresh", () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it("lays nothing out when it mounts: it starts at its top, ready to be pulled", async () => {
+    const scrollTop = vi.spyOn(HTMLElement.prototype, "scrollTop", "get");
+    const onRefresh = vi.fn(async () => {});
+    const { area } = show(onRefresh);
+    await settle();
+    expect(scrollTop).not.toHaveBeenCalled();
+    scrollTop.mockRestore();
+    expect(area.style.touchAction).toBe("pan-x pan-down");
+    drag(area, 100, 300);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    await settle();
+  });
+
+  it("gives every drag back to the browser once scrolled down, and takes the pull again back at the top", async () => {
+    const onRefresh = vi.fn(async () => {});
+    const { area } = show(onRefresh);
+    const scrollTo = (top: number) => {
+      Object.defineProperty(area, "scrollTop", { value: top, configurable: true });
+      act(() => void area.dispatchEvent(new Event("scroll")));
+    };
+    scrollTo(120);
+    expect(area.style.touchAction).toBe("pan-x pan-y");
+    drag(area, 100, 400);
+    expect(onRefresh).not.toHaveBeenCalled();
+    scrollTo(0);
+    expect(area.style.touchAction).toBe("pan-x pan-down");
+    drag(area, 100, 400);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    await settle();
+  });
+
   it("leaves a tap to the card beneath", () => {
     const { card, onCardTap } = show(vi.fn(async () => {}));
     drag(card, 100, 104);

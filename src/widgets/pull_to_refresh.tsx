@@ -11,6 +11,14 @@ export interface PullToRefreshProps {
 
 const indicatorSize = 40;
 
+/** At the top the browser keeps only upward drags (the list scrolling down): a downward one is ours, a pull. */
+function touchActionAt(scrollTop: number): string {
+  return scrollTop <= 0 ? "pan-x pan-down" : "pan-x pan-y";
+}
+
+/** A new scrolling area starts at its top; later changes are written to the element itself, which React leaves alone. */
+const startsAtTop = { touchAction: touchActionAt(0) } as const;
+
 /**
  * A scrolling area that refreshes when pulled down from its top, by finger or
  * mouse. At the top the browser is told to leave downward drags to us, so a
@@ -31,11 +39,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     };
   }, []);
 
+  // Read at a scroll or a touch only: a read right after the first commit would lay the new page out in the render's task.
   const allowTouchPullAtTop = () => {
     const element = area.current;
-    if (element !== null) element.style.touchAction = element.scrollTop <= 0 ? "pan-x pan-down" : "pan-x pan-y";
+    if (element !== null) element.style.touchAction = touchActionAt(element.scrollTop);
   };
-  useEffect(allowTouchPullAtTop, []);
 
   const refresh = () => {
     setRefreshing(true);
@@ -53,6 +61,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    allowTouchPullAtTop();
     if (refreshing || !event.isPrimary || (area.current?.scrollTop ?? 0) > 0) return;
     drag.current = { pointerId: event.pointerId, startY: event.clientY, moved: false };
   };
@@ -88,6 +97,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       onPointerMove={onPointerMove}
       onPointerUp={(event) => onPointerEnd(event, true)}
       onPointerCancel={(event) => onPointerEnd(event, false)}
+      style={startsAtTop}
       onClickCapture={(event) => {
         if (!dropNextClick.current) return;
         dropNextClick.current = false;

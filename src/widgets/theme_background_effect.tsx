@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { type Bokeh, spawnBokeh, starPoints } from "./theme_background_effect/bokeh";
 import { bokehLoop, FRAMES_PER_SECOND } from "./theme_background_effect/bokeh_track";
 import { emptyField, fitField, type ParticleField } from "./theme_background_effect/particle_field";
-import { inLaterTasks } from "../utils/in_later_tasks";
+import { inIdleTime } from "../utils/in_idle_time";
 import { useBoxSize } from "./canvas/element_size";
 
 const SVG = "http://www.w3.org/2000/svg";
@@ -10,12 +10,6 @@ const SVG = "http://www.w3.org/2000/svg";
 const LIVES_PER_LOOP = 8;
 /** The largest particle's size: a node's shape is drawn at it and scaled down to each life's own. */
 const SHAPE_SIZE = 8;
-/**
- * Particles started in one task. Handing a particle's loop to the compositor
- * costs some ten milliseconds on a slow phone: the field starts a few at a
- * time after the screen's first frame rather than in one long task before it.
- */
-const PARTICLES_PER_TASK = 3;
 
 /**
  * The theme's layer of 28 drifting stars and lozenges, placed over a screen's
@@ -41,10 +35,9 @@ export function ThemeBackgroundEffect() {
     if (fitted === field.current) return;
     field.current = fitted;
     stopAll();
-    cancelStarts.current = inLaterTasks(
-      fitted.particles.map((particle) => () => lives.current.push(live(element, particle, fitted.size))),
-      PARTICLES_PER_TASK,
-    );
+    // Handing the 28 loops to the compositor takes some 100 ms of a slow phone's main thread: they start
+    // one by one in the page's idle periods, never in the way of the page's own first tasks.
+    cancelStarts.current = inIdleTime(fitted.particles.map((particle) => () => lives.current.push(live(element, particle, fitted.size))));
   }, [size]);
 
   useEffect(

@@ -2,8 +2,8 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { ports } from "../../platform/ports";
-import { useWatch } from "../../providers/change_notifier";
-import { useHolder, useRootHolder } from "../../providers/root_holders_context";
+import { useWatchInSlices } from "../../providers/change_notifier";
+import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { ApiService } from "../../services/api_service";
 import { CoverPicture } from "../../widgets/cover_picture";
@@ -29,7 +29,8 @@ import { GamePictures } from "../solo_game/widgets/game_pictures";
  */
 export function LeagueRankingScreen() {
   const auth = useRootHolder("auth");
-  const challenges = useHolder("liveChallenge");
+  // Read, not followed: its controller hears of the challenges, and each poll would redraw every row.
+  const challenges = useRootHolder("liveChallenge");
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const stillShown = useStillShown();
@@ -42,7 +43,7 @@ export function LeagueRankingScreen() {
         openMatch: (matchId) => navigator.push(...launchLocation(matchId, auth.user?.id ?? 0)),
       }),
   );
-  useWatch(ranking);
+  useWatchInSlices(ranking);
   useEffect(() => {
     ranking.open();
     return () => ranking.close();

@@ -1,5 +1,5 @@
 import { CircularProgress } from "@mui/material";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useWatch } from "../../providers/change_notifier";
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
@@ -106,11 +106,13 @@ function LiveGamePage({ matchId, localPlayerId }: { matchId: number; localPlayer
   });
   const layers = controller.layers;
   const page = layers.page;
+  // The whole table's first render is the page's longest: it comes in a transition, the spinner staying till it is ready.
+  const shownKind = useDeferredValue(page.kind);
 
-  if (page.kind !== "game") {
+  if (page.kind !== "game" || shownKind !== "game") {
     return (
       <div ref={root} data-testid="live-game-screen" style={{ position: "absolute", inset: 0, background: "#000", color: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {page.kind === "loading" && <CircularProgress sx={{ color: LiveColors.gold }} />}
+        {(page.kind === "loading" || page.kind === "game") && <CircularProgress sx={{ color: LiveColors.gold }} />}
         {page.kind === "error" && <p style={{ margin: 24, fontSize: 14, textAlign: "center" }}>{page.message}</p>}
         {page.kind === "blank" && <CircularProgress />}
       </div>

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
 import { ports } from "../../platform/ports";
-import { useWatch } from "../../providers/change_notifier";
+import { useWatchInSlices } from "../../providers/change_notifier";
 import { useHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { useAppTheme } from "../../themes/theme_context";
@@ -42,7 +42,7 @@ export function MultiplayerHomeScreen() {
         openMatch: (matchId) => navigator.push(...launchLocation(matchId, auth.user?.id ?? 0)),
       }),
   );
-  useWatch(lobby);
+  useWatchInSlices(lobby);
   useEffect(() => {
     lobby.open();
     return () => lobby.close();

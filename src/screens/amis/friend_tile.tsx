@@ -2,15 +2,18 @@ import CancelRounded from "@mui/icons-material/CancelRounded";
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import MoreVertRounded from "@mui/icons-material/MoreVertRounded";
 import PersonAddRounded from "@mui/icons-material/PersonAddRounded";
-import { Box, IconButton, Menu, MenuItem, Tooltip } from "@mui/material";
+import { Box, IconButton, Tooltip } from "@mui/material";
 import type SvgIcon from "@mui/material/SvgIcon";
 import { useTheme } from "@mui/material/styles";
-import { useId, useState } from "react";
+import { lazy, Suspense, useId, useState } from "react";
 import { FriendRelation, type FriendshipUser } from "../../models/friendship_user";
 import { useRootHolder } from "../../providers/root_holders_context";
 import { useStillShown } from "../../widgets/page_position";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { FriendAvatar } from "./friend_avatar";
+
+// A tap on a tile's options opens it: its code loads then, not with the list.
+const FriendOptionsMenu = lazy(async () => ({ default: (await import("./friend_options_menu")).FriendOptionsMenu }));
 
 export interface FriendTileProps {
   user: FriendshipUser;
@@ -98,8 +101,9 @@ function RelationActions({ user, onAfterAction }: { user: FriendshipUser; onAfte
 }
 
 function FriendMenu({ disabled, onChoose }: { disabled: boolean; onChoose: (operation: "supprimer" | "bloquer") => void }) {
-  const { palette } = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Built at the first tap, then kept so that it can close with its own transition.
+  const [opened, setOpened] = useState(false);
   const menuId = useId();
   const choose = (operation: "supprimer" | "bloquer") => {
     setAnchor(null);
@@ -112,16 +116,18 @@ function FriendMenu({ disabled, onChoose }: { disabled: boolean; onChoose: (oper
         aria-haspopup="menu"
         aria-controls={anchor === null ? undefined : menuId}
         disabled={disabled}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
       >
         <MoreVertRounded />
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => choose("supprimer")}>Supprimer l'ami</MenuItem>
-        <MenuItem onClick={() => choose("bloquer")} sx={{ color: palette.error.main }}>
-          Bloquer
-        </MenuItem>
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <FriendOptionsMenu id={menuId} anchor={anchor} onClose={() => setAnchor(null)} onChoose={choose} />
+        </Suspense>
+      )}
     </>
   );
 }

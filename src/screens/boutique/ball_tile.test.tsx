@@ -1,8 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { act } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BallProfile, type BallTexture } from "../../features/solo_game/models/ball_profile";
+import { physicsBars } from "../../features/solo_game/models/physics_bars";
 import { type TazoShopItem, tazoShopCatalog } from "../../models/tazo_shop_item";
 import { type AppFrame, appFrame, settle } from "../../test/app_frame";
 import { BallTile } from "./ball_tile";
+
+// Counted to see whether a tile's bars are drawn again.
+vi.mock("../../features/solo_game/models/physics_bars", async (actual) => {
+  const real = await actual<typeof import("../../features/solo_game/models/physics_bars")>();
+  return { ...real, physicsBars: vi.fn(real.physicsBars) };
+});
 
 let frame: AppFrame;
 afterEach(() => frame.unmount());
@@ -34,4 +42,17 @@ describe("a shop tile's bars", () => {
   ] as const)("$case", async ({ hardness, texture, bars }) => {
     expect(await barsOf(boule(hardness, texture))).toEqual(bars);
   });
+});
+
+it("a new balance redraws the tile's action, not its bars", async () => {
+  frame = appFrame();
+  frame.render(<BallTile item={tazoShopCatalog[1]} />);
+  await settle();
+  const buy = frame.container.querySelector("button") as HTMLButtonElement;
+  expect([buy.textContent, buy.disabled]).toEqual(["Acheter", true]);
+  const barsDrawn = vi.mocked(physicsBars).mock.calls.length;
+
+  act(() => frame.holders.get("tazo").setBalanceFromUser(500));
+  expect(buy.disabled).toBe(false);
+  expect(vi.mocked(physicsBars).mock.calls.length).toBe(barsDrawn);
 });

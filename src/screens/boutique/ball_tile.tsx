@@ -1,6 +1,6 @@
 import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { BallPicture } from "../../features/solo_game/widgets/ball_picture";
 import { BarRow, type BarColors } from "../../features/solo_game/widgets/physics_bar_row";
 import type { TazoShopItem } from "../../models/tazo_shop_item";
@@ -32,7 +32,6 @@ export function BallTile({ item }: { item: TazoShopItem }) {
       }),
   );
   const state = ballTileState(item, wallet, (id) => selectedBall.isEquipped(id));
-  const barColors: BarColors = { label: withOpacity(ui.textPrimary, 0.5), track: withOpacity(ui.textPrimary, 0.1) };
 
   return (
     <Box
@@ -50,20 +49,7 @@ export function BallTile({ item }: { item: TazoShopItem }) {
         boxShadow: "0 3px 10px rgba(0, 0, 0, 0.25)",
       }}
     >
-      <BallPicture
-        asset={item.imageAsset}
-        size={72}
-        fallback={
-          <Box component="span" aria-label="Boule" role="img" sx={{ fontSize: 34 }}>
-            🎳
-          </Box>
-        }
-      />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 15, fontWeight: 700, color: ui.textPrimary }}>{item.name}</Box>
-        <Box sx={{ fontSize: 12, color: withOpacity(ui.textPrimary, 0.6) }}>{item.subtitle}</Box>
-        <BarRow profile={item.ballProfile} colors={barColors} />
-      </Box>
+      <BallLook item={item} textColor={ui.textPrimary} />
       <Box sx={{ flex: "none", display: "flex", flexDirection: "column", alignItems: "center", gap: "6px", minWidth: 84 }}>
         {state.action === "equipped" && <Chip text="Équipée" color={palette.primary.main} />}
         {state.action === "equip" && (
@@ -88,6 +74,33 @@ export function BallTile({ item }: { item: TazoShopItem }) {
     </Box>
   );
 }
+
+/**
+ * The boule itself: picture, name, subtitle and bars. Kept apart from what the
+ * wallet and the equipped boule change, so that their answers redraw only the
+ * tile's action and not every tile's bars.
+ */
+const BallLook = memo(function BallLook({ item, textColor }: { item: TazoShopItem; textColor: string }) {
+  const barColors: BarColors = { label: withOpacity(textColor, 0.5), track: withOpacity(textColor, 0.1) };
+  return (
+    <>
+      <BallPicture
+        asset={item.imageAsset}
+        size={72}
+        fallback={
+          <Box component="span" aria-label="Boule" role="img" sx={{ fontSize: 34 }}>
+            🎳
+          </Box>
+        }
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 15, fontWeight: 700, color: textColor }}>{item.name}</Box>
+        <Box sx={{ fontSize: 12, color: withOpacity(textColor, 0.6) }}>{item.subtitle}</Box>
+        <BarRow profile={item.ballProfile} colors={barColors} />
+      </Box>
+    </>
+  );
+});
 
 /** A small rounded label: the text in bold in the colour, on a 15 % tint of it, edged with it. */
 function Chip({ text, color }: { text: string; color: string }) {

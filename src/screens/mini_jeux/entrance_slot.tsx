@@ -9,6 +9,9 @@ const riseFrom = "translateY(12%)";
  * A section of the hub that fades and rises into place when its entrance
  * slot starts. A section laid out after its slot started (the layout changed
  * with the window) shows at once. `fill` gives it its parent's whole height.
+ * Before its start a section is invisible, so it is built only then: the
+ * hub's first frame draws none of its sections, and each arrives in a task
+ * of its own instead of all of them in one.
  */
 export function EntranceSlot({ entrance, slot, fill = false, children }: { entrance: HubEntrance; slot: number; fill?: boolean; children: ReactNode }) {
   const started = useSyncExternalStore(entrance.subscribe, () => entrance.hasStarted(slot));
@@ -31,7 +34,7 @@ export function EntranceSlot({ entrance, slot, fill = false, children }: { entra
 
   return (
     <div ref={ref} data-entrance-slot={slot} style={{ ...(fill ? { height: "100%" } : null), ...(started ? null : { opacity: 0, transform: riseFrom }) }}>
-      {children}
+      {started ? children : null}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 import { IncomingChallengeBanner } from "../../features/multiplayer_game/incoming_challenge_banner";
 import { ports } from "../../platform/ports";
-import { useHolder } from "../../providers/root_holders_context";
+import { useHolderInSlices } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { BalanceChip } from "../../widgets/balance_chip";
 import { useSnackBar } from "../../widgets/snack_bar_host";
@@ -28,7 +28,7 @@ const DECK_SNACK = { message: "🃏 Mon Deck arrive bientôt — arbre des pouvo
  * polled, and their banner shows above the title.
  */
 export function MiniJeuxScreen() {
-  const user = useHolder("auth").user;
+  const user = useHolderInSlices("auth").user;
   const navigator = useNavigator();
   const snackBar = useSnackBar();
   const viewport = useViewport();

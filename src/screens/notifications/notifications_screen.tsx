@@ -2,7 +2,7 @@ import NotificationsOutlined from "@mui/icons-material/NotificationsOutlined";
 import { Box, Button, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { NotificationApp } from "../../models/notification_app";
-import { useHolder } from "../../providers/root_holders_context";
+import { useHolderInSlices } from "../../providers/root_holders_context";
 import { withOpacity } from "../../themes/color";
 import { useAppTheme } from "../../themes/theme_context";
 import { ScreenHeader } from "../../widgets/screen_header";
@@ -20,7 +20,7 @@ const ignore = () => {};
  * button, deletes one. Every change shows once the server has accepted it.
  */
 export function NotificationsScreen() {
-  const notifications = useHolder("notification");
+  const notifications = useHolderInSlices("notification");
   const snackBar = useSnackBar();
   // Entries swiped away whose deletion the server has not answered yet.
   const [leaving, setLeaving] = useState<ReadonlySet<number>>(new Set());

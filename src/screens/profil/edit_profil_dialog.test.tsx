@@ -6,7 +6,7 @@ import { overridePorts } from "../../platform/ports";
 import type { UploadFile } from "../../services/api_service";
 import type { ProfileUpdate } from "../../services/auth_service";
 import { type AppFrame, appFrame, buttonNamed, settle, until } from "../../test/app_frame";
-import { openEditProfilDialog } from "./edit_profil_dialog";
+import { openEditProfilDialog } from "./open_edit_profil_dialog";
 import type { ProfilHolder } from "./edit_profil_form";
 
 let frame: AppFrame;

@@ -17,16 +17,11 @@ import { useAppTheme } from "../../themes/theme_context";
 import { assetUrl } from "../../utils/asset_url";
 import { nameInitial } from "../../utils/name_initial";
 import { NetImage } from "../../widgets/net_image";
-import { openOverlay, type OverlayControls } from "../../widgets/overlay_host";
+import type { OverlayControls } from "../../widgets/overlay_host";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { usePreviewAddress } from "../../widgets/use_preview_address";
 import { type EditProfilErrors, type EditProfilFields, type ProfilHolder, roleChoices, saveProfil, validateEditProfil } from "./edit_profil_form";
 import { PICK_FAILED, pickAvatar } from "./pick_avatar";
-
-/** Opens the edit dialog over the current page; true once the profile was saved. */
-export function openEditProfilDialog(user: User, holder: ProfilHolder): Promise<boolean> {
-  return openOverlay<boolean>((controls) => <EditProfilDialog user={user} holder={holder} controls={controls} />, false);
-}
 
 export interface EditProfilDialogProps {
   user: User;

@@ -1,5 +1,8 @@
 import { Box } from "@mui/material";
-import { QRCodeSVG } from "qrcode.react";
+import { lazy, Suspense } from "react";
+
+// The code sits below the first screenful: its renderer loads beside the page and draws into the box kept for it.
+const QRCodeSVG = lazy(async () => ({ default: (await import("qrcode.react")).QRCodeSVG }));
 
 export interface FriendCodeQrProps {
   code: string;
@@ -15,7 +18,9 @@ export interface FriendCodeQrProps {
 export function FriendCodeQr({ code, size, padding, radius, shadow }: FriendCodeQrProps) {
   return (
     <Box sx={{ display: "inline-flex", p: `${padding}px`, borderRadius: `${radius}px`, background: "#FFFFFF", boxShadow: shadow }}>
-      <QRCodeSVG value={code} size={size} level="M" marginSize={2} title={`QR code du code ${code}`} role="img" />
+      <Suspense fallback={<Box sx={{ width: size, height: size }} />}>
+        <QRCodeSVG value={code} size={size} level="M" marginSize={2} title={`QR code du code ${code}`} role="img" />
+      </Suspense>
     </Box>
   );
 }

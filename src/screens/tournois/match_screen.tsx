@@ -8,10 +8,8 @@ import { EquipeService } from "../../services/equipe_service";
 import { MatchService } from "../../services/match_service";
 import { useSnackBar } from "../../widgets/snack_bar_host";
 import { ConfettiLayer } from "./match/confetti_layer";
-import { askScoreCorrection } from "./match/correction_dialog";
 import { teamName } from "./match/match_rules";
 import { MatchSheetController } from "./match/match_sheet_controller";
-import { openRemplacementSheet } from "./match/remplacement_sheet";
 import { ResultatView } from "./match/resultat_view";
 import { SaisieView } from "./match/saisie_view";
 import { ScoreHeader } from "./match/score_header";
@@ -40,8 +38,9 @@ export function MatchScreen({ tournoiId, match, isOrganisateur, chronoMinutes, s
           updateScore: (...call) => matchs.updateScore(...call),
         },
         currentJoueurId: () => auth.user?.joueur?.id ?? null,
-        pickRemplacant: (sortant, exclus) => openRemplacementSheet(sortant, exclus, equipes),
-        askCorrection: (score1, score2) => askScoreCorrection([teamName(match, 1), teamName(match, 2)], [score1, score2]),
+        // The replacement sheet and the correction dialog load at the tap that opens them, not with the sheet.
+        pickRemplacant: async (sortant, exclus) => (await import("./match/remplacement_sheet")).openRemplacementSheet(sortant, exclus, equipes),
+        askCorrection: async (score1, score2) => (await import("./match/correction_dialog")).askScoreCorrection([teamName(match, 1), teamName(match, 2)], [score1, score2]),
         showSnackBar: (options) => snackBar.show(options),
       },
     );

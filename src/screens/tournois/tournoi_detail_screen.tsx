@@ -2,7 +2,7 @@ import EmojiEventsRounded from "@mui/icons-material/EmojiEventsRounded";
 import GroupsRounded from "@mui/icons-material/GroupsRounded";
 import SportsRounded from "@mui/icons-material/SportsRounded";
 import { Box, CircularProgress } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useState } from "react";
 import type { Tour } from "../../models/tour";
 import type { TourMatch } from "../../models/tour_match";
 import type { Tournoi } from "../../models/tournoi";
@@ -110,11 +110,14 @@ export function TournoiDetailScreen({ id }: { id: number }) {
       );
   };
 
-  const tournoi = holder.currentTournoi?.id === id ? holder.currentTournoi : null;
+  const held = holder.currentTournoi?.id === id ? holder.currentTournoi : null;
+  // The whole page's first render is its longest: it comes in a transition, the spinner staying till it is ready.
+  const ready = useDeferredValue(held !== null);
+  const tournoi = ready ? held : null;
   let body: ReactNode;
   if (tournoi === null) {
     body =
-      holder.isLoading || !fetched ? (
+      held !== null || holder.isLoading || !fetched ? (
         <Centred>
           <CircularProgress aria-label="Chargement du tournoi" />
         </Centred>

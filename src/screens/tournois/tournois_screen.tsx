@@ -4,7 +4,7 @@ import { Box, CircularProgress, Fab } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Tournoi } from "../../models/tournoi";
-import { useHolder, useRootHolder } from "../../providers/root_holders_context";
+import { useHolderInSlices, useRootHolder } from "../../providers/root_holders_context";
 import { useNavigator } from "../../router/navigator_context";
 import { useAppTheme } from "../../themes/theme_context";
 import { AdBannerWidget } from "../../widgets/ad_banner_widget";
@@ -26,7 +26,7 @@ import { Centred, TournamentErrorView } from "./tournament_error_view";
  * holder's, in its order: the server's, with tournaments created since first.
  */
 export function TournoisScreen() {
-  const holder = useHolder("tournoi");
+  const holder = useHolderInSlices("tournoi");
   const auth = useRootHolder("auth");
   const navigator = useNavigator();
   const stillShown = useStillShown();

@@ -9,6 +9,9 @@ export interface ElementSize {
 /**
  * The element's laid-out size, kept in a ref: painters read it every frame,
  * and a resize re-renders nothing; `onResize` (read once) hears of each new size.
+ * The first size comes with the `ResizeObserver`'s first report, once the
+ * browser has laid the page out: read at mount, it would force that layout
+ * into the task that commits the page.
  */
 export function useElementSize(element: RefObject<HTMLElement | null>, onResize?: () => void): RefObject<ElementSize | null> {
   const size = useRef<ElementSize | null>(null);
@@ -20,8 +23,10 @@ export function useElementSize(element: RefObject<HTMLElement | null>, onResize?
       size.current = { width: target.clientWidth, height: target.clientHeight };
       resized.current?.();
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(target);
     return () => observer.disconnect();

@@ -107,6 +107,8 @@ describe("the solo game screen", () => {
     expect(container.textContent).not.toContain("Mode POINTER");
 
     await tap("Réglages du labo");
+    // The settings' code loads at that tap.
+    await act(() => vi.dynamicImportSettled());
     expect(container.textContent).toContain("Puissance libre");
     await tap("🏖 Sable");
     expect([game().terrainType, game().statusMessage]).toEqual([TerrainType.sablonneux, "🏞 Terrain changé — lancez !"]);

@@ -1,5 +1,33 @@
-import { describe, expect, it } from "vitest";
-import { crossfadedLoop } from "./game_audio_player";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { crossfadedLoop, WebAudioPlayerFactory } from "./game_audio_player";
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe("the players' shared audio context", () => {
+  it("is opened once, in a task after the one that asked for the first player", async () => {
+    const opened = vi.fn();
+    vi.stubGlobal(
+      "AudioContext",
+      class {
+        constructor() {
+          opened();
+        }
+        createGain() {
+          return { connect() {}, gain: { value: 1 } };
+        }
+        get destination() {
+          return {};
+        }
+      },
+    );
+    const factory = new WebAudioPlayerFactory();
+    const first = factory.create();
+    expect(opened).not.toHaveBeenCalled();
+    await first;
+    await factory.create();
+    expect(opened).toHaveBeenCalledOnce();
+  });
+});
 
 describe("a looping sound made seamless", () => {
   it("runs from its last sample on into its first, at a steady loudness", () => {

@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../utils/asset_url";
+import { nextTask } from "../../../utils/next_task";
 
 /** One player of the game's sounds: it plays one sound at a time, replacing the one before. */
 export interface AudioPlayer {
@@ -20,7 +21,11 @@ export class WebAudioPlayerFactory implements AudioPlayerFactory {
   private readonly buffers = new Map<string, Promise<AudioBuffer>>();
 
   async create(): Promise<AudioPlayer> {
-    this.context ??= new AudioContext();
+    if (this.context === null) {
+      // Opening the audio device is slow enough on its own: not in the task of the table that asked for it.
+      await nextTask();
+      this.context ??= new AudioContext();
+    }
     return new WebAudioPlayer(this.context, (asset) => this.buffer(asset));
   }
 

@@ -1,20 +1,7 @@
-import { act } from "react";
+import { scriptResizeObserver } from "../../../test/scripted_resize_observer";
 import { testRoot, unmountTestRoot } from "../../../test/test_root";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClocheSlider } from "./cloche_slider";
-
-let report: ((height: number) => void) | null = null;
-
-/** A ResizeObserver the test drives: `report(h)` tells the slider its frame is now h px tall. */
-class ScriptedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {
-    report = (height) => act(() => this.callback([{ contentRect: { height } } as ResizeObserverEntry], this as unknown as ResizeObserver));
-  }
-  observe(): void {}
-  disconnect(): void {
-    report = null;
-  }
-}
 
 afterEach(() => {
   unmountTestRoot();
@@ -30,12 +17,12 @@ describe("ClocheSlider", () => {
     { when: "below the shortest track", reports: [40], track: 80 },
     { when: "hidden after a layout", reports: [150, 0], track: 150 },
   ])("sizes its track $when without reading the layout itself", ({ reports, track }) => {
-    vi.stubGlobal("ResizeObserver", ScriptedResizeObserver);
+    const { report } = scriptResizeObserver();
     const measured = vi.spyOn(HTMLElement.prototype, "clientHeight", "get");
     const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
     const { container, render } = testRoot();
     render(<ClocheSlider value={1} onChanged={() => {}} />);
-    for (const height of reports) report?.(height);
+    for (const height of reports) report(height);
     const slider = container.querySelector('[data-testid="cloche-slider"]') as HTMLElement;
     expect(slider.style.height).toBe(`${track}px`);
     expect(measured).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { IconButton } from "@mui/material";
-import type { MouseEvent } from "react";
+import { lazy, type MouseEvent, Suspense } from "react";
 import { ports } from "../../../../platform/ports";
 import { useNavigator } from "../../../../router/navigator_context";
 import { withOpacity } from "../../../../themes/color";
@@ -10,8 +10,10 @@ import { useSoloGameBloc, useSoloGameState } from "../solo_game_bloc_context";
 import { DebugMeneReset } from "../../bloc/solo_game_event";
 import { SoloGamePlaying } from "../../bloc/solo_game_state";
 import { labBallShortName } from "./lab_panel_texts";
-import { PanelBody } from "./lab_panel_body";
 import { terrainShortNames } from "./terrain_texts";
+
+// Its settings show once it is unfolded: their sliders and lists load at that tap, not with the lane.
+const PanelBody = lazy(async () => ({ default: (await import("./lab_panel_body")).PanelBody }));
 
 const FOLDED = 44;
 const UNFOLDED = 420;
@@ -33,7 +35,11 @@ export function DebugLabPanel({ open, onToggle }: { open: boolean; onToggle: () 
       }}
     >
       <_PanelHeader open={open} onToggle={onToggle} />
-      {open && <PanelBody />}
+      {open && (
+        <Suspense fallback={null}>
+          <PanelBody />
+        </Suspense>
+      )}
     </div>
   );
 }
