@@ -1,10 +1,10 @@
-import { type RefObject, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import type { SoloGameBloc } from "../../bloc/solo_game_bloc";
 import { NO_PICTURES } from "../../widgets/game_painter_core";
 import type { MiniMapLive } from "../../widgets/mini_map";
 import { type TablePictureRequest, type TablePictures, TableView } from "../../widgets/table_view";
 import type { WorldProjection } from "../../widgets/world_projection";
-import { coverCrop } from "./cover_crop";
+import { LoupeTerrain } from "./loupe_terrain";
 import type { SoloGameScreenController } from "./solo_game_screen_controller";
 import { soloTableSteps } from "./solo_table_painter";
 import { gameOf } from "../../bloc/solo_game_state";
@@ -41,7 +41,8 @@ type SoloPicture = "cochonnet" | "ballPlayer" | "ballAi" | "terrain" | "hedge";
  */
 export function FpsGameView(props: FpsGameViewProps) {
   const { controller, bloc, terrainAsset, playerBallAsset, hasBarriers, displayScale, shakeTarget, miniMapLive, onBallPictures } = props;
-  const cropped = useRef<{ key: string; picture: HTMLCanvasElement | null } | null>(null);
+  const [loupeTerrain] = useState(() => new LoupeTerrain());
+  useEffect(() => () => loupeTerrain.dispose(), [loupeTerrain]);
   const shownShake = useRef(0);
   const [request] = useState(() => soloPictures(terrainAsset, playerBallAsset, hasBarriers));
 
@@ -56,18 +57,12 @@ export function FpsGameView(props: FpsGameViewProps) {
     if (!game || pictures === undefined) return null;
     const drawn = pictures ?? { ...NO_PICTURES, hedge: null };
     // The magnifier shows the terrain as the background covers the view.
-    const withLoupe = { ...drawn, terrain: terrainForLoupe(pictures?.terrain ?? null, projection.width, projection.height) };
-    const scene = controller.scene(game, projection, withLoupe, displayScale);
+    // The magnifier shows the terrain as the background covers the view.
+    const terrain = loupeTerrain.picture(pictures?.terrain ?? null, projection.width, projection.height, controller.aim.magnifier !== null);
+    const scene = controller.scene(game, projection, { ...drawn, terrain }, displayScale);
     miniMapLive.current = controller.miniMapLive(scene);
     return soloTableSteps(scene);
   };
-
-  function terrainForLoupe(terrain: HTMLImageElement | null, width: number, height: number): HTMLCanvasElement | null {
-    if (!terrain) return null;
-    const key = `${width}x${height}`;
-    if (cropped.current?.key !== key) cropped.current = { key, picture: coverCrop(terrain, width, height) };
-    return cropped.current.picture;
-  }
 
   return (
     <TableView
