@@ -57,7 +57,6 @@ export function FpsGameView(props: FpsGameViewProps) {
     if (!game || pictures === undefined) return null;
     const drawn = pictures ?? { ...NO_PICTURES, hedge: null };
     // The magnifier shows the terrain as the background covers the view.
-    // The magnifier shows the terrain as the background covers the view.
     const terrain = loupeTerrain.picture(pictures?.terrain ?? null, projection.width, projection.height, controller.aim.magnifier !== null);
     const scene = controller.scene(game, projection, { ...drawn, terrain }, displayScale);
     miniMapLive.current = controller.miniMapLive(scene);
